@@ -1,0 +1,45 @@
+/**
+ * The embedded message broker of the demo: plain TCP for headless terminals, WebSocket (on the demo's
+ * HTTP server, path "/mqtt") for browsers. Clients must give the configured user name and password.
+ */
+
+import type { AddressInfo } from "node:net";
+import { createServer, type Server } from "node:net";
+import { Aedes } from "aedes";
+import { createWebSocketStream, WebSocketServer } from "ws";
+import type { DemoService } from "./service.ts";
+
+export interface DemoBroker {
+  aedes: Aedes;
+  tcpPort: number;
+  stop(): Promise<void>;
+}
+
+export async function startBroker(service: DemoService, port: number, host: string): Promise<DemoBroker> {
+  const aedes = await Aedes.createBroker();
+  const { brokerUser, brokerPassword } = service.settings;
+  aedes.authenticate = (_client, username, password, done) => {
+    const good = username === brokerUser && password?.toString("utf8") === brokerPassword;
+    done(null, good);
+  };
+  const tcp: Server = createServer(aedes.handle);
+  await new Promise<void>((ok, fail) => {
+    tcp.once("error", fail);
+    tcp.listen(port, host, () => ok());
+  });
+  const wss = new WebSocketServer({ noServer: true });
+  service.onUpgrade((req, socket, head) => {
+    if (!req.url?.startsWith("/mqtt")) return false;
+    wss.handleUpgrade(req, socket, head, (ws) => aedes.handle(createWebSocketStream(ws) as never));
+    return true;
+  });
+  return {
+    aedes,
+    tcpPort: (tcp.address() as AddressInfo).port,
+    stop: async () => {
+      wss.close();
+      await new Promise<void>((ok) => tcp.close(() => ok()));
+      await new Promise<void>((ok) => aedes.close(() => ok()));
+    },
+  };
+}

@@ -1,0 +1,228 @@
+/**
+ * The seeded demo hotels: sections, floors, room types, rooms, users and shifts. Everything is
+ * derived from a seed, so two starts give the same hotel. Later paths keep their writes in memory on
+ * these objects.
+ */
+import { Seeded } from "./seed.ts";
+
+export interface DemoRoomType {
+  code: string;
+  description: string;
+  rate: number;
+  maxGuests: number;
+  roomArea: number;
+  /** Share of the hotel's rooms. */
+  weight: number;
+}
+
+export interface DemoSection {
+  code: string;
+  description: string;
+  floors: string[];
+}
+
+export interface DemoRoom {
+  roomNo: string;
+  floor: string;
+  section: string;
+  roomType: string;
+  /** "C" clean, "D" dirty, "I" inspected, "O" out of order. */
+  roomStatus: string;
+  /** "O" occupied, "V" vacant. */
+  foStatus: string;
+  /** "N" unlocked, "Y" locked, "D" force-locked. */
+  lockFlag: string;
+  hskpNote: string;
+}
+
+export interface DemoUser {
+  id: string;
+  name: string;
+  deptCode: string;
+  isSupervisor: boolean;
+  rights: string[];
+}
+
+export interface DemoShift {
+  shift: number;
+  description: string;
+  beginTime: string;
+  endTime: string;
+}
+
+export interface DemoHotel {
+  code: string;
+  name: string;
+  /** 1 single hotel, other values a chain. */
+  basicType: number;
+  chainCode: string;
+  chainDesc: string;
+  hotelDate: string;
+  sections: DemoSection[];
+  roomTypes: DemoRoomType[];
+  rooms: DemoRoom[];
+  users: DemoUser[];
+  shifts: DemoShift[];
+}
+
+/** Every right the client tests: the mobile menu, the frame menus, function and button rights. */
+export const ALL_RIGHTS = [
+  "Mob_DashBoard",
+  "Mob_RoomPanel",
+  "Mob_GuestList",
+  "Mob_ResvResource",
+  "Mob_ChannelMng",
+  "Mob_Housekeeper",
+  "Mob_HisRevenue",
+  "Mob_PeriodBiz",
+  "Mob_PosBiz",
+  "Mob_ManageRpt",
+  "Mob_Housekeeper_RoomTag",
+  "Mob_Housekeeper_StatusSet",
+  "Mob_Housekeeper_OOOSet",
+  "Mob_Housekeeper_MiniBar",
+  "MN_RoomPanel",
+  "MN_GuestList",
+  "MN_Accounting",
+  "MN_Member",
+  "MN_Group",
+  "MN_Corp",
+  "MN_SMPC",
+  "MN_Reports",
+  "MN_BizPeriodSum",
+  "MN_Options",
+  "MN_HotelStatus",
+  "MN_Setup",
+  "MN_ResvSource",
+  "MN_Profile",
+  "MN_PluginModule",
+  "MN_MfSource",
+  "MN_InVoiceMng",
+  "MN_HskpJobAssign",
+  "MN_HouseKeep",
+  "MN_DayAudit",
+  "MN_CMM",
+  "MN_ChainSetup",
+  "MN_ChainMonitor",
+  "MN_ChainMember",
+  "MN_ChainHotels",
+  "MN_ChainDataView",
+  "FC_RCOpen",
+];
+
+const ROOM_TYPES: DemoRoomType[] = [
+  { code: "SK", description: "高级大床房", rate: 388, maxGuests: 2, roomArea: 32, weight: 0.3 },
+  { code: "ST", description: "高级双床房", rate: 368, maxGuests: 2, roomArea: 32, weight: 0.3 },
+  { code: "DK", description: "豪华大床房", rate: 528, maxGuests: 2, roomArea: 40, weight: 0.15 },
+  { code: "DT", description: "豪华双床房", rate: 508, maxGuests: 3, roomArea: 40, weight: 0.12 },
+  { code: "FS", description: "家庭套房", rate: 788, maxGuests: 4, roomArea: 60, weight: 0.08 },
+  { code: "ES", description: "行政套房", rate: 1288, maxGuests: 2, roomArea: 75, weight: 0.05 },
+];
+
+const USERS: DemoUser[] = [
+  { id: "demo", name: "王经理", deptCode: "FO", isSupervisor: true, rights: ALL_RIGHTS },
+  {
+    id: "hk",
+    name: "李阿姨",
+    deptCode: "HSK",
+    isSupervisor: false,
+    rights: [
+      "Mob_Housekeeper",
+      "Mob_Housekeeper_RoomTag",
+      "Mob_Housekeeper_StatusSet",
+      "Mob_Housekeeper_OOOSet",
+      "Mob_Housekeeper_MiniBar",
+    ],
+  },
+  {
+    id: "desk",
+    name: "张前台",
+    deptCode: "FO",
+    isSupervisor: false,
+    rights: ["Mob_RoomPanel", "Mob_GuestList", "Mob_ResvResource"],
+  },
+];
+
+const SHIFTS: DemoShift[] = [
+  { shift: 1, description: "早班", beginTime: "07:00", endTime: "15:00" },
+  { shift: 2, description: "中班", beginTime: "15:00", endTime: "23:00" },
+  { shift: 3, description: "夜班", beginTime: "23:00", endTime: "07:00" },
+];
+
+function todayText(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export interface HotelShape {
+  code: string;
+  name: string;
+  basicType: number;
+  rooms: number;
+  seed: number;
+  hotelDate: string;
+}
+
+/**
+ * Builds a hotel of two sections (main building and annex); floors hold about 25 rooms each, room
+ * types spread by their weights, statuses drawn from the seed.
+ */
+export function buildHotel(shape: HotelShape): DemoHotel {
+  const rnd = new Seeded(shape.seed);
+  const perFloor = 25;
+  const floorCount = Math.max(2, Math.ceil(shape.rooms / perFloor));
+  const mainFloors = Math.ceil(floorCount * 0.6);
+  const sections: DemoSection[] = [
+    { code: "A", description: "主楼", floors: [] },
+    { code: "B", description: "副楼", floors: [] },
+  ];
+  const rooms: DemoRoom[] = [];
+  const typeSlots: string[] = [];
+  for (const type of ROOM_TYPES)
+    for (let i = 0; i < Math.round(type.weight * 100); i++) typeSlots.push(type.code);
+  let left = shape.rooms;
+  for (let f = 0; f < floorCount && left > 0; f++) {
+    const section = f < mainFloors ? sections[0] : sections[1];
+    const floorNo = f < mainFloors ? f + 2 : f - mainFloors + 2;
+    const floor = `${section.code}${String(floorNo).padStart(2, "0")}`;
+    section.floors.push(floor);
+    const count = Math.min(perFloor, left);
+    for (let r = 1; r <= count; r++) {
+      const occupied = rnd.chance(0.62);
+      const ooo = !occupied && rnd.chance(0.03);
+      const status = ooo ? "O" : rnd.pick(occupied ? ["C", "D", "D", "I"] : ["C", "C", "D", "I", "I"]);
+      rooms.push({
+        roomNo: `${section.code === "A" ? "" : "B"}${floorNo}${String(r).padStart(2, "0")}`,
+        floor,
+        section: section.code,
+        roomType: rnd.pick(typeSlots),
+        roomStatus: status,
+        foStatus: occupied ? "O" : "V",
+        lockFlag: rnd.chance(0.02) ? "Y" : "N",
+        hskpNote: "",
+      });
+    }
+    left -= count;
+  }
+  return {
+    code: shape.code,
+    name: shape.name,
+    basicType: shape.basicType,
+    chainCode: shape.basicType === 1 ? "" : "HBG",
+    chainDesc: shape.basicType === 1 ? "" : "海贝集团",
+    hotelDate: shape.hotelDate || todayText(),
+    sections,
+    roomTypes: ROOM_TYPES.map((t) => ({ ...t })),
+    rooms,
+    users: USERS.map((u) => ({ ...u, rights: [...u.rights] })),
+    shifts: SHIFTS.map((s) => ({ ...s })),
+  };
+}
+
+export function buildDemoHotels(rooms: number, hotelDate: string): DemoHotel[] {
+  return [
+    buildHotel({ code: "HotelDemo", name: "Harbel大酒店", basicType: 1, rooms, seed: 20240301, hotelDate }),
+    buildHotel({ code: "HBG001", name: "海贝集团总部", basicType: 2, rooms: 60, seed: 77, hotelDate }),
+  ];
+}

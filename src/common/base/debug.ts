@@ -1,0 +1,19 @@
+import { platform } from "../../platform/ports.ts";
+
+/** One line to the debug console of the platform. Never pass answer texts or secrets. */
+export function debugPrint(line: string): void {
+  let log: { debug(line: string): void } | undefined;
+  try {
+    log = platform().log;
+  } catch {
+    log = undefined;
+  }
+  if (log) log.debug(line);
+  else console.log(line);
+}
+
+/** A short description of a caught failure for the debug log: its kind and message, no data. */
+export function describeFailure(err: unknown): string {
+  if (err instanceof Error) return `${err.name}: ${err.message}`;
+  return typeof err;
+}

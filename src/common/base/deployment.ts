@@ -1,0 +1,49 @@
+/**
+ * Deployment settings: fixed for an installation, not edited by any screen. Each host fills them
+ * from its own settings source at start-up; the defaults are the values the service's examples use.
+ */
+export interface DeploymentSettings {
+  /** The four fixed values of every parameter pack. */
+  appKey: string;
+  session: string;
+  sign: string;
+  timestamp: number;
+  /** The sign-in service address that a first run writes into the configuration. */
+  regServerUrl: string;
+  /** Message-bus credentials (kept out of the configuration text). */
+  brokerUser: string;
+  brokerPassword: string;
+  /**
+   * How a browser reaches the broker: a WebSocket URL template in which "{host}" and "{port}" stand
+   * for the address that the service gives. Empty on hosts that speak plain TCP.
+   */
+  brokerWsUrl: string;
+}
+
+const defaults: DeploymentSettings = {
+  appKey: "wQRTmbv",
+  session: "908172",
+  sign: "760281",
+  timestamp: 718405,
+  regServerUrl: "https://signin.hotel-service.invalid",
+  brokerUser: "admin",
+  brokerPassword: "password",
+  brokerWsUrl: "",
+};
+
+let current: DeploymentSettings = { ...defaults };
+
+export function deployment(): Readonly<DeploymentSettings> {
+  return current;
+}
+
+/** Replaces the settings with the defaults overlaid by the given values (unknown keys are ignored). */
+export function configureDeployment(values: Partial<DeploymentSettings>): void {
+  const next: DeploymentSettings = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof DeploymentSettings)[]) {
+    const value = values[key];
+    if (value !== undefined && typeof value === typeof defaults[key])
+      (next as unknown as Record<string, unknown>)[key] = value;
+  }
+  current = next;
+}

@@ -1,0 +1,44 @@
+/**
+ * The parameter pack: the fixed envelope of every request body. The caller's own JSON text is spliced
+ * in as the value of "param" exactly as given, so it is embedded as an object and never re-encoded.
+ */
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { deployment } from "./deployment.ts";
+import { encodeJson } from "./json_text.ts";
+
+const PLACEHOLDER = '"-ParamData-"';
+
+function envelope(param: boolean, ext: boolean): Record<string, unknown> {
+  const d = deployment();
+  const out: Record<string, unknown> = {
+    appKey: d.appKey,
+    session: d.session,
+    sign: d.sign,
+    timestamp: d.timestamp,
+  };
+  if (param) out.param = "-ParamData-";
+  if (ext) out.extParam = GlobalInstance._getInstance().getExtParam();
+  return out;
+}
+
+function splice(packed: string, paramText: string): string {
+  const at = packed.indexOf(PLACEHOLDER);
+  return packed.slice(0, at) + paramText + packed.slice(at + PLACEHOLDER.length);
+}
+
+/** The pack of a request; "" gives a pack without "param". */
+export function packParam(paramText: string): string {
+  if (paramText === "") return encodeJson(envelope(false, false));
+  return splice(encodeJson(envelope(true, false)), paramText);
+}
+
+/** The pack with the operator context "extParam" as its last key. */
+export function packParamExt(paramText: string): string {
+  if (paramText === "") return encodeJson(envelope(false, true));
+  return splice(encodeJson(envelope(true, true)), paramText);
+}
+
+/** The usual request body: the parameters encoded as compact JSON and packed. */
+export function packOf(params: unknown): string {
+  return packParam(encodeJson(params));
+}

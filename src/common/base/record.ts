@@ -1,0 +1,419 @@
+/**
+ * The record kit. A wire record is declared once, as a table of fields; one generic reader and writer
+ * serve every record, and the declaration registers the reader by the record's type name.
+ *
+ *   export const RoomTypesData = defineRecord("RoomTypesData", { code: text(), sum: int(0) });
+ *   export type RoomTypesData = RecordOf<typeof RoomTypesData>;
+ *
+ * The field table's order is the key order of the writer. Records are plain objects.
+ */
+
+import { getYMDOfDate } from "./date_utils.ts";
+import { jsonConvert, jsonConvertClasses, parseIntText } from "./json_convert.ts";
+import { encodeJson, isJsonMap, type JsonMap, RealValue } from "./json_text.ts";
+
+type Kind = "text" | "int" | "real" | "flag" | "dateTime" | "map" | "json" | "record" | "list";
+
+const TYPE_NAMES: Record<Exclude<Kind, "record" | "list">, string> = {
+  text: "String",
+  int: "int",
+  real: "double",
+  flag: "bool",
+  dateTime: "DateTime",
+  map: "Map<String, dynamic>",
+  json: "dynamic",
+};
+
+/** A field of a record table. `T` is its value type; `D` whether it has a default (never absent). */
+export interface Field<T, D extends boolean> {
+  readonly kind: Kind;
+  readonly hasDefault: D;
+  readonly defaultValue: T | undefined;
+  /** The JSON key when it differs from the field's name. */
+  readonly jsonKey: string | undefined;
+  readonly element: (() => AnyRecordType) | ScalarField | undefined;
+  /** The same field under another JSON key. */
+  as(jsonKey: string): Field<T, D>;
+  /** Phantom member carrying the value type. */
+  readonly _type?: T;
+}
+
+type ScalarField = Field<unknown, boolean>;
+
+function field<T, D extends boolean>(
+  kind: Kind,
+  hasDefault: D,
+  defaultValue: T | undefined,
+  element?: (() => AnyRecordType) | ScalarField,
+  jsonKey?: string,
+): Field<T, D> {
+  return {
+    kind,
+    hasDefault,
+    defaultValue,
+    jsonKey,
+    element,
+    as: (key: string) => field<T, D>(kind, hasDefault, defaultValue, element, key),
+  };
+}
+
+export function text(): Field<string, false>;
+export function text(defaultValue: string): Field<string, true>;
+export function text(defaultValue?: string) {
+  return field("text", defaultValue !== undefined, defaultValue);
+}
+
+/** An integer field: values cut towards zero ("12.9" reads as 12). */
+export function int(): Field<number, false>;
+export function int(defaultValue: number): Field<number, true>;
+export function int(defaultValue?: number) {
+  return field("int", defaultValue !== undefined, defaultValue);
+}
+
+/** A real field: written in real form ("388.0"). */
+export function real(): Field<number, false>;
+export function real(defaultValue: number): Field<number, true>;
+export function real(defaultValue?: number) {
+  return field("real", defaultValue !== undefined, defaultValue);
+}
+
+export function flag(): Field<boolean, false>;
+export function flag(defaultValue: boolean): Field<boolean, true>;
+export function flag(defaultValue?: boolean) {
+  return field("flag", defaultValue !== undefined, defaultValue);
+}
+
+export function dateTime(): Field<Date, false> {
+  return field<Date, false>("dateTime", false, undefined);
+}
+
+export function map(): Field<JsonMap, false>;
+export function map(defaultValue: JsonMap): Field<JsonMap, true>;
+export function map(defaultValue?: JsonMap) {
+  return field("map", defaultValue !== undefined, defaultValue);
+}
+
+/** Any JSON value, kept as decoded. */
+export function json(): Field<unknown, false> {
+  return field<unknown, false>("json", false, undefined);
+}
+
+/** One nested record; with `"new"` the default is a fresh record of its defaults. */
+export function rec<R extends AnyRecordType>(type: () => R): Field<RecordOfType<R>, false>;
+export function rec<R extends AnyRecordType>(
+  type: () => R,
+  defaultValue: "new",
+): Field<RecordOfType<R>, true>;
+export function rec<R extends AnyRecordType>(type: () => R, defaultValue?: "new"): Field<unknown, boolean> {
+  return field<unknown, boolean>("record", defaultValue === "new", defaultValue, type);
+}
+
+type ElementValue<E> = E extends () => infer R
+  ? RecordOfType<R>
+  : E extends Field<infer T, boolean>
+    ? T
+    : never;
+
+/**
+ * A list of records (`list(() => GuestsData)`) or of scalars (`list(text())`). A list default is
+ * copied for each new record.
+ */
+export function list<E extends (() => AnyRecordType) | ScalarField>(
+  element: E,
+): Field<ElementValue<E>[], false>;
+export function list<E extends (() => AnyRecordType) | ScalarField>(
+  element: E,
+  defaultValue: ElementValue<E>[],
+): Field<ElementValue<E>[], true>;
+export function list(element: (() => AnyRecordType) | ScalarField, defaultValue?: unknown[]) {
+  return field("list", defaultValue !== undefined, defaultValue, element);
+}
+
+export type Fields = Record<string, Field<unknown, boolean>>;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+
+/** The plain-object type of a field table: fields with a default are always there, others optional. */
+export type Shape<S extends Fields> = Simplify<
+  { -readonly [K in keyof S as S[K] extends Field<unknown, true> ? K : never]: ValueOf<S[K]> } & {
+    -readonly [K in keyof S as S[K] extends Field<unknown, true> ? never : K]?: ValueOf<S[K]>;
+  }
+>;
+
+export interface RecordType<S extends Fields> {
+  readonly typeName: string;
+  readonly fields: S;
+  readonly strict: boolean;
+  /** Reads a decoded JSON map; raises for a list that is not a list or an element that gives no record. */
+  fromJson(map: JsonMap): Shape<S>;
+  /** A new record of the defaults, with the given values over them. */
+  create(values?: Partial<Shape<S>>): Shape<S>;
+  /** The JSON map: every key in table order, absent values as null. */
+  toJson(record: Shape<S>): JsonMap;
+  /** The map for the project's encoder: reals marked so that they are written in real form. */
+  toWire(record: Shape<S>): JsonMap;
+  /** The JSON text of the record, reals in real form. */
+  encode(record: Shape<S>): string;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a record type of any field table
+export type AnyRecordType = RecordType<any>;
+export type RecordOfType<R> = R extends RecordType<infer S> ? Shape<S> : never;
+export type RecordOf<R> = RecordOfType<R>;
+
+export interface RecordOptions {
+  /**
+   * Strict reading: a present value of another type than the field's makes the read fail, instead of
+   * being converted. Strict records are not registered by name.
+   */
+  strict?: boolean;
+  /** Write a nested record or list only when it is present (otherwise the key is left out). */
+  omitAbsentNested?: boolean;
+  /** Leave the record out of the registry by type name. */
+  unregistered?: boolean;
+}
+
+interface Compiled {
+  name: string;
+  key: string;
+  f: Field<unknown, boolean>;
+}
+
+export class RecordReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "RecordReadError";
+  }
+}
+
+function freshDefault(f: Field<unknown, boolean>): unknown {
+  const value = f.defaultValue;
+  if (value === undefined) return undefined;
+  if (f.kind === "list") return (value as unknown[]).slice();
+  if (f.kind === "map") return { ...(value as JsonMap) };
+  if (f.kind === "record") return (f.element as () => AnyRecordType)().create();
+  return value;
+}
+
+function readLenientScalar(f: Field<unknown, boolean>, value: unknown): unknown {
+  // Fast paths for values that already have the field's type; everything else goes through the
+  // converter, which also prints the debug line for a value that does not convert.
+  switch (f.kind) {
+    case "text":
+      if (typeof value === "string") return value;
+      break;
+    case "int":
+      if (typeof value === "number" && Number.isInteger(value)) return value;
+      break;
+    case "real":
+      if (typeof value === "number") return value;
+      break;
+    case "flag":
+      if (typeof value === "boolean") return value;
+      break;
+    case "json":
+      return value ?? undefined;
+  }
+  return jsonConvert.convert(TYPE_NAMES[f.kind as keyof typeof TYPE_NAMES], value);
+}
+
+function readLenientElement(element: (() => AnyRecordType) | ScalarField, value: unknown): unknown {
+  if (typeof element === "function") {
+    const type = element();
+    return jsonConvert.convert(type.typeName, value);
+  }
+  return readLenientScalar(element, value);
+}
+
+function strictFail(typeName: string, key: string, expected: string): never {
+  throw new RecordReadError(`${typeName}.${key}: expected ${expected}`);
+}
+
+function readStrictScalar(typeName: string, key: string, f: ScalarField, value: unknown): unknown {
+  switch (f.kind) {
+    case "text":
+      return typeof value === "string" ? value : strictFail(typeName, key, "a text");
+    case "int":
+      return typeof value === "number" && Number.isInteger(value)
+        ? value
+        : strictFail(typeName, key, "an integer");
+    case "real":
+      return typeof value === "number" ? value : strictFail(typeName, key, "a number");
+    case "flag":
+      return typeof value === "boolean" ? value : strictFail(typeName, key, "a flag");
+    case "map":
+      return isJsonMap(value) ? value : strictFail(typeName, key, "a map");
+    case "dateTime": {
+      const date = typeof value === "string" ? jsonConvert.convert<Date>("DateTime", value) : undefined;
+      return date ?? strictFail(typeName, key, "a date text");
+    }
+    default:
+      return value;
+  }
+}
+
+function readStrictElement(
+  typeName: string,
+  key: string,
+  element: (() => AnyRecordType) | ScalarField,
+  value: unknown,
+): unknown {
+  if (typeof element === "function") {
+    if (!isJsonMap(value)) strictFail(typeName, key, "a list of maps");
+    return element().fromJson(value);
+  }
+  if (value === null || value === undefined) strictFail(typeName, key, "no null elements");
+  return readStrictScalar(typeName, key, element, value);
+}
+
+function writeValue(f: Field<unknown, boolean>, value: unknown, marked: boolean): unknown {
+  if (value === undefined || value === null) return null;
+  switch (f.kind) {
+    case "real":
+      return marked && typeof value === "number" ? new RealValue(value) : value;
+    case "dateTime":
+      return value instanceof Date ? isoLocal(value) : value;
+    case "record": {
+      const type = (f.element as () => AnyRecordType)();
+      return marked ? type.toWire(value as never) : type.toJson(value as never);
+    }
+    case "list": {
+      const element = f.element!;
+      const items = value as unknown[];
+      if (typeof element === "function") {
+        const type = element();
+        return items.map((item) =>
+          item == null ? null : marked ? type.toWire(item as never) : type.toJson(item as never),
+        );
+      }
+      return items.map((item) => writeValue(element, item, marked));
+    }
+    default:
+      return value;
+  }
+}
+
+/** A local date and time as ISO 8601 text without an offset: "2024-03-01T09:30:00.000". */
+function isoLocal(date: Date): string {
+  const pad = (n: number, w = 2) => String(n).padStart(w, "0");
+  return `${getYMDOfDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+export function defineRecord<S extends Fields>(
+  typeName: string,
+  fields: S,
+  options: RecordOptions = {},
+): RecordType<S> {
+  const strict = options.strict === true;
+  const compiled: Compiled[] = Object.entries(fields).map(([name, f]) => ({
+    name,
+    key: f.jsonKey ?? name,
+    f,
+  }));
+
+  function create(values?: Partial<Shape<S>>): Shape<S> {
+    const out: Record<string, unknown> = {};
+    for (const c of compiled) out[c.name] = freshDefault(c.f);
+    if (values) Object.assign(out, values);
+    return out as Shape<S>;
+  }
+
+  function fromJsonLenient(map: JsonMap): Shape<S> {
+    const out: Record<string, unknown> = {};
+    for (const c of compiled) {
+      const f = c.f;
+      const value = map[c.key];
+      if (f.kind === "list") {
+        if (value === undefined || value === null) {
+          out[c.name] = freshDefault(f);
+          continue;
+        }
+        if (!Array.isArray(value)) throw new RecordReadError(`${typeName}.${c.key}: not a list`);
+        const element = f.element!;
+        const items = new Array(value.length);
+        for (let i = 0; i < value.length; i++) {
+          const item = readLenientElement(element, value[i]);
+          if (item === undefined)
+            throw new RecordReadError(`${typeName}.${c.key}[${i}]: element gives no value`);
+          items[i] = item;
+        }
+        out[c.name] = items;
+        continue;
+      }
+      if (value === undefined || value === null) {
+        out[c.name] = freshDefault(f);
+        continue;
+      }
+      const converted =
+        f.kind === "record"
+          ? jsonConvert.convert((f.element as () => AnyRecordType)().typeName, value)
+          : readLenientScalar(f, value);
+      out[c.name] = converted === undefined ? freshDefault(f) : converted;
+    }
+    return out as Shape<S>;
+  }
+
+  function fromJsonStrict(map: JsonMap): Shape<S> {
+    const out: Record<string, unknown> = {};
+    for (const c of compiled) {
+      const f = c.f;
+      const value = map[c.key];
+      if (value === undefined || value === null) {
+        out[c.name] = freshDefault(f);
+        continue;
+      }
+      if (f.kind === "list") {
+        if (!Array.isArray(value)) strictFail(typeName, c.key, "a list");
+        out[c.name] = value.map((item) => readStrictElement(typeName, c.key, f.element!, item));
+      } else if (f.kind === "record") {
+        if (!isJsonMap(value)) strictFail(typeName, c.key, "a map");
+        out[c.name] = (f.element as () => AnyRecordType)().fromJson(value);
+      } else {
+        out[c.name] = readStrictScalar(typeName, c.key, f, value);
+      }
+    }
+    return out as Shape<S>;
+  }
+
+  function write(record: Shape<S>, marked: boolean): JsonMap {
+    const out: JsonMap = {};
+    const source = record as Record<string, unknown>;
+    for (const c of compiled) {
+      const value = source[c.name];
+      if (options.omitAbsentNested && (c.f.kind === "list" || c.f.kind === "record") && value == null)
+        continue;
+      out[c.key] = writeValue(c.f, value, marked);
+    }
+    return out;
+  }
+
+  const type: RecordType<S> = {
+    typeName,
+    fields,
+    strict,
+    fromJson: strict ? fromJsonStrict : fromJsonLenient,
+    create,
+    toJson: (record) => write(record, false),
+    toWire: (record) => write(record, true),
+    encode: (record) => encodeJson(write(record, true)),
+  };
+  if (!strict && !options.unregistered) jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
+  return type;
+}
+
+/** Reads a whole JSON text as a record; undefined when the text is not a JSON map. */
+export function decodeRecord<S extends Fields>(type: RecordType<S>, textValue: string): Shape<S> | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(textValue);
+  } catch {
+    return undefined;
+  }
+  return isJsonMap(decoded) ? type.fromJson(decoded) : undefined;
+}
+
+/** An integer read from a text (as the site id is kept), or undefined. */
+export function intOfText(value: string | undefined): number | undefined {
+  return value === undefined ? undefined : parseIntText(value);
+}

@@ -1,0 +1,262 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { RoleRights } from "../modules/login/user_login.ts";
+import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
+import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
+import { CFG_KEY, cfg, PASSWORD_ENTRY } from "./config_set.ts";
+import { GlobalInstance } from "./global_instance.ts";
+
+let env: DemoEnv;
+beforeAll(async () => {
+  env = await startDemoEnv();
+});
+afterAll(() => env.demo.stop());
+beforeEach(() => {
+  freshDevice(env);
+});
+
+describe("session", () => {
+  it("starts with the fixed start values", () => {
+    const gi = GlobalInstance._getInstance();
+    expect([gi.hotelCode, gi.moduleId, gi.opId, gi.posId, gi.moduleVersion, gi.pmsSvcUrl]).toEqual([
+      "HQ072",
+      "Zolvex",
+      "1",
+      99,
+      "Std",
+      "http:url",
+    ]);
+    expect(gi.getExtParam()).toEqual({ hotelCode: "HQ072", posId: "99", opId: "1", opName: "" });
+    expect(GlobalInstance._getInstance()).toBe(gi);
+  });
+
+  it("keeps a trimmed operator id and drops the values it does not keep", () => {
+    const gi = GlobalInstance._getInstance();
+    gi.init("H1", "酒店", "  op7 ", "Op", 2, "p/", "pos/", "m/", "R", "r/", "FO", true, "d/", "Pro", "role");
+    expect(gi).toMatchObject({
+      hotelCode: "H1",
+      opId: "op7",
+      basicType: 2,
+      posSvcUrl: "pos/",
+      profMemberSvcUrl: "m/",
+    });
+    expect(gi).toMatchObject({
+      deptCode: "FO",
+      isSupervisor: true,
+      moduleVersion: "Pro",
+      moduleId: "Zolvex",
+    });
+    gi.setModuleName();
+    expect(gi.moduleId).toBe("Dravon.Mobile");
+  });
+
+  it.each([
+    ["VemoNo", "192.168.1.20", "svc/"],
+    ["VemoClient", "", "svc/"],
+    ["VemoClient", "192.168.1.20", "http://192.168.1.20:8284/"],
+    ["VemoServer", "10.0.0.5", "http://10.0.0.5:8284/"],
+    ["VemoServer", "", "http://127.0.0.1:8284/"],
+  ])("role %s with address %j gives the base URL %s", (role, address, url) => {
+    const gi = GlobalInstance._getInstance();
+    gi.pmsSvcUrl = "svc/";
+    cfg.data.vemoRole = role;
+    cfg.data.vemoSererIp = address;
+    expect(gi.getBaseUrl()).toBe(url);
+  });
+
+  it("tests rights by function id", () => {
+    const gi = GlobalInstance._getInstance();
+    expect(gi.doVerifyRight("FC_RCOpen")).toBe(false);
+    gi.roleRights = [RoleRights.create({ functionId: "FC_RCOpen" })];
+    expect(gi.doVerifyRight("FC_RCOpen")).toBe(true);
+    expect(gi.doVerifyRight("FC_RC")).toBe(false);
+  });
+
+  it("counts days from the business date", () => {
+    const gi = GlobalInstance._getInstance();
+    gi.hotelDate = "2024-03-01";
+    expect(gi.getHotelDateWithDuration(14)).toBe("2024-03-15");
+    expect(gi.getHotelDateWithDuration(-1)).toBe("2024-02-29");
+    expect(gi.getDTHotelDate().getDate()).toBe(1);
+    gi.hotelDate = "";
+    expect(() => gi.getHotelDateWithDuration(1)).toThrow();
+  });
+
+  it("is online only once the sharing state says so", () => {
+    const gi = GlobalInstance._getInstance();
+    const state = new VemoStateCtrl("VemoNo");
+    setVemoState(state);
+    expect(gi.doInOnline()).toBe(false);
+    state.setSState();
+    expect(gi.doInOnline()).toBe(true);
+  });
+});
+
+describe("business date and broker address", () => {
+  it("takes the business date of a successful answer", async () => {
+    const gi = signedInSession(env);
+    await gi.getHotelDateFromServer();
+    expect(gi.hotelDate).toBe("2024-03-01");
+    expect(env.demo.service.requestsTo("public/gethoteldate")[0].param).toEqual({ hotelCode: "HotelDemo" });
+  });
+
+  it.each([
+    ["a refused answer", { kind: "refuse", msg: "no" } as const],
+    [
+      "a date that is not yyyy-MM-dd",
+      { kind: "answer", body: { isSuccess: true, msg: "", data: "01.03.2024" } } as const,
+    ],
+    ["no data", { kind: "answer", body: { isSuccess: true, msg: "" } } as const],
+    ["an HTML page", { kind: "html" } as const],
+  ])("raises for %s and keeps the date it had", async (_, fault) => {
+    const gi = signedInSession(env);
+    gi.hotelDate = "2024-01-01";
+    env.demo.service.fault("public/gethoteldate", fault);
+    await expect(gi.getHotelDateFromServer()).rejects.toThrow();
+    expect(gi.hotelDate).toBe("2024-01-01");
+  });
+
+  it("splits the broker address, and keeps it on a refused answer", async () => {
+    const gi = signedInSession(env);
+    env.demo.service.fault("public/getmqtturl", {
+      kind: "answer",
+      body: { isSuccess: true, msg: "", data: "10.1.2.3:1883" },
+    });
+    await gi.getMqttURL();
+    expect([gi.mqttHost, gi.mqttPort]).toEqual(["10.1.2.3", 1883]);
+    env.demo.service.fault("public/getmqtturl", { kind: "refuse", msg: "x" });
+    await gi.getMqttURL();
+    expect([gi.mqttHost, gi.mqttPort]).toEqual(["10.1.2.3", 1883]);
+    expect(env.demo.service.requestsTo("public/getmqtturl")[0].param).toBeUndefined();
+  });
+
+  it.each([
+    ["no port", "10.1.2.3"],
+    ["a port that is not an integer", "10.1.2.3:x"],
+  ])("raises for a broker address with %s", async (_, data) => {
+    const gi = signedInSession(env);
+    env.demo.service.fault("public/getmqtturl", { kind: "answer", body: { isSuccess: true, msg: "", data } });
+    await expect(gi.getMqttURL()).rejects.toThrow();
+    expect(gi.mqttPort).toBe(1);
+  });
+});
+
+describe("device configuration", () => {
+  const stored = async () => JSON.parse((await env.device.prefs.getString(CFG_KEY)) ?? "null");
+
+  it("writes the first-run values on an empty store and reads them back", async () => {
+    await cfg.loadData();
+    await cfg.saveCfgData();
+    const text = await stored();
+    expect(Object.keys(text)).toEqual([
+      "regServerUrl",
+      "posId",
+      "cardIdUrl",
+      "doorKeyUrl",
+      "interfaceServer",
+      "baseFloors",
+      "languageCode",
+      "idDevs",
+      "hotelCode",
+      "hotelName",
+      "basicType",
+      "userId",
+      "loginStatus",
+      "isAgree",
+      "hotelUserPrefix",
+      "shifts",
+      "roomPanelVM",
+      "vemoRole",
+      "vemoSererIp",
+      "QuilloSererIp",
+    ]);
+    expect(text).toMatchObject({
+      regServerUrl: env.url,
+      cardIdUrl: "http://127.0.0.1:9082",
+      hotelCode: "HotelDemo",
+      hotelName: "Harbel大酒店",
+      basicType: 1,
+      interfaceServer: null,
+      userId: null,
+      roomPanelVM: null,
+      vemoRole: null,
+      idDevs: [],
+      shifts: [],
+      loginStatus: false,
+    });
+    const posId = Number(text.posId);
+    expect(Number.isInteger(posId) && posId >= 1 && posId <= 998).toBe(true);
+    await cfg.loadData();
+    expect(cfg.data.vemoRole).toBe("VemoNo");
+    expect(cfg.data.roomPanelVM).toBe("VM_Card");
+  });
+
+  it("reads a text of one key with the absent-key values", async () => {
+    await env.device.prefs.setString(CFG_KEY, '{"posId":"12"}');
+    await cfg.loadData();
+    expect(cfg.data).toMatchObject({
+      posId: "12",
+      loginStatus: false,
+      isAgree: false,
+      vemoRole: "VemoNo",
+      roomPanelVM: "VM_Card",
+      vemoSererIp: "",
+      QuilloSererIp: "",
+    });
+    expect(cfg.data.basicType).toBeUndefined();
+    expect(cfg.data.idDevs).toBeUndefined();
+    await cfg.saveCfgData();
+    expect(Object.keys(await stored())).not.toContain("idDevs");
+  });
+
+  it.each([
+    ["not JSON", "{posId:"],
+    ["a text for a flag", '{"loginStatus":"true","userId":"u1"}'],
+    ["a list of texts for the devices", '{"idDevs":["a"],"userId":"u1"}'],
+    ["a JSON list", "[1]"],
+  ])("starts from the first-run values for %s", async (_, textValue) => {
+    await env.device.prefs.setString(CFG_KEY, textValue);
+    await cfg.loadData();
+    expect(cfg.data.hotelCode).toBe("HotelDemo");
+    expect(cfg.data.userId).toBeUndefined();
+    expect((await stored()).hotelCode).toBe("HotelDemo");
+  });
+
+  it("moves a password found in the text to the secure store", async () => {
+    await env.device.prefs.setString(CFG_KEY, '{"userId":"u1","password":"s3cret","loginStatus":true}');
+    await cfg.loadData();
+    expect(cfg.data.password).toBe("s3cret");
+    expect(await env.device.secure.read(PASSWORD_ENTRY)).toBe("s3cret");
+    const textValue = (await env.device.prefs.getString(CFG_KEY)) ?? "";
+    expect(textValue).not.toContain("s3cret");
+    expect(JSON.parse(textValue)).not.toHaveProperty("password");
+    await cfg.loadData();
+    expect(cfg.data.password).toBe("s3cret");
+  });
+
+  it("never writes the password into the text", async () => {
+    await cfg.loadData();
+    cfg.data.password = "pw-9";
+    await cfg.saveCfgData();
+    expect(await env.device.prefs.getString(CFG_KEY)).not.toContain("pw-9");
+    expect(await env.device.secure.read(PASSWORD_ENTRY)).toBe("pw-9");
+  });
+
+  it("stores the chosen hotel", async () => {
+    await cfg.loadData();
+    await cfg.setHotel("H2", "二号店", 2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await stored()).toMatchObject({ hotelCode: "H2", hotelName: "二号店", basicType: 2 });
+  });
+
+  it("gives the address of the last device with the number", async () => {
+    await env.device.prefs.setString(
+      CFG_KEY,
+      '{"idDevs":[{"idNo":"1","idIP":"10.0.0.1"},{"idNo":"1","idIP":"10.0.0.2"},{"idNo":"2"}]}',
+    );
+    await cfg.loadData();
+    expect(cfg.getIdIP("1")).toBe("10.0.0.2");
+    expect(cfg.getIdIP("3")).toBe("");
+    cfg.data.idDevs = undefined;
+    expect(cfg.getIdIP("1")).toBe("");
+  });
+});

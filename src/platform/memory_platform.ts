@@ -1,0 +1,103 @@
+import type {
+  AppFiles,
+  DebugLog,
+  HttpPort,
+  Overlay,
+  Platform,
+  PreferenceStore,
+  SecureStore,
+  ToastKind,
+} from "./ports.ts";
+import { HttpFailure, systemClock } from "./ports.ts";
+
+/** In-memory stores: for tests, and for a host that must not persist anything. */
+export class MemoryPrefs implements PreferenceStore {
+  readonly values = new Map<string, string>();
+  async getString(key: string) {
+    return this.values.get(key);
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class MemorySecure implements SecureStore {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key);
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class MemoryFiles implements AppFiles {
+  readonly texts = new Map<string, string>();
+  async read(name: string) {
+    return this.texts.get(name);
+  }
+  async write(name: string, text: string) {
+    this.texts.set(name, text);
+  }
+}
+
+export class MemoryLog implements DebugLog {
+  readonly lines: string[] = [];
+  debug(line: string) {
+    this.lines.push(line);
+  }
+}
+
+export interface ToastRecord {
+  kind: ToastKind;
+  message: string;
+}
+
+/** Records what would have been shown, so tests can assert on toasts and the progress overlay. */
+export class RecordingOverlay implements Overlay {
+  readonly toasts: ToastRecord[] = [];
+  progressShown = 0;
+  progressHidden = 0;
+  toast(kind: ToastKind, message: string) {
+    this.toasts.push({ kind, message });
+  }
+  showProgress() {
+    this.progressShown++;
+  }
+  hideProgress() {
+    this.progressHidden++;
+  }
+}
+
+const noHttp: HttpPort = {
+  post: async () => {
+    throw new HttpFailure("other", "no HTTP port installed");
+  },
+};
+
+export interface MemoryPlatform extends Platform {
+  prefs: MemoryPrefs;
+  secure: MemorySecure;
+  files: MemoryFiles;
+  log: MemoryLog;
+  overlay: RecordingOverlay;
+}
+
+export function memoryPlatform(parts: Partial<Platform> = {}): MemoryPlatform {
+  return {
+    prefs: new MemoryPrefs(),
+    secure: new MemorySecure(),
+    files: new MemoryFiles(),
+    http: noHttp,
+    log: new MemoryLog(),
+    overlay: new RecordingOverlay(),
+    clock: systemClock,
+    ...parts,
+  } as MemoryPlatform;
+}

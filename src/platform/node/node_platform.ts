@@ -1,0 +1,25 @@
+import { join } from "node:path";
+import type { Overlay, Platform } from "../ports.ts";
+import { systemClock } from "../ports.ts";
+import { nodeHttp } from "./node_http.ts";
+import { NodeFiles, NodePrefs, NodeSecure } from "./node_stores.ts";
+
+/** Toasts of a headless terminal go to standard error; there is no progress overlay to draw. */
+const consoleOverlay: Overlay = {
+  toast: (kind, message) => process.stderr.write(`[${kind}] ${message}\n`),
+  showProgress: () => {},
+  hideProgress: () => {},
+};
+
+export function nodePlatform(dataDir: string, parts: Partial<Platform> = {}): Platform {
+  return {
+    prefs: new NodePrefs(dataDir),
+    secure: new NodeSecure(join(dataDir, "secure")),
+    files: new NodeFiles(join(dataDir, "support")),
+    http: nodeHttp,
+    log: { debug: (line) => process.stderr.write(`${line}\n`) },
+    overlay: consoleOverlay,
+    clock: systemClock,
+    ...parts,
+  };
+}

@@ -1,0 +1,36 @@
+import { mkdtempSync, readdirSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { loadDataFromFile, saveDataToFile } from "../../common/base/files.ts";
+import { installPlatform } from "../ports.ts";
+import { nodePlatform } from "./node_platform.ts";
+import { NodeFiles, NodePrefs, NodeSecure } from "./node_stores.ts";
+
+const tempDir = () => mkdtempSync(join(tmpdir(), "hotel-client-"));
+
+describe("node stores", () => {
+  it("keeps preferences and credentials across processes, the credentials readable by the owner only", async () => {
+    const dir = tempDir();
+    await new NodePrefs(dir).setString("cfgData", "{}");
+    await new NodeSecure(join(dir, "secure")).write("pw", "s3cret");
+    expect(await new NodePrefs(dir).getString("cfgData")).toBe("{}");
+    expect(await new NodeSecure(join(dir, "secure")).read("pw")).toBe("s3cret");
+    expect(statSync(join(dir, "secure", "credentials.json")).mode & 0o077).toBe(0);
+  });
+
+  it("saves a data file whole, keeps only the last text and leaves no temporary file", async () => {
+    const dir = tempDir();
+    installPlatform(nodePlatform(dir));
+    expect(await loadDataFromFile("dictData")).toBe("");
+    await saveDataToFile("dictData", '{"a":1}');
+    await saveDataToFile("dictData", '{"b":2}');
+    expect(await loadDataFromFile("dictData")).toBe('{"b":2}');
+    expect(readdirSync(join(dir, "support"))).toEqual(["dictData.json"]);
+  });
+
+  it("counts an unreadable file as absent", async () => {
+    const files = new NodeFiles(tempDir());
+    expect(await files.read("../../etc/none")).toBeUndefined();
+  });
+});

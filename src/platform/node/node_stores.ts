@@ -1,0 +1,113 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import { open, readFile, rename, unlink } from "node:fs/promises";
+import { join } from "node:path";
+import type { AppFiles, PreferenceStore, SecureStore } from "../ports.ts";
+
+/** Writes a whole file atomically: a temporary file beside it, flushed, then renamed over it. */
+export async function writeFileAtomic(path: string, text: string, mode = 0o644): Promise<void> {
+  const tmp = `${path}.${process.pid}.${Date.now()}.tmp`;
+  const handle = await open(tmp, "w", mode);
+  try {
+    await handle.writeFile(text, "utf8");
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  try {
+    await rename(tmp, path);
+  } catch (err) {
+    await unlink(tmp).catch(() => {});
+    throw err;
+  }
+}
+
+async function readOrUndefined(path: string): Promise<string | undefined> {
+  try {
+    return await readFile(path, "utf8");
+  } catch {
+    return undefined;
+  }
+}
+
+/** Application-support files as "<dir>/<name>.json". */
+export class NodeFiles implements AppFiles {
+  constructor(readonly dir: string) {
+    mkdirSync(dir, { recursive: true });
+  }
+  read(name: string) {
+    return readOrUndefined(join(this.dir, `${name}.json`));
+  }
+  write(name: string, text: string) {
+    return writeFileAtomic(join(this.dir, `${name}.json`), text);
+  }
+}
+
+/** A JSON object of texts in one file, rewritten whole (atomically) on each change. */
+class JsonFileMap {
+  private values: Record<string, string>;
+  private writing: Promise<void> = Promise.resolve();
+  constructor(
+    private readonly path: string,
+    private readonly mode: number,
+  ) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(readFileSync(path, "utf8"));
+    } catch {
+      parsed = {};
+    }
+    this.values = {};
+    if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
+      for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") this.values[k] = v;
+    }
+  }
+  get(key: string) {
+    return Object.hasOwn(this.values, key) ? this.values[key] : undefined;
+  }
+  set(key: string, value: string | undefined) {
+    if (value === undefined) delete this.values[key];
+    else this.values[key] = value;
+    const text = JSON.stringify(this.values);
+    // Writes are chained so that the last change always reaches the disk last.
+    this.writing = this.writing.then(() => writeFileAtomic(this.path, text, this.mode));
+    return this.writing;
+  }
+}
+
+export class NodePrefs implements PreferenceStore {
+  private readonly map: JsonFileMap;
+  constructor(dir: string) {
+    mkdirSync(dir, { recursive: true });
+    this.map = new JsonFileMap(join(dir, "preferences.json"), 0o644);
+  }
+  async getString(key: string) {
+    return this.map.get(key);
+  }
+  setString(key: string, value: string) {
+    return this.map.set(key, value);
+  }
+  remove(key: string) {
+    return this.map.set(key, undefined);
+  }
+}
+
+/**
+ * The headless terminal's credential store: a file that only the terminal's own user may read
+ * (mode 0600), kept apart from the preferences.
+ */
+export class NodeSecure implements SecureStore {
+  private readonly map: JsonFileMap;
+  constructor(dir: string) {
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    this.map = new JsonFileMap(join(dir, "credentials.json"), 0o600);
+  }
+  async read(key: string) {
+    return this.map.get(key);
+  }
+  write(key: string, value: string) {
+    return this.map.set(key, value);
+  }
+  delete(key: string) {
+    return this.map.set(key, undefined);
+  }
+}

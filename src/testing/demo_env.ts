@@ -1,0 +1,80 @@
+/**
+ * Test support: the demo hotel service on a free loopback port, and a fresh in-memory device whose
+ * HTTP goes over real sockets to it.
+ */
+
+import { type RunningDemo, type StartDemoOptions, startDemo } from "../../demo/demo.ts";
+import { configureDeployment } from "../common/base/deployment.ts";
+import { serviceClient } from "../common/base/service_client.ts";
+import { registry } from "../common/registry.ts";
+import { newConfigData } from "../common_base/config_data.ts";
+import { cfg } from "../common_base/config_set.ts";
+import { GlobalInstance } from "../common_base/global_instance.ts";
+import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
+import { nodeHttp } from "../platform/node/node_http.ts";
+import { installPlatform } from "../platform/ports.ts";
+
+export interface DemoEnv {
+  demo: RunningDemo;
+  device: MemoryPlatform;
+  /** The sign-in server address of the demo. */
+  url: string;
+  /** The demo hotel's service base URL, as a sign-in answer gives it. */
+  pmsUrl: string;
+}
+
+export async function startDemoEnv(options: StartDemoOptions = {}): Promise<DemoEnv> {
+  const demo = await startDemo({
+    port: 0,
+    ...options,
+    settings: { hotelDate: "2024-03-01", mqttPort: 0, ...options.settings },
+  });
+  const env: DemoEnv = {
+    demo,
+    device: memoryPlatform({ http: nodeHttp }),
+    url: demo.url,
+    pmsUrl: demo.service.serviceUrl(demo.url, demo.service.hotels[0]),
+  };
+  freshDevice(env);
+  return env;
+}
+
+/** A new empty device and session, pointed at the demo: as a process that has just started. */
+export function freshDevice(env: DemoEnv): MemoryPlatform {
+  env.device = memoryPlatform({ http: nodeHttp });
+  installPlatform(env.device);
+  configureDeployment({ regServerUrl: env.url });
+  GlobalInstance._resetForTests();
+  registry.reset();
+  cfg.data = newConfigData();
+  cfg.userHotels = [];
+  serviceClient.timeouts = { connectMs: 15_000, receiveMs: 15_000 };
+  env.demo.service.requests.length = 0;
+  env.demo.service.faults.clear();
+  return env.device;
+}
+
+/** Points the session at the demo hotel as a successful sign-in would. */
+export function signedInSession(env: DemoEnv): GlobalInstance {
+  const gi = GlobalInstance._getInstance();
+  const hotel = env.demo.service.hotels[0];
+  gi.init(
+    hotel.code,
+    hotel.name,
+    "demo",
+    "王经理",
+    1,
+    env.pmsUrl,
+    env.pmsUrl,
+    env.pmsUrl,
+    "",
+    "",
+    "FO",
+    true,
+    "",
+    "Pro",
+    "",
+  );
+  gi.setModuleName();
+  return gi;
+}
