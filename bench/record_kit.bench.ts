@@ -2,13 +2,13 @@
  * Reading a large answer (2,000 records of 40 fields) through the record kit against `JSON.parse`
  * alone, on the same text in the same run.
  */
-import { defineRecord, flag, int, list, real, text } from "../src/common/base/record.ts";
+import { defineRecord, type Fields, flag, int, list, real, text } from "../src/common/base/record.ts";
 import { installPlatform } from "../src/platform/ports.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 
 installPlatform(memoryPlatform());
 
-const fields: Record<string, ReturnType<typeof text> | ReturnType<typeof int> | ReturnType<typeof real> | ReturnType<typeof flag>> = {};
+const fields: Fields = {};
 for (let i = 0; i < 40; i++) {
   const kind = i % 4;
   fields[`f${i}`] = kind === 0 ? text() : kind === 1 ? int(0) : kind === 2 ? real() : flag(false);
