@@ -3,8 +3,8 @@
  * alone, on the same text in the same run.
  */
 import { defineRecord, type Fields, flag, int, list, real, text } from "../src/common/base/record.ts";
-import { installPlatform } from "../src/platform/ports.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
+import { installPlatform } from "../src/platform/ports.ts";
 
 installPlatform(memoryPlatform());
 
@@ -23,7 +23,15 @@ for (let r = 0; r < 2000; r++) {
     const kind = i % 4;
     // A few values in the "wrong" JSON type, as the service sends them, so the converter is exercised.
     row[`f${i}`] =
-      kind === 0 ? `text ${r}-${i}` : kind === 1 ? (i % 8 === 1 ? String(r) : r) : kind === 2 ? r * 1.5 + i : r % 2 === 0;
+      kind === 0
+        ? `text ${r}-${i}`
+        : kind === 1
+          ? i % 8 === 1
+            ? String(r)
+            : r
+          : kind === 2
+            ? r * 1.5 + i
+            : r % 2 === 0;
   }
   rows.push(row);
 }
