@@ -24,7 +24,7 @@ import { FacilityDefEntity, FacilityTypeEntity } from "../setup/pos_facility.ts"
  * How a step judges its answer:
  * - "equalsTrue": only the boolean true succeeds; anything else shows the step's fixed error toast;
  * - "flag": "isSuccess" must be a boolean (anything else is a failure of the step); false does nothing;
- * - "quiet": only true is read, anything else is passed over without a word.
+ * - "quiet": nothing is shown either way, but a refused answer is still never read as data.
  */
 type SuccessTest = "equalsTrue" | "flag" | "quiet";
 
