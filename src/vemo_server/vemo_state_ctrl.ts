@@ -3,6 +3,7 @@
  * "iOnline" once the shift's initialisation has run, and never back.
  */
 import { makeObservable, observable, runInAction } from "mobx";
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { responseMap, serviceClient } from "../common/base/service_client.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
@@ -13,11 +14,28 @@ export type VemoRole = "VemoServer" | "VemoClient" | "VemoNo";
 
 export const TICK_MS = 60_000;
 
-/** What the server terminal does on every tenth online tick: re-fetch the sharing snapshot. */
+/**
+ * What the server terminal does on every tenth online tick: re-fetch the sharing snapshot. The
+ * snapshot installs it; until then the tenth tick only resets the count.
+ */
 let snapshotRefetch: (() => Promise<void>) | undefined;
 
 export function setSnapshotRefetch(refetch: () => Promise<void>): void {
   snapshotRefetch = refetch;
+}
+
+/**
+ * Starts the re-fetch without waiting for it. The re-fetch reports its own failures; catching here
+ * only keeps a stray one from ending the process.
+ */
+function startSnapshotRefetch(): void {
+  const refetch = snapshotRefetch;
+  if (!refetch) return;
+  try {
+    refetch().catch((err) => debugPrint(`VemoStateCtrl: snapshot re-fetch failed: ${describeFailure(err)}`));
+  } catch (err) {
+    debugPrint(`VemoStateCtrl: snapshot re-fetch failed: ${describeFailure(err)}`);
+  }
 }
 
 export class VemoStateCtrl {
@@ -26,15 +44,21 @@ export class VemoStateCtrl {
   stateTick = 0;
   serverReachable = false;
   tickCount = 0;
+  private timer: unknown;
 
   constructor(role: string) {
     this.vemoRole = role;
     makeObservable(this, { sState: observable, stateTick: observable, serverReachable: observable });
   }
 
+  /** Starts the 60-second timer (never stopped) in the sharing roles; one timer however often called. */
   onInit(): void {
-    if (this.vemoRole === "VemoNo") return;
-    platform().clock.setInterval(() => void this.onTimerAction60S(), TICK_MS);
+    if (this.vemoRole === "VemoNo" || this.timer !== undefined) return;
+    this.timer = platform().clock.setInterval(() => {
+      this.onTimerAction60S().catch((err) =>
+        debugPrint(`VemoStateCtrl: tick failed: ${describeFailure(err)}`),
+      );
+    }, TICK_MS);
   }
 
   setSState(): void {
@@ -65,7 +89,7 @@ export class VemoStateCtrl {
     if (cfg.data.vemoRole !== "VemoServer" || this.sState !== "iOnline") return;
     this.tickCount += 1;
     if (this.tickCount === 10) {
-      void snapshotRefetch?.();
+      startSnapshotRefetch();
       this.tickCount = 0;
     }
     runInAction(() => {

@@ -1,0 +1,86 @@
+/**
+ * The guest-list column table of the process, kept in the preference store under "GLColDef". The
+ * first load on a device writes the default columns there; every later load reads them back.
+ */
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { isJsonMap } from "../../common/base/json_text.ts";
+import { platform } from "../../platform/ports.ts";
+import { GlColumn, GlEntity } from "./gl_entity.ts";
+
+export const GL_COL_DEF_KEY = "GLColDef";
+
+type Alignment = "L" | "R" | "C";
+
+/** colName, fieldLabel, fieldType, width, alignment, visible: in display order. */
+const DEFAULT_COLUMNS: readonly [string, string, string, number, Alignment, boolean][] = [
+  ["account", "帐号", "String", 140, "L", true],
+  ["firstName", "姓名", "String", 140, "L", true],
+  ["roomTypeDesc", "房类", "String", 140, "L", true],
+  ["roomNo", "房号", "String", 100, "R", true],
+  ["roomStatus", "房态", "String", 100, "L", true],
+  ["marketCodeDesc", "市场码", "String", 120, "L", true],
+  ["rateCodeDesc", "房价码", "String", 120, "L", true],
+  ["rate", "房价", "Double", 100, "R", true],
+  ["arrivalDate", "到店", "String", 160, "C", true],
+  ["departureDate", "离店", "String", 160, "C", true],
+  ["statusLabel", "状态", "String", 110, "C", true],
+  ["resvRooms", "间数", "String", 70, "C", true],
+  ["groupName", "团名", "String", 110, "L", true],
+  ["balance", "结余", "Double", 100, "R", true],
+  ["phone", "手机", "String", 120, "C", true],
+  ["mosCodeDesc", "结账方式", "String", 100, "L", true],
+  ["genderDesc", "性别", "String", 70, "C", true],
+  ["vipCode", "VIP", "String", 70, "C", false],
+  ["creditLimit", "信用限额", "Double", 100, "R", false],
+  ["salemanDesc", "销售员", "String", 70, "C", false],
+  ["packages", "包价", "String", 100, "C", false],
+  ["groupAccount", "团帐", "String", 110, "L", false],
+  ["corpName", "协议公司", "String", 210, "L", false],
+  ["comment", "备注", "String", 200, "L", false],
+  ["financialMemo", "财务备注", "String", 200, "L", false],
+  ["address", "地址", "String", 60, "L", false],
+  ["certType", "证件类型", "String", 20, "L", false],
+  ["certNo", "证件号", "String", 20, "L", false],
+];
+
+export function defaultColumns(): GlColumn[] {
+  return DEFAULT_COLUMNS.map(([colName, fieldLabel, fieldType, width, alignment, visible]) =>
+    GlColumn.create({ colName, fieldLabel, fieldType, width, alignment, visible, sortMode: "" }),
+  );
+}
+
+/** The column table of the process. */
+export let glColDef: GlEntity = GlEntity.create();
+
+/** The columns of `glColDef` by name. */
+export const gListDefMap = new Map<string, GlColumn>();
+
+export function updateColDef(): void {
+  gListDefMap.clear();
+  glColDef.column ??= [];
+  for (const column of glColDef.column) gListDefMap.set(column.colName ?? "", column);
+}
+
+/**
+ * Loads the column table, writing the defaults first on a device that has none. Its caller goes on
+ * without waiting, so a stored text that cannot be read is logged here and the table held so far
+ * stays; the failure is not passed on, where nobody would catch it.
+ */
+export async function gListDefMapInit(): Promise<void> {
+  try {
+    const prefs = platform().prefs;
+    const stored = (await prefs.getString(GL_COL_DEF_KEY)) ?? "";
+    if (stored === "") {
+      glColDef = GlEntity.create({ column: defaultColumns() });
+      updateColDef();
+      await prefs.setString(GL_COL_DEF_KEY, GlEntity.encode(glColDef));
+      return;
+    }
+    const decoded: unknown = JSON.parse(stored);
+    if (!isJsonMap(decoded)) throw new TypeError("the stored column table is not a JSON object");
+    glColDef = GlEntity.fromJson(decoded);
+    updateColDef();
+  } catch (err) {
+    debugPrint(`GLColDef: column table not loaded: ${describeFailure(err)}`);
+  }
+}
