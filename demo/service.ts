@@ -37,7 +37,16 @@ export interface DemoContext {
   origin: string;
 }
 
-export type DemoHandler = (req: DemoRequest, ctx: DemoContext) => ResponseMap | Promise<ResponseMap>;
+export type DemoHandler = ((req: DemoRequest, ctx: DemoContext) => ResponseMap | Promise<ResponseMap>) & {
+  /** The path takes a bare body, not a parameter pack. */
+  packless?: boolean;
+};
+
+/** Marks a handler whose path is posted without a parameter pack (the body is ignored). */
+export function packless(handler: DemoHandler): DemoHandler {
+  handler.packless = true;
+  return handler;
+}
 export type RouteTable = Record<string, DemoHandler>;
 
 export type Fault =

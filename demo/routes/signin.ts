@@ -1,6 +1,6 @@
 /** The sign-in server's paths and the hotel-service paths of the sign-in road and the shift start. */
 import type { DemoHotel } from "../hotel.ts";
-import { ok, paramMap, type RouteTable, refused, textParam } from "../service.ts";
+import { ok, packless, paramMap, type RouteTable, refused, textParam } from "../service.ts";
 
 function hotelEntry(
   hotel: DemoHotel,
@@ -111,7 +111,7 @@ export const signinRoutes: RouteTable = {
 
   "public/gethoteldate": (req) => ok(req.hotel.hotelDate),
 
-  "public/getsysdate": () => ok(nowText()),
+  "public/getsysdate": packless(() => ok(nowText())),
 
   "public/getmqtturl": (_req, ctx) => ok(`${ctx.settings.host}:${ctx.settings.mqttPort}`),
 };

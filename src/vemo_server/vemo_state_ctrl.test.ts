@@ -161,6 +161,11 @@ describe("service reachability", () => {
     expect(env.demo.service.requestsTo("public/getsysdate").map((r) => r.body)).toEqual([""]);
   });
 
+  it("gives true for the service's own answer to a bare body", async () => {
+    signedInSession(env);
+    await expect(new VemoStateCtrl("VemoClient").getIServerState()).resolves.toBe(true);
+  });
+
   it("gives false for a service that cannot be reached", async () => {
     signedInSession(env).pmsSvcUrl = "http://127.0.0.1:1/";
     await expect(new VemoStateCtrl("VemoServer").getIServerState()).resolves.toBe(false);
