@@ -254,16 +254,18 @@ export class DemoService {
       this.sendJson(res, 200, refused(`未知的服务路径: ${route.key}`));
       return;
     }
+    if (handler.packless) pack = {};
     if (!pack) {
       this.sendJson(res, 200, refused("请求格式错误: 不是JSON对象"));
       return;
     }
     const s = this.settings;
     if (
-      pack.appKey !== s.appKey ||
-      pack.session !== s.session ||
-      pack.sign !== s.sign ||
-      pack.timestamp !== s.timestamp
+      !handler.packless &&
+      (pack.appKey !== s.appKey ||
+        pack.session !== s.session ||
+        pack.sign !== s.sign ||
+        pack.timestamp !== s.timestamp)
     ) {
       this.sendJson(res, 200, refused("请求签名无效"));
       return;
