@@ -62,7 +62,14 @@ function safeName(text: string): string {
 
 export async function startDemoBrowser(options: StartDemoOptions = {}): Promise<DemoBrowser> {
   if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ is not built: run `npm run build` first");
-  const demo = await startDemo({ port: 0, broker: true, webRoot: DIST, ...options });
+  // Free ports for the web server and the broker's TCP listener, so test runs may overlap.
+  const demo = await startDemo({
+    port: 0,
+    broker: true,
+    webRoot: DIST,
+    ...options,
+    settings: { mqttPort: 0, ...options.settings },
+  });
   let browser: Browser;
   try {
     // launch() starts chromium on a fresh temporary profile directory of its own and removes it on close.

@@ -512,7 +512,7 @@ export const TextFieldEdit = observer(function TextFieldEdit({
   controller,
   width,
   height,
-  fontSize = fontSizeKQ.fs4,
+  fontSize,
   fontWeight = 400,
   hintText,
   borderColor = ColorsKQ.black12,
@@ -521,6 +521,8 @@ export const TextFieldEdit = observer(function TextFieldEdit({
   onChanged,
   label,
 }: TextFieldEditProps) {
+  const textSize = fontSize ?? fontSizeKQ.fs4;
+  const hintSize = fontSize ?? fontSizeKQ.fs3;
   return (
     <input
       ref={inputRef}
@@ -534,7 +536,7 @@ export const TextFieldEdit = observer(function TextFieldEdit({
       }}
       style={
         {
-          "--kq-hint-size": `${sp(hintText === undefined ? fontSize : fontSizeKQ.fs3)}px`,
+          "--kq-hint-size": `${sp(hintSize)}px`,
           boxSizing: "border-box",
           width,
           height,
@@ -545,7 +547,7 @@ export const TextFieldEdit = observer(function TextFieldEdit({
           borderRadius: 0,
           color: cssColor(ColorsKQ.text333),
           textAlign,
-          ...textStyle(ColorsKQ.text333, fontSize, fontWeight),
+          ...textStyle(ColorsKQ.text333, textSize, fontWeight),
         } as CSSProperties
       }
     />
