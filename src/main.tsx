@@ -1,29 +1,48 @@
+/**
+ * The browser host's entry: the platform first, then the core's start, then the application. Nothing
+ * is shown before the configuration has been loaded.
+ */
 import { createRoot } from "react-dom/client";
+import { setExitHandler } from "./app/app_exit.ts";
+import { MyApp, prepareApp } from "./app/my_app.tsx";
+import { projectStart } from "./app/project_start.ts";
 import { configureDeployment } from "./common/base/deployment.ts";
-import { cfg } from "./common_base/config_set.ts";
+import { fontSizeKQ } from "./common/pub/screen_util.ts";
+import { viewMode } from "./modules/main_frame/main_layout.ts";
 import { installPlatform } from "./platform/ports.ts";
+import { webOverlay } from "./platform/web/web_overlay.tsx";
 import { webPlatform } from "./platform/web/web_platform.ts";
 import { loadWebSettings } from "./platform/web/web_settings.ts";
 
-const consoleOverlay = {
-  toast: (kind: string, message: string) => console.info(`[${kind}] ${message}`),
-  showProgress: () => {},
-  hideProgress: () => {},
-};
-
-async function start() {
-  configureDeployment(await loadWebSettings());
-  installPlatform(webPlatform(consoleOverlay));
-  await cfg.loadData();
-  const root = document.getElementById("root");
-  if (!root) return;
-  createRoot(root).render(
-    <div style={{ fontFamily: "PingFang SC, sans-serif" }}>
-      <header style={{ background: "#547AFF", color: "#fff", padding: "12px 16px" }}>
-        {cfg.data.hotelName}
-      </header>
-    </div>,
-  );
+/**
+ * A page cannot end its process; the nearest is to take the app off the screen and leave a closed
+ * screen, which only a new start (a reload) leaves.
+ */
+function closedScreen(root: ReturnType<typeof createRoot>, element: HTMLElement): void {
+  root.unmount();
+  element.replaceChildren();
+  const note = document.createElement("div");
+  note.setAttribute("data-closed", "");
+  note.textContent = "已退出";
+  note.style.cssText =
+    "min-height:100vh;display:flex;align-items:center;justify-content:center;color:#999;font:14px sans-serif;background:#e5e7ef";
+  element.append(note);
+  window.close();
 }
 
-void start();
+async function main(): Promise<void> {
+  configureDeployment(await loadWebSettings());
+  installPlatform(webPlatform(webOverlay));
+  // The layout mode and the font-size scheme are fixed before anything is drawn.
+  document.documentElement.dataset.viewMode = viewMode;
+  document.documentElement.dataset.fontScheme = fontSizeKQ.scheme;
+  await projectStart();
+  const element = document.getElementById("root");
+  if (!element) return;
+  const root = createRoot(element);
+  setExitHandler(() => closedScreen(root, element));
+  prepareApp("/");
+  root.render(<MyApp />);
+}
+
+void main();

@@ -4,8 +4,25 @@ import { observable } from "mobx";
 export const ColorsKQ = observable({
   /** The page background; going online sets it to the value it already starts with. */
   backgroundColor: 0xffe5e7ef,
+  /** Input fields and message areas. */
+  messageBackground: 0xffedf6ff,
+  /** A highlighted editable coded field. */
+  textBackground: 0xfffff9c4,
+  /** Guest status colours: reserved, in house, checked out, cancelled. */
+  grpRes: 0xffc0f3df,
+  grpInHouse: 0xffdae2fc,
+  grpCheckOut: 0xffdedede,
+  grpCancel: 0xfffbdfdf,
+  /** The theme's app bar: this background with white title and icons. */
   appBarColor: 0xff547aff,
   white: 0xffffffff,
+  black: 0xff000000,
+  /** Black at 12 % opacity: the kit's light borders. */
+  black12: 0x1f000000,
+  /** The kit's body text. */
+  text333: 0xff333333,
+  /** The accent of banners, progress and links. */
+  accent: 0xff315efb,
 });
 
 /** An ARGB colour value as a CSS colour. */

@@ -18,6 +18,8 @@ export interface DeploymentSettings {
    * for the address that the service gives. Empty on hosts that speak plain TCP.
    */
   brokerWsUrl: string;
+  /** The support line that the sign-in page's "注册/注销" asks the user to phone. */
+  supportPhone: string;
 }
 
 const defaults: DeploymentSettings = {
@@ -29,6 +31,7 @@ const defaults: DeploymentSettings = {
   brokerUser: "admin",
   brokerPassword: "password",
   brokerWsUrl: "",
+  supportPhone: "",
 };
 
 let current: DeploymentSettings = { ...defaults };

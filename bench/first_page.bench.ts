@@ -1,0 +1,68 @@
+/**
+ * The first page in headless chromium: the JavaScript it loads (gzipped, as a server would send it)
+ * and the time from navigation to the sign-in page with the CPU slowed down four times. Each run is
+ * a fresh profile, so nothing comes from a cache.
+ */
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+
+const build = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
+  cwd: ROOT,
+  stdio: "inherit",
+});
+if (build.status !== 0) process.exit(1);
+
+const app = await startDemoBrowser();
+const times: number[] = [];
+let scriptBytes = 0;
+let scriptGzip = 0;
+let scriptFiles = 0;
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const context = await app.browser.newContext({ viewport: { width: 360, height: 690 } });
+    const page = await context.newPage();
+    const scripts: Promise<Buffer>[] = [];
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.push(response.body());
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.body?.textContent?.includes("登录中心")) {
+          (window as unknown as { signInAt: number }).signInAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(app.appUrl);
+    await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined);
+    times.push(await page.evaluate(() => (window as unknown as { signInAt: number }).signInAt));
+    if (run === 0) {
+      const bodies = await Promise.all(scripts);
+      scriptFiles = bodies.length;
+      for (const body of bodies) {
+        scriptBytes += body.length;
+        scriptGzip += gzipSync(body, { level: 9 }).length;
+      }
+    }
+    await context.close();
+  }
+} finally {
+  await app.close();
+}
+
+times.sort((a, b) => a - b);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+console.log(
+  `first page JavaScript: ${scriptFiles} file(s), ${kb(scriptBytes)} raw, ${kb(scriptGzip)} gzipped`,
+);
+console.log(
+  `navigation to the sign-in page at ${CPU_SLOWDOWN}x CPU slowdown: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms` +
+    ` (min ${times[0].toFixed(0)}, max ${times[RUNS - 1].toFixed(0)}, ${RUNS} runs)`,
+);

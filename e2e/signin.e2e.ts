@@ -1,0 +1,122 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppSession, type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+
+let app: DemoBrowser;
+beforeAll(async () => {
+  app = await startDemoBrowser();
+});
+afterAll(() => app?.close());
+
+async function open(name: string): Promise<AppSession> {
+  const session = await app.session(name);
+  await session.page.goto(app.appUrl);
+  return session;
+}
+
+async function agree(page: Page): Promise<void> {
+  const privacy = page.getByRole("dialog", { name: "隐私政策" });
+  await privacy.waitFor();
+  await privacy.getByRole("button", { name: "同意" }).click();
+  await privacy.waitFor({ state: "detached" });
+}
+
+async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByLabel("用户名").fill(user);
+  await page.getByLabel("密码").fill(password);
+  await page.getByRole("button", { name: "立即登录" }).click();
+}
+
+const shiftTiles = (page: Page) => page.getByRole("list", { name: "班次" }).getByRole("button");
+
+describe("sign-in road in the browser", () => {
+  it("leads a first start through consent, hotel, sign-in and shift to the next page", async () => {
+    const { page, step, close } = await open("first-start");
+    await page.getByRole("dialog", { name: "隐私政策" }).waitFor();
+    expect(await page.getByRole("heading", { name: "登录中心" }).isVisible()).toBe(true);
+    await step("privacy dialog");
+
+    await agree(page);
+    expect(await page.getByLabel("同意协议").isChecked()).toBe(true);
+    await step("sign-in page");
+
+    await page.getByRole("button", { name: "酒店列表" }).click();
+    const picker = page.getByRole("dialog", { name: "酒店列表" });
+    await picker.getByLabel("酒店名称").fill("harbel");
+    await picker.getByRole("button", { name: "查询" }).click();
+    const demoHotel = picker.getByRole("option").filter({ hasText: "HotelDemo" });
+    await demoHotel.waitFor();
+    expect(await picker.getByRole("option").count()).toBe(1);
+    expect(await demoHotel.innerText()).toContain("Harbel大酒店");
+    await step("hotel picker");
+    await demoHotel.click();
+    await picker.waitFor({ state: "detached" });
+    expect(await page.getByLabel("酒店", { exact: true }).inputValue()).toBe("Harbel大酒店");
+
+    await signIn(page, "demo", "demo1234");
+    await shiftTiles(page).first().waitFor();
+    expect(await shiftTiles(page).allInnerTexts()).toEqual(["早班", "中班", "夜班"]);
+    await step("shifts");
+
+    app.demo.service.requests.length = 0;
+    await shiftTiles(page).filter({ hasText: "中班" }).click();
+    const home = page.locator('[data-route="/frame"]:not([hidden])');
+    await home.waitFor();
+    await step("next page");
+    const paths = app.demo.service.requests.map((r) => r.path);
+    expect(paths).toEqual(["public/gethoteldate", "public/getmqtturl"]);
+    expect(await page.getByRole("dialog", { name: "请稍后" }).count()).toBe(0);
+    await close();
+  });
+
+  it("shows the service's message for a wrong password and stays on the sign-in page", async () => {
+    const { page, step, close } = await open("wrong-password");
+    await agree(page);
+    await signIn(page, "demo", "wrong-password");
+    const toast = page.locator('[data-toast="error"]');
+    await toast.waitFor();
+    expect(await toast.innerText()).toBe("用户名或密码错误");
+    expect(await page.getByRole("heading", { name: "登录中心" }).isVisible()).toBe(true);
+    await step("wrong password");
+    await toast.click();
+    await toast.waitFor({ state: "detached" });
+    await close();
+  });
+
+  it("signs in automatically after a reload, without showing the sign-in page", async () => {
+    const { page, step, close } = await open("reload");
+    await agree(page);
+    await signIn(page, "desk", "demo1234");
+    await shiftTiles(page).first().waitFor();
+    await page.evaluate(() => {
+      sessionStorage.setItem("sawSignIn", "no");
+    });
+    // Watches the whole life of the reloaded page for the sign-in title.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const shown = document.body?.textContent ?? "";
+        if (shown.includes("loading...")) sessionStorage.setItem("sawLoading", "yes");
+        if (shown.includes("登录中心")) sessionStorage.setItem("sawSignIn", "yes");
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.reload();
+    await shiftTiles(page).first().waitFor();
+    await step("shifts after reload");
+    const seen = await page.evaluate(() => [
+      sessionStorage.getItem("sawLoading"),
+      sessionStorage.getItem("sawSignIn"),
+    ]);
+    expect(seen).toEqual(["yes", "no"]);
+    expect(await page.locator('[data-route="/"]').count()).toBe(1);
+    await close();
+  });
+
+  it("closes the app when the privacy policy is refused", async () => {
+    const { page, step, close } = await open("refuse");
+    await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "拒绝" }).click();
+    await page.locator("[data-closed]").waitFor();
+    expect(await page.getByRole("heading", { name: "登录中心" }).count()).toBe(0);
+    await step("closed");
+    await close();
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * The route table: every page path with its page factory and its binding. The working pages that
+ * this build does not offer yet show a placeholder under their path.
+ */
+import type { ReactElement } from "react";
+import { gi } from "../common_base/global_instance.ts";
+import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { LoginView } from "../view/login/login_view.tsx";
+import { SplashMobile } from "../view/login/splash_mobile.tsx";
+import { PlaceholderPage } from "../view/placeholder_page.tsx";
+import { LoginShift } from "../view/tpns/login_shift.tsx";
+import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
+import type { RouteArgs } from "./route_stack.ts";
+
+export interface AppRoute {
+  readonly path: string;
+  readonly page: (args: RouteArgs) => ReactElement;
+  readonly binding: Binding;
+}
+
+const captionOf = (path: string) => MOBILE_MENU.find((item) => `/${item.id}` === path)?.caption;
+
+const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
+  "/": () => <SplashMobile />,
+  "/loginShift": () => <LoginShift />,
+  "/login": () => <LoginView />,
+  "/frame": () => <PlaceholderPage title={gi().hotelName} />,
+  "/posItemSale": () => <PlaceholderPage title="商品销售" />,
+  "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
+};
+
+function pageOf(path: string): (args: RouteArgs) => ReactElement {
+  const page = PAGES[path];
+  if (page) return page;
+  const title = captionOf(path) ?? path;
+  return () => <PlaceholderPage title={title} />;
+}
+
+let pages: readonly AppRoute[] | undefined;
+
+export const AppPages = {
+  /** Made on first use, in the order of the bindings table. */
+  get pages(): readonly AppRoute[] {
+    pages ??= ROUTE_BINDINGS.map(([path, binding]) => ({ path, page: pageOf(path), binding }));
+    return pages;
+  },
+
+  route(path: string): AppRoute | undefined {
+    return AppPages.pages.find((route) => route.path === path);
+  },
+};

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { registry } from "../common/registry.ts";
+import { CFG_KEY, cfg } from "../common_base/config_set.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { _resetLoginControllerForTests, lgController } from "../modules/login/login_controller.ts";
+import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import type { MemoryPlatform } from "../platform/memory_platform.ts";
+import { type DemoEnv, freshDevice, startDemoEnv } from "../testing/demo_env.ts";
+import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
+import { runBinding } from "./bindings.ts";
+import { projectStart } from "./project_start.ts";
+import { RouteStack } from "./route_stack.ts";
+import { chooseShift, NO_HOTEL_DATE, type WaitDialog } from "./shift_start.ts";
+
+let env: DemoEnv;
+let device: MemoryPlatform;
+let stack: RouteStack;
+let intervals: number[];
+
+beforeAll(async () => {
+  env = await startDemoEnv();
+});
+afterAll(() => env.demo.stop());
+
+async function start(storedConfig?: Record<string, unknown>): Promise<void> {
+  device = freshDevice(env);
+  intervals = [];
+  device.clock = {
+    now: () => new Date(),
+    setInterval: (_h, ms) => intervals.push(ms),
+    clearInterval: () => {},
+  };
+  if (storedConfig)
+    device.prefs.values.set(CFG_KEY, JSON.stringify({ regServerUrl: env.url, ...storedConfig }));
+  _resetLoginControllerForTests();
+  await projectStart();
+  stack = new RouteStack(runBinding);
+  stack.push("/");
+}
+
+async function signIn(userId: string, hotelCode = "HotelDemo"): Promise<void> {
+  cfg.data.posId = "7";
+  const ctrl = lgController();
+  ctrl.setHotelCode(hotelCode);
+  ctrl.userNameCtrl.setText(userId);
+  ctrl.passwordCtrl.setText("demo1234");
+  expect(await ctrl.doLogin()).toBe("LoginSuc");
+}
+
+/** The wait as the shift page's dialog gives it: closes when the task ends, in either way. */
+const waitForTask: WaitDialog = (task) => task.catch(() => undefined);
+
+describe("start-up", () => {
+  it("writes the first-run configuration and registers the sharing state without a timer", async () => {
+    await start();
+    expect(JSON.parse(device.prefs.values.get(CFG_KEY) ?? "{}")).toMatchObject({
+      hotelCode: "HotelDemo",
+      loginStatus: false,
+      vemoRole: null,
+    });
+    expect(vemoState()?.vemoRole).toBe("VemoNo");
+    expect(intervals).toEqual([]);
+  });
+
+  it.each([
+    ["VemoServer", [60_000]],
+    ["VemoClient", [60_000]],
+    ["VemoNo", []],
+  ])("with the stored role %s starts timers %j", async (role, timers) => {
+    await start({ vemoRole: role });
+    expect(vemoState()?.vemoRole).toBe(role);
+    expect(intervals).toEqual(timers);
+  });
+});
+
+describe("shift choice", () => {
+  beforeEach(() => start());
+
+  it("runs the shift start, registers the home-page controller and opens the home page", async () => {
+    await signIn("demo");
+    stack.push("/loginShift");
+    const next = await chooseShift({ shift: 2, description: "中班" }, waitForTask);
+    expect(next).toBe("/frame");
+    expect(gi()).toMatchObject({ shift: 2, hotelDate: "2024-03-01", mqttHost: "127.0.0.1" });
+    expect(vemoState()?.sState).toBe("iOnline");
+    const home = registry.find(MainMobileCtrl);
+    expect(home.menuItems).toHaveLength(9);
+    expect(home.curMenuId).toBe("Mob_RoomPanel");
+    // The home page's binding keeps the controller the shift page registered.
+    stack.push("/frame");
+    expect(registry.find(MainMobileCtrl)).toBe(home);
+  });
+
+  it.each([
+    ["hk", "HotelDemo", "/Mob_Housekeeper", ["Mob_Housekeeper"]],
+    ["desk", "HotelDemo", "/frame", ["Mob_RoomPanel", "Mob_GuestList", "Mob_ResvResource"]],
+    ["demo", "HBG001", "/frame", []],
+  ])("sends %s of %s to %s", async (userId, hotelCode, route, menu) => {
+    await signIn(userId, hotelCode);
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBe(route);
+    expect(registry.find(MainMobileCtrl).menuItems.map((item) => item.id)).toEqual(menu);
+  });
+
+  it("takes shift 0 for a definition without a number", async () => {
+    await signIn("demo");
+    await chooseShift({ description: "无编号" }, waitForTask);
+    expect(gi().shift).toBe(0);
+  });
+
+  it("stays on the shift page while the business date is unknown", async () => {
+    await signIn("demo");
+    env.demo.service.fault("public/gethoteldate", { kind: "status", status: 500 }, true);
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
+    expect(device.overlay.toasts).toContainEqual({ kind: "error", message: NO_HOTEL_DATE });
+    expect(env.demo.service.requestsTo("public/getmqtturl")).toHaveLength(0);
+    expect(vemoState()?.sState).toBe("");
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBe("/frame");
+  });
+
+  it("opens the next page when the wait is closed by hand before the shift start has ended", async () => {
+    await signIn("demo");
+    gi().hotelDate = "2024-02-29";
+    env.demo.service.fault("public/getmqtturl", { kind: "delay", ms: 300 }, true);
+    let behind: Promise<unknown> = Promise.resolve();
+    const closedAtOnce: WaitDialog = async (task) => {
+      behind = task.catch(() => undefined);
+    };
+    expect(await chooseShift({ shift: 3 }, closedAtOnce)).toBe("/frame");
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(true);
+    expect(vemoState()?.sState).toBe("");
+    // The shift start goes on behind the next page.
+    await behind;
+    expect(vemoState()?.sState).toBe("iOnline");
+  });
+
+  it("keeps the first controllers on a second choice, and makes new ones after signing out", async () => {
+    await signIn("demo");
+    await chooseShift({ shift: 1 }, waitForTask);
+    const first = registry.find(MainMobileCtrl);
+    await chooseShift({ shift: 2 }, waitForTask);
+    expect(registry.find(MainMobileCtrl)).toBe(first);
+    stack.removeAllAndOpen("/");
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
+    await chooseShift({ shift: 2 }, waitForTask);
+    expect(registry.find(MainMobileCtrl)).not.toBe(first);
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * What choosing a shift does: set the session's shift, run the shift start under a wait, register the
+ * controllers that the working pages share, and name the first working page.
+ */
+import { registry } from "../common/registry.ts";
+import { gi } from "../common_base/global_instance.ts";
+import type { ShiftDefData } from "../modules/login/shift_def.ts";
+import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { platform } from "../platform/ports.ts";
+import { initHotelCloudPrj } from "./init_hotel_cloud_prj.ts";
+
+export const NO_HOTEL_DATE = "未能取得酒店营业日期，请重新选择班次";
+
+/**
+ * The controllers shared by the working pages, registered in this order once the shift start has
+ * ended; each is made before it is registered, and one already registered under its type and tag
+ * stays.
+ */
+export const SHIFT_CONTROLLERS: readonly (() => void)[] = [
+  () => registry.put(MainMobileCtrl, new MainMobileCtrl()),
+];
+
+export function registerShiftControllers(): void {
+  for (const register of SHIFT_CONTROLLERS) register();
+}
+
+/** The one menu page when the user's menu has exactly one entry, otherwise the home page. */
+export function firstWorkRoute(): string {
+  const items = registry.find(MainMobileCtrl).menuItems;
+  return items.length === 1 ? `/${items[0].id}` : "/frame";
+}
+
+/** Runs a task under the modal wait; completes when the wait has closed, by the task or by hand. */
+export type WaitDialog = (task: Promise<unknown>) => Promise<unknown>;
+
+/**
+ * Chooses a shift. Gives the route to open next, or undefined when the business date is still
+ * unknown: the working pages count every date from it, so the user stays here and chooses again.
+ */
+export async function chooseShift(def: ShiftDefData, wait: WaitDialog): Promise<string | undefined> {
+  const session = gi();
+  session.shift = def.shift ?? 0;
+  await wait(initHotelCloudPrj());
+  if (session.hotelDate === "") {
+    platform().overlay.toast("error", NO_HOTEL_DATE);
+    return undefined;
+  }
+  registerShiftControllers();
+  return firstWorkRoute();
+}

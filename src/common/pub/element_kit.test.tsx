@@ -1,0 +1,161 @@
+import { renderToStaticMarkup } from "react-dom/server";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { memoryPlatform } from "../../platform/memory_platform.ts";
+import { installPlatform } from "../../platform/ports.ts";
+import { closeTopDialogByBack, openDialogCount } from "./dialog_host.tsx";
+import { TextAutoKQ, TextButtonKQ, TextKQC, TextKQL } from "./elements_skarn.tsx";
+import { resolveLocale } from "./locales.ts";
+import { MySeparator, MySeparatorV } from "./my_separator.tsx";
+import { PressGuard } from "./press_guard.ts";
+import { FontSizeKQ } from "./screen_util.ts";
+import { showDatePickerKQ } from "./show_date_picker.tsx";
+import { futureDialog } from "./widget_functions.tsx";
+
+beforeEach(() => {
+  installPlatform(memoryPlatform());
+});
+
+const html = (element: React.ReactElement) => renderToStaticMarkup(element);
+
+describe("font sizes", () => {
+  it.each([
+    ["S", [10, 11, 12, 14, 16, 18, 20]],
+    ["S1", [8, 9, 10, 12, 14, 16, 18]],
+    ["S2", [7, 8, 9, 10, 12, 14, 16]],
+    ["S3", [10, 12, 14, 15, 16, 18, 20]],
+  ])("scheme %s gives %j", (scheme, sizes) => {
+    const f = new FontSizeKQ(scheme);
+    expect([f.fs1, f.fs2, f.fs3, f.fs4, f.fs5, f.fs6, f.fs7]).toEqual(sizes);
+  });
+});
+
+describe("text elements", () => {
+  it.each([
+    ["TextAutoKQ", (text?: string) => <TextAutoKQ text={text} />],
+    ["TextKQL", (text?: string) => <TextKQL text={text} />],
+    ["TextKQC", (text?: string) => <TextKQC text={text} />],
+    ["TextButtonKQ", (text?: string) => <TextButtonKQ text={text} />],
+  ])("%s shows nothing for the word null or no text", (_, make) => {
+    expect(html(make("null"))).not.toContain("null");
+    expect(html(make("null"))).toBe(html(make(undefined)));
+    expect(html(make("房态"))).toContain("房态");
+  });
+});
+
+describe("text button", () => {
+  it.each([
+    ["N", false],
+    ["Y", true],
+    ["D", true],
+  ])("with the visibility word %s is shown: %s", (flag, shown) => {
+    expect(html(<TextButtonKQ text="保存" visibleFlag={flag} />).includes("保存")).toBe(shown);
+  });
+
+  it("is unavailable and grey when its right is refused", () => {
+    const refused = html(
+      <TextButtonKQ text="房态" rightId="Mob_Housekeeper_StatusSet" rightCheck={() => false} />,
+    );
+    const granted = html(
+      <TextButtonKQ text="房态" rightId="Mob_Housekeeper_StatusSet" rightCheck={() => true} />,
+    );
+    expect(refused).toMatch(/<button[^>]* disabled=""/);
+    expect(refused).toContain("rgba(153, 153, 153, 0.2)");
+    expect(granted).not.toContain("disabled");
+  });
+
+  it("asks the session's rights when no check is given", () => {
+    expect(html(<TextButtonKQ text="x" rightId="Mob_Housekeeper_MiniBar" />)).toContain("disabled");
+  });
+});
+
+describe("repeat guard", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs two presses within 500 ms once, and again after 500 ms", () => {
+    const changes: boolean[] = [];
+    const guard = new PressGuard(500, (busy) => changes.push(busy));
+    let runs = 0;
+    const act = () => runs++;
+    expect(guard.press(act)).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(guard.press(act)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(guard.press(act)).toBe(true);
+    expect(runs).toBe(2);
+    expect(changes).toEqual([true, false, true]);
+  });
+
+  it("does nothing once its button has left the screen", () => {
+    const changes: boolean[] = [];
+    const guard = new PressGuard(500, (busy) => changes.push(busy));
+    guard.press(() => {});
+    guard.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(changes).toEqual([true]);
+    expect(guard.press(() => {})).toBe(false);
+  });
+});
+
+describe("separators", () => {
+  const dashes = (markup: string) => markup.split("data-dash").length - 1;
+
+  it.each([
+    [100, 12],
+    [8, 1],
+    [7, 0],
+  ])("a horizontal one %d wide draws %d dashes", (width, count) => {
+    expect(dashes(html(<MySeparator width={width} />))).toBe(count);
+  });
+
+  it.each([
+    [38, 7],
+    [4, 3],
+  ])("a vertical one %d high draws %d dashes", (height, count) => {
+    expect(dashes(html(<MySeparatorV height={height} />))).toBe(count);
+  });
+});
+
+describe("dialog functions", () => {
+  it("closes the wait with the task's value", async () => {
+    const result = futureDialog(Promise.resolve(42));
+    expect(openDialogCount()).toBe(1);
+    expect(await result).toBe(42);
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it("gives nothing when the wait is closed first, and stays open after a failed task", async () => {
+    let finish: (v: string) => void = () => {};
+    const early = futureDialog(new Promise<string>((resolve) => (finish = resolve)));
+    closeTopDialogByBack();
+    finish("late");
+    expect(await early).toBeUndefined();
+
+    const failed = futureDialog(Promise.reject(new Error("down")));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(openDialogCount()).toBe(1);
+    closeTopDialogByBack();
+    expect(await failed).toBeUndefined();
+  });
+
+  it("returns the given text from a cancelled date picker and fails for a text that is no date", async () => {
+    const picked = showDatePickerKQ("2024-03-01");
+    expect(openDialogCount()).toBe(1);
+    closeTopDialogByBack();
+    expect(await picked).toBe("2024-03-01");
+    await expect(showDatePickerKQ("03/01/2024")).rejects.toThrow();
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe("locales", () => {
+  it.each([
+    [["en-GB", "zh-CN"], "en-US"],
+    [["zh-Hans-CN"], "zh-CH"],
+    [["de-DE"], "zh-CH"],
+    [[], "zh-CH"],
+  ])("%j resolves to %s", (preferred, tag) => {
+    const locale = resolveLocale(preferred);
+    expect(`${locale.languageCode}-${locale.countryCode}`).toBe(tag);
+  });
+});

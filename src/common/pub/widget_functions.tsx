@@ -1,0 +1,76 @@
+/** Dialog functions of the kit. */
+
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { debugPrint, describeFailure } from "../base/debug.ts";
+import { showDialog } from "./dialog_host.tsx";
+import { CircularIndicator, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { Icon } from "./icons.tsx";
+import { fontSizeKQ, sp, w } from "./screen_util.ts";
+
+/**
+ * Shows the modal wait while a task runs. Completes with the task's value when the task completes,
+ * or with nothing when the user closes the wait first. A failed task leaves the wait open until it
+ * is closed by hand.
+ */
+export function futureDialog<T>(task: Promise<T>): Promise<T | undefined> {
+  return showDialog<T>(
+    (close) => {
+      task.then(
+        (value) => close(value),
+        (err) => debugPrint(`futureDialog: the task failed: ${describeFailure(err)}`),
+      );
+      return <FutureDialogBody onClose={() => close()} />;
+    },
+    { barrierDismissible: false, barrierColor: "transparent" },
+  );
+}
+
+function FutureDialogBody({ onClose }: { onClose: () => void }) {
+  const small = {
+    fontFamily: FONT_FAMILY_KQ,
+    fontSize: sp(fontSizeKQ.fs1),
+    color: cssColor(ColorsKQ.text333),
+  };
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="请稍后"
+      style={{ width: 200, fontFamily: FONT_FAMILY_KQ }}
+    >
+      <div style={{ width: 200, display: "flex", alignItems: "center", background: "#2196f3" }}>
+        <div style={{ width: w(80), flex: "none" }} />
+        <span style={{ color: "#fff", fontSize: sp(fontSizeKQ.fs2) }}>请稍后</span>
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label="关闭"
+          className="kq-tap"
+          onClick={onClose}
+          style={{ border: "none", background: "transparent", color: "#fff", padding: 8, display: "flex" }}
+        >
+          <Icon name="close" size={20} />
+        </button>
+      </div>
+      <div
+        style={{
+          boxSizing: "border-box",
+          width: 200,
+          height: 200,
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          background: "transparent",
+        }}
+      >
+        <CircularIndicator />
+        <div style={{ height: 16 }} />
+        <span style={{ ...small, fontSize: sp(fontSizeKQ.fs4) }}>Loading...</span>
+        <div style={{ height: 16 }} />
+        <span style={small}>长时间无响应时请手动关闭</span>
+      </div>
+    </div>
+  );
+}

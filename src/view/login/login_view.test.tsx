@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { closeTopDialogByBack } from "../../common/pub/dialog_host.tsx";
+import { newConfigData } from "../../common_base/config_data.ts";
+import { CFG_KEY, cfg } from "../../common_base/config_set.ts";
+import { _resetLoginControllerForTests, lgController } from "../../modules/login/login_controller.ts";
+import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
+import { installPlatform } from "../../platform/ports.ts";
+import { choosableHotel, configWindow, saveConfigWindow } from "./login_view.tsx";
+
+let device: MemoryPlatform;
+beforeEach(() => {
+  device = memoryPlatform();
+  installPlatform(device);
+  _resetLoginControllerForTests();
+  cfg.data = newConfigData();
+});
+
+describe("configuration window", () => {
+  it("stores the edited address and site id and writes the hidden values back unchanged", async () => {
+    Object.assign(cfg.data, {
+      regServerUrl: "https://old.example",
+      posId: "5",
+      cardIdUrl: "http://10.0.0.2:9082",
+      doorKeyUrl: "http://10.0.0.3:9082",
+      languageCode: "zh",
+    });
+    const closed = configWindow();
+    const ctrl = lgController();
+    expect(ctrl.regServerUrlCtrl.text).toBe("https://old.example");
+    ctrl.regServerUrlCtrl.setText("http://192.168.1.9:8080");
+    ctrl.posIdCtrl.setText("12x");
+    await saveConfigWindow();
+    closeTopDialogByBack();
+    await closed;
+    expect(JSON.parse(device.prefs.values.get(CFG_KEY) ?? "{}")).toMatchObject({
+      regServerUrl: "http://192.168.1.9:8080",
+      posId: "12x",
+      cardIdUrl: "http://10.0.0.2:9082",
+      doorKeyUrl: "http://10.0.0.3:9082",
+      languageCode: "zh",
+    });
+  });
+});
+
+describe("hotel picker", () => {
+  it.each([
+    [
+      { hotelCode: "H1", hotelDesc: "一号", basicType: 1 },
+      { code: "H1", name: "一号", kind: 1 },
+    ],
+    [{ hotelDesc: "一号", basicType: 1 }, undefined],
+    [{ hotelCode: "H1", basicType: 1 }, undefined],
+    [{ hotelCode: "H1", hotelDesc: "一号" }, undefined],
+  ])("chooses %j as %j", (entry, chosen) => {
+    expect(choosableHotel(entry)).toEqual(chosen);
+  });
+});

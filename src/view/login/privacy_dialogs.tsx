@@ -1,0 +1,88 @@
+/** The privacy-policy dialog (with its consent) and the user-agreement dialog. */
+import { observer } from "mobx-react-lite";
+import { exitApp } from "../../app/app_exit.ts";
+import { showDialog } from "../../common/pub/dialog_host.tsx";
+import { FONT_FAMILY_KQ, TextStyleKQ } from "../../common/pub/elements_skarn.tsx";
+import { cfg } from "../../common_base/config_set.ts";
+import { PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts.ts";
+
+const action = {
+  border: "none",
+  background: "transparent",
+  padding: "10px 16px",
+  fontSize: 16,
+  fontFamily: FONT_FAMILY_KQ,
+  color: "#315efb",
+};
+
+/**
+ * Opens the privacy policy; completes when it has closed. "同意" stores the consent, "拒绝" ends the
+ * app whatever was agreed before, a tap outside changes nothing.
+ */
+export function openPrivacyPolicy(): Promise<void> {
+  return showDialog<void>((close) => <PrivacyPolicy close={close} />).then(() => undefined);
+}
+
+export function openUserAgreement(): Promise<void> {
+  return showDialog<void>(() => <UserAgreement />).then(() => undefined);
+}
+
+const PrivacyPolicy = observer(function PrivacyPolicy({ close }: { close: () => void }) {
+  return (
+    <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="隐私政策" style={{ width: 320 }}>
+      <div style={{ overflowY: "auto", padding: "16px 20px", flex: 1 }}>
+        <div style={{ ...TextStyleKQ.t1, textAlign: "center", marginBottom: 8 }}>{PRIVACY_POLICY.title}</div>
+        <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{PRIVACY_POLICY.dates}</p>
+        <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{PRIVACY_POLICY.introduction}</p>
+        {PRIVACY_POLICY.sections.map((section) => (
+          <section key={section.heading}>
+            <div style={{ ...TextStyleKQ.t2, margin: "12px 0 4px" }}>{section.heading}</div>
+            {section.paragraphs.map((paragraph) => (
+              <p key={paragraph} style={{ ...TextStyleKQ.t3, margin: "0 0 6px" }}>
+                {paragraph}
+              </p>
+            ))}
+          </section>
+        ))}
+      </div>
+      <div style={{ display: "flex", justifyContent: "flex-end", borderTop: "1px solid #eee" }}>
+        <button
+          type="button"
+          className="kq-tap"
+          style={action}
+          onClick={async () => {
+            cfg.data.isAgree = true;
+            await cfg.saveCfgData();
+            close();
+          }}
+        >
+          同意
+        </button>
+        <button
+          type="button"
+          className="kq-tap"
+          style={{ ...action, color: "#666" }}
+          onClick={() => exitApp(0)}
+        >
+          拒绝
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const UserAgreement = observer(function UserAgreement() {
+  return (
+    <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="用户协议" style={{ padding: 16 }}>
+      <div style={{ ...TextStyleKQ.t2, textAlign: "center", marginBottom: 8 }}>用户协议</div>
+      <div style={{ width: 340, maxWidth: "100%", height: 300, overflowY: "auto" }}>
+        <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{USER_AGREEMENT.opening}</p>
+        {USER_AGREEMENT.clauses.map((clause) => (
+          <p key={clause} style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>
+            {clause}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,81 @@
+/** The shift page: one tile per shift of the hotel; a tap starts the shift and opens the work. */
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { routeStack } from "../../app/route_stack.ts";
+import { chooseShift } from "../../app/shift_start.ts";
+import { ContainerKQ, FONT_FAMILY_KQ, TextButtonKQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
+import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { futureDialog } from "../../common/pub/widget_functions.tsx";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { lgController } from "../../modules/login/login_controller.ts";
+import type { ShiftDefData } from "../../modules/login/shift_def.ts";
+
+export const LoginShift = observer(function LoginShift() {
+  return (
+    <div
+      style={{
+        minHeight: "100vh",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: cssColor(ColorsKQ.backgroundColor),
+        fontFamily: FONT_FAMILY_KQ,
+      }}
+    >
+      <BuildHotelLogin />
+    </div>
+  );
+});
+
+/** The panel of shift tiles. */
+const BuildHotelLogin = observer(function BuildHotelLogin() {
+  const shifts = lgController().shifts.data ?? [];
+  const choosing = useRef(false);
+  const choose = async (def: ShiftDefData) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const next = await chooseShift(def, futureDialog);
+      if (next) routeStack.push(next);
+    } finally {
+      choosing.current = false;
+    }
+  };
+  return (
+    <ul
+      aria-label="班次"
+      style={{
+        listStyle: "none",
+        margin: 0,
+        background: "rgba(255, 255, 255, 0.6)",
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        alignItems: "center",
+      }}
+    >
+      {shifts.length === 0 ? (
+        <>
+          <li style={{ fontSize: sp(fontSizeKQ.fs5) }}>没有可选的班次</li>
+          <li>
+            <TextButtonKQ text="重新登录" onPressed={() => routeStack.removeAllAndOpen("/")} />
+          </li>
+        </>
+      ) : (
+        shifts.map((def, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the list whole; numbers may be absent
+          <li key={`${def.shift ?? "-"}-${index}`}>
+            <ContainerKQ
+              width={w(300)}
+              height={h(50)}
+              backgroundColor={ColorsKQ.white}
+              onTap={() => void choose(def)}
+              child={<TextKQC text={def.description} width={w(280)} color={ColorsKQ.black} />}
+            />
+          </li>
+        ))
+      )}
+    </ul>
+  );
+});
