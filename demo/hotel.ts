@@ -3,6 +3,18 @@
  * derived from a seed, so two starts give the same hotel. Later paths keep their writes in memory on
  * these objects.
  */
+import {
+  cleanersFor,
+  type DemoCleaner,
+  type DemoMarketCode,
+  type DemoRateCode,
+  type DemoSysParam,
+  type DemoTransCode,
+  MARKET_CODES,
+  RATE_CODES,
+  SYS_PARAMS,
+  TRANS_CODES,
+} from "./hotel_codes.ts";
 import { Seeded } from "./seed.ts";
 
 export interface DemoRoomType {
@@ -18,6 +30,8 @@ export interface DemoRoomType {
 export interface DemoSection {
   code: string;
   description: string;
+  /** The yard the section stands in. */
+  yard: string;
   floors: string[];
 }
 
@@ -63,6 +77,11 @@ export interface DemoHotel {
   rooms: DemoRoom[];
   users: DemoUser[];
   shifts: DemoShift[];
+  marketCodes: DemoMarketCode[];
+  rateCodes: DemoRateCode[];
+  transCodes: DemoTransCode[];
+  sysParams: DemoSysParam[];
+  cleaners: DemoCleaner[];
 }
 
 /** Every right the client tests: the mobile menu, the frame menus, function and button rights. */
@@ -174,8 +193,8 @@ export function buildHotel(shape: HotelShape): DemoHotel {
   const floorCount = Math.max(2, Math.ceil(shape.rooms / perFloor));
   const mainFloors = Math.ceil(floorCount * 0.6);
   const sections: DemoSection[] = [
-    { code: "A", description: "主楼", floors: [] },
-    { code: "B", description: "副楼", floors: [] },
+    { code: "A", description: "主楼", yard: "东院", floors: [] },
+    { code: "B", description: "副楼", yard: "西院", floors: [] },
   ];
   const rooms: DemoRoom[] = [];
   const typeSlots: string[] = [];
@@ -217,6 +236,11 @@ export function buildHotel(shape: HotelShape): DemoHotel {
     rooms,
     users: USERS.map((u) => ({ ...u, rights: [...u.rights] })),
     shifts: SHIFTS.map((s) => ({ ...s })),
+    marketCodes: MARKET_CODES.map((m) => ({ ...m })),
+    rateCodes: RATE_CODES.map((r) => ({ ...r })),
+    transCodes: TRANS_CODES.map((t) => ({ ...t })),
+    sysParams: SYS_PARAMS.map((p) => ({ ...p })),
+    cleaners: cleanersFor(sections.flatMap((s) => s.floors)),
   };
 }
 

@@ -1,0 +1,422 @@
+/**
+ * The cache of the hotel's base data: room types, sections with their floors, market codes, rate
+ * codes, transaction codes and system parameters, filled after each shift choice. Room types,
+ * sections and market codes are kept as the answers came and read anew for every caller, so each
+ * gets records of its own; the code maps hold one shared record per code.
+ *
+ * Within one hotel a later load adds to and replaces what an earlier one left. A load for another
+ * hotel starts from empty tables, and only an answer that succeeded changes a table.
+ */
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { loadDataFromFile, saveDataToFile } from "../../common/base/files.ts";
+import { parseIntText } from "../../common/base/json_convert.ts";
+import { encodeJson, isJsonMap, type JsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import type { AnyRecordType, RecordOfType } from "../../common/base/record.ts";
+import { isSuccess, type ResponseMap, responseMap, serviceClient } from "../../common/base/service_client.ts";
+import type { LoadMode } from "../../common_base/dict_kinds.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { HskpJobRecsEntity } from "../hskp_job/hskp_job_recs_entity.ts";
+import { TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_entity.ts";
+import { RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
+import { type MarketCodesData, MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
+import { type RoomTypesData, RoomTypesEntity } from "./room_types_entity.ts";
+import { type SectionFloorData, SectionFloorEntity } from "./section_floor_entity.ts";
+import { ThisSysData, ThisSysEntity } from "./this_sys_entity.ts";
+// Registered by name for the readers that ask for them by type.
+import "./group_master_entity.ts";
+import "./packages_usage_entity.ts";
+import "./partys_entity.ts";
+
+export const BASE_DATA_FILE = "baseData";
+
+export const BASE_PATHS = {
+  roomTypes: "Setup/queryroomtypes",
+  sectionFloor: "room/queryRoomSectionAndFloor",
+  marketCodes: "Setup/querymarketcodes",
+  rateCodes: "Setup/queryratecodes",
+  transCodes: "Setup/querytranscd",
+  thisSys: "Setup/querythissys",
+  hskpJobRecs: "hskp/queryhskpjobrecs",
+} as const;
+
+/** The request map of every table load. */
+export function baseTableParams(hotelCode: string): JsonMap {
+  return { hotelCode };
+}
+
+/** The request map of a cleaner's job records for the business date. */
+export function hskpJobRecsParams(cleanerCode: string, hotelCode: string, hotelDate: string): JsonMap {
+  return { cleanerCode, hotelCode, hotelDate };
+}
+
+/**
+ * The sections' yard codes, each once and followed by ",". A yard code is compared with those
+ * already listed as a whole, so "B" still follows "B1".
+ */
+export function yardCodesOf(sections: readonly SectionFloorData[]): string {
+  const yards: string[] = [];
+  for (const section of sections) {
+    const yard = section.description3;
+    if (yard === undefined || yard === "" || yards.includes(yard)) continue;
+    yards.push(yard);
+  }
+  return yards.map((yard) => `${yard},`).join("");
+}
+
+function readKept<R extends AnyRecordType>(type: R, kept: JsonMap): RecordOfType<R> {
+  try {
+    return type.fromJson(kept) as RecordOfType<R>;
+  } catch (err) {
+    debugPrint(`base data: a kept ${type.typeName} does not read: ${describeFailure(err)}`);
+    return type.create() as RecordOfType<R>;
+  }
+}
+
+type CodeOf<T> = (record: T) => string | undefined;
+
+export class BaseData {
+  mapRoomTypes: JsonMap = {};
+  mapSectionFloor: JsonMap = {};
+  mapMarketCode: JsonMap = {};
+  mapMarketItem = new Map<string, MarketCodesData>();
+  mapRateCode = new Map<string, RateCodesData>();
+  mapTransCd = new Map<string, TransCodeData>();
+  mapThisSys = new Map<string, ThisSysData>();
+  /** The first rate code read that opens group rates; kept through later loads of the same hotel. */
+  groupOpenRateCode = "";
+  /** The hotel whose tables the cache holds. */
+  hotelCode: string | undefined;
+  private loadSeq = 0;
+
+  /**
+   * Fills the cache for the signed-in hotel. "Normal" and "iOnline" load the six tables one after
+   * another from the service; "iOnline" then writes the device file, but only when all six answers
+   * succeeded, so that a good file is never replaced by a partial one. Any other mode fills the cache
+   * from the file. Failures are logged and never reach the caller; when a later load starts, an
+   * earlier one applies nothing more.
+   */
+  async initLoadBaseData(mode: LoadMode): Promise<void> {
+    const run = ++this.loadSeq;
+    const hotel = GlobalInstance._getInstance().hotelCode;
+    if (this.hotelCode !== hotel) this.clear();
+    this.hotelCode = hotel;
+    if (mode !== "Normal" && mode !== "iOnline") {
+      await this.loadFromFile(run);
+      return;
+    }
+    const loaders = [
+      this.loadRoomTypes,
+      this.loadRoomSectionAndFloor,
+      this.loadMarketCode,
+      this.loadRateCode,
+      this.loadTransCd,
+      this.loadThisSysCode,
+    ];
+    let allTaken = true;
+    for (const loader of loaders) {
+      const taken = await loader.call(this, run);
+      if (run !== this.loadSeq) return;
+      allTaken &&= taken;
+    }
+    if (mode === "iOnline" && allTaken) await this.saveFile();
+  }
+
+  private clear(): void {
+    this.mapRoomTypes = {};
+    this.mapSectionFloor = {};
+    this.mapMarketCode = {};
+    this.mapMarketItem = new Map();
+    this.mapRateCode = new Map();
+    this.mapTransCd = new Map();
+    this.mapThisSys = new Map();
+    this.groupOpenRateCode = "";
+  }
+
+  /** The answer of a table path when it succeeded and no later load has started; undefined otherwise. */
+  private async fetchTable(path: string, run: number): Promise<ResponseMap | undefined> {
+    const session = GlobalInstance._getInstance();
+    let map: ResponseMap;
+    try {
+      map = responseMap(
+        await serviceClient.post(`${session.pmsSvcUrl}${path}`, packOf(baseTableParams(session.hotelCode))),
+      );
+    } catch (err) {
+      debugPrint(`base data: ${path} failed: ${describeFailure(err)}`);
+      return undefined;
+    }
+    if (run !== this.loadSeq) return undefined;
+    if (!isSuccess(map)) {
+      debugPrint(`base data: ${path} did not succeed; keeping the table`);
+      return undefined;
+    }
+    return map;
+  }
+
+  /** Keeps a whole answer once its list reads, so that the getters always find a readable table. */
+  private async loadKept(path: string, type: AnyRecordType, run: number): Promise<JsonMap | undefined> {
+    const map = await this.fetchTable(path, run);
+    if (!map) return undefined;
+    try {
+      type.fromJson(map);
+    } catch (err) {
+      debugPrint(`base data: ${path} does not read: ${describeFailure(err)}`);
+      return undefined;
+    }
+    return map;
+  }
+
+  private async loadRoomTypes(run: number): Promise<boolean> {
+    const map = await this.loadKept(BASE_PATHS.roomTypes, RoomTypesEntity, run);
+    if (map) this.mapRoomTypes = map;
+    return map !== undefined;
+  }
+
+  private async loadRoomSectionAndFloor(run: number): Promise<boolean> {
+    const map = await this.loadKept(BASE_PATHS.sectionFloor, SectionFloorEntity, run);
+    if (map) this.mapSectionFloor = map;
+    return map !== undefined;
+  }
+
+  private async loadMarketCode(run: number): Promise<boolean> {
+    const map = await this.loadKept(BASE_PATHS.marketCodes, MarketCodesEntity, run);
+    if (!map) return false;
+    this.mapMarketCode = map;
+    this.initMapMarket(map);
+    return true;
+  }
+
+  private async loadRateCode(run: number): Promise<boolean> {
+    return this.loadCodeMap(BASE_PATHS.rateCodes, RateCodesEntity, run, (records) => {
+      this.putAll(
+        records,
+        this.mapRateCode,
+        (r) => r.code,
+        "rate code",
+        (r) => this.noteGroupOpen(r),
+      );
+    });
+  }
+
+  private async loadTransCd(run: number): Promise<boolean> {
+    return this.loadCodeMap(BASE_PATHS.transCodes, TransCodeEntity, run, (records) => {
+      this.putAll(records, this.mapTransCd, (r) => r.code, "transaction code");
+    });
+  }
+
+  private async loadThisSysCode(run: number): Promise<boolean> {
+    return this.loadCodeMap(BASE_PATHS.thisSys, ThisSysEntity, run, (records) => {
+      this.putAll(records, this.mapThisSys, (r) => r.entry, "system parameter");
+    });
+  }
+
+  /** Reads the whole list before anything changes, so that an unreadable answer leaves the map as it was. */
+  private async loadCodeMap<T>(
+    path: string,
+    type: { fromJson(map: JsonMap): { data?: T[] } },
+    run: number,
+    apply: (records: T[]) => void,
+  ): Promise<boolean> {
+    const map = await this.fetchTable(path, run);
+    if (!map) return false;
+    let records: T[];
+    try {
+      records = type.fromJson(map).data ?? [];
+    } catch (err) {
+      debugPrint(`base data: ${path} does not read: ${describeFailure(err)}`);
+      return false;
+    }
+    apply(records);
+    return true;
+  }
+
+  /**
+   * Puts each record under its code, a later one replacing an earlier one. A record without a code
+   * cannot be looked up; it is left out and the records after it are still taken.
+   */
+  private putAll<T>(
+    records: readonly T[],
+    into: Map<string, T>,
+    codeOf: CodeOf<T>,
+    what: string,
+    onPut?: (record: T) => void,
+  ): void {
+    let uncoded = 0;
+    for (const record of records) {
+      const code = codeOf(record);
+      if (code === undefined) {
+        uncoded++;
+        continue;
+      }
+      into.set(code, record);
+      onPut?.(record);
+    }
+    if (uncoded > 0) debugPrint(`base data: ${uncoded} ${what} record(s) without a code left out`);
+  }
+
+  private noteGroupOpen(record: RateCodesData): void {
+    if (this.groupOpenRateCode === "" && record.groupOpenRate === true)
+      this.groupOpenRateCode = record.code ?? "";
+  }
+
+  /** Indexes the market codes of an answer by code; records without a code stay in the list only. */
+  initMapMarket(answer: JsonMap): void {
+    let records: MarketCodesData[];
+    try {
+      records = MarketCodesEntity.fromJson(answer).data ?? [];
+    } catch (err) {
+      debugPrint(`base data: the market codes do not read: ${describeFailure(err)}`);
+      return;
+    }
+    for (const record of records)
+      if (record.code !== undefined && record.code !== "") this.mapMarketItem.set(record.code, record);
+  }
+
+  /** The content of the device file: the three kept answers and the three code maps. */
+  fileObject(): JsonMap {
+    const written = <T>(records: Map<string, T>, write: (record: T) => JsonMap): JsonMap => {
+      const out: JsonMap = {};
+      for (const [code, record] of records) out[code] = write(record);
+      return out;
+    };
+    return {
+      mapRoomTypes: this.mapRoomTypes,
+      mapSectionFloor: this.mapSectionFloor,
+      mapMarketCode: this.mapMarketCode,
+      mapRateCode: written(this.mapRateCode, RateCodesData.toWire),
+      mapTransCd: written(this.mapTransCd, TransCodeData.toWire),
+      mapThisSys: written(this.mapThisSys, ThisSysData.toWire),
+    };
+  }
+
+  private async saveFile(): Promise<void> {
+    try {
+      await saveDataToFile(BASE_DATA_FILE, encodeJson(this.fileObject()));
+    } catch (err) {
+      debugPrint(`base data: the device file was not written: ${describeFailure(err)}`);
+    }
+  }
+
+  /**
+   * Fills the cache from the device file. A code that the cache already holds keeps its record, and
+   * of two file values with one code the first is taken. A file that is missing or not such an
+   * object sets nothing.
+   */
+  private async loadFromFile(run: number): Promise<void> {
+    let decoded: unknown;
+    try {
+      decoded = tryDecodeJson(await loadDataFromFile(BASE_DATA_FILE));
+    } catch (err) {
+      debugPrint(`base data: the device file does not read: ${describeFailure(err)}`);
+      return;
+    }
+    if (run !== this.loadSeq) return;
+    if (!isJsonMap(decoded)) {
+      debugPrint("base data: the device file holds no base data");
+      return;
+    }
+    const kept = (key: string, type: AnyRecordType): JsonMap | undefined => {
+      const value = decoded[key];
+      if (!isJsonMap(value)) return undefined;
+      try {
+        type.fromJson(value);
+        return value;
+      } catch (err) {
+        debugPrint(`base data: ${key} of the device file does not read: ${describeFailure(err)}`);
+        return undefined;
+      }
+    };
+    const roomTypes = kept("mapRoomTypes", RoomTypesEntity);
+    if (roomTypes) this.mapRoomTypes = roomTypes;
+    const sections = kept("mapSectionFloor", SectionFloorEntity);
+    if (sections) this.mapSectionFloor = sections;
+    const markets = kept("mapMarketCode", MarketCodesEntity);
+    if (markets) {
+      this.mapMarketCode = markets;
+      this.initMapMarket(markets);
+    }
+    this.addFirstWins(
+      decoded.mapRateCode,
+      RateCodesData.fromJson,
+      this.mapRateCode,
+      (r) => r.code,
+      (r) => this.noteGroupOpen(r),
+    );
+    this.addFirstWins(decoded.mapTransCd, TransCodeData.fromJson, this.mapTransCd, (r) => r.code);
+    this.addFirstWins(decoded.mapThisSys, ThisSysData.fromJson, this.mapThisSys, (r) => r.entry);
+  }
+
+  private addFirstWins<T>(
+    values: unknown,
+    read: (map: JsonMap) => T,
+    into: Map<string, T>,
+    codeOf: CodeOf<T>,
+    onPut?: (record: T) => void,
+  ): void {
+    if (!isJsonMap(values)) return;
+    for (const value of Object.values(values)) {
+      if (!isJsonMap(value)) continue;
+      const record = read(value);
+      const code = codeOf(record);
+      if (code === undefined || into.has(code)) continue;
+      into.set(code, record);
+      onPut?.(record);
+    }
+  }
+
+  /** The room types, read anew: the caller may count and mark them freely. */
+  getRoomTypeData(): RoomTypesEntity {
+    return readKept(RoomTypesEntity, this.mapRoomTypes);
+  }
+
+  /** The room type of a code (compared exactly), from a new reading. */
+  getRoomTypeItem(code: string): RoomTypesData | undefined {
+    return this.getRoomTypeData().data.find((type) => type.code === code);
+  }
+
+  /** The market codes, read anew; the list is never absent. */
+  getMarketData(): MarketCodesEntity {
+    const entity = readKept(MarketCodesEntity, this.mapMarketCode);
+    return { data: entity.data ?? [] };
+  }
+
+  getMarketCodeItem(code: string): MarketCodesData | undefined {
+    return this.mapMarketItem.get(code);
+  }
+
+  /** The sections with their floors, read anew, with "yardCodes" recomputed from the sections. */
+  getSectionFloorData(): SectionFloorEntity {
+    const entity = readKept(SectionFloorEntity, this.mapSectionFloor);
+    entity.yardCodes = yardCodesOf(entity.data);
+    return entity;
+  }
+
+  /** Whether open multi-folios include shares: any whole number but 0, or any text that is no number. */
+  hasIncludeShareOnOpenMultiFolio(): boolean {
+    const value = this.mapThisSys.get("IncludeShareOnOpenMultiFolio")?.data ?? "0";
+    return parseIntText(value) !== 0;
+  }
+
+  /** A cleaner's job records of the business date, fetched each time; undefined when the request fails. */
+  async getHskpJobRecs(cleanerCode: string): Promise<HskpJobRecsEntity | undefined> {
+    const session = GlobalInstance._getInstance();
+    try {
+      const answer = await serviceClient.post(
+        `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,
+        packOf(hskpJobRecsParams(cleanerCode, session.hotelCode, session.hotelDate)),
+      );
+      const map = responseMap(answer);
+      if (!isSuccess(map)) {
+        debugPrint(`base data: ${BASE_PATHS.hskpJobRecs} did not succeed`);
+        return undefined;
+      }
+      return HskpJobRecsEntity.fromJson(map);
+    } catch (err) {
+      debugPrint(`base data: ${BASE_PATHS.hskpJobRecs} failed: ${describeFailure(err)}`);
+      return undefined;
+    }
+  }
+}
+
+/** The process's one base-data cache. */
+export const baseData = new BaseData();
