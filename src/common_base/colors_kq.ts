@@ -6,6 +6,11 @@ export const ColorsKQ = observable({
   backgroundColor: 0xffe5e7ef,
   appBarColor: 0xff547aff,
   white: 0xffffffff,
+  /** Guest states: reservation, in house, checked out, cancelled. */
+  grpRes: 0xffc0f3df,
+  grpInHouse: 0xffdae2fc,
+  grpCheckOut: 0xffdedede,
+  grpCancel: 0xfffbdfdf,
 });
 
 /** An ARGB colour value as a CSS colour. */
