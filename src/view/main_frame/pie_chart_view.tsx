@@ -19,6 +19,7 @@ import { DashboardCtrl } from "../../modules/dashboard/dashboard_ctrl.ts";
 import {
   legendRows,
   PIE_HOLE_RADIUS,
+  PIE_RING_TOUCHED,
   type PieSection,
   showingSections,
   totalRoomsText,
@@ -30,15 +31,18 @@ declare module "chart.js" {
   }
 }
 
-/** The sections as the chart draws them, in pixels. */
-interface DrawnSections {
-  hole: number;
-  rings: number[];
-  titles: string[];
-  titleSizes: number[];
-}
+/** The sections each chart shows now, in design units. */
+const shownSections = new WeakMap<Chart, PieSection[]>();
 
-const drawn = new WeakMap<Chart, DrawnSections>();
+/**
+ * Pixels per design unit of the pie's radii: the screen's height factor, less when the pie's box
+ * cannot hold a touched section whole.
+ */
+function radiusScale(chart: Chart): number {
+  const { width, height } = chart.chartArea;
+  const needed = h(PIE_HOLE_RADIUS + PIE_RING_TOUCHED);
+  return h(1) * Math.min(1, Math.min(width, height) / 2 / needed);
+}
 
 /** A doughnut whose sections each have a ring width of their own, so that a touched one can stand out. */
 class UsagePieController extends DoughnutController {
@@ -51,10 +55,11 @@ class UsagePieController extends DoughnutController {
     properties: Record<string, unknown>,
     mode: UpdateMode,
   ): void {
-    const sections = drawn.get(this.chart);
+    const sections = shownSections.get(this.chart);
     if (sections && index !== undefined && properties.outerRadius !== undefined) {
-      properties.innerRadius = sections.hole;
-      properties.outerRadius = sections.hole + (sections.rings[index] ?? 0);
+      const scale = radiusScale(this.chart);
+      properties.innerRadius = PIE_HOLE_RADIUS * scale;
+      properties.outerRadius = (PIE_HOLE_RADIUS + (sections[index]?.radius ?? 0)) * scale;
     }
     super.updateElement(element, index, properties, mode);
   }
@@ -64,9 +69,8 @@ class UsagePieController extends DoughnutController {
 const sectionTitles: Plugin<"usagePie"> = {
   id: "usagePieTitles",
   afterDatasetsDraw(chart) {
-    const sections = drawn.get(chart);
+    const sections = shownSections.get(chart as Chart);
     if (!sections) return;
-    const values = chart.data.datasets[0]?.data ?? [];
     const ctx = chart.ctx;
     ctx.save();
     ctx.textAlign = "center";
@@ -75,10 +79,11 @@ const sectionTitles: Plugin<"usagePie"> = {
     ctx.shadowColor = "#000";
     ctx.shadowBlur = 2;
     chart.getDatasetMeta(0).data.forEach((element, i) => {
-      if (!values[i]) return;
+      const section = sections[i];
+      if (!section || section.value === 0) return;
       const { x, y } = (element as ArcElement).getCenterPoint(false);
-      ctx.font = `${sections.titleSizes[i]}px "PingFang SC", sans-serif`;
-      ctx.fillText(sections.titles[i], x, y);
+      ctx.font = `${sp(section.titleSize)}px "PingFang SC", sans-serif`;
+      ctx.fillText(section.title, x, y);
     });
     ctx.restore();
   },
@@ -98,15 +103,6 @@ function touchedSection(chart: Chart, event: ChartEvent): number {
   return hit[0]?.index ?? -1;
 }
 
-function toDrawn(sections: PieSection[]): DrawnSections {
-  return {
-    hole: h(PIE_HOLE_RADIUS),
-    rings: sections.map((s) => h(s.radius)),
-    titles: sections.map((s) => s.title),
-    titleSizes: sections.map((s) => sp(s.titleSize)),
-  };
-}
-
 function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: number) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<"usagePie"> | null>(null);
@@ -117,7 +113,7 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
     if (!canvas.current) return;
     const made = new Chart(canvas.current, {
       type: "usagePie",
-      data: { labels: [], datasets: [{ data: [], borderWidth: 0 }] },
+      data: { labels: [], datasets: [{ data: [], borderWidth: 0, hoverBorderWidth: 0 }] },
       options: {
         responsive: true,
         maintainAspectRatio: false,
@@ -129,7 +125,10 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
         sectionTitles,
         {
           id: "usagePieTouch",
-          afterEvent: (c, args) => touch.current(touchedSection(c as Chart, args.event)),
+          // The chart replays the last pointer event after each update; only real events move the touch.
+          afterEvent: (c, args) => {
+            if (!args.replay) touch.current(touchedSection(c as Chart, args.event));
+          },
         },
       ],
     });
@@ -147,14 +146,21 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
     const key = JSON.stringify(sections);
     if (!current || key === shown.current) return;
     shown.current = key;
-    drawn.set(current as Chart, toDrawn(sections));
+    shownSections.set(current as Chart, sections);
     const dataset = current.data.datasets[0];
+    const colors = sections.map((s) => cssColor(s.color));
     dataset.data = sections.map((s) => s.value);
-    dataset.backgroundColor = sections.map((s) => cssColor(s.color));
+    // The touched section grows; it keeps its colour.
+    dataset.backgroundColor = colors;
+    dataset.hoverBackgroundColor = colors;
     current.update();
   });
 
-  return <canvas ref={canvas} role="img" aria-label="房间使用" />;
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <canvas ref={canvas} role="img" aria-label="房间使用" />
+    </div>
+  );
 }
 
 function Indicator({ color, text }: { color: number; text: string }) {
@@ -176,8 +182,9 @@ export const PieChartView = observer(function PieChartView() {
   const sections = showingSections(info, touchedIndex);
 
   return (
-    <div style={{ display: "flex", height: "100%", aspectRatio: "1.3", maxWidth: "100%", margin: "0 auto" }}>
-      <div style={{ position: "relative", height: "100%", aspectRatio: "1", flex: "none" }}>
+    // Where the header gives the card its box it fills it; elsewhere it keeps its own proportions.
+    <div style={{ display: "flex", width: "100%", height: "100%", aspectRatio: "1.3" }}>
+      <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
         <Pie sections={sections} onTouch={(index) => index !== touchedIndex && setTouchedIndex(index)} />
         <div
           style={{
@@ -202,8 +209,8 @@ export const PieChartView = observer(function PieChartView() {
           flexDirection: "column",
           justifyContent: "flex-end",
           gap: h(4),
-          flex: 1,
-          minWidth: 0,
+          flex: "none",
+          paddingRight: w(8),
         }}
       >
         {legendRows(info).map((row) => (
