@@ -185,7 +185,7 @@ export const PieChartView = observer(function PieChartView() {
     // Where the header gives the card its box it fills it; elsewhere it keeps its own proportions.
     <div style={{ display: "flex", width: "100%", height: "100%", aspectRatio: "1.3" }}>
       <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
-        <Pie sections={sections} onTouch={(index) => index !== touchedIndex && setTouchedIndex(index)} />
+        <Pie sections={sections} onTouch={setTouchedIndex} />
         <div
           style={{
             position: "absolute",
