@@ -1,8 +1,15 @@
 import type { RouteTable } from "../service.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
+import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { signinRoutes } from "./signin.ts";
 
 /** Every path the demo answers, one table per area of the service. */
-export const allRoutes: RouteTable[] = [signinRoutes, dictRoutes, baseDataRoutes, bookingRoutes];
+export const allRoutes: RouteTable[] = [
+  signinRoutes,
+  dictRoutes,
+  baseDataRoutes,
+  bookingRoutes,
+  dashboardRoutes,
+];
