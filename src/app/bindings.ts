@@ -4,6 +4,7 @@
  * such as those the shift page registers before it opens the first working page.
  */
 import { registry } from "../common/registry.ts";
+import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { RouteArgs } from "./route_stack.ts";
@@ -25,6 +26,7 @@ export const ReservationBinding: Binding = nothing;
 export const GuestListBinding: Binding = nothing;
 export const RoomPanelBinding: Binding = () => {
   registry.lazyPut(RoomPanelController, () => new RoomPanelController());
+  lazyPutMainFrameController();
 };
 export const PeriodBizBinding: Binding = nothing;
 export const PosItemSaleBinding: Binding = nothing;
