@@ -267,6 +267,25 @@ function readStrictElement(
   return readStrictScalar(typeName, key, element, value);
 }
 
+/** A list, map or record default is made anew for every record; every other default is shared. */
+function isMutableDefault(f: Field<unknown, boolean>): boolean {
+  return f.defaultValue !== undefined && (f.kind === "list" || f.kind === "map" || f.kind === "record");
+}
+
+/**
+ * An object of every field in table order with its shared default (absent for the others), that the
+ * reader copies in one step. It is made by the JSON parser, which keeps the object's fields in the
+ * engine's fast form however many there are; filled by keyed stores, a wide record would fall back
+ * to the slow dictionary form and every copy and read of it with it.
+ */
+function defaultsTemplate(compiled: readonly Compiled[]): Record<string, unknown> {
+  const template: Record<string, unknown> = JSON.parse(
+    `{${compiled.map((c) => `${JSON.stringify(c.name)}:null`).join(",")}}`,
+  );
+  for (const c of compiled) template[c.name] = isMutableDefault(c.f) ? undefined : c.f.defaultValue;
+  return template;
+}
+
 function writeValue(f: Field<unknown, boolean>, value: unknown, marked: boolean): unknown {
   if (value === undefined || value === null) return null;
   switch (f.kind) {
@@ -319,16 +338,21 @@ export function defineRecord<S extends Fields>(
     return out as Shape<S>;
   }
 
+  const defaults = defaultsTemplate(compiled);
+  const freshFields = compiled.filter((c) => isMutableDefault(c.f));
+  const byKey = new Map(compiled.map((c) => [c.key, c]));
+
   function fromJsonLenient(map: JsonMap): Shape<S> {
-    const out: Record<string, unknown> = {};
-    for (const c of compiled) {
+    const out: Record<string, unknown> = { ...defaults };
+    for (const c of freshFields) out[c.name] = freshDefault(c.f);
+    // Only the keys the answer carries are looked at: wide records usually arrive half empty.
+    for (const key in map) {
+      const c = byKey.get(key);
+      if (c === undefined) continue;
+      const value = map[key];
+      if (value === undefined || value === null) continue;
       const f = c.f;
-      const value = map[c.key];
       if (f.kind === "list") {
-        if (value === undefined || value === null) {
-          out[c.name] = freshDefault(f);
-          continue;
-        }
         if (!Array.isArray(value)) throw new RecordReadError(`${typeName}.${c.key}: not a list`);
         const element = f.element!;
         const items = new Array(value.length);
@@ -341,15 +365,11 @@ export function defineRecord<S extends Fields>(
         out[c.name] = items;
         continue;
       }
-      if (value === undefined || value === null) {
-        out[c.name] = freshDefault(f);
-        continue;
-      }
       const converted =
         f.kind === "record"
           ? jsonConvert.convert((f.element as () => AnyRecordType)().typeName, value)
           : readLenientScalar(f, value);
-      out[c.name] = converted === undefined ? freshDefault(f) : converted;
+      if (converted !== undefined) out[c.name] = converted;
     }
     return out as Shape<S>;
   }
