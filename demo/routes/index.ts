@@ -2,7 +2,14 @@ import type { RouteTable } from "../service.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
 import { dictRoutes } from "./dict.ts";
+import { housekeepingRoutes } from "./housekeeping.ts";
 import { signinRoutes } from "./signin.ts";
 
 /** Every path the demo answers, one table per area of the service. */
-export const allRoutes: RouteTable[] = [signinRoutes, dictRoutes, baseDataRoutes, bookingRoutes];
+export const allRoutes: RouteTable[] = [
+  signinRoutes,
+  dictRoutes,
+  baseDataRoutes,
+  bookingRoutes,
+  housekeepingRoutes,
+];
