@@ -64,7 +64,9 @@ describe("sign-in road in the browser", () => {
     await home.waitFor();
     await step("next page");
     const paths = app.demo.service.requests.map((r) => r.path);
-    expect(paths).toEqual(["public/gethoteldate", "public/getmqtturl"]);
+    expect(paths.slice(0, 2)).toEqual(["public/gethoteldate", "public/getmqtturl"]);
+    expect(paths).toContain("public/getdictdata");
+    expect(paths).toContain("Setup/bookoder/queryboproducts");
     expect(await page.getByRole("dialog", { name: "请稍后" }).count()).toBe(0);
     await close();
   });

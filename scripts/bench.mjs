@@ -1,9 +1,10 @@
 // `npm run bench`: every benchmark under bench/, one after another; each prints its own figures.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import { ensureNodeModules, root, run } from "./ensure.mjs";
+import { ensureDebian, ensureNodeModules, root, run } from "./ensure.mjs";
 
 ensureNodeModules();
+if (!process.env.CHROMIUM_PATH) ensureDebian({ chromium: "chromium" });
 const only = process.argv[2];
 for (const file of readdirSync(join(root, "bench"))
   .filter((f) => f.endsWith(".bench.ts"))

@@ -1,6 +1,7 @@
 import type { RouteTable } from "../service.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
+import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { signinRoutes } from "./signin.ts";
@@ -11,5 +12,6 @@ export const allRoutes: RouteTable[] = [
   dictRoutes,
   baseDataRoutes,
   bookingRoutes,
+  dashboardRoutes,
   housekeepingRoutes,
 ];

@@ -121,6 +121,7 @@ describe("shift choice", () => {
   it("opens the next page when the wait is closed by hand before the shift start has ended", async () => {
     await signIn("demo");
     gi().hotelDate = "2024-02-29";
+    gi().hotelDateOf = "HotelDemo";
     env.demo.service.fault("public/getmqtturl", { kind: "delay", ms: 300 }, true);
     let behind: Promise<unknown> = Promise.resolve();
     const closedAtOnce: WaitDialog = async (task) => {
@@ -132,6 +133,15 @@ describe("shift choice", () => {
     // The shift start goes on behind the next page.
     await behind;
     expect(vemoState()?.sState).toBe("iOnline");
+  });
+
+  it("does not take the business date of the hotel signed in to before", async () => {
+    await signIn("demo");
+    gi().hotelDate = "2024-02-29";
+    gi().hotelDateOf = "HBG001";
+    env.demo.service.fault("public/gethoteldate", { kind: "refuse", msg: "维护中" }, true);
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
+    expect(device.overlay.toasts).toContainEqual({ kind: "error", message: NO_HOTEL_DATE });
   });
 
   it("keeps the first controllers on a second choice, and makes new ones after signing out", async () => {

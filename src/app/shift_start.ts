@@ -41,7 +41,7 @@ export async function chooseShift(def: ShiftDefData, wait: WaitDialog): Promise<
   const session = gi();
   session.shift = def.shift ?? 0;
   await wait(initHotelCloudPrj());
-  if (session.hotelDate === "") {
+  if (!session.hasHotelDate()) {
     platform().overlay.toast("error", NO_HOTEL_DATE);
     return undefined;
   }

@@ -63,4 +63,13 @@ describe("registry", () => {
     reg.routeRemoved(2);
     expect(reg.isRegistered(Board, "T")).toBe(false);
   });
+
+  it("keeps a permanent controller when the route it was put under is removed", () => {
+    reg.setCurrentRoute(1);
+    const kept = reg.put(Board, new Board("tab"), "tab-1", { permanent: true });
+    reg.put(Board, new Board("page"), "page");
+    reg.routeRemoved(1);
+    expect(reg.find(Board, "tab-1")).toBe(kept);
+    expect(reg.isRegistered(Board, "page")).toBe(false);
+  });
 });

@@ -2,7 +2,8 @@
  * The process-wide registry of controllers, by type and optional tag.
  *
  * - Registering a type and tag that already holds a controller (or a lazy factory) keeps the first.
- * - A controller made while a route is the current one is tied to that route and dropped with it.
+ * - A controller made while a route is the current one is tied to that route and dropped with it,
+ *   unless it is put as permanent (it then stays until the process ends).
  * - A controller with an `onInit` method (its start step) has it run once, when it is registered or
  *   first made.
  */
@@ -50,18 +51,18 @@ export class Registry {
     return entry;
   }
 
-  private made(entry: Entry, instance: unknown): void {
+  private made(entry: Entry, instance: unknown, permanent = false): void {
     entry.instance = instance;
-    entry.route = this.currentRoute;
+    entry.route = permanent ? undefined : this.currentRoute;
     if (hasInit(instance)) instance.onInit();
   }
 
   /** Registers a controller; gives the one registered under that type and tag. */
-  put<T>(type: ControllerType<T>, instance: T, tag = ""): T {
+  put<T>(type: ControllerType<T>, instance: T, tag = "", options: { permanent?: boolean } = {}): T {
     const entry = this.slot(type, tag, true)!;
     if (entry.instance !== undefined) return entry.instance as T;
     if (entry.factory) return this.find(type, tag);
-    this.made(entry, instance);
+    this.made(entry, instance, options.permanent === true);
     return instance;
   }
 

@@ -37,6 +37,8 @@ export class GlobalInstance {
   hotelName = "XXX";
   basicType = 1;
   hotelDate = "";
+  /** The hotel whose business date `hotelDate` is: a date fetched for another hotel is not this one's. */
+  hotelDateOf = "";
   deptCode = "";
   roleRights: RoleRights[] = [];
   moduleVersion = "Std";
@@ -139,6 +141,12 @@ export class GlobalInstance {
     if (!isYmdText(map.data))
       throw new AnswerFormatError("the business-date answer holds no yyyy-MM-dd date");
     this.hotelDate = map.data;
+    this.hotelDateOf = this.hotelCode;
+  }
+
+  /** Whether the business date is known for the hotel signed in to now. */
+  hasHotelDate(): boolean {
+    return this.hotelDate !== "" && this.hotelDateOf === this.hotelCode;
   }
 
   /** Fetches the broker's "host:port"; an answer that did not succeed changes nothing. */

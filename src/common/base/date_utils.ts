@@ -114,6 +114,11 @@ export function getDateYMD(text: string): string {
   return date ? format(date, "yyyyMMdd") : "non valid date";
 }
 
+/** The local date and time with milliseconds: "2024-03-11 00:00:00.000". */
+export function getDateTimeMsText(date: Date): string {
+  return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function getTimeHHMM(date: Date): string {
   return format(date, "HH:mm");

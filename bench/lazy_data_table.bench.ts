@@ -1,0 +1,127 @@
+/**
+ * LazyDataTable with 500 rows × 365 columns in headless Chromium: time to the first render (React
+ * render, commit and layout until the cells are in the page) and the cells in the DOM, at the phone
+ * size of the design screen and at a tablet size; then the same after scrolling to the middle, with
+ * a check that the row headers and the column headers still line up with the body.
+ *
+ * Chromium is Debian's (`chromium` on the PATH, or CHROMIUM_PATH). The page is built with its own
+ * Vite config into bench-results/ and served from a loopback port.
+ */
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import type { BenchResult } from "./pages/lazy_table.tsx";
+
+const ROWS = 500;
+const COLUMNS = 365;
+const LOADS = 7;
+const VIEWPORTS = [
+  { name: "phone 360 × 690", width: 360, height: 690 },
+  { name: "tablet 1280 × 800", width: 1280, height: 800 },
+];
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const outDir = join(here, "..", "bench-results", "pages");
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("chromium is not installed: apt-get install -y chromium, or set CHROMIUM_PATH");
+  }
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+};
+
+async function serve(root: string): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const path = normalize(join(root, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)));
+    if (!path.startsWith(root) || !existsSync(path)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+    res.end(readFileSync(path));
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  return server;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+await build({ configFile: join(here, "pages", "vite.config.ts") });
+const server = await serve(outDir);
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/lazy_table.html?rows=${ROWS}&cols=${COLUMNS}`;
+const userDataDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
+const context = await chromium.launchPersistentContext(userDataDir, {
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
+});
+
+let failed = false;
+try {
+  console.log(
+    `LazyDataTable ${ROWS} rows × ${COLUMNS} columns, ${LOADS} loads per size (medians; worst in brackets)`,
+  );
+  for (const viewport of VIEWPORTS) {
+    const results: BenchResult[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const page = await context.newPage();
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      await page.goto(base);
+      await page.waitForFunction(() => window.benchResult !== undefined);
+      results.push((await page.evaluate(() => window.benchResult)) as BenchResult);
+      await page.close();
+    }
+    // The first load also warms the browser's caches; it is left out of the figures.
+    const timed = results.slice(1);
+    const of = (pick: (r: BenchResult) => number) => timed.map(pick);
+    const ms = (pick: (r: BenchResult) => number) =>
+      `${median(of(pick)).toFixed(1)} ms (${Math.max(...of(pick)).toFixed(1)})`;
+    const last = results[results.length - 1];
+    const aligned = timed.every(
+      (r) => r.topRowHeader === r.topBodyRow && r.leftColumnHeader === r.leftBodyColumn && r.topBodyRow > 0,
+    );
+    const cells = Math.max(...results.map((r) => Math.max(r.cells, r.scrolledCells)));
+    console.log(`\n${viewport.name}`);
+    console.log(`  first render:            ${ms((r) => r.firstRenderMs)}   (aim: under 100 ms)`);
+    console.log(`  first frame:             ${ms((r) => r.firstFrameMs)}`);
+    console.log(`  body cells in the DOM:   ${last.cells} (at most ${cells}; aim: fewer than 2,000)`);
+    console.log(`  table boxes in the DOM:  ${last.boxes}; all elements of the page: ${last.domElements}`);
+    console.log(
+      `  scroll to the middle:    ${ms((r) => r.scrollFrameMs)} to the second frame; ${last.scrolledCells} cells`,
+    );
+    console.log(
+      `  headers line up after scrolling: ${aligned ? "yes" : "NO"} (row ${last.topRowHeader}, column ${last.leftColumnHeader})`,
+    );
+    if (!aligned) failed = true;
+  }
+} finally {
+  await context.close();
+  server.close();
+  rmSync(userDataDir, { recursive: true, force: true });
+}
+if (failed) process.exit(1);

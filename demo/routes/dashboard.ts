@@ -1,0 +1,166 @@
+/**
+ * The dashboard's figures, derived from the demo hotel's rooms: occupancy from the rooms' front-office
+ * states, revenue from the rates of their room types. Which occupied rooms are house use, free, due
+ * out or arrived today, and which vacant rooms are still due in, follows from the room numbers, so the
+ * figures stay the same for the same hotel and add up (the pie's parts make the hotel's total).
+ */
+import Big from "big.js";
+import type { DemoHotel, DemoRoom } from "../hotel.ts";
+import { ok, type RouteTable, refused, textParam } from "../service.ts";
+
+/** A small stable hash of a text (FNV-1a). */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
+
+/** Money and percentages with two decimals, halves away from zero. */
+function ratio(numerator: Big.BigSource, denominator: number, times = 1): number {
+  if (denominator === 0) return 0;
+  return new Big(numerator).times(times).div(denominator).round(2, Big.roundHalfUp).toNumber();
+}
+
+interface Today {
+  total: number;
+  ooo: number;
+  houseUse: DemoRoom[];
+  free: DemoRoom[];
+  /** Occupied rooms that are sold (neither house use nor free). */
+  rented: DemoRoom[];
+  dueOut: DemoRoom[];
+  departed: DemoRoom[];
+  dueIn: DemoRoom[];
+  arrived: DemoRoom[];
+  /** The rooms sold for tonight: the rented rooms that stay and the arrivals still due. */
+  expected: DemoRoom[];
+}
+
+function today(hotel: DemoHotel): Today {
+  const occupied = hotel.rooms.filter((r) => r.foStatus === "O");
+  const vacant = hotel.rooms.filter((r) => r.foStatus !== "O" && r.roomStatus !== "O");
+  const houseUse = occupied.filter((_, i) => i % 25 === 12);
+  const free = occupied.filter((_, i) => i % 30 === 7 && i % 25 !== 12);
+  const rented = occupied.filter((r) => !houseUse.includes(r) && !free.includes(r));
+  const dueOut = rented.filter((r) => hash(r.roomNo) % 5 === 0);
+  const dueIn = vacant.filter((r) => r.roomStatus !== "D" && hash(r.roomNo) % 3 === 0);
+  return {
+    total: hotel.rooms.length,
+    ooo: hotel.rooms.filter((r) => r.roomStatus === "O").length,
+    houseUse,
+    free,
+    rented,
+    dueOut,
+    departed: vacant.filter((r) => r.roomStatus === "D"),
+    dueIn,
+    arrived: rented.filter((r) => !dueOut.includes(r) && hash(r.roomNo) % 7 === 3),
+    expected: [...rented.filter((r) => !dueOut.includes(r)), ...dueIn],
+  };
+}
+
+function revenueOf(hotel: DemoHotel, rooms: DemoRoom[]): Big {
+  const rates = new Map(hotel.roomTypes.map((t) => [t.code, t.rate]));
+  return rooms.reduce((sum, r) => sum.plus(rates.get(r.roomType) ?? 0), new Big(0));
+}
+
+function currentFigures(hotel: DemoHotel) {
+  const t = today(hotel);
+  const revenue = revenueOf(hotel, t.expected);
+  const revenueNow = revenueOf(hotel, t.rented);
+  const baseInfo = {
+    arrivedRoom: t.arrived.length,
+    avgRate: ratio(revenueNow, t.rented.length),
+    departuredRoom: t.departed.length,
+    dueInRoom: t.dueIn.length,
+    dueOutRoom: t.dueOut.length,
+    expectedAvgRate: ratio(revenue, t.expected.length),
+    expectedInHouseRoom: t.expected.length,
+    expectedOccupancy: ratio(t.expected.length, t.total, 100),
+    expectedRevPar: ratio(revenue, t.total),
+    expectedRevenue: revenue.toNumber(),
+    freeRoom: t.free.length,
+    houseUseRoom: t.houseUse.length,
+    inHouseRoom: t.rented.length,
+    occupancy: ratio(t.rented.length, t.total, 100),
+    ooo: t.ooo,
+    revPar: ratio(revenueNow, t.total),
+    toSellRoom: t.total - t.expected.length - t.houseUse.length - t.free.length - t.ooo,
+    totalRooms: t.total,
+  };
+  const roomTypeInfo = hotel.roomTypes.map((type) => {
+    const rooms = hotel.rooms.filter((r) => r.roomType === type.code).length;
+    const sold = t.expected.filter((r) => r.roomType === type.code).length;
+    const roomCharge = new Big(type.rate).times(sold);
+    return {
+      adr: sold === 0 ? 0 : type.rate,
+      itemCode: type.code,
+      roomCharge: roomCharge.toNumber(),
+      revPar: ratio(roomCharge, rooms),
+      rooms,
+      sold,
+    };
+  });
+  return { baseInfo, marketInfo: [], roomTypeInfo };
+}
+
+const DATE = /^(\d{4})-(\d\d)-(\d\d)(?:[ T]\d\d:\d\d(?::\d\d(?:\.\d{1,3})?)?)?$/;
+const DAY_MS = 86_400_000;
+const MAX_DAYS = 92;
+
+/** A date text (a time after it is allowed) as a UTC day number; undefined when it is not a date. */
+function dayNumber(text: string): number | undefined {
+  const m = DATE.exec(text.trim());
+  if (!m) return undefined;
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const back = new Date(ms);
+  if (back.getUTCMonth() !== Number(m[2]) - 1 || back.getUTCDate() !== Number(m[3])) return undefined;
+  return ms / DAY_MS;
+}
+
+function dateText(day: number): string {
+  return new Date(day * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The figures of each day of a range: the business date is today's forecast, other days vary around it. */
+function dailyFigures(hotel: DemoHotel, begin: number, end: number) {
+  const t = today(hotel);
+  const sellable = t.total - t.ooo;
+  const mixRate = t.total === 0 ? new Big(0) : revenueOf(hotel, hotel.rooms).div(t.total);
+  const days = [];
+  for (let day = begin; day <= end; day++) {
+    const date = dateText(day);
+    const factor = 0.8 + (hash(`${hotel.code}${date}`) % 400) / 1000;
+    const sold =
+      date === hotel.hotelDate
+        ? t.expected.length
+        : Math.min(sellable, Math.max(0, Math.round(t.expected.length * factor)));
+    const roomCharge = mixRate.times(sold).round(2, Big.roundHalfUp);
+    days.push({
+      adr: ratio(roomCharge, sold),
+      date,
+      day: new Date(day * DAY_MS).getUTCDate(),
+      occupancy: ratio(sold, t.total, 100),
+      revPar: ratio(roomCharge, t.total),
+      roomCharge: roomCharge.toNumber(),
+      sold,
+    });
+  }
+  return days;
+}
+
+function rangeAnswer(req: Parameters<RouteTable[string]>[0]) {
+  const begin = dayNumber(textParam(req, "beginDate"));
+  const end = dayNumber(textParam(req, "endDate"));
+  if (begin === undefined || end === undefined) return refused("日期格式错误");
+  if (end - begin + 1 > MAX_DAYS) return refused(`日期范围不能超过${MAX_DAYS}天`);
+  return ok(dailyFigures(req.hotel, begin, end));
+}
+
+export const dashboardRoutes: RouteTable = {
+  "stat/getbusinesscurrent": (req) => ok(currentFigures(req.hotel)),
+  "stat/getbusinesspast": rangeAnswer,
+  "stat/getbusinessfuture": rangeAnswer,
+};

@@ -1,0 +1,144 @@
+/**
+ * The home page's dashboard: today's key figures of the hotel, loaded when the controller is made and
+ * again on the header's refresh; then the daily figures of the ten days before the business date and
+ * of the days from it on.
+ */
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import { isSuccess, serviceClient } from "../../common/base/service_client.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { HttpFailure } from "../../platform/ports.ts";
+import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
+
+export const CURRENT_PATH = "stat/getbusinesscurrent";
+export const PAST_PATH = "stat/getbusinesspast";
+export const FUTURE_PATH = "stat/getbusinessfuture";
+
+/** Days of the past range; it ends the day before the business date. */
+const PAST_DAYS = 10;
+
+export function currentFiguresParams(hotelCode: string, hotelDate: string): Record<string, string> {
+  return { hotelCode, hotelDate };
+}
+
+/** The ten days from `beginDate`; raises for a begin date that is not a date. */
+export function pastFiguresParams(hotelCode: string, beginDate: string): Record<string, string> {
+  return { hotelCode, beginDate, endDate: getDateYYYYMMDD(beginDate, PAST_DAYS - 1) };
+}
+
+/** From `beginDate` to the local midnight ten days later, which the service takes as a date and time. */
+export function futureFiguresParams(hotelCode: string, beginDate: string): Record<string, string> {
+  return { hotelCode, beginDate, endDate: getDateTimeMsText(getDateAfterDuration(beginDate, 10)) };
+}
+
+export class DashboardCtrl {
+  readonly hotelCode: string;
+  /** Raised by one after each answer that was taken in. */
+  counter = 0;
+  /** The last current-figures answer; no data part until one holds it. */
+  dashboardData: DashboardDataEntity = DashboardDataEntity.create();
+  pastBeginDate = "";
+  futureBeginDate = "";
+  /** The start sequence that the constructor began; it never fails. */
+  readonly started: Promise<void>;
+  private currentLoads = 0;
+
+  constructor(hotelCode: string) {
+    this.hotelCode = hotelCode;
+    makeObservable(this, {
+      counter: observable,
+      dashboardData: observableRef,
+      pastBeginDate: observable,
+      futureBeginDate: observable,
+    });
+    this.started = this.initData();
+  }
+
+  async initData(): Promise<void> {
+    await this.getData();
+    const gi = GlobalInstance._getInstance();
+    let pastBegin: string;
+    try {
+      pastBegin = gi.getHotelDateWithDuration(-PAST_DAYS);
+    } catch (err) {
+      debugPrint(`DashboardCtrl: no daily figures without a business date: ${describeFailure(err)}`);
+      return;
+    }
+    runInAction(() => {
+      this.pastBeginDate = pastBegin;
+      this.futureBeginDate = gi.hotelDate;
+    });
+    await this.getBusinessDataPast();
+    await this.getBusinessDataFuture();
+  }
+
+  /** Loads today's figures; of overlapping loads only the last started one is taken in. */
+  async getData(): Promise<void> {
+    const load = ++this.currentLoads;
+    const gi = GlobalInstance._getInstance();
+    await this.load(
+      CURRENT_PATH,
+      () => currentFiguresParams(this.hotelCode, gi.hotelDate),
+      (map) => {
+        if (load !== this.currentLoads) return false;
+        const next = DashboardDataEntity.fromJson(map);
+        return () => {
+          this.dashboardData = next;
+        };
+      },
+    );
+  }
+
+  async getBusinessDataPast(): Promise<void> {
+    await this.load(PAST_PATH, () => pastFiguresParams(this.hotelCode, this.pastBeginDate), readDays);
+  }
+
+  async getBusinessDataFuture(): Promise<void> {
+    await this.load(FUTURE_PATH, () => futureFiguresParams(this.hotelCode, this.futureBeginDate), readDays);
+  }
+
+  /**
+   * Posts the parameters and takes the answer in: `read` gives the change to apply, or false to drop
+   * the answer. A failed request, a body that is not a JSON object, a refused answer or one that does
+   * not read keeps what the controller holds, and the counter stays.
+   */
+  private async load(
+    path: string,
+    params: () => Record<string, string>,
+    read: (map: JsonMap) => (() => void) | false,
+  ): Promise<void> {
+    try {
+      const answer = await serviceClient.post(
+        `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
+        packOf(params()),
+      );
+      const map = answer.data;
+      if (!isJsonMap(map)) {
+        debugPrint(`DashboardCtrl: ${path}: the answer is not a JSON object`);
+        return;
+      }
+      if (!isSuccess(map)) {
+        debugPrint(`DashboardCtrl: ${path}: the answer did not succeed`);
+        return;
+      }
+      const apply = read(map);
+      if (apply === false) return;
+      runInAction(() => {
+        apply();
+        this.counter += 1;
+      });
+    } catch (err) {
+      // The service client has logged its own failures already.
+      if (!(err instanceof HttpFailure)) debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
+    }
+  }
+}
+
+/** The daily figures are read, so that a malformed answer is noticed, and then dropped. */
+function readDays(map: JsonMap): () => void {
+  BusinessDataEntity.fromJson(map);
+  return () => {};
+}

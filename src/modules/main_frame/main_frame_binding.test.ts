@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { registry } from "../../common/registry.ts";
+import type { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
+import { MainFrameBinding } from "./main_frame_binding.ts";
+import { MainFrameController } from "./main_frame_controller.ts";
+import { MainMobileCtrl } from "./main_mobile_ctrl.ts";
+
+let env: DemoEnv;
+let gi: GlobalInstance;
+beforeAll(async () => {
+  env = await startDemoEnv();
+});
+afterAll(() => env.demo.stop());
+beforeEach(() => {
+  freshDevice(env);
+  gi = signedInSession(env);
+  gi.hotelDate = "2024-03-01";
+});
+
+describe("home-page binding", () => {
+  it("makes nothing until first use, then a dashboard of the hotel of that moment", async () => {
+    MainFrameBinding.dependencies();
+    expect(env.demo.service.requests).toEqual([]);
+    gi.hotelCode = "HotelDemo";
+    const dashboard = registry.find(DashboardCtrl);
+    expect(dashboard.hotelCode).toBe("HotelDemo");
+    await dashboard.started;
+    expect(dashboard.counter).toBe(3);
+    expect(registry.find(MainFrameController).refreshCount).toBe(1);
+  });
+
+  it("keeps the menu and the hub that are registered already", () => {
+    const menu = registry.put(MainMobileCtrl, new MainMobileCtrl());
+    const hub = registry.put(MainFrameController, new MainFrameController());
+    MainFrameBinding.dependencies();
+    expect(registry.find(MainMobileCtrl)).toBe(menu);
+    expect(registry.find(MainFrameController)).toBe(hub);
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The controllers of the main frame's tabs come from the domains that own them (guests, folios,
+ * blocks, receivables). Each domain fills its row of this table at start-up; the hub only makes,
+ * registers and refreshes them through the narrow shapes below.
+ */
+import type { ControllerType } from "../../common/registry.ts";
+
+/** What the hub uses of a registration-card tab's controller. */
+export interface RegCardTabController {
+  /** The card's current account (empty until a new card is saved). */
+  account: string;
+  /** Reloads the card's guest data and refills the form. */
+  getData(account: string): Promise<void>;
+}
+
+/** What the hub uses of a folio tab's controller. */
+export interface FolioTabController {
+  account: string;
+  /** Reloads the account header, the related guests and the folio list. */
+  refreshFolioData(account: string): Promise<void>;
+}
+
+/** What the hub uses of a group-member tab's guest list. */
+export interface GroupMembersTabController {
+  doFilterOnGroup(groupAccount: string, name: string, roomType: string, unused: string): unknown;
+}
+
+export type FolioMode = "F" | "FA" | "MULTI" | "GRP";
+
+export interface FolioOptions {
+  /** Comma list of accounts (mode "MULTI"). */
+  accounts?: string;
+  isRoomFolio?: boolean;
+}
+
+/** One kind of tab controller: the registry type it is kept under and how one is made. */
+export interface TabControllerKind<C extends object, A extends unknown[]> {
+  type: ControllerType<C>;
+  make(...args: A): C;
+}
+
+export interface TabControllerFactories {
+  /** Registration card: account, action code ("NEW_RESV", "MODIFY", "WALK_IN"), room number, room type. */
+  regCard: TabControllerKind<
+    RegCardTabController,
+    [account: string, action: string, roomNo: string, roomType: string | undefined]
+  >;
+  /** Folio of one account, of several, or of a group master. */
+  folio: TabControllerKind<FolioTabController, [account: string, mode: FolioMode, options: FolioOptions]>;
+  /** Group block, by block code. */
+  block: TabControllerKind<object, [blockCode: string]>;
+  /** The guest list of a group's members, made with its caller word. */
+  groupMembers: TabControllerKind<GroupMembersTabController, [strCallBy: string]>;
+  /** Receivables: account, caller text, caller word. */
+  receivables: TabControllerKind<object, [account: string, callerJson: string, callBy: string]>;
+}
+
+const factories: Partial<TabControllerFactories> = {};
+
+/** Fills (or replaces) rows of the table; called by the owning domains at start-up. */
+export function registerTabControllers(kinds: Partial<TabControllerFactories>): void {
+  Object.assign(factories, kinds);
+}
+
+export function tabControllers(): Readonly<Partial<TabControllerFactories>> {
+  return factories;
+}
+
+/** Empties the table (tests only). */
+export function clearTabControllers(): void {
+  for (const key of Object.keys(factories)) delete factories[key as keyof TabControllerFactories];
+}
