@@ -8,6 +8,7 @@ import { TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_en
 import { RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
 import { MarketCodesData, MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
 import "./base_data.ts";
+import { GuestsData } from "../guests/guests_entity.ts";
 import { GroupMasterData } from "./group_master_entity.ts";
 import { PackagesUsageEntity, PackagesUsageParam } from "./packages_usage_entity.ts";
 import { PartyData } from "./partys_entity.ts";
@@ -141,7 +142,7 @@ describe("base-data records", () => {
     expect(rate).toMatchObject({ coverMinutes: 240, groupOpenRate: true, dailyRate: false });
     expect(RateCodesData.fromJson(JSON.parse(RateCodesData.encode(rate)))).toEqual(rate);
     const party = PartyData.create();
-    party.guests.push({ account: "A1" });
+    party.guests.push(GuestsData.create({ account: "A1", status: "I" }));
     expect(PartyData.fromJson(PartyData.toJson(party))).toEqual(party);
     expect(GroupMasterData.create()).toEqual({
       grpAccount: undefined,
