@@ -15,6 +15,7 @@ import {
   SYS_PARAMS,
   TRANS_CODES,
 } from "./hotel_codes.ts";
+import { seedRoomLife } from "./hotel_guests.ts";
 import { Seeded } from "./seed.ts";
 
 export interface DemoRoomType {
@@ -46,7 +47,56 @@ export interface DemoRoom {
   foStatus: string;
   /** "N" unlocked, "Y" locked, "D" force-locked. */
   lockFlag: string;
+  /** The housekeeping note ("" for none). */
   hskpNote: string;
+  /** Housekeeping tags: codes of the kind "RoomTags" joined with "," ("" for none). */
+  roomTags: string;
+  /** Room styles: codes of the kind "RoomStyle" joined with ",". */
+  styles: string;
+  /**
+   * The room message: "RM_Arrival" (an arrival announced), or the room check on departure
+   * "RM_Departure", "RM_InProc", "RM_Done", "RM_Hang"; "" for none.
+   */
+  rmMessage: string;
+  /** The out-of-order period of a room with status "O": reason code of the kind "OOO" and its days. */
+  oooCode?: string;
+  oooBeginDate?: string;
+  oooEndDate?: string;
+  oooStatus?: string;
+  /** In-house guests and reservations, main guests first. */
+  guests: DemoGuest[];
+}
+
+/** A guest stay on a room. Due-ins, due-outs and day use follow from its dates and rate code. */
+export interface DemoGuest {
+  account: string;
+  /** The account of the room's main guest; equal to `account` for the main guest. */
+  primaryAccount: string;
+  /** "I" in house, "R" reservation. */
+  status: "I" | "R";
+  firstName: string;
+  gender: "M" | "F";
+  arrivalDate: string;
+  departureDate: string;
+  /** "yyyy-MM-dd HH:mm:ss" of the check-in, in-house guests only. */
+  checkinTime?: string;
+  rateCode: string;
+  rate: number;
+  balance: number;
+  creditLimit?: number;
+  marketCode: string;
+  phone: string;
+  certNo: string;
+  comment?: string;
+  packages?: string;
+  adults: number;
+  children: number;
+  resvNo: string;
+  vipCode: string;
+  /** The party's account: the party master's own account. Single stays carry their main guest's. */
+  batchAccount?: string;
+  groupAccount?: string;
+  groupName?: string;
 }
 
 export interface DemoUser {
@@ -181,11 +231,14 @@ export interface HotelShape {
   rooms: number;
   seed: number;
   hotelDate: string;
+  /** The instant the day-use check-ins are counted back from (the time of building when absent). */
+  now?: Date;
 }
 
 /**
  * Builds a hotel of two sections (main building and annex); floors hold about 25 rooms each, room
- * types spread by their weights, statuses drawn from the seed.
+ * types spread by their weights, statuses drawn from the seed; then the rooms' guests, messages,
+ * notes, tags and out-of-order periods.
  */
 export function buildHotel(shape: HotelShape): DemoHotel {
   const rnd = new Seeded(shape.seed);
@@ -220,17 +273,24 @@ export function buildHotel(shape: HotelShape): DemoHotel {
         foStatus: occupied ? "O" : "V",
         lockFlag: rnd.chance(0.02) ? "Y" : "N",
         hskpNote: "",
+        roomTags: "",
+        styles: "",
+        rmMessage: "",
+        guests: [],
       });
     }
     left -= count;
   }
+  const hotelDate = shape.hotelDate || todayText();
+  // A generator of its own, so that the rooms above come out as they always did.
+  seedRoomLife(rooms, ROOM_TYPES, new Seeded(shape.seed ^ 0x5eed), hotelDate, shape.now ?? new Date());
   return {
     code: shape.code,
     name: shape.name,
     basicType: shape.basicType,
     chainCode: shape.basicType === 1 ? "" : "HBG",
     chainDesc: shape.basicType === 1 ? "" : "海贝集团",
-    hotelDate: shape.hotelDate || todayText(),
+    hotelDate,
     sections,
     roomTypes: ROOM_TYPES.map((t) => ({ ...t })),
     rooms,
@@ -244,9 +304,17 @@ export function buildHotel(shape: HotelShape): DemoHotel {
   };
 }
 
-export function buildDemoHotels(rooms: number, hotelDate: string): DemoHotel[] {
+export function buildDemoHotels(rooms: number, hotelDate: string, now?: Date): DemoHotel[] {
   return [
-    buildHotel({ code: "HotelDemo", name: "Harbel大酒店", basicType: 1, rooms, seed: 20240301, hotelDate }),
-    buildHotel({ code: "HBG001", name: "海贝集团总部", basicType: 2, rooms: 60, seed: 77, hotelDate }),
+    buildHotel({
+      code: "HotelDemo",
+      name: "Harbel大酒店",
+      basicType: 1,
+      rooms,
+      seed: 20240301,
+      hotelDate,
+      now,
+    }),
+    buildHotel({ code: "HBG001", name: "海贝集团总部", basicType: 2, rooms: 60, seed: 77, hotelDate, now }),
   ];
 }

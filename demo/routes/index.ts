@@ -4,6 +4,7 @@ import { bookingRoutes } from "./booking.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
+import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
 
 /** Every path the demo answers, one table per area of the service. */
@@ -13,5 +14,6 @@ export const allRoutes: RouteTable[] = [
   baseDataRoutes,
   bookingRoutes,
   dashboardRoutes,
+  roomPanelRoutes,
   housekeepingRoutes,
 ];
