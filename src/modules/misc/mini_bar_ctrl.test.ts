@@ -26,7 +26,16 @@ beforeEach(() => {
 
 const service = () => env.demo.service;
 
-async function loaded(account = "A1001", roomNo = "201"): Promise<MiniBarCtrl> {
+/** A room with a guest in house, and that guest's account. */
+function inHouse(): { roomNo: string; account: string } {
+  for (const room of service().hotels[0].rooms) {
+    const guest = room.guests.find((g) => g.status === "I" && g.account === g.primaryAccount);
+    if (guest) return { roomNo: room.roomNo, account: guest.account };
+  }
+  throw new Error("the demo hotel has no guest in house");
+}
+
+async function loaded(account = inHouse().account, roomNo = inHouse().roomNo): Promise<MiniBarCtrl> {
   const ctrl = new MiniBarCtrl(account, roomNo);
   await ctrl.catalogueLoad;
   return ctrl;
@@ -144,9 +153,10 @@ describe("minibar counts and amount", () => {
 
 describe("posting a minibar bill", () => {
   it("sends the bill of every counted line to the room's account on the path with a leading slash", async () => {
+    const { roomNo, account } = inHouse();
     const post = vi.spyOn(platform().http, "post");
     try {
-      const ctrl = await loaded("A1001", "201");
+      const ctrl = await loaded();
       ctrl.doItemSel("MB001", true);
       ctrl.doItemSel("MB001", true);
       ctrl.doFilterByType("SN");
@@ -166,16 +176,16 @@ describe("posting a minibar bill", () => {
       '"param":{"hotelCode":"HotelDemo","items":[' +
         '{"itemCount":2,"itemNo":"MB001","itemName":"矿泉水","oriPrice":5.0,"price":5.0,"canModifyName":false,"canModifyPrice":false},' +
         '{"itemCount":1,"itemNo":"MB012","itemName":"坚果","oriPrice":28.0,"price":28.0,"canModifyName":false,"canModifyPrice":false}],' +
-        '"opId":"demo","posId":12,"refAccount":"A1001","remark":"","roomNo":"201","shift":2,"vouchNo":""}',
+        `"opId":"demo","posId":12,"refAccount":"${account}","remark":"","roomNo":"${roomNo}","shift":2,"vouchNo":""}`,
     );
-    expect(minibarBills(service().hotels[0]).at(-1)).toMatchObject({ roomNo: "201", amountCents: 3800 });
+    expect(minibarBills(service().hotels[0]).at(-1)).toMatchObject({ roomNo, account, amountCents: 3800 });
   });
 
   it("offers no post while nothing is counted or no account is there", async () => {
     const ctrl = await loaded();
     expect(ctrl.canPost).toBe(false);
     expect(await ctrl.miniBarApply()).toBe(false);
-    const orphan = await loaded("", "201");
+    const orphan = await loaded("", inHouse().roomNo);
     orphan.doItemSel("MB001", true);
     expect(orphan.canPost).toBe(false);
     expect(await orphan.miniBarApply()).toBe(false);
@@ -196,6 +206,13 @@ describe("posting a minibar bill", () => {
     expect(ctrl.posting).toBe(false);
     expect(service().requestsTo("app/misc/saveminibarbill")).toHaveLength(1);
     expect(counts(ctrl)).toEqual({ MB021: 1 });
+  });
+
+  it("is refused by the service for an account that is not in house on the room", async () => {
+    const ctrl = await loaded("NOT-IN-HOUSE");
+    ctrl.doItemSel("MB001", true);
+    expect(await ctrl.miniBarApply()).toBe(false);
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: "入账账号不是该房间的在住客人" }]);
   });
 
   it.each([
