@@ -5,6 +5,7 @@
  */
 import { registry } from "../common/registry.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { RouteArgs } from "./route_stack.ts";
 
 export type Binding = (args: RouteArgs) => void;
@@ -22,7 +23,9 @@ export const MainFrameBinding: Binding = mainMobile;
 export const HousekeepingBinding: Binding = nothing;
 export const ReservationBinding: Binding = nothing;
 export const GuestListBinding: Binding = nothing;
-export const RoomPanelBinding: Binding = nothing;
+export const RoomPanelBinding: Binding = () => {
+  registry.lazyPut(RoomPanelController, () => new RoomPanelController());
+};
 export const PeriodBizBinding: Binding = nothing;
 export const PosItemSaleBinding: Binding = nothing;
 export const HisRevenueBinding: Binding = nothing;

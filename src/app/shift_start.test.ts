@@ -4,6 +4,7 @@ import { CFG_KEY, cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { _resetLoginControllerForTests, lgController } from "../modules/login/login_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { MemoryPlatform } from "../platform/memory_platform.ts";
 import { type DemoEnv, freshDevice, startDemoEnv } from "../testing/demo_env.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
@@ -84,6 +85,7 @@ describe("shift choice", () => {
     expect(gi()).toMatchObject({ shift: 2, hotelDate: "2024-03-01", mqttHost: "127.0.0.1" });
     expect(vemoState()?.sState).toBe("iOnline");
     const home = registry.find(MainMobileCtrl);
+    expect(registry.find(RoomPanelController).sRoomPanelMode).toBe("");
     expect(home.menuItems).toHaveLength(9);
     expect(home.curMenuId).toBe("Mob_RoomPanel");
     // The home page's binding keeps the controller the shift page registered.

@@ -6,6 +6,7 @@ import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { platform } from "../platform/ports.ts";
 import { initHotelCloudPrj } from "./init_hotel_cloud_prj.ts";
 
@@ -17,6 +18,7 @@ export const NO_HOTEL_DATE = "未能取得酒店营业日期，请重新选择�
  * stays.
  */
 export const SHIFT_CONTROLLERS: readonly (() => void)[] = [
+  () => registry.put(RoomPanelController, new RoomPanelController()),
   () => registry.put(MainMobileCtrl, new MainMobileCtrl()),
 ];
 

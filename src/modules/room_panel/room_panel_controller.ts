@@ -1,0 +1,347 @@
+/**
+ * One room board: the rooms of a fourteen-day window for the board's base floors, loaded with a
+ * filter or an advanced query and kept by room number in the order of the answer, with what the
+ * screens derive from them. The front desk's board is untagged; the housekeeper's is tagged "HK" and
+ * runs in the mode "HSKeeper", where the cleaner filter applies.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { getDateAfterDuration } from "../../common/base/date_utils.ts";
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { isJsonMap } from "../../common/base/json_text.ts";
+import { packOf, packParam } from "../../common/base/pack_param.ts";
+import {
+  AnswerFormatError,
+  isSuccess,
+  responseMap,
+  serviceClient,
+} from "../../common/base/service_client.ts";
+import { dShelf } from "../../common/pub/dict_shelf.ts";
+import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import { baseData } from "../common_prj/base_data.ts";
+import type { GroupMasterData } from "../common_prj/group_master_entity.ts";
+import type { PartyData } from "../common_prj/partys_entity.ts";
+import type { RoomTypesEntity } from "../common_prj/room_types_entity.ts";
+import type { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
+import type { MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
+import { ModRoomDataAmount, ModRoomDataEntity, ModRoomDataRoomsEntities } from "./mod_room_entity.ts";
+import { calcDayUseOf, countBoard, roomGuestInfOf } from "./room_board_sums.ts";
+import {
+  type FilterId,
+  type FloorRooms,
+  newRoomGuestsInf,
+  newRoomTableParam,
+  type RoomGuestsInf,
+  RoomQueryAdv,
+  type RoomTableParam,
+  STATUS_WORDS,
+} from "./room_panel_records.ts";
+import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
+
+export const HSKEEPER_MODE = "HSKeeper";
+/** The tag of the housekeeper's board. */
+export const HK_TAG = "HK";
+
+/**
+ * The room numbers per floor of the board that filtered last, shared by both boards. Replaced, never
+ * changed in place, so a reader may keep the map it got.
+ */
+export let mapFloorRooms: Map<string, FloorRooms> = new Map();
+
+export interface RoomPanelOptions {
+  /** The base floors of this board instead of the session's. */
+  sBaseFloor?: string;
+  /** "" for the front desk, "HSKeeper" for the housekeeper. */
+  sRoomPanelMode?: string;
+}
+
+export type QueryMode = "Normal" | "AdvQuery";
+
+export class RoomPanelController {
+  /** Raised after every load and filter run; 0 until the first load has finished. */
+  refreshCount = 0;
+  activeRoomNo = "";
+  /** The board of the last load that was taken. */
+  roomData: ModRoomDataEntity = ModRoomDataEntity.create();
+  /** The rooms the screens show, by room number in answer order. */
+  mapRooms = new Map<string, ModRoomDataRoomsEntities>();
+  amount: ModRoomDataAmount = ModRoomDataAmount.create();
+  roomCount = 0;
+  tableParam: RoomTableParam = newRoomTableParam();
+  activeRoom: ModRoomDataRoomsEntities = ModRoomDataRoomsEntities.create();
+  /** The guest summary of the active room. */
+  gInf: RoomGuestsInf = newRoomGuestsInf();
+  sBaseFloor: string;
+  roomTypesSum!: RoomTypesEntity;
+  sectionFloorSum!: SectionFloorEntity;
+  marketCodeSum!: MarketCodesEntity;
+  mapParties = new Map<string, PartyData>();
+  mapGroups = new Map<string, GroupMasterData>();
+  savedRoomNos = "";
+  /** "M" while the last load asked for vacant rooms: the housekeeper's grid selects several. */
+  selMode = "";
+  readonly rgBeginDate: Date;
+  readonly rgEndDate: Date;
+  queryAdv: RoomQueryAdv = RoomQueryAdv.create();
+  queryMode: QueryMode = "Normal";
+  readonly sRoomPanelMode: string;
+  cleanerCode = "";
+  bCleanerSel = false;
+  /** The cleaner's rooms: ",", then each room number followed by ",". */
+  cleanerRoomNos = "";
+  readonly searchCtrl = new TextEditingController();
+  /** Counts the loads started; only the last started may apply its answer. */
+  private loadSeq = 0;
+  private cleanerSeq = 0;
+
+  constructor(options: RoomPanelOptions = {}) {
+    const session = gi();
+    this.sBaseFloor = options.sBaseFloor ?? session.baseFloors;
+    this.sRoomPanelMode = options.sRoomPanelMode ?? "";
+    if (this.sRoomPanelMode !== "") this.cleanerCode = dShelf.getCodeByExt(session.opId);
+    // Fixed once: the window does not follow a later change of the business date.
+    this.rgBeginDate = session.getDTHotelDate();
+    this.rgEndDate = getDateAfterDuration(session.hotelDate, 13);
+    this.initData();
+    makeObservable<RoomPanelController, "applyBoard">(this, {
+      refreshCount: observable,
+      activeRoomNo: observable,
+      roomData: observableRef,
+      mapRooms: observableRef,
+      amount: observableRef,
+      roomCount: observable,
+      tableParam: observable,
+      activeRoom: observableRef,
+      gInf: observableRef,
+      selMode: observable,
+      queryMode: observable,
+      bCleanerSel: observable,
+      setFilterStatus: action,
+      doDynamicFilter: action,
+      doActiveRoom: action,
+      bumpRefresh: action,
+      applyBoard: action,
+    });
+  }
+
+  /** Fresh copies of the base data, so that the board may count and mark them freely. */
+  initData(): void {
+    this.roomTypesSum = baseData.getRoomTypeData();
+    this.marketCodeSum = baseData.getMarketData();
+    this.sectionFloorSum = baseData.getSectionFloorData();
+    const first = this.sectionFloorSum.data[0];
+    if (first) first.bOpen = true;
+  }
+
+  /**
+   * Loads the board with the current filter. A refused or failed load keeps the rooms it has, and
+   * still recomputes and tells the screens, which then show those rooms again.
+   */
+  async getRoomsData(): Promise<void> {
+    const ticket = ++this.loadSeq;
+    const { vacant } = statusTextOf(this.tableParam);
+    runInAction(() => {
+      this.queryMode = "Normal";
+      this.selMode = vacant ? "M" : "";
+    });
+    const params = roomsDataParams(
+      gi().hotelCode,
+      this.sBaseFloor,
+      this.tableParam,
+      this.rgBeginDate,
+      this.rgEndDate,
+    );
+    const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
+    if (board === "stale") return;
+    this.applyBoard(board);
+  }
+
+  /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
+  async advQueryRoomsData(): Promise<void> {
+    const ticket = ++this.loadSeq;
+    runInAction(() => {
+      this.queryMode = "AdvQuery";
+    });
+    const board = await this.fetchBoard(
+      ROOM_PANEL_PATHS.queryAdv,
+      packParam(RoomQueryAdv.encode(this.queryAdv)),
+      ticket,
+    );
+    if (board === "stale" || board === undefined) return;
+    this.applyBoard(board);
+  }
+
+  /**
+   * The board of an answer; undefined when the answer is refused, unreadable or the request failed
+   * (each logged); "stale" when a later load has started meanwhile.
+   */
+  private async fetchBoard(
+    path: string,
+    body: string,
+    ticket: number,
+  ): Promise<ModRoomDataEntity | undefined | "stale"> {
+    let board: ModRoomDataEntity | undefined;
+    try {
+      const map = responseMap(await serviceClient.post(`${gi().getBaseUrl()}${path}`, body));
+      if (ticket !== this.loadSeq) return "stale";
+      if (!isSuccess(map)) {
+        debugPrint(`room board: ${path} did not succeed; keeping the rooms`);
+        return undefined;
+      }
+      if (!isJsonMap(map.data)) throw new AnswerFormatError("the board answer holds no board");
+      board = ModRoomDataEntity.fromJson(map.data);
+    } catch (err) {
+      if (ticket !== this.loadSeq) return "stale";
+      debugPrint(`room board: ${path} failed, keeping the rooms: ${describeFailure(err)}`);
+      return undefined;
+    }
+    return board;
+  }
+
+  /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
+  applyBoard(board: ModRoomDataEntity | undefined): void {
+    if (board) this.roomData = board;
+    this.amount = this.roomData.amount ?? ModRoomDataAmount.create();
+    this.mapRooms = new Map();
+    this.calcDynamicSum();
+    this.doDynamicFilter();
+    this.roomCount = this.mapRooms.size;
+    this.refreshCount += 1;
+  }
+
+  /** Reloads the board the way it was last loaded, without waiting. */
+  doRoomDataRefresh(): void {
+    void (this.queryMode === "AdvQuery" ? this.advQueryRoomsData() : this.getRoomsData());
+  }
+
+  /** Sets the filter (and the status word when one is given) and loads; the words count only under "byRoomStatus". */
+  async doQueryByFilter(filterId: FilterId, filterStatus?: string): Promise<void> {
+    runInAction(() => {
+      this.tableParam.roomNos = "";
+      if (filterStatus !== undefined) this.setFilterStatus(filterStatus);
+      this.tableParam.filterId = filterId;
+    });
+    await this.getRoomsData();
+  }
+
+  /** Turns the named status word on and every other off; an unknown word leaves all off. */
+  setFilterStatus(word: string): void {
+    for (const name of STATUS_WORDS) this.tableParam[name] = name === word;
+  }
+
+  /** Counts over every room of the board, also those the cleaner filter hides. */
+  calcDynamicSum(): void {
+    const { parties, groups } = countBoard(this.roomData.roomsEntities, {
+      roomTypes: this.roomTypesSum,
+      sectionFloor: this.sectionFloorSum,
+      marketCodes: this.marketCodeSum,
+    });
+    this.mapParties = parties;
+    this.mapGroups = groups;
+  }
+
+  /** Puts the rooms that pass the cleaner filter on the board, floor by floor. */
+  doDynamicFilter(): void {
+    const rooms = new Map<string, ModRoomDataRoomsEntities>();
+    const floors = new Map<string, FloorRooms>();
+    const now = platform().clock.now();
+    const onlyCleaners = this.sRoomPanelMode === HSKEEPER_MODE && this.bCleanerSel;
+    for (const room of this.roomData.roomsEntities) {
+      if (onlyCleaners && !this.cleanerRoomNos.includes(`,${room.roomNo ?? ""},`)) continue;
+      rooms.set(room.roomNo ?? "", room);
+      this.calcFloorRooms(room, floors, now);
+    }
+    this.mapRooms = rooms;
+    mapFloorRooms = floors;
+    this.roomCount = rooms.size;
+    this.refreshCount += 1;
+  }
+
+  calcFloorRooms(
+    room: ModRoomDataRoomsEntities,
+    floors: Map<string, FloorRooms> = mapFloorRooms,
+    now: Date = platform().clock.now(),
+  ): void {
+    this.calcDayUse(room, now);
+    let floor = floors.get(room.floor);
+    if (!floor) {
+      floor = { roomNos: [] };
+      floors.set(room.floor, floor);
+    }
+    floor.roomNos.push(room.roomNo ?? "");
+  }
+
+  /** Sets the room's day-use state; true when it is about to run out or over its time. */
+  calcDayUse(room: ModRoomDataRoomsEntities, now: Date = platform().clock.now()): boolean {
+    return calcDayUseOf(room, baseData.mapRateCode, now);
+  }
+
+  doActiveRoom(room: ModRoomDataRoomsEntities): void {
+    this.activeRoomNo = room.roomNo ?? "";
+    this.activeRoom = room;
+    this.gInf = this.getRoomGuestInf(room);
+  }
+
+  getRoomGuestInf(room: ModRoomDataRoomsEntities): RoomGuestsInf {
+    return roomGuestInfOf(room, gi().hotelDate);
+  }
+
+  /** The selected rooms, each followed by "/"; else the active room's number, or "". */
+  getSelRoomNos(): string {
+    let out = "";
+    for (const room of this.mapRooms.values()) if (room.bSel) out += `${room.roomNo ?? ""}/`;
+    return out !== "" ? out : (this.activeRoom.roomNo ?? "");
+  }
+
+  /** Keeps the shown room numbers, each followed by ",", for `isRoomNoIncluded`. */
+  saveRoomNos(): void {
+    let out = "";
+    for (const room of this.mapRooms.values()) out += `${room.roomNo ?? ""},`;
+    this.savedRoomNos = out;
+  }
+
+  /** Whether the room was shown when the list was last saved; room 101 is not room 1101. */
+  isRoomNoIncluded(roomNo: string): boolean {
+    if (roomNo === "") return false;
+    return this.savedRoomNos.split(",").includes(roomNo);
+  }
+
+  /** Switches the cleaner filter; it narrows the shown rooms in the mode "HSKeeper" only. */
+  async doCleanerRoomsSel(on: boolean): Promise<void> {
+    const ticket = ++this.cleanerSeq;
+    runInAction(() => {
+      this.bCleanerSel = on;
+    });
+    if (on && this.sRoomPanelMode === HSKEEPER_MODE) {
+      const roomNos = await this.cleanerRooms();
+      if (ticket !== this.cleanerSeq) return;
+      this.cleanerRoomNos = roomNos;
+    } else {
+      this.cleanerRoomNos = "";
+    }
+    this.doDynamicFilter();
+  }
+
+  /** Fetches the cleaner's rooms of the business date into `cleanerRoomNos`. */
+  async initCleanerRooms(): Promise<void> {
+    this.cleanerRoomNos = ",";
+    this.cleanerRoomNos = await this.cleanerRooms();
+  }
+
+  /** The cleaner's rooms, each once; "," alone when there are none or the request failed. */
+  private async cleanerRooms(): Promise<string> {
+    const records = await baseData.getHskpJobRecs(this.cleanerCode);
+    let out = ",";
+    for (const record of records?.data ?? []) {
+      const roomNo = record.roomNo ?? "";
+      if (!out.includes(`,${roomNo},`)) out += `${roomNo},`;
+    }
+    return out;
+  }
+
+  /** Tells the screens that something of a room changed in place (a tick of the multiple selection). */
+  bumpRefresh(): void {
+    this.refreshCount += 1;
+  }
+}

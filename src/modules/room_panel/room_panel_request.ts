@@ -1,0 +1,55 @@
+/** The request maps of the room board's two loads, built without a server so that tests can read them. */
+import { getYMDOfDate } from "../../common/base/date_utils.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
+import type { RoomTableParam, StatusWord } from "./room_panel_records.ts";
+
+export const ROOM_PANEL_PATHS = {
+  rooms: "app/getRoomsDataList",
+  queryAdv: "room/queryRoomDataAdv",
+} as const;
+
+/** Each status word's text in the request, in sending order, and whether it asks for vacant rooms. */
+const STATUS_TEXTS: readonly (readonly [StatusWord, string, boolean])[] = [
+  ["occ", "occ,", false],
+  ["v", "vc,vi", true],
+  ["vc", "vc,", true],
+  ["vi", "vi,", true],
+  ["vd", "vd,", true],
+  ["ooo", "ooo", false],
+];
+
+export interface StatusText {
+  status: string;
+  /** True when the load asks for vacant rooms: the housekeeper's grid then selects several. */
+  vacant: boolean;
+}
+
+/** The status text of a load: the words that are on, and only under the filter "byRoomStatus". */
+export function statusTextOf(param: RoomTableParam): StatusText {
+  if (param.filterId !== "byRoomStatus") return { status: "", vacant: false };
+  let status = "";
+  let vacant = false;
+  for (const [word, textValue, asksVacant] of STATUS_TEXTS) {
+    if (!param[word]) continue;
+    status += textValue;
+    vacant ||= asksVacant;
+  }
+  return { status, vacant };
+}
+
+export function roomsDataParams(
+  hotelCode: string,
+  baseFloor: string,
+  param: RoomTableParam,
+  begin: Date,
+  end: Date,
+): JsonMap {
+  return {
+    hotelCode,
+    baseFloor,
+    filterId: param.filterId,
+    rQueryConditionParameter: { roomNos: param.roomNos ?? "", status: statusTextOf(param).status },
+    beginDate: getYMDOfDate(begin),
+    endDate: getYMDOfDate(end),
+  };
+}
