@@ -210,6 +210,8 @@ const USERS: DemoUser[] = [
     isSupervisor: false,
     rights: ["Mob_RoomPanel", "Mob_GuestList", "Mob_ResvResource"],
   },
+  // With the room board as the only menu entry, the shift opens the board itself.
+  { id: "fo", name: "赵前台", deptCode: "FO", isSupervisor: false, rights: ["Mob_RoomPanel"] },
 ];
 
 const SHIFTS: DemoShift[] = [

@@ -9,6 +9,7 @@ import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
 import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
 import { PlaceholderPage } from "../view/placeholder_page.tsx";
+import { RoomPanel } from "../view/room_panel/room_panel.tsx";
 import { LoginShift } from "../view/tpns/login_shift.tsx";
 import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
 import type { RouteArgs } from "./route_stack.ts";
@@ -25,6 +26,7 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/": () => <SplashMobile />,
   "/loginShift": () => <LoginShift />,
   "/login": () => <LoginView />,
+  "/Mob_RoomPanel": () => <RoomPanel />,
   "/frame": () => <PlaceholderPage title={gi().hotelName} />,
   "/Mob_Housekeeper": () => <HousekeepingView />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,

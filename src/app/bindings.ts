@@ -37,6 +37,7 @@ export const ReservationBinding: Binding = nothing;
 export const GuestListBinding: Binding = nothing;
 export const RoomPanelBinding: Binding = () => {
   registry.lazyPut(RoomPanelController, () => new RoomPanelController());
+  lazyPutMainFrameController();
 };
 export const PeriodBizBinding: Binding = nothing;
 export const PosItemSaleBinding: Binding = nothing;

@@ -1,0 +1,228 @@
+/**
+ * The phone room board "/Mob_RoomPanel": every room of the front desk's board as a small tile
+ * coloured by its housekeeping status, five to a row, with a bar of filters below. Only the rows in
+ * view are in the document, so a hotel of thousands of rooms scrolls as lightly as a small one.
+ */
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { routeStack } from "../../app/route_stack.ts";
+import { ContainerKQ, FONT_FAMILY_KQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
+import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { roomStatusColor } from "../../common/pub/room_status.ts";
+import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { registry } from "../../common/registry.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
+import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { BoardIcon, type BoardIconName } from "./board_icons.tsx";
+import { openRoomPanelQueryAdv } from "./room_panel_query_adv.tsx";
+
+const COLUMNS = 5;
+const PADDING = 6;
+const PERSON_GREEN = "#4caf50";
+
+/** The tile grid's geometry for a screen width: tiles stand as 260 w to 173 h, 4 w and 4 h apart. */
+export function gridGeometry(screenWidth: number) {
+  const gapX = w(4);
+  const gapY = h(4);
+  const tileWidth = (screenWidth - 2 * PADDING - (COLUMNS - 1) * gapX) / COLUMNS;
+  const tileHeight = (tileWidth * h(173)) / w(260);
+  return { gapX, gapY, tileWidth, tileHeight, rowHeight: tileHeight + gapY };
+}
+
+interface BarEntry {
+  label: string;
+  icon: BoardIconName;
+  run(board: RoomPanelController): Promise<unknown>;
+}
+
+const BAR: readonly BarEntry[] = [
+  { label: "全部", icon: "border_all", run: (board) => board.doQueryByFilter("all") },
+  { label: "住客", icon: "sensor_occupied", run: (board) => board.doQueryByFilter("byRoomStatus", "occ") },
+  {
+    label: "空净",
+    icon: "bedroom_child_outlined",
+    run: (board) => board.doQueryByFilter("byRoomStatus", "vc"),
+  },
+  { label: "空脏", icon: "bedroom_child", run: (board) => board.doQueryByFilter("byRoomStatus", "vd") },
+  {
+    label: "更多",
+    icon: "more_vert_outlined",
+    run: async (board) => {
+      const query = await openRoomPanelQueryAdv();
+      if (!query) return;
+      board.queryAdv = query;
+      await board.advQueryRoomsData();
+    },
+  },
+];
+
+/**
+ * Runs a load and keeps the rooms it shows for the message bus, which reloads the board only for a
+ * room that the board shows.
+ */
+function loadAndSave(board: RoomPanelController, load: Promise<unknown>): void {
+  void load.then(() => board.saveRoomNos());
+}
+
+export const RoomPanel = observer(function RoomPanel() {
+  const board = useMemo(() => registry.find(RoomPanelController), []);
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    loadAndSave(board, board.getRoomsData());
+  }, [board]);
+  return (
+    <PageScaffold title="房态盘" onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}>
+      <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
+        {/* A new screen width lays the grid out afresh, with rows of the new height. */}
+        <RoomGrid key={screen.width} board={board} />
+      </div>
+      <FilterBar
+        selected={selected}
+        onTap={(index) => {
+          setSelected(index);
+          loadAndSave(board, BAR[index].run(board));
+        }}
+      />
+    </PageScaffold>
+  );
+});
+
+const RoomGrid = observer(function RoomGrid({ board }: { board: RoomPanelController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const refreshCount = board.refreshCount;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rooms are read anew whenever the board tells
+  const rooms = useMemo(() => [...board.mapRooms.values()], [board, refreshCount]);
+  const geometry = gridGeometry(screen.width);
+  const rowCount = Math.ceil(rooms.length / COLUMNS);
+  const rows = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => geometry.rowHeight,
+    overscan: 2,
+    paddingStart: PADDING,
+    paddingEnd: PADDING,
+  });
+  return (
+    <div
+      ref={scroller}
+      data-room-grid={rooms.length}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        background: cssColor(ColorsKQ.backgroundColor),
+      }}
+    >
+      <div style={{ position: "relative", height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: "absolute",
+              top: row.start,
+              left: PADDING,
+              right: PADDING,
+              display: "flex",
+              gap: geometry.gapX,
+            }}
+          >
+            {rooms.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((room, i) => (
+              <RoomTile
+                key={room.roomNo ?? `${row.index}-${i}`}
+                room={room}
+                width={geometry.tileWidth}
+                height={geometry.tileHeight}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** One room: its housekeeping colour, a person while it is occupied, its number. It takes no taps. */
+function RoomTile({
+  room,
+  width,
+  height,
+}: {
+  room: ModRoomDataRoomsEntities;
+  width: number;
+  height: number;
+}) {
+  // The phone board colours by housekeeping status alone, occupied or not.
+  const background = roomStatusColor(room.roomStatus, undefined);
+  return (
+    <div
+      data-room-no={room.roomNo ?? ""}
+      data-status={room.roomStatus ?? ""}
+      data-fo-status={room.foStatus ?? ""}
+    >
+      <ContainerKQ
+        width={width}
+        height={height}
+        borderRadius={0}
+        backgroundColor={background}
+        borderColor={0x00000000}
+        child={
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }}>
+            {room.foStatus === "O" && (
+              <BoardIcon name="person_2_outlined" size={sp(20)} color={PERSON_GREEN} />
+            )}
+            <TextAutoKQ text={room.roomNo} color={ColorsKQ.black} fontWeight={400} maxLines={1} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+const SELECTED = 0xff315efb;
+const UNSELECTED = 0x8a000000;
+
+function FilterBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  return (
+    <nav
+      aria-label="房态筛选"
+      style={{
+        flex: "none",
+        display: "flex",
+        background: cssColor(ColorsKQ.white),
+        boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
+        fontFamily: FONT_FAMILY_KQ,
+      }}
+    >
+      {BAR.map((entry, index) => {
+        const color = cssColor(index === selected ? SELECTED : UNSELECTED);
+        return (
+          <button
+            key={entry.label}
+            type="button"
+            className="kq-tap"
+            aria-pressed={index === selected}
+            onClick={() => onTap(index)}
+            style={{
+              flex: 1,
+              border: "none",
+              background: "transparent",
+              padding: "6px 0",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 2,
+              color,
+              fontSize: sp(fontSizeKQ.fs2),
+              fontFamily: FONT_FAMILY_KQ,
+            }}
+          >
+            <BoardIcon name={entry.icon} size={24} />
+            {entry.label}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
