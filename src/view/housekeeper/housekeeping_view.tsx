@@ -27,11 +27,16 @@ import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
 import { HkIcon } from "./hk_icons.tsx";
 import { STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
 import { openMiniBar } from "./mini_bar.tsx";
+import { openMore } from "./more_sheet_view.tsx";
 import { openPopUpRoomData } from "./popup_room_data.tsx";
 import { RoomItem } from "./room_item.tsx";
-import { oooManagement } from "./room_mng_dialogs.tsx";
+import { oooManagement, openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
+import { openSectionFloor } from "./section_floor.tsx";
 
 const SELECTED = 0xff315efb;
+
+/** The batch entries of the more sheet open these dialogs for the selected rooms. */
+const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
 const UNSELECTED = 0x8a000000;
 
 /** Reloads the housekeeper's board and keeps the shown room numbers for the message bus. */
@@ -109,7 +114,12 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
       >
         <Icon name="back" />
       </button>
-      <TextButtonKQ text="楼层" {...button} backgroundColor={ColorsKQ.white} onPressed={() => {}} />
+      <TextButtonKQ
+        text="楼层"
+        {...button}
+        backgroundColor={ColorsKQ.white}
+        onPressed={() => void openSectionFloor().then(() => board.saveRoomNos())}
+      />
       <TextButtonKQ
         text="维修"
         {...button}
@@ -238,6 +248,7 @@ const StatusBar = observer(function StatusBar({
     const filter = STATUS_BAR[index].filter;
     if (filter)
       void futureDialog(board.doQueryByFilter(filter.id, filter.status).then(() => board.saveRoomNos()));
+    else void openMore(board, ROOM_DIALOGS).then(() => board.saveRoomNos());
   };
   return (
     <nav

@@ -45,7 +45,7 @@ export function openPopUpRoomData(board: RoomPanelController): Promise<MiniBarRe
 
 const notice = (message: string) => platform().overlay.toast("info", message);
 
-const PopUpRoomData = observer(function PopUpRoomData({
+export const PopUpRoomData = observer(function PopUpRoomData({
   board,
   close,
 }: {
@@ -239,7 +239,7 @@ function GuestEntry({ guest }: { guest: GuestsData }) {
   );
 }
 
-function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
+export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
   const close = useDialogClose();
   const guests = room.guestEntitiesList ?? [];
   return (

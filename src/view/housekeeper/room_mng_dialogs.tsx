@@ -90,7 +90,11 @@ function TitleBar({ title }: { title: string }) {
   );
 }
 
-const DialogRoomStatus = observer(function DialogRoomStatus({ ctrl }: { ctrl: RoomManagementController }) {
+export const DialogRoomStatus = observer(function DialogRoomStatus({
+  ctrl,
+}: {
+  ctrl: RoomManagementController;
+}) {
   const close = useDialogClose();
   const save = useSave();
   void ctrl.refreshCount;
@@ -139,7 +143,7 @@ const DialogRoomStatus = observer(function DialogRoomStatus({ ctrl }: { ctrl: Ro
   );
 });
 
-const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomManagementController }) {
+export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomManagementController }) {
   const save = useSave();
   const [roomNosField] = useState(() => new TextEditingController(ctrl.roomNos));
   const width = Math.min(w(365), screen.width - 16);
@@ -216,7 +220,11 @@ function OooRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const DialogOOOStatus = observer(function DialogOOOStatus({ ctrl }: { ctrl: RoomManagementController }) {
+export const DialogOOOStatus = observer(function DialogOOOStatus({
+  ctrl,
+}: {
+  ctrl: RoomManagementController;
+}) {
   const save = useSave();
   const field = { width: w(140), height: h(32) };
   return (
