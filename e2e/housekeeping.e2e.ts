@@ -150,4 +150,90 @@ describe("the housekeeper's screen in the browser", () => {
     await step("after reload");
     await close();
   });
+
+  it("keeps a refused change in its dialog, sets rooms in a batch, checks a room and signs out", async () => {
+    const { page, step, close } = await app.session("housekeeping-roads");
+    await signInAsHousekeeper(page);
+    const service = app.demo.service;
+
+    // Vacant dirty rooms in a batch: the filter's count, the ticks and the more sheet.
+    const vacantDirty = hotel().rooms.filter((r) => r.foStatus !== "O" && r.roomStatus === "D");
+    await page.getByRole("navigation", { name: "房态筛选" }).getByRole("button", { name: "空脏" }).click();
+    const dirtyEntry = page.getByRole("button", { name: `空脏(${vacantDirty.length})` });
+    await dirtyEntry.waitFor();
+    expect(await page.getByRole("button", { name: "全部", exact: true }).count()).toBe(1);
+    const [a, b] = vacantDirty;
+    await page.getByLabel(`选择${a.roomNo}`).check();
+    await page.getByLabel(`选择${b.roomNo}`).check();
+    await step("batch ticks");
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByRole("dialog", { name: "更多" }).getByRole("button", { name: "房态设置" }).click();
+    const statusDialog = page.getByRole("dialog", { name: "房态设置" });
+    await statusDialog.getByText(`房号：${a.roomNo}`).waitFor();
+    await statusDialog.getByRole("radio", { name: "检房" }).check();
+    await statusDialog.getByRole("button", { name: "确定" }).click();
+    expect(await toastSays(page, "success")).toBe("成功");
+    expect(service.requestsTo("app/setRoomStatus").at(-1)?.param).toMatchObject({
+      roomNo: `${a.roomNo}/${b.roomNo}/`,
+      roomStatus: "I",
+    });
+    expect([a.roomStatus, b.roomStatus]).toEqual(["I", "I"]);
+    await page.getByRole("button", { name: "全部", exact: false }).first().click();
+    await expect.poll(() => statusOf(page, a.roomNo)).toBe("I");
+
+    // A force lock needs a note, and a refused save keeps the dialog and what was entered.
+    const noted = pick(
+      (r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N" && r.roomNo !== a.roomNo,
+    );
+    const popUp = await longPress(page, noted.roomNo);
+    await popUp.getByRole("button", { name: "客房标签" }).click();
+    const note = page.getByRole("dialog", { name: "房管信息" });
+    await note.getByLabel("强锁").check();
+    await note.getByRole("option", { name: "安静房" }).click();
+    await note.getByRole("button", { name: "保存" }).click();
+    expect(await toastSays(page, "error")).toBe("请输入强锁房管信息");
+    await note.getByLabel("房管信息", { exact: true }).fill("等待工程检查");
+    service.fault("app/sethskpinfo", { kind: "refuse", msg: "房间已被锁定" }, true);
+    await note.getByRole("button", { name: "保存" }).click();
+    expect(await toastSays(page, "error")).toBe("房间已被锁定");
+    expect(await note.getByLabel("房管信息", { exact: true }).inputValue()).toBe("等待工程检查");
+    await step("refused note");
+    await note.getByRole("button", { name: "保存" }).click();
+    expect(await toastSays(page, "success")).toBe("成功");
+    await note.waitFor({ state: "detached" });
+    expect([noted.lockFlag, noted.hskpNote, noted.roomTags]).toEqual(["D", "等待工程检查", "QT"]);
+    await page.keyboard.press("Escape");
+    await popUp.waitFor({ state: "detached" });
+    await tile(page, noted.roomNo)
+      .locator('canvas[aria-label="Lock"][data-color="rgb(198, 14, 14)"]')
+      .waitFor();
+
+    // A room check asked for on departure goes in progress with one tap.
+    const departing = pick((r) => r.rmMessage === "RM_Departure");
+    const checkPopUp = await longPress(page, departing.roomNo);
+    await checkPopUp.getByRole("button", { name: "查房" }).click();
+    expect(await toastSays(page, "success")).toBe("查报房通知成功");
+    await checkPopUp.waitFor({ state: "detached" });
+    await tile(page, departing.roomNo).locator('[data-icon="sms"]').waitFor();
+    await step("room check in progress");
+
+    // The search narrows the grid without asking the service.
+    const loads = service.requestsTo("app/getRoomsDataList").length;
+    await page.getByLabel("房号检索").fill("B2");
+    const shown = await page
+      .locator("[data-room]")
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((roomNo) => roomNo?.includes("B2"))).toBe(true);
+    expect(service.requestsTo("app/getRoomsDataList")).toHaveLength(loads);
+
+    // Signing out leads back to the sign-in page, also after a reload.
+    await page.getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("menuitem", { name: "退出" }).click();
+    await page.getByRole("heading", { name: "登录中心" }).waitFor();
+    await page.reload();
+    await page.getByRole("heading", { name: "登录中心" }).waitFor();
+    await step("signed out");
+    await close();
+  });
 });
