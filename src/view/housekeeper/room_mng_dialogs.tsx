@@ -33,6 +33,8 @@ async function openWith(
   build: (ctrl: RoomManagementController) => ReactNode,
   options: DialogOptions,
 ): Promise<unknown> {
+  // Each dialog is for its own rooms: a controller left registered by another would show those.
+  registry.delete(RoomManagementController);
   const ctrl = registry.put(RoomManagementController, new RoomManagementController(roomNos));
   try {
     return await showDialog((_close) => build(ctrl), options);
