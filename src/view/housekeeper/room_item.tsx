@@ -73,6 +73,7 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false 
             aria-label={`选择${roomNo}`}
             checked={room.bSel}
             onClick={(event) => event.stopPropagation()}
+            onPointerDown={(event) => event.stopPropagation()}
             onChange={(event) => {
               // The ticks live on the loaded records; the counter tells the grid they changed.
               room.bSel = event.target.checked;
