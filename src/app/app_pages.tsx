@@ -5,6 +5,7 @@
 import type { ReactElement } from "react";
 import { gi } from "../common_base/global_instance.ts";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
 import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
 import { PlaceholderPage } from "../view/placeholder_page.tsx";
@@ -27,6 +28,7 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/login": () => <LoginView />,
   "/Mob_RoomPanel": () => <RoomPanel />,
   "/frame": () => <PlaceholderPage title={gi().hotelName} />,
+  "/Mob_Housekeeper": () => <HousekeepingView />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,
   "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
 };

@@ -4,9 +4,11 @@
  * such as those the shift page registers before it opens the first working page.
  */
 import { registry } from "../common/registry.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
-import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { RouteArgs } from "./route_stack.ts";
 
 export type Binding = (args: RouteArgs) => void;
@@ -21,7 +23,16 @@ const nothing: Binding = () => {};
 export const SplashBinding: Binding = nothing;
 export const LoginBinding: Binding = mainMobile;
 export const MainFrameBinding: Binding = mainMobile;
-export const HousekeepingBinding: Binding = nothing;
+/** The housekeeper's own board, made with the session's base floors when the page first looks it up. */
+export const HousekeepingBinding: Binding = () => {
+  registry.lazyPut(
+    RoomPanelController,
+    () => new RoomPanelController({ sBaseFloor: gi().baseFloors, sRoomPanelMode: HSKEEPER_MODE }),
+    HK_TAG,
+  );
+  registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
+  lazyPutMainFrameController();
+};
 export const ReservationBinding: Binding = nothing;
 export const GuestListBinding: Binding = nothing;
 export const RoomPanelBinding: Binding = () => {

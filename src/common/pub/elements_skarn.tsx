@@ -106,6 +106,8 @@ export interface TextButtonKQProps {
   margin?: CSSProperties["margin"];
   /** "N" hides the button; any other word shows it. */
   visibleFlag?: string;
+  /** False makes the button unavailable, as a refused right does. */
+  enabled?: boolean;
   /** Shown when there is no text. */
   child?: ReactNode;
 }
@@ -133,6 +135,7 @@ export const TextButtonKQ = observer(function TextButtonKQ({
   padding = 0,
   margin = 0,
   visibleFlag = "Y",
+  enabled = true,
   child,
 }: TextButtonKQProps) {
   const [guarding, setGuarding] = useState(false);
@@ -143,7 +146,7 @@ export const TextButtonKQ = observer(function TextButtonKQ({
     return () => own.dispose();
   }, [guardMs]);
   if (visibleFlag === "N") return null;
-  const unavailable = guarding || !rightGranted(rightId, rightCheck);
+  const unavailable = guarding || !enabled || !rightGranted(rightId, rightCheck);
   return (
     <button
       type="button"

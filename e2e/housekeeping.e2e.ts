@@ -1,0 +1,239 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoHotel, DemoRoom } from "../demo/hotel.ts";
+import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+
+let app: DemoBrowser;
+beforeAll(async () => {
+  app = await startDemoBrowser();
+});
+afterAll(() => app?.close());
+
+const hotel = (): DemoHotel => app.demo.service.hotels[0];
+
+function pick(test: (room: DemoRoom) => boolean): DemoRoom {
+  const room = hotel().rooms.find(test);
+  if (!room) throw new Error("the demo hotel has no such room");
+  return room;
+}
+
+function nextDay(ymd: string): string {
+  const [y, m, d] = ymd.split("-").map(Number);
+  const next = new Date(y, m - 1, d + 1);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+}
+
+async function chooseShift(page: Page): Promise<void> {
+  await page.getByRole("list", { name: "班次" }).getByRole("button").first().click();
+  await page.getByRole("list", { name: "房间" }).waitFor();
+}
+
+async function signInAsHousekeeper(page: Page): Promise<void> {
+  await page.goto(app.appUrl);
+  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
+  await page.getByLabel("用户名").fill("hk");
+  await page.getByLabel("密码").fill("demo1234");
+  await page.getByRole("button", { name: "立即登录" }).click();
+  await chooseShift(page);
+}
+
+const tile = (page: Page, roomNo: string) => page.locator(`[data-room="${roomNo}"]`).first();
+
+async function statusOf(page: Page, roomNo: string): Promise<string | null> {
+  return tile(page, roomNo).getAttribute("data-room-status");
+}
+
+async function longPress(page: Page, roomNo: string) {
+  await page.getByRole("button", { name: roomNo, exact: true }).click({ delay: 700 });
+  const popUp = page.getByRole("dialog", { name: `房间${roomNo}` });
+  await popUp.waitFor();
+  return popUp;
+}
+
+async function toastSays(page: Page, kind: string): Promise<string> {
+  const toast = page.locator(`[data-toast="${kind}"]`);
+  await toast.waitFor();
+  const said = await toast.innerText();
+  await toast.click();
+  await toast.waitFor({ state: "detached" });
+  return said;
+}
+
+async function balanceShown(page: Page, roomNo: string): Promise<string> {
+  const popUp = await longPress(page, roomNo);
+  await popUp.getByRole("button", { name: "客人信息" }).click();
+  const info = page.getByRole("dialog", { name: "客人信息" });
+  const line = info
+    .getByRole("list", { name: "客人" })
+    .getByRole("listitem")
+    .first()
+    .getByText(/^结余:/);
+  const shown = (await line.locator("xpath=..").innerText()).replace(/\s+/g, "");
+  await info.getByRole("button", { name: "关闭" }).click();
+  await page.keyboard.press("Escape");
+  await popUp.waitFor({ state: "detached" });
+  return shown;
+}
+
+describe("the housekeeper's screen in the browser", () => {
+  it("marks a room clean, sets one out of order for two days and posts minibar items, all kept", async () => {
+    const { page, step, close } = await app.session("housekeeping");
+    await signInAsHousekeeper(page);
+    const dirty = pick((r) => r.foStatus === "V" && r.roomStatus === "D" && r.lockFlag === "N");
+    const clean = pick((r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N");
+    const guestRoom = pick((r) => r.guests.some((g) => g.status === "I" && g.account === g.primaryAccount));
+    const guest = guestRoom.guests.find((g) => g.status === "I" && g.account === g.primaryAccount)!;
+    const balanceBefore = guest.balance;
+    expect(await statusOf(page, dirty.roomNo)).toBe("D");
+    await step("grid");
+
+    // A dirty room made clean from its pop-up.
+    const popUp = await longPress(page, dirty.roomNo);
+    await step("room pop-up");
+    await popUp.getByRole("button", { name: "客房状态" }).click();
+    const statusDialog = page.getByRole("dialog", { name: "房态设置" });
+    await statusDialog.getByRole("radio", { name: "脏房" }).and(page.locator(":checked")).waitFor();
+    await statusDialog.getByRole("radio", { name: "净房" }).check();
+    await step("room status");
+    await statusDialog.getByRole("button", { name: "确定" }).click();
+    expect(await toastSays(page, "success")).toBe("成功");
+    await popUp.waitFor({ state: "detached" });
+    await expect.poll(() => statusOf(page, dirty.roomNo)).toBe("C");
+    await step("room clean");
+
+    // A clean room out of order from the business date to the next day.
+    await page.getByRole("button", { name: clean.roomNo, exact: true }).click();
+    await page.getByRole("button", { name: "维修", exact: true }).click();
+    const oooDialog = page.getByRole("dialog", { name: "维修管理" });
+    const begin = oooDialog.getByLabel("开始日期", { exact: true });
+    await expect.poll(() => begin.inputValue()).toBe(hotel().hotelDate);
+    expect(await oooDialog.getByLabel("结束日期", { exact: true }).inputValue()).toBe(
+      nextDay(hotel().hotelDate),
+    );
+    await oooDialog.getByRole("button", { name: "维修代码选择" }).click();
+    const reasons = page.getByRole("dialog", { name: "维修原因" });
+    await reasons.getByRole("option", { name: "空调故障" }).click();
+    await reasons.getByRole("button", { name: "确定" }).click();
+    expect(await oooDialog.getByLabel("维修备注").inputValue()).toBe("空调故障");
+    await step("out of order");
+    await oooDialog.getByRole("button", { name: "正常维修" }).click();
+    expect(await toastSays(page, "success")).toBe("OK");
+    await oooDialog.waitFor({ state: "detached" });
+    await expect.poll(() => statusOf(page, clean.roomNo)).toBe("O");
+    await step("room out of order");
+
+    // Two minibar items charged to the guest in house.
+    const guestPopUp = await longPress(page, guestRoom.roomNo);
+    await guestPopUp.getByRole("button", { name: "迷你吧" }).click();
+    const miniBar = page.getByRole("dialog", { name: "MiniBar" });
+    await miniBar.getByRole("button", { name: "饮料" }).click();
+    const post = miniBar.getByRole("button", { name: "入客账" });
+    expect(await post.isDisabled()).toBe(true);
+    await miniBar.getByRole("button", { name: "增加矿泉水" }).click();
+    await miniBar.getByRole("button", { name: "零食" }).click();
+    await miniBar.getByRole("button", { name: "增加薯片" }).click();
+    expect(await miniBar.getByRole("status", { name: "金额" }).innerText()).toBe("金额：20.3");
+    await step("minibar");
+    await post.click();
+    await miniBar.waitFor({ state: "detached" });
+    const balanceAfter = (Math.round(balanceBefore * 100) - 2030) / 100;
+    expect(guest.balance).toBe(balanceAfter);
+
+    // Everything is kept: after a reload the grid and the guest's balance show the changes.
+    await page.reload();
+    await chooseShift(page);
+    expect(await statusOf(page, dirty.roomNo)).toBe("C");
+    expect(await statusOf(page, clean.roomNo)).toBe("O");
+    const shown = Number.isInteger(balanceAfter) ? `${balanceAfter}.0` : String(balanceAfter);
+    expect(await balanceShown(page, guestRoom.roomNo)).toBe(`结余:${shown}`);
+    await step("after reload");
+    await close();
+  });
+
+  it("keeps a refused change in its dialog, sets rooms in a batch, checks a room and signs out", async () => {
+    const { page, step, close } = await app.session("housekeeping-roads");
+    await signInAsHousekeeper(page);
+    const service = app.demo.service;
+
+    // Vacant dirty rooms in a batch: the filter's count, the ticks and the more sheet.
+    const vacantDirty = hotel().rooms.filter((r) => r.foStatus !== "O" && r.roomStatus === "D");
+    await page.getByRole("navigation", { name: "房态筛选" }).getByRole("button", { name: "空脏" }).click();
+    const dirtyEntry = page.getByRole("button", { name: `空脏(${vacantDirty.length})` });
+    await dirtyEntry.waitFor();
+    expect(await page.getByRole("button", { name: "全部", exact: true }).count()).toBe(1);
+    const [a, b] = vacantDirty;
+    await page.getByLabel(`选择${a.roomNo}`).check();
+    await page.getByLabel(`选择${b.roomNo}`).check();
+    await step("batch ticks");
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByRole("dialog", { name: "更多" }).getByRole("button", { name: "房态设置" }).click();
+    const statusDialog = page.getByRole("dialog", { name: "房态设置" });
+    await statusDialog.getByText(`房号：${a.roomNo}`).waitFor();
+    await statusDialog.getByRole("radio", { name: "检房" }).check();
+    await statusDialog.getByRole("button", { name: "确定" }).click();
+    expect(await toastSays(page, "success")).toBe("成功");
+    expect(service.requestsTo("app/setRoomStatus").at(-1)?.param).toMatchObject({
+      roomNo: `${a.roomNo}/${b.roomNo}/`,
+      roomStatus: "I",
+    });
+    expect([a.roomStatus, b.roomStatus]).toEqual(["I", "I"]);
+    await page.getByRole("button", { name: "全部", exact: false }).first().click();
+    await expect.poll(() => statusOf(page, a.roomNo)).toBe("I");
+
+    // A force lock needs a note, and a refused save keeps the dialog and what was entered.
+    const noted = pick(
+      (r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N" && r.roomNo !== a.roomNo,
+    );
+    const popUp = await longPress(page, noted.roomNo);
+    await popUp.getByRole("button", { name: "客房标签" }).click();
+    const note = page.getByRole("dialog", { name: "房管信息" });
+    await note.getByLabel("强锁").check();
+    await note.getByRole("option", { name: "安静房" }).click();
+    await note.getByRole("button", { name: "保存" }).click();
+    expect(await toastSays(page, "error")).toBe("请输入强锁房管信息");
+    await note.getByLabel("房管信息", { exact: true }).fill("等待工程检查");
+    service.fault("app/sethskpinfo", { kind: "refuse", msg: "房间已被锁定" }, true);
+    await note.getByRole("button", { name: "保存" }).click();
+    expect(await toastSays(page, "error")).toBe("房间已被锁定");
+    expect(await note.getByLabel("房管信息", { exact: true }).inputValue()).toBe("等待工程检查");
+    await step("refused note");
+    await note.getByRole("button", { name: "保存" }).click();
+    expect(await toastSays(page, "success")).toBe("成功");
+    await note.waitFor({ state: "detached" });
+    expect([noted.lockFlag, noted.hskpNote, noted.roomTags]).toEqual(["D", "等待工程检查", "QT"]);
+    await page.keyboard.press("Escape");
+    await popUp.waitFor({ state: "detached" });
+    await tile(page, noted.roomNo)
+      .locator('canvas[aria-label="Lock"][data-color="rgb(198, 14, 14)"]')
+      .waitFor();
+
+    // A room check asked for on departure goes in progress with one tap.
+    const departing = pick((r) => r.rmMessage === "RM_Departure");
+    const checkPopUp = await longPress(page, departing.roomNo);
+    await checkPopUp.getByRole("button", { name: "查房" }).click();
+    expect(await toastSays(page, "success")).toBe("查报房通知成功");
+    await checkPopUp.waitFor({ state: "detached" });
+    await tile(page, departing.roomNo).locator('[data-icon="sms"]').waitFor();
+    await step("room check in progress");
+
+    // The search narrows the grid without asking the service.
+    const loads = service.requestsTo("app/getRoomsDataList").length;
+    await page.getByLabel("房号检索").fill("B2");
+    const shown = await page
+      .locator("[data-room]")
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((roomNo) => roomNo?.includes("B2"))).toBe(true);
+    expect(service.requestsTo("app/getRoomsDataList")).toHaveLength(loads);
+
+    // Signing out leads back to the sign-in page, also after a reload.
+    await page.getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("menuitem", { name: "退出" }).click();
+    await page.getByRole("heading", { name: "登录中心" }).waitFor();
+    await page.reload();
+    await page.getByRole("heading", { name: "登录中心" }).waitFor();
+    await step("signed out");
+    await close();
+  });
+});

@@ -1,0 +1,258 @@
+/**
+ * The minibar page's state: the hotel's minibar catalogue, the counts entered item by item, the bill
+ * they make and its amount, and the posting of that bill to the guest's account.
+ *
+ * Money is exact: the amount is a decimal sum over the bill's lines, never a float sum. A bill is
+ * posted at most once at a time, and only to an account; a bill the service refuses keeps its counts
+ * so that the user can post it again.
+ */
+import Big from "big.js";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
+import { packOf, packParam } from "../../common/base/pack_param.ts";
+import {
+  isSuccess,
+  messageOf,
+  type ResponseMap,
+  responseMap,
+  serviceClient,
+} from "../../common/base/service_client.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import {
+  type InvtDataMbInvtItem,
+  type InvtDataMbTypeCode,
+  InvtEntity,
+  MiniBarApplyEntity,
+  MiniBarApplyItems,
+} from "./mini_bar_entity.ts";
+
+export const MINIBAR_CATALOGUE_PATH = "app/misc/getminibarinvttypeanditem";
+/** The service spells this path with a leading "/", so the URL carries "//". */
+export const MINIBAR_BILL_PATH = "/app/misc/saveminibarbill";
+
+export const POST_FAILED_TEXT = "入账失败，请重试";
+export const NO_ACCOUNT_TEXT = "房间无住客";
+
+export function miniBarCatalogueParams(hotelCode: string): JsonMap {
+  return { hotelCode };
+}
+
+/** Only an item with a finite price can be counted: a line without one cannot be charged. */
+export function hasPrice(item: InvtDataMbInvtItem): item is InvtDataMbInvtItem & { price: number } {
+  return item.price !== undefined && Number.isFinite(item.price);
+}
+
+export function miniBarBillLine(item: InvtDataMbInvtItem): MiniBarApplyItems {
+  return MiniBarApplyItems.create({
+    itemCount: item.iCount,
+    itemNo: item.itemNo,
+    itemName: item.name,
+    oriPrice: item.price,
+    price: item.price,
+    canModifyName: item.canModifyName,
+    canModifyPrice: item.canModifyPrice,
+  });
+}
+
+export interface BillTarget {
+  roomNo: string;
+  account: string;
+  vouchNo: string;
+  remark: string;
+}
+
+export function miniBarBill(
+  lines: MiniBarApplyItems[],
+  target: BillTarget,
+  session: Pick<GlobalInstance, "hotelCode" | "opId" | "posId" | "shift">,
+): MiniBarApplyEntity {
+  return MiniBarApplyEntity.create({
+    hotelCode: session.hotelCode,
+    items: lines,
+    opId: session.opId,
+    posId: session.posId,
+    refAccount: target.account,
+    remark: target.remark,
+    roomNo: target.roomNo,
+    shift: session.shift,
+    vouchNo: target.vouchNo,
+  });
+}
+
+/** The exact sum of count × price over the lines. */
+export function billAmount(lines: readonly MiniBarApplyItems[]): Big {
+  let sum = new Big(0);
+  for (const line of lines) {
+    if (line.price === undefined || !Number.isFinite(line.price)) continue;
+    sum = sum.plus(new Big(line.price).times(line.itemCount ?? 0));
+  }
+  return sum;
+}
+
+/** A decimal as plain text, a whole amount with one decimal place ("12.0"), never in exponent form. */
+export function amountText(value: Big): string {
+  return value.eq(value.round(0, Big.roundDown)) ? value.toFixed(1) : value.toFixed();
+}
+
+export class MiniBarCtrl {
+  refreshCount = 0;
+  selTypeCode = "";
+  account: string;
+  roomNo: string;
+  vouchNo = "";
+  remark = "";
+  invtEntity: InvtEntity = InvtEntity.create();
+  typeCodes: InvtDataMbTypeCode[] = [];
+  applyEntity: MiniBarApplyEntity = MiniBarApplyEntity.create({ items: [] });
+  invtItems: InvtDataMbInvtItem[] = [];
+  shownItems: InvtDataMbInvtItem[] = [];
+  /** The amount of the whole bill: every counted line, of every type. */
+  amount: Big = new Big(0);
+  /** A bill is on its way; a second post now could charge the guest twice. */
+  posting = false;
+  /** The catalogue load that the controller starts when it is made. */
+  readonly catalogueLoad: Promise<void>;
+
+  constructor(account = "", roomNo = "") {
+    this.account = account;
+    this.roomNo = roomNo;
+    makeObservable<MiniBarCtrl>(this, {
+      refreshCount: observable,
+      selTypeCode: observable,
+      typeCodes: observableRef,
+      invtItems: observableRef,
+      shownItems: observableRef,
+      applyEntity: observableRef,
+      amount: observableRef,
+      posting: observable,
+      canPost: computed,
+      doFilterByType: action,
+      doItemSel: action,
+    });
+    this.catalogueLoad = this.getInvtData();
+  }
+
+  /** Something is counted, an account is there to charge and no post is in flight. */
+  get canPost(): boolean {
+    return !this.posting && (this.applyEntity.items?.length ?? 0) > 0 && this.account.trim() !== "";
+  }
+
+  async getInvtData(): Promise<void> {
+    let map: ResponseMap;
+    try {
+      map = responseMap(
+        await serviceClient.post(
+          `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
+          packOf(miniBarCatalogueParams(gi().hotelCode)),
+        ),
+      );
+    } catch {
+      return; // the request layer has logged it; the page stays empty
+    }
+    if (!isSuccess(map)) {
+      debugPrint("minibar: the catalogue answer did not succeed; the page stays empty");
+      return;
+    }
+    let entity: InvtEntity;
+    try {
+      entity = InvtEntity.fromJson(map);
+    } catch (err) {
+      debugPrint(`minibar: the catalogue does not read: ${describeFailure(err)}`);
+      return;
+    }
+    runInAction(() => {
+      this.invtEntity = entity;
+      const data = entity.data;
+      if (!data) {
+        debugPrint("minibar: the catalogue answer holds no data");
+        return;
+      }
+      if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
+      if (data.mbInvtItem) {
+        for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
+        this.invtItems = data.mbInvtItem;
+      }
+      this.doFilterByType("");
+      this.refreshCount += 1;
+    });
+  }
+
+  /** Shows the items of one type (all for the empty code) and rebuilds the bill and its amount. */
+  doFilterByType(typeCode: string): void {
+    this.selTypeCode = typeCode;
+    const lines: MiniBarApplyItems[] = [];
+    const shown: InvtDataMbInvtItem[] = [];
+    for (const item of this.invtItems) {
+      if (item.iCount > 0 && hasPrice(item)) lines.push(miniBarBillLine(item));
+      if (typeCode === "" || item.typeCode === typeCode) shown.push(item);
+    }
+    this.shownItems = shown;
+    this.applyEntity = { ...this.applyEntity, items: lines };
+    this.amount = billAmount(lines);
+    this.refreshCount += 1;
+  }
+
+  /**
+   * One more or one less of every item with that number. A count never falls below 0, an item
+   * without a price is not counted, and nothing changes while a bill is on its way.
+   */
+  doItemSel(itemNo: string | undefined, add: boolean): void {
+    if (this.posting) return;
+    for (const item of this.invtItems) {
+      if (item.itemNo !== itemNo) continue;
+      if (add) {
+        if (hasPrice(item)) item.iCount += 1;
+      } else if (item.iCount > 0) {
+        item.iCount -= 1;
+      }
+    }
+    this.doFilterByType(this.selTypeCode);
+  }
+
+  /** Posts the bill; true when the service took it. A refused or failed post keeps every count. */
+  async miniBarApply(): Promise<boolean> {
+    if (this.posting) return false;
+    if (this.account.trim() === "") {
+      platform().overlay.toast("error", NO_ACCOUNT_TEXT);
+      return false;
+    }
+    const lines = this.applyEntity.items ?? [];
+    if (lines.length === 0) return false;
+    const bill = miniBarBill(
+      lines,
+      { roomNo: this.roomNo, account: this.account, vouchNo: this.vouchNo, remark: this.remark },
+      gi(),
+    );
+    runInAction(() => {
+      this.applyEntity = bill;
+      this.posting = true;
+    });
+    let map: ResponseMap;
+    try {
+      map = responseMap(
+        await serviceClient.post(
+          `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
+          packParam(MiniBarApplyEntity.encode(bill)),
+        ),
+      );
+    } catch {
+      // Logged by the request layer; the user still has to know that nothing was charged.
+      platform().overlay.toast("error", POST_FAILED_TEXT);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.posting = false;
+      });
+    }
+    if (!isSuccess(map)) {
+      platform().overlay.toast("error", messageOf(map) || POST_FAILED_TEXT);
+      return false;
+    }
+    runInAction(() => {
+      this.refreshCount += 1;
+    });
+    return true;
+  }
+}

@@ -1,0 +1,270 @@
+/**
+ * The state behind the three room dialogs of the housekeeper's screen: it reads the first room's
+ * record, fills the dialog fields from it and sends the four changes (room status, housekeeping note
+ * with tags and lock, start or change of an out-of-order period, and its end).
+ *
+ * Nothing is sent before the record has been read: the fields would otherwise hold starting values
+ * that overwrite the room's note, tags and lock. A change reports whether it was taken, and the
+ * dialogs close only then, so a refused or failed change can be corrected and sent again.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import {
+  isSuccess,
+  messageOf,
+  type ResponseMap,
+  responseMap,
+  serviceClient,
+} from "../../common/base/service_client.ts";
+import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
+import { registry } from "../../common/registry.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import { ModRoomDataRoomsEntities } from "../room_panel/mod_room_entity.ts";
+import {
+  closeOooParams,
+  firstRoomNo,
+  hskpInfoParams,
+  isBatch,
+  isSettableStatus,
+  oooEntryError,
+  oooParams,
+  ROOM_MNG_PATHS,
+  roomInfParams,
+  roomStatusParams,
+} from "./room_mng_requests.ts";
+
+export const ROOM_MNG_TEXTS = {
+  saved: "成功",
+  oooSaved: "OK",
+  noStatus: "请选择房态",
+  readFailed: "房间信息读取失败，无法修改",
+  saveFailed: "保存失败，请重试",
+} as const;
+
+/** "loading" until the room's record has answered; only "loaded" lets a change go out. */
+export type RoomRecordState = "loading" | "loaded" | "failed";
+
+export class RoomManagementController {
+  roomNo: string;
+  roomNos: string;
+  refreshCount = 0;
+  roomInf: ModRoomDataRoomsEntities = ModRoomDataRoomsEntities.create();
+  oooCodeCtrl = new TextCombEditingController("EF", {
+    fieldType: "P",
+    refDict: "OOO",
+    title: "维修原因",
+    isDefault: false,
+  });
+  oooBeginCtrl = new TextCombEditingController("EF", { fieldType: "D", title: "开始时间" });
+  oooEndCtrl = new TextCombEditingController("EF", { fieldType: "D", title: "结束时间" });
+  roomTagsCtrl = new TextCombEditingController("E", {
+    fieldType: "P",
+    refDict: "RoomTags",
+    title: "客房标签",
+    sSelMode: "S",
+  });
+  hskpInfoCtrl = new TextCombEditingController("E");
+  lockFlag = "N";
+  recordState: RoomRecordState = "loading";
+  /** A change is on its way; a second one would race it. */
+  saving = false;
+  /** The read of the record and the filling of the fields, started when the controller is made. */
+  readonly ready: Promise<void>;
+
+  constructor(roomNos: string) {
+    this.roomNos = roomNos;
+    this.roomNo = firstRoomNo(roomNos);
+    makeObservable<RoomManagementController>(this, {
+      roomNos: observable,
+      refreshCount: observable,
+      roomInf: observableRef,
+      lockFlag: observable,
+      recordState: observable,
+      saving: observable,
+      setRoomNos: action,
+      setLockFlag: action,
+      chooseRoomStatus: action,
+      setInitValue: action,
+      raiseRefresh: action,
+    });
+    this.ready = this.getRoomInf(this.roomNo).then(() => this.setInitValue());
+  }
+
+  /** Changes may go out: the record has been read and no other change is on its way. */
+  get canSave(): boolean {
+    return this.recordState === "loaded" && !this.saving;
+  }
+
+  setRoomNos(value: string): void {
+    this.roomNos = value;
+  }
+
+  setLockFlag(value: string): void {
+    this.lockFlag = value;
+  }
+
+  /** The status dialog's choice, kept in the record as the status to send. */
+  chooseRoomStatus(code: string): void {
+    this.roomInf = { ...this.roomInf, roomStatus: code };
+  }
+
+  raiseRefresh(): void {
+    this.refreshCount += 1;
+  }
+
+  async getRoomInf(roomNo: string): Promise<void> {
+    let map: ResponseMap;
+    try {
+      map = responseMap(
+        await serviceClient.post(
+          `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
+          packOf(roomInfParams(gi(), roomNo)),
+        ),
+      );
+    } catch {
+      this.readFailed(); // the request layer has logged it
+      return;
+    }
+    if (!isSuccess(map) || !isJsonMap(map.data)) {
+      debugPrint("room management: the room record was not given");
+      this.readFailed();
+      return;
+    }
+    let record: ModRoomDataRoomsEntities;
+    try {
+      record = ModRoomDataRoomsEntities.fromJson(map.data);
+    } catch (err) {
+      debugPrint(`room management: the room record does not read: ${describeFailure(err)}`);
+      this.readFailed();
+      return;
+    }
+    runInAction(() => {
+      this.roomInf = record;
+      this.recordState = "loaded";
+      this.refreshCount += 1;
+    });
+  }
+
+  private readFailed(): void {
+    runInAction(() => {
+      this.recordState = "failed";
+    });
+    platform().overlay.toast("error", ROOM_MNG_TEXTS.readFailed);
+  }
+
+  /**
+   * Fills the fields from the record; values the record lacks get their defaults, written back into
+   * the record too. Several rooms start from an empty note, no tags and no lock: whatever is set
+   * goes to every one of them, so nothing of the first room is carried over to the others.
+   */
+  setInitValue(): void {
+    const room = { ...this.roomInf };
+    const batch = isBatch(this.roomNos);
+    const hotelDate = gi().hotelDate;
+    this.oooCodeCtrl.setInnerValue(room.oooCode);
+    room.roomTags ??= "";
+    this.roomTagsCtrl.setInnerValue(batch ? "" : room.roomTags);
+    room.oooBeginDate ??= hotelDate;
+    this.oooBeginCtrl.setText(room.oooBeginDate);
+    room.oooEndDate ??= isYmdText(hotelDate) ? getDateYYYYMMDD(hotelDate, 1) : "";
+    this.oooEndCtrl.setText(room.oooEndDate);
+    room.hskpInfo ??= "";
+    this.hskpInfoCtrl.setText(batch ? "" : room.hskpInfo);
+    room.lockFlag ??= "N";
+    this.lockFlag = batch ? "N" : room.lockFlag;
+    this.roomInf = room;
+  }
+
+  async setRoomStatus(): Promise<boolean> {
+    const status = this.roomInf.roomStatus;
+    if (!this.canSave) return false;
+    if (!isSettableStatus(status)) {
+      platform().overlay.toast("error", ROOM_MNG_TEXTS.noStatus);
+      return false;
+    }
+    return this.send(
+      ROOM_MNG_PATHS.setRoomStatus,
+      roomStatusParams(gi(), this.roomNos, status),
+      ROOM_MNG_TEXTS.saved,
+    );
+  }
+
+  async setHskpInf(): Promise<boolean> {
+    if (!this.canSave) return false;
+    return this.send(
+      ROOM_MNG_PATHS.setHskpInf,
+      hskpInfoParams(gi(), {
+        roomNos: this.roomNos,
+        roomTags: this.roomTagsCtrl.innerValue,
+        lockFlag: this.lockFlag,
+        hskpInfo: this.hskpInfoCtrl.text,
+      }),
+      ROOM_MNG_TEXTS.saved,
+    );
+  }
+
+  async setOOOStatus(): Promise<boolean> {
+    if (!this.canSave) return false;
+    const session = gi();
+    const error = oooEntryError({
+      begin: this.oooBeginCtrl.text,
+      end: this.oooEndCtrl.text,
+      oooCode: this.oooCodeCtrl.innerValue,
+      recordBegin: this.roomInf.oooBeginDate,
+      hotelDate: session.hotelDate,
+    });
+    if (error !== undefined) {
+      platform().overlay.toast("error", error);
+      return false;
+    }
+    return this.send(
+      ROOM_MNG_PATHS.setOOOStatus,
+      oooParams(session, {
+        begin: this.oooBeginCtrl.text,
+        end: this.oooEndCtrl.text,
+        oooCode: this.oooCodeCtrl.innerValue,
+        roomNos: this.roomNos,
+        hskpInfo: this.hskpInfoCtrl.text,
+      }),
+      ROOM_MNG_TEXTS.oooSaved,
+    );
+  }
+
+  async closeOOOStatus(): Promise<boolean> {
+    if (!this.canSave) return false;
+    return this.send(ROOM_MNG_PATHS.closeOOOStatus, closeOooParams(gi(), this.roomNo), ROOM_MNG_TEXTS.saved);
+  }
+
+  private async send(path: string, params: JsonMap, savedText: string): Promise<boolean> {
+    runInAction(() => {
+      this.saving = true;
+    });
+    let map: ResponseMap;
+    try {
+      map = responseMap(await serviceClient.post(`${gi().pmsSvcUrl}${path}`, packOf(params)));
+    } catch {
+      // Logged by the request layer; the dialog stays open and says so.
+      platform().overlay.toast("error", ROOM_MNG_TEXTS.saveFailed);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+    if (!isSuccess(map)) {
+      platform().overlay.toast("error", messageOf(map) || ROOM_MNG_TEXTS.saveFailed);
+      return false;
+    }
+    platform().overlay.toast("success", savedText);
+    return true;
+  }
+
+  /** Removes the registered controller, when it is this one. */
+  dispose(): void {
+    if (registry.tryFind(RoomManagementController) === this) registry.delete(RoomManagementController);
+  }
+}

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DictShelf } from "../../common/pub/dict_shelf.ts";
+import { ModRoomDataAmount, ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
+import { memoryPlatform } from "../../platform/memory_platform.ts";
+import { installPlatform } from "../../platform/ports.ts";
+import {
+  conicPoints,
+  FORCE_LOCK_COLOR,
+  LOCK_COLOR,
+  lockCornerColor,
+  maskNumber,
+  STATUS_BAR,
+  searchRoomNo,
+  statusBarLabel,
+  tileDescription,
+  tileLabel,
+} from "./hk_screen_model.ts";
+
+beforeEach(() => {
+  installPlatform(memoryPlatform());
+});
+
+const room = (values: Partial<ModRoomDataRoomsEntities>) => ModRoomDataRoomsEntities.create(values);
+
+describe("the status bar", () => {
+  const amount = ModRoomDataAmount.create({ all: 200, occupancy: 120, vd: 5, vc: 30, vi: 40 });
+
+  it("puts the count only on the selected entry", () => {
+    const labels = (selected: number) =>
+      STATUS_BAR.map((entry, i) => statusBarLabel(entry, i === selected, amount));
+    expect(labels(2)).toEqual(["全部", "住客", "空脏(5)", "空净", "空检", "更多"]);
+    expect(labels(0)).toEqual(["全部(200)", "住客", "空脏", "空净", "空检", "更多"]);
+    expect(labels(5)).toEqual(["全部", "住客", "空脏", "空净", "空检", "更多"]);
+  });
+
+  it("filters with the board's filter words", () => {
+    expect(STATUS_BAR.map((entry) => entry.filter)).toEqual([
+      { id: "all" },
+      { id: "byRoomStatus", status: "occ" },
+      { id: "byRoomStatus", status: "vd" },
+      { id: "byRoomStatus", status: "vc" },
+      { id: "byRoomStatus", status: "vi" },
+      undefined,
+    ]);
+  });
+});
+
+describe("room-number search", () => {
+  const rooms = new Map(["101", "210", "310", "1201", "B205"].map((no) => [no, room({ roomNo: no })]));
+  it.each([
+    ["", ["101", "210", "310", "1201", "B205"]],
+    ["10", ["101", "210", "310"]],
+    ["b2", []],
+    ["B2", ["B205"]],
+  ])("%j keeps %j", (text, kept) => {
+    expect(searchRoomNo(rooms, text).map((r) => r.roomNo)).toEqual(kept);
+  });
+});
+
+describe("a room tile", () => {
+  it.each([
+    ["N", undefined],
+    ["Y", LOCK_COLOR],
+    ["D", FORCE_LOCK_COLOR],
+    ["", FORCE_LOCK_COLOR],
+    [undefined, FORCE_LOCK_COLOR],
+  ])("lock flag %j draws the corner %s", (flag, color) => {
+    expect(lockCornerColor(flag)).toBe(color);
+  });
+
+  it("labels a room by its tags before its note, and not at all without either", () => {
+    const shelf = new DictShelf();
+    shelf.register("RoomTags", "客房标签");
+    shelf.takeStoredAnswer(
+      {
+        isSuccess: true,
+        dictList: [
+          {
+            code: "RoomTags",
+            data: [
+              { code: "QT", description: "安静房" },
+              { code: "NS", description: "无烟房" },
+            ],
+          },
+        ],
+      },
+      "H",
+    );
+    shelf.dictDataGenerate();
+    expect(tileLabel(room({ roomTags: "QT,NS", hskpInfo: "缺毛巾" }), shelf)).toBe("安静房,无烟房,");
+    expect(tileLabel(room({ roomTags: "", hskpInfo: "缺毛巾" }), shelf)).toBe("缺毛巾");
+    expect(tileLabel(room({ roomTags: "", hskpInfo: "" }), shelf)).toBe("");
+    expect(tileLabel(room({}), shelf)).toBe("");
+  });
+
+  it("shows the third description, or the description when it is absent", () => {
+    expect(tileDescription(room({ description: "高级大床房", description3: "湖景" }))).toBe("湖景");
+    expect(tileDescription(room({ description: "高级大床房" }))).toBe("高级大床房");
+  });
+});
+
+describe("masking of personal numbers", () => {
+  it.each([
+    ["13812345678", "138****5678"],
+    ["110101199003071234", "110****1234"],
+    ["0571888666", "****666"],
+    ["12345", "****5"],
+    ["12", "****"],
+    ["", ""],
+    [undefined, ""],
+  ])("%j shows as %j", (number, shown) => {
+    expect(maskNumber(number)).toBe(shown);
+  });
+
+  it("never shows a short number whole", () => {
+    for (let n = 1; n < 11; n++) {
+      const number = "9".repeat(n);
+      expect(maskNumber(number)).not.toBe(number);
+      expect(maskNumber(number).replaceAll("*", "").length).toBeLessThanOrEqual(n / 3);
+    }
+  });
+});
+
+describe("the lock corner's edge", () => {
+  it("runs from corner to corner, pulled by its weight towards the top right", () => {
+    const points = conicPoints({ x: 0, y: 0 }, { x: 35, y: 0 }, { x: 35, y: 35 }, 10, 20);
+    expect(points[0]).toEqual({ x: 0, y: 0 });
+    expect(points.at(-1)).toEqual({ x: 35, y: 35 });
+    const middle = points[10];
+    expect(middle.x).toBeGreaterThan(33);
+    expect(middle.y).toBeLessThan(2);
+  });
+});

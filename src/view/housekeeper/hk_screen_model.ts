@@ -1,0 +1,103 @@
+/**
+ * What the housekeeper's screen computes from the board, apart from drawing it: the status bar's
+ * entries and labels, the room-number search, a tile's texts and lock corner, the masking of the
+ * guest-information dialog, and the points of the lock corner's curved edge.
+ */
+import type { DictShelf } from "../../common/pub/dict_shelf.ts";
+import type {
+  ModRoomDataAmount,
+  ModRoomDataRoomsEntities,
+} from "../../modules/room_panel/mod_room_entity.ts";
+
+export type StatusBarIcon = "apps" | "location_history" | "dark_mode" | "light_mode" | "fact_check" | "more";
+
+export interface StatusBarEntry {
+  caption: string;
+  /** The counter shown while the entry is selected; none for "更多". */
+  count?: keyof ModRoomDataAmount;
+  icon: StatusBarIcon;
+  /** The board's filter and status word; none for "更多", which opens the more sheet. */
+  filter?: { id: string; status?: string };
+}
+
+export const STATUS_BAR: readonly StatusBarEntry[] = [
+  { caption: "全部", count: "all", icon: "apps", filter: { id: "all" } },
+  {
+    caption: "住客",
+    count: "occupancy",
+    icon: "location_history",
+    filter: { id: "byRoomStatus", status: "occ" },
+  },
+  { caption: "空脏", count: "vd", icon: "dark_mode", filter: { id: "byRoomStatus", status: "vd" } },
+  { caption: "空净", count: "vc", icon: "light_mode", filter: { id: "byRoomStatus", status: "vc" } },
+  { caption: "空检", count: "vi", icon: "fact_check", filter: { id: "byRoomStatus", status: "vi" } },
+  { caption: "更多", icon: "more" },
+];
+
+/** The selected entry carries its count ("空脏(5)"); the others show their caption alone. */
+export function statusBarLabel(entry: StatusBarEntry, selected: boolean, amount: ModRoomDataAmount): string {
+  if (!selected || entry.count === undefined) return entry.caption;
+  return `${entry.caption}(${amount[entry.count]})`;
+}
+
+/** The rooms whose number contains the search text as typed; every room for an empty text. */
+export function searchRoomNo(
+  rooms: ReadonlyMap<string, ModRoomDataRoomsEntities>,
+  search: string,
+): ModRoomDataRoomsEntities[] {
+  const shown: ModRoomDataRoomsEntities[] = [];
+  for (const room of rooms.values())
+    if (search === "" || (room.roomNo ?? "").includes(search)) shown.push(room);
+  return shown;
+}
+
+/** The tag label of a tile: the room tags' descriptions, else the housekeeping note, else nothing. */
+export function tileLabel(room: ModRoomDataRoomsEntities, shelf: DictShelf): string {
+  if (room.roomTags !== undefined && room.roomTags !== "")
+    return shelf.getDictDescMultiSel("RoomTags", room.roomTags);
+  return room.hskpInfo ?? "";
+}
+
+export function tileDescription(room: ModRoomDataRoomsEntities): string {
+  return room.description3 ?? room.description ?? "";
+}
+
+export const LOCK_COLOR = 0xfff4bad3;
+export const FORCE_LOCK_COLOR = 0xffc60e0e;
+
+/** The colour of the lock corner; undefined for an unlocked room, which has none. */
+export function lockCornerColor(lockFlag: string | undefined): number | undefined {
+  if (lockFlag === "N") return undefined;
+  return lockFlag === "Y" ? LOCK_COLOR : FORCE_LOCK_COLOR;
+}
+
+/**
+ * A phone or identity number as the guest-information dialog shows it. From 11 characters on, the
+ * first 3 and the last 4 stay and "****" stands between them; a shorter number is a personal number
+ * all the same, so it shows "****" and no more than its last third.
+ */
+export function maskNumber(value: string | undefined): string {
+  if (value === undefined || value === "") return "";
+  if (value.length >= 11) return `${value.slice(0, 3)}****${value.slice(-4)}`;
+  const kept = Math.floor(value.length / 3);
+  return `****${kept === 0 ? "" : value.slice(-kept)}`;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Points along a conic section (a rational quadratic curve) from `p0` to `p2` with control `p1`. */
+export function conicPoints(p0: Point, p1: Point, p2: Point, weight: number, segments: number): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i <= segments; i++) {
+    const t = i / segments;
+    const a = (1 - t) * (1 - t);
+    const b = 2 * weight * t * (1 - t);
+    const c = t * t;
+    const d = a + b + c;
+    points.push({ x: (a * p0.x + b * p1.x + c * p2.x) / d, y: (a * p0.y + b * p1.y + c * p2.y) / d });
+  }
+  return points;
+}

@@ -1,0 +1,199 @@
+/**
+ * The minibar page: the catalogue's item types on the left, the items of the chosen type with their
+ * counts on the right, and the room, the amount of the whole bill and "入客账" at the bottom. It is
+ * shown over the housekeeper's screen and closes once the bill has been taken; a refused bill keeps
+ * the page and its counts.
+ */
+import { observer } from "mobx-react-lite";
+import { realText } from "../../common/base/json_text.ts";
+import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
+import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { registry } from "../../common/registry.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { amountText, hasPrice, MiniBarCtrl } from "../../modules/misc/mini_bar_ctrl.ts";
+import type { InvtDataMbInvtItem } from "../../modules/misc/mini_bar_entity.ts";
+
+const ORANGE = 0xffff9800;
+
+/**
+ * The controller of the page: one already registered for the same room and account is kept; one
+ * left from another room is replaced, so that a bill can never go to another guest's account.
+ */
+function miniBarCtrlFor(account: string, roomNo: string): MiniBarCtrl {
+  const registered = registry.tryFind(MiniBarCtrl);
+  if (registered && registered.account === account && registered.roomNo === roomNo) return registered;
+  if (registered) registry.delete(MiniBarCtrl);
+  return registry.put(MiniBarCtrl, new MiniBarCtrl(account, roomNo));
+}
+
+/** Shows the minibar page for a room and the account to charge; completes when the page has closed. */
+export async function openMiniBar(account: string, roomNo: string): Promise<void> {
+  const ctrl = miniBarCtrlFor(account, roomNo);
+  try {
+    await showDialog<void>(() => <MiniBar ctrl={ctrl} />, {
+      barrierDismissible: false,
+      barrierColor: "transparent",
+    });
+  } finally {
+    if (registry.tryFind(MiniBarCtrl) === ctrl) registry.delete(MiniBarCtrl);
+  }
+}
+
+const body = (size = fontSizeKQ.fs4, color: number = ColorsKQ.text333) => ({
+  fontFamily: FONT_FAMILY_KQ,
+  fontSize: sp(size),
+  color: cssColor(color),
+});
+
+function RoundButton({
+  label,
+  symbol,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  symbol: string;
+  onTap: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={disabled ? undefined : "kq-tap"}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: 26,
+        height: 26,
+        borderRadius: "50%",
+        border: `1px solid ${cssColor(disabled ? 0x61000000 : ColorsKQ.accent)}`,
+        background: "#fff",
+        color: cssColor(disabled ? 0x61000000 : ColorsKQ.accent),
+        fontSize: 18,
+        lineHeight: "22px",
+        padding: 0,
+      }}
+    >
+      {symbol}
+    </button>
+  );
+}
+
+const ItemRow = observer(function ItemRow({ ctrl, item }: { ctrl: MiniBarCtrl; item: InvtDataMbInvtItem }) {
+  void ctrl.refreshCount;
+  const name = item.name ?? item.itemNo ?? "";
+  const priced = hasPrice(item);
+  return (
+    <li style={{ padding: "6px 8px", borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}` }}>
+      <div style={body()}>{name}</div>
+      <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 8 }}>
+        <span style={body(fontSizeKQ.fs3)}>{priced ? realText(item.price) : "—"}</span>
+        <RoundButton
+          label={`减少${name}`}
+          symbol="−"
+          disabled={ctrl.posting || item.iCount <= 0}
+          onTap={() => ctrl.doItemSel(item.itemNo, false)}
+        />
+        <output aria-label={`${name}数量`} style={{ ...body(), minWidth: 20, textAlign: "center" }}>
+          {item.iCount}
+        </output>
+        <RoundButton
+          label={`增加${name}`}
+          symbol="+"
+          disabled={ctrl.posting || !priced}
+          onTap={() => ctrl.doItemSel(item.itemNo, true)}
+        />
+      </div>
+    </li>
+  );
+});
+
+const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }) {
+  const close = useDialogClose();
+  void ctrl.refreshCount;
+  const post = async () => {
+    if (await ctrl.miniBarApply()) close?.();
+  };
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="MiniBar"
+      style={{
+        position: "fixed",
+        inset: 0,
+        overflow: "hidden",
+        background: cssColor(ColorsKQ.backgroundColor),
+      }}
+    >
+      <PageScaffold title="MiniBar" onBack={() => close?.()}>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
+          <div style={{ display: "flex", padding: "6px 0", ...body(fontSizeKQ.fs3) }}>
+            <div style={{ width: w(100), textAlign: "center", flex: "none" }}>商品类型</div>
+            <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
+            <div style={{ paddingRight: 8 }}>商品单价</div>
+          </div>
+          <div style={{ flex: 1, display: "flex", minHeight: 0, height: h(520) }}>
+            <ul
+              aria-label="商品类型"
+              style={{
+                width: w(100),
+                flex: "none",
+                margin: 0,
+                padding: 0,
+                listStyle: "none",
+                overflowY: "scroll",
+              }}
+            >
+              {ctrl.typeCodes.map((type) => (
+                <li key={type.code}>
+                  <button
+                    type="button"
+                    className="kq-tap"
+                    aria-pressed={type.code === ctrl.selTypeCode}
+                    onClick={() => ctrl.doFilterByType(type.code ?? "")}
+                    style={{
+                      width: "100%",
+                      padding: "10px 4px",
+                      border: "none",
+                      background: "transparent",
+                      ...body(fontSizeKQ.fs4, type.code === ctrl.selTypeCode ? ORANGE : ColorsKQ.text333),
+                    }}
+                  >
+                    {type.description}
+                  </button>
+                </li>
+              ))}
+            </ul>
+            <div style={{ width: 1, background: cssColor(ColorsKQ.black12), flex: "none" }} />
+            <ul
+              aria-label="商品"
+              style={{ flex: 1, margin: 0, padding: 0, listStyle: "none", overflowY: "scroll" }}
+            >
+              {ctrl.shownItems.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: item numbers may repeat; the list is only ever replaced whole
+                <ItemRow key={`${item.itemNo ?? ""}-${index}`} ctrl={ctrl} item={item} />
+              ))}
+            </ul>
+          </div>
+          <div style={{ height: 1, background: cssColor(ColorsKQ.black12) }} />
+          <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", ...body() }}>
+            <span>房号：{ctrl.roomNo}</span>
+            <output aria-label="金额">金额：{amountText(ctrl.amount)}</output>
+            <div style={{ flex: 1 }} />
+            <TextButtonKQ
+              text="入客账"
+              width={w(80)}
+              height={h(32)}
+              enabled={ctrl.canPost}
+              onPressed={() => void post()}
+            />
+          </div>
+        </div>
+      </PageScaffold>
+    </div>
+  );
+});

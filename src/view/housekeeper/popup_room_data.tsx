@@ -1,0 +1,300 @@
+/**
+ * The room pop-up of the housekeeper's screen: the long-pressed room between two columns of actions
+ * (room status, guest information, tags and note, minibar, room check), and the guest-information
+ * dialog with its masked phone and identity numbers.
+ */
+import { observer } from "mobx-react-lite";
+import { realText } from "../../common/base/json_text.ts";
+import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
+import { dShelf } from "../../common/pub/dict_shelf.ts";
+import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { Icon } from "../../common/pub/icons.tsx";
+import { guestStatusColor } from "../../common/pub/room_status.ts";
+import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
+import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { sendRoomMsg } from "../../modules/common_unit/a_base/base_account.ts";
+import type { GuestsData } from "../../modules/guests/guests_entity.ts";
+import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
+import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { platform } from "../../platform/ports.ts";
+import { maskNumber } from "./hk_screen_model.ts";
+import { RoomTile } from "./room_item.tsx";
+import { openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
+
+export const POPUP_TEXTS = {
+  oooStatus: "维修房不能修改房态",
+  noGuests: "暂无客人信息",
+  noInHouse: "房间无住客",
+} as const;
+
+/** What the pop-up leaves to its opener: the minibar page takes its place for that room and account. */
+export interface MiniBarRequest {
+  account: string;
+  roomNo: string;
+}
+
+/**
+ * Opens the pop-up for the board's active room; completes when it has closed, with the minibar page
+ * to open in its place when "迷你吧" closed it.
+ */
+export function openPopUpRoomData(board: RoomPanelController): Promise<MiniBarRequest | undefined> {
+  return showDialog<MiniBarRequest>((close) => <PopUpRoomData board={board} close={close} />);
+}
+
+const notice = (message: string) => platform().overlay.toast("info", message);
+
+export const PopUpRoomData = observer(function PopUpRoomData({
+  board,
+  close,
+}: {
+  board: RoomPanelController;
+  close: (value?: MiniBarRequest) => void;
+}) {
+  // The room as the board held it when the pop-up opened; later reloads refresh the grid behind it.
+  const room = board.activeRoom;
+  const roomNo = room.roomNo ?? "";
+  const guests = room.guestEntitiesList ?? [];
+  const small = { width: w(60), height: h(24), fontSize: fontSizeKQ.fs2 };
+
+  const roomStatus = async () => {
+    if (room.roomStatus === "O") {
+      notice(POPUP_TEXTS.oooStatus);
+      return;
+    }
+    await roomStatusManagement(roomNo);
+    close();
+  };
+  const guestInfo = async () => {
+    if (guests.length === 0) {
+      notice(POPUP_TEXTS.noGuests);
+      return;
+    }
+    await openGuestInfo(room);
+  };
+  const tags = async () => {
+    await openHSKPInfo(roomNo);
+    await board.getRoomsData();
+    board.saveRoomNos();
+  };
+  const miniBar = () => {
+    // Only the account of a guest in house is charged; a room with a reservation alone has none.
+    const account = board.gInf.inHouseAccount;
+    if (guests.length === 0 || account === "") {
+      notice(POPUP_TEXTS.noInHouse);
+      return;
+    }
+    close({ account, roomNo });
+  };
+  const roomCheck = async () => {
+    if (room.rmMessage === "RM_Departure") {
+      void sendRoomMsg(roomNo, "RM_InProc");
+      close();
+      return;
+    }
+    await openRoomCheck(roomNo);
+    close();
+  };
+
+  return (
+    <div
+      className="kq-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={`房间${roomNo}`}
+      style={{
+        width: screen.width - 16,
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 8,
+        padding: "12px 4px",
+      }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, alignItems: "center" }}>
+        <TextButtonKQ
+          text="客房状态"
+          {...small}
+          rightId="Mob_Housekeeper_StatusSet"
+          onPressed={() => void roomStatus()}
+        />
+        <TextButtonKQ text="客人信息" {...small} onPressed={() => void guestInfo()} />
+        <RoomCheckInMsgBtn msgType={room.rmMessage} width={w(60)} height={h(24)} onPressed={() => {}} />
+      </div>
+      <div style={{ width: 160, height: 140, flex: "none" }}>
+        <RoomTile board={board} room={room} popUp />
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, alignItems: "center" }}>
+        <TextButtonKQ
+          text="客房标签"
+          width={w(60)}
+          height={h(20)}
+          fontSize={fontSizeKQ.fs2}
+          rightId="Mob_Housekeeper_RoomTag"
+          onPressed={() => void tags()}
+        />
+        <TextButtonKQ
+          text="迷你吧"
+          width={w(60)}
+          height={h(20)}
+          fontSize={fontSizeKQ.fs2}
+          rightId="Mob_Housekeeper_MiniBar"
+          onPressed={miniBar}
+        />
+        <RoomCheckOutMsgBtn
+          msgType={room.rmMessage}
+          width={w(60)}
+          height={h(24)}
+          onPressed={() => void roomCheck()}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The two answers of a room check in progress or done: fine, or a problem found. */
+function openRoomCheck(roomNo: string): Promise<unknown> {
+  return showDialog((close) => (
+    <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="查房" style={{ padding: 16 }}>
+      <div style={{ display: "flex", gap: 8 }}>
+        {(
+          [
+            ["查房OK", "RM_Done"],
+            ["有问题", "RM_Hang"],
+          ] as const
+        ).map(([caption, msgType]) => (
+          <TextButtonKQ
+            key={msgType}
+            text={caption}
+            width={w(100)}
+            height={h(32)}
+            onPressed={() => {
+              void sendRoomMsg(roomNo, msgType);
+              close();
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+const text = (size = fontSizeKQ.fs3, weight = 400) => ({
+  fontFamily: FONT_FAMILY_KQ,
+  fontSize: sp(size),
+  fontWeight: weight,
+  color: cssColor(ColorsKQ.text333),
+});
+
+/** A balance as a plain decimal with at least one digit after the point (120 reads 120.0). */
+const balanceText = (value: number | undefined) => (value === undefined ? "" : realText(value));
+
+function openGuestInfo(room: ModRoomDataRoomsEntities): Promise<unknown> {
+  return showDialog(() => <GuestInfo room={room} />);
+}
+
+function GuestLine({ caption, value, lines = 1 }: { caption: string; value: string; lines?: number }) {
+  return (
+    <div style={{ display: "flex", gap: 4, ...text() }}>
+      <span style={{ flex: "none" }}>{caption}</span>
+      <span
+        style={{
+          overflow: "hidden",
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: lines,
+          wordBreak: "break-all",
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function GuestEntry({ guest }: { guest: GuestsData }) {
+  return (
+    <li style={{ padding: "4px 8px", borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}` }}>
+      <div
+        style={{
+          textAlign: "center",
+          padding: 2,
+          background: cssColor(guestStatusColor(guest.status)),
+          ...text(fontSizeKQ.fs4, 700),
+        }}
+      >
+        {guest.firstName}
+      </div>
+      <GuestLine caption="到店:" value={guest.arrivalDate ?? ""} />
+      <GuestLine caption="离店:" value={guest.departureDate ?? ""} />
+      <GuestLine caption="团队:" value={guest.groupName ?? ""} />
+      <GuestLine caption="市场码:" value={dShelf.getDictDesc("MarketCode", guest.marketCode ?? "")} />
+      <GuestLine caption="包价:" value={guest.packages ?? ""} />
+      <GuestLine caption="结余:" value={balanceText(guest.balance)} />
+      <GuestLine caption="手机:" value={maskNumber(guest.phone)} />
+      <GuestLine caption="证件号:" value={maskNumber(guest.certNo)} lines={2} />
+      <GuestLine caption="备注:" value={guest.comment ?? ""} lines={10} />
+    </li>
+  );
+}
+
+export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
+  const close = useDialogClose();
+  const guests = room.guestEntitiesList ?? [];
+  return (
+    <div
+      className="kq-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label="客人信息"
+      style={{ width: Math.min(w(360), screen.width - 16), height: h(210), flexDirection: "row" }}
+    >
+      <div
+        style={{
+          flex: 1,
+          background: cssColor(ColorsKQ.grpInHouse),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 6,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 4, ...text(fontSizeKQ.fs5, 700) }}>
+          {room.roomNo}
+          <RoomStatusIcon code={room.roomStatus} width={w(60)} height={h(18)} />
+        </div>
+        <div style={text()}>{room.description}</div>
+        <div style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 16, ...text() }}>
+          <Icon name="list" size={16} />
+          账单
+        </div>
+        <div style={{ alignSelf: "flex-end", paddingRight: 8, ...text(fontSizeKQ.fs4, 700) }}>
+          {balanceText(guests[0]?.balance)}
+        </div>
+      </div>
+      <div style={{ flex: 2, display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <button
+            type="button"
+            aria-label="关闭"
+            className="kq-tap"
+            onClick={() => close?.()}
+            style={{ border: "none", background: "transparent", padding: 6, display: "flex" }}
+          >
+            <Icon name="close" size={20} />
+          </button>
+        </div>
+        <ul
+          aria-label="客人"
+          style={{ flex: 1, overflowY: "auto", margin: 0, padding: 0, listStyle: "none" }}
+        >
+          {guests.map((guest, index) => (
+            <GuestEntry key={guest.account ?? index} guest={guest} />
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
