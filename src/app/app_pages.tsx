@@ -3,10 +3,10 @@
  * this build does not offer yet show a placeholder under their path.
  */
 import type { ReactElement } from "react";
-import { gi } from "../common_base/global_instance.ts";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
+import { MainFrame } from "../view/main_frame/main_frame.tsx";
 import { PlaceholderPage } from "../view/placeholder_page.tsx";
 import { LoginShift } from "../view/tpns/login_shift.tsx";
 import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
@@ -24,7 +24,7 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/": () => <SplashMobile />,
   "/loginShift": () => <LoginShift />,
   "/login": () => <LoginView />,
-  "/frame": () => <PlaceholderPage title={gi().hotelName} />,
+  "/frame": () => <MainFrame />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,
   "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
 };

@@ -4,6 +4,8 @@
  * such as those the shift page registers before it opens the first working page.
  */
 import { registry } from "../common/registry.ts";
+import { MainFrameBinding as HomeBinding } from "../modules/main_frame/main_frame_binding.ts";
+import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import type { RouteArgs } from "./route_stack.ts";
 
@@ -18,10 +20,10 @@ const nothing: Binding = () => {};
 
 export const SplashBinding: Binding = nothing;
 export const LoginBinding: Binding = mainMobile;
-export const MainFrameBinding: Binding = mainMobile;
+export const MainFrameBinding: Binding = () => HomeBinding.dependencies();
 export const HousekeepingBinding: Binding = nothing;
-export const ReservationBinding: Binding = nothing;
-export const GuestListBinding: Binding = nothing;
+export const ReservationBinding: Binding = lazyPutMainFrameController;
+export const GuestListBinding: Binding = lazyPutMainFrameController;
 export const RoomPanelBinding: Binding = nothing;
 export const PeriodBizBinding: Binding = nothing;
 export const PosItemSaleBinding: Binding = nothing;
