@@ -121,6 +121,7 @@ describe("home page in the browser", () => {
 
   it("shows a user with three rights the banner and exactly those three tiles, and signs out from the banner", async () => {
     const { page, step, close } = await freshDevice("home-three-rights");
+    app.demo.service.requests.length = 0;
     await signInAndChooseShift(page, "desk");
     const home = topRoute(page, "/frame");
     await home.waitFor();
@@ -128,6 +129,8 @@ describe("home page in the browser", () => {
     expect(await tiles(page).allInnerTexts()).toEqual(["房态盘", "客人列表", "房资源"]);
     expect(await home.getByRole("region", { name: "经营概况" }).count()).toBe(0);
     expect(await home.getByRole("heading", { name: "Harbel大酒店" }).isVisible()).toBe(true);
+    // The figures are not asked for on behalf of a user who may not see them.
+    expect(app.demo.service.requestsTo("stat/getbusinesscurrent")).toHaveLength(0);
     await step("banner and tiles");
 
     await page.getByRole("button", { name: "退出", exact: true }).click();
