@@ -111,7 +111,7 @@ describe("the housekeeper's screen in the browser", () => {
     expect(await oooDialog.getByLabel("结束日期", { exact: true }).inputValue()).toBe(
       nextDay(hotel().hotelDate),
     );
-    await oooDialog.getByRole("button", { name: "维修代码选择" }).click();
+    await oooDialog.getByRole("button", { name: "选择维修代码" }).click();
     const reasons = page.getByRole("dialog", { name: "维修原因" });
     await reasons.getByRole("option", { name: "空调故障" }).click();
     await reasons.getByRole("button", { name: "确定" }).click();

@@ -3,11 +3,11 @@
  * this build does not offer yet show a placeholder under their path.
  */
 import type { ReactElement } from "react";
-import { gi } from "../common_base/global_instance.ts";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
 import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
+import { MainFrame } from "../view/main_frame/main_frame.tsx";
 import { PlaceholderPage } from "../view/placeholder_page.tsx";
 import { RoomPanel } from "../view/room_panel/room_panel.tsx";
 import { LoginShift } from "../view/tpns/login_shift.tsx";
@@ -26,8 +26,8 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/": () => <SplashMobile />,
   "/loginShift": () => <LoginShift />,
   "/login": () => <LoginView />,
+  "/frame": () => <MainFrame />,
   "/Mob_RoomPanel": () => <RoomPanel />,
-  "/frame": () => <PlaceholderPage title={gi().hotelName} />,
   "/Mob_Housekeeper": () => <HousekeepingView />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,
   "/rateCalendar": () => <PlaceholderPage title="房价日历" />,

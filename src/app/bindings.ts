@@ -6,6 +6,7 @@
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
+import { MainFrameBinding as HomeBinding } from "../modules/main_frame/main_frame_binding.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
@@ -22,7 +23,7 @@ const nothing: Binding = () => {};
 
 export const SplashBinding: Binding = nothing;
 export const LoginBinding: Binding = mainMobile;
-export const MainFrameBinding: Binding = mainMobile;
+export const MainFrameBinding: Binding = () => HomeBinding.dependencies();
 /** The housekeeper's own board, made with the session's base floors when the page first looks it up. */
 export const HousekeepingBinding: Binding = () => {
   registry.lazyPut(
@@ -33,8 +34,11 @@ export const HousekeepingBinding: Binding = () => {
   registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
   lazyPutMainFrameController();
 };
-export const ReservationBinding: Binding = nothing;
-export const GuestListBinding: Binding = nothing;
+export const ReservationBinding: Binding = lazyPutMainFrameController;
+export const GuestListBinding: Binding = () => {
+  registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
+  lazyPutMainFrameController();
+};
 export const RoomPanelBinding: Binding = () => {
   registry.lazyPut(RoomPanelController, () => new RoomPanelController());
   lazyPutMainFrameController();

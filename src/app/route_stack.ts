@@ -1,10 +1,15 @@
 /**
  * The stack of open page routes. Opening a route makes it the registry's current route and runs its
- * binding, so the controllers made for it are tied to it; removing a route drops them.
+ * binding, so the controllers made for it are tied to it; removing a route drops them. A route that
+ * its gate refuses does not open, whoever asks for it: the stack stays as it was and the refusal is
+ * shown.
  */
 import { action, computed, makeObservable, observableRef } from "mobx";
+import { debugPrint } from "../common/base/debug.ts";
 import { type Registry, registry } from "../common/registry.ts";
+import { platform } from "../platform/ports.ts";
 import { runBinding } from "./bindings.ts";
+import { routeRefusal } from "./route_rights.ts";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -16,6 +21,9 @@ export interface RouteEntry {
 
 export type Binder = (path: string, args: RouteArgs) => void;
 
+/** Undefined when the route may open, otherwise the message that tells why not. */
+export type RouteGate = (path: string) => string | undefined;
+
 export class RouteStack {
   entries: readonly RouteEntry[] = [];
   private lastId = 0;
@@ -23,6 +31,7 @@ export class RouteStack {
   constructor(
     private readonly bind: Binder,
     private readonly reg: Registry = registry,
+    private readonly gate: RouteGate = () => undefined,
   ) {
     makeObservable<RouteStack, "open" | "remove">(this, {
       entries: observableRef,
@@ -40,20 +49,23 @@ export class RouteStack {
     return this.entries[this.entries.length - 1];
   }
 
-  /** Opens a route on top of the current one. */
-  push(path: string, args: RouteArgs = {}): RouteEntry {
+  /** Opens a route on top of the current one; undefined when the route is refused. */
+  push(path: string, args: RouteArgs = {}): RouteEntry | undefined {
+    if (!this.admitted(path)) return undefined;
     return this.open(path, args);
   }
 
-  /** Opens a route in place of the current one, which is removed first. */
-  replace(path: string, args: RouteArgs = {}): RouteEntry {
+  /** Opens a route in place of the current one, which is removed first; a refused route removes nothing. */
+  replace(path: string, args: RouteArgs = {}): RouteEntry | undefined {
+    if (!this.admitted(path)) return undefined;
     const top = this.current;
     if (top) this.remove([top]);
     return this.open(path, args);
   }
 
-  /** Removes every route, then opens the given one. */
-  removeAllAndOpen(path: string, args: RouteArgs = {}): RouteEntry {
+  /** Removes every route, then opens the given one; a refused route removes nothing. */
+  removeAllAndOpen(path: string, args: RouteArgs = {}): RouteEntry | undefined {
+    if (!this.admitted(path)) return undefined;
     this.remove([...this.entries].reverse());
     return this.open(path, args);
   }
@@ -64,6 +76,14 @@ export class RouteStack {
     if (!top || this.entries.length < 2) return false;
     this.remove([top]);
     return true;
+  }
+
+  private admitted(path: string): boolean {
+    const refusal = this.gate(path);
+    if (refusal === undefined) return true;
+    debugPrint(`route ${path} refused: its right is not granted`);
+    platform().overlay.toast("error", refusal);
+    return false;
   }
 
   private open(path: string, args: RouteArgs): RouteEntry {
@@ -88,4 +108,4 @@ export class RouteStack {
 }
 
 /** The process's one route stack. */
-export const routeStack = new RouteStack(runBinding);
+export const routeStack = new RouteStack(runBinding, registry, (path) => routeRefusal(path));

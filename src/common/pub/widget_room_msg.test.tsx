@@ -54,6 +54,20 @@ describe("room-message elements", () => {
     expect(button).toContain("width:60px;height:24px");
   });
 
+  it("draw the answers as the kit's text button in the small grey look", () => {
+    const button = html(
+      <RoomCheckInMsgBtn width={60} height={24} msgType="RM_Arrival" onPressed={() => {}} />,
+    );
+    expect(button).toContain('class="kq-tap"');
+    for (const look of [
+      "background:rgb(245, 245, 245)",
+      "color:rgb(51, 51, 51)",
+      "font-size:11px",
+      "border-radius:4px",
+    ])
+      expect(button).toContain(look);
+  });
+
   it("show no button where there is no caption", () => {
     expect(html(<RoomCheckOutMsgBtn msgType="" onPressed={() => {}} />)).toBe("");
     expect(html(<RoomCheckInMsgBtn msgType="RM_Done" onPressed={() => {}} />)).toBe("");

@@ -1,6 +1,6 @@
 /** A room message as a badge (room grid, room pop-up) or as the button that answers it (room pop-up). */
-import { useRef } from "react";
-import { cssColor } from "../../common_base/colors_kq.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { TextButtonKQ } from "./elements_skarn.tsx";
 import { RoomMsgIconView } from "./room_msg_icons.tsx";
 import {
   type RoomMsgBadge,
@@ -9,7 +9,7 @@ import {
   roomCheckOutMsgBadge,
   roomCheckOutMsgCaption,
 } from "./room_status.ts";
-import { fontSizeKQ, h, sp, w } from "./screen_util.ts";
+import { fontSizeKQ, h, w } from "./screen_util.ts";
 
 function Badge({ badge }: { badge: RoomMsgBadge | undefined }) {
   if (!badge) return null;
@@ -30,38 +30,26 @@ export function RoomCheckOutMsg({ msgType, iconSize = 22 }: { msgType?: string |
   return <Badge badge={roomCheckOutMsgBadge(msgType, iconSize)} />;
 }
 
-/** Taps within this time of the last accepted one are ignored, so a double tap sends one message. */
-const REPEAT_GUARD_MS = 500;
-
+/** The kit's text button in the look of the room-message answers; its guard sends one message per double tap. */
 function MsgButton(props: { caption: string; width: number; height: number; onPressed: () => void }) {
-  const lastPress = useRef(Number.NEGATIVE_INFINITY);
   if (props.caption === "") return null;
   return (
-    <button
-      type="button"
-      onClick={() => {
-        const now = performance.now();
-        if (now - lastPress.current < REPEAT_GUARD_MS) return;
-        lastPress.current = now;
-        props.onPressed();
-      }}
-      style={{
-        width: props.width,
-        height: props.height,
-        padding: 0,
-        margin: 0,
-        fontSize: sp(fontSizeKQ.fs2),
-        fontWeight: 400,
-        fontFamily: "PingFang SC, sans-serif",
-        background: cssColor(0xfff5f5f5),
-        color: cssColor(0xff333333),
-        border: "1px solid rgba(0, 0, 0, 0.12)",
-        borderRadius: 4,
-        cursor: "pointer",
-      }}
-    >
-      {props.caption}
-    </button>
+    <TextButtonKQ
+      text={props.caption}
+      onPressed={props.onPressed}
+      width={props.width}
+      height={props.height}
+      fontSize={fontSizeKQ.fs2}
+      backgroundColor={0xfff5f5f5}
+      textColor={ColorsKQ.text333}
+      borderColor={ColorsKQ.black12}
+      borderRadius={4}
+      fontWeight={400}
+      guardMs={500}
+      padding={0}
+      margin={0}
+      visibleFlag="Y"
+    />
   );
 }
 

@@ -6,6 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
+import { signOut } from "../../app/sign_out.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import {
   CheckBoxMenuKQ,
@@ -19,7 +20,6 @@ import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { cfg } from "../../common_base/config_set.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
 import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
@@ -43,13 +43,6 @@ const UNSELECTED = 0x8a000000;
 export async function reloadHkBoard(board: RoomPanelController): Promise<void> {
   await board.getRoomsData();
   board.saveRoomNos();
-}
-
-/** Signs out: the next start shows the sign-in page; every page is closed. */
-export async function signOut(): Promise<void> {
-  cfg.data.loginStatus = false;
-  await cfg.saveCfgData();
-  routeStack.removeAllAndOpen("/");
 }
 
 function findControllers(): RoomPanelController {
@@ -158,7 +151,7 @@ const MENU = [
 async function openMenu(): Promise<void> {
   const chosen = await showDialog<number>(() => <Menu />, { barrierColor: "transparent" });
   if (chosen === 0) await openPrivacyPolicy();
-  else if (chosen === 1) await signOut();
+  else if (chosen === 1) signOut();
 }
 
 function Menu() {

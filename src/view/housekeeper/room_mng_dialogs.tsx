@@ -7,6 +7,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { type DialogOptions, showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
+import { DictSelWidget } from "../../common/pub/dict_sel_widget.tsx";
 import {
   CheckBoxMenuKQ,
   FONT_FAMILY_KQ,
@@ -18,7 +19,7 @@ import { Icon } from "../../common/pub/icons.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
-import { DictSelWidget, TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
+import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { dialogTitle } from "../../common/pub/widget_skarn.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";

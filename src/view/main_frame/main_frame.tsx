@@ -1,0 +1,242 @@
+/**
+ * The home page "/frame": a header (the hotel's figures of the day for users with the dashboard
+ * right, the banner with the hotel's name for the others) above the grid of menu tiles that the
+ * user's rights allow. The page follows the dashboard's refresh counter.
+ */
+import { observer } from "mobx-react-lite";
+import { lazy, Suspense, useState } from "react";
+import { routeStack } from "../../app/route_stack.ts";
+import { signOut } from "../../app/sign_out.ts";
+import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { Icon } from "../../common/pub/icons.tsx";
+import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { registry } from "../../common/registry.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { DashboardCtrl } from "../../modules/dashboard/dashboard_ctrl.ts";
+import {
+  figureText,
+  HEADER_RATE_ROW,
+  HEADER_TODAY_ROW,
+  HEADER_TOP_ROW,
+  type HeaderFigure,
+  homeMenuEntries,
+  MENU_PRIVACY,
+  MENU_REFRESH,
+  MENU_SIGN_OUT,
+  showsDashboard,
+  tileRoute,
+} from "../../modules/main_frame/home_page.ts";
+import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
+import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
+import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
+import { HomeMenuButton } from "./home_menu_button.tsx";
+
+// The chart library comes with the card, not with the first page.
+const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));
+
+const ACCENT = 0xff315efb;
+
+/** Four tiles and their gaps fill the design width: (360 − 2 × 10 − 3 × 10) / 4. */
+const TILE_WIDTH = 77.5;
+
+function onMenu(value: number, dashboard: DashboardCtrl | undefined): void {
+  if (value === MENU_REFRESH) void dashboard?.getData();
+  else if (value === MENU_PRIVACY) void openPrivacyPolicy();
+  else if (value === MENU_SIGN_OUT) signOut();
+}
+
+function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined }) {
+  return (
+    <HomeMenuButton
+      entries={homeMenuEntries(dashboard !== undefined)}
+      tooltip="退出"
+      onSelected={(value) => onMenu(value, dashboard)}
+      style={{ position: "absolute", top: h(15), right: w(10), zIndex: 1 }}
+    />
+  );
+}
+
+const Banner = observer(function Banner() {
+  return (
+    <div
+      style={{
+        height: h(60),
+        width: "100%",
+        background: cssColor(ACCENT),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: "#fff",
+        fontSize: sp(fontSizeKQ.fs6),
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: "inherit", fontWeight: 400 }}>{gi().hotelName}</h1>
+    </div>
+  );
+});
+
+function Figure({
+  figure,
+  text,
+  highlighted,
+}: {
+  figure: HeaderFigure;
+  text: string;
+  highlighted?: boolean;
+}) {
+  return (
+    <div
+      data-figure={figure.key}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0, flex: 1 }}
+    >
+      <span style={{ fontSize: sp(fontSizeKQ.fs3), color: "#666", whiteSpace: "nowrap" }}>
+        {figure.caption}
+      </span>
+      <span
+        style={{
+          fontSize: sp(highlighted ? fontSizeKQ.fs6 : fontSizeKQ.fs5),
+          color: highlighted ? cssColor(ACCENT) : "#333",
+          fontWeight: highlighted ? 500 : 400,
+          whiteSpace: "nowrap",
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+const FigureRow = observer(function FigureRow({
+  ctrl,
+  figures,
+  highlighted,
+}: {
+  ctrl: DashboardCtrl;
+  figures: readonly HeaderFigure[];
+  highlighted?: boolean;
+}) {
+  const info = ctrl.dashboardData.data?.baseInfo;
+  return (
+    <div style={{ display: "flex", justifyContent: "space-evenly", padding: `${h(6)}px 0` }}>
+      {figures.map((figure) => (
+        <Figure key={figure.key} figure={figure} text={figureText(info, figure)} highlighted={highlighted} />
+      ))}
+    </div>
+  );
+});
+
+/** The dashboard header: the banner, the white card of figures over it, and the menu. */
+const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardCtrl }) {
+  const hasData = ctrl.dashboardData.data !== undefined;
+  return (
+    <section aria-label="经营概况" style={{ position: "relative" }}>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+        <Banner />
+      </div>
+      <div
+        style={{
+          position: "relative",
+          margin: `${h(38)}px ${w(12)}px 0`,
+          background: "#fff",
+          borderRadius: 8,
+          padding: `${h(4)}px 0`,
+          boxShadow: "0 1px 4px rgba(0, 0, 0, 0.08)",
+        }}
+      >
+        <FigureRow ctrl={ctrl} figures={HEADER_TOP_ROW} highlighted />
+        <FigureRow ctrl={ctrl} figures={HEADER_RATE_ROW} />
+        {hasData && (
+          <div style={{ width: "100%", height: h(220) }}>
+            <Suspense fallback={null}>
+              <PieChartView />
+            </Suspense>
+          </div>
+        )}
+        <FigureRow ctrl={ctrl} figures={HEADER_TODAY_ROW} />
+      </div>
+      <MenuAtTopRight dashboard={ctrl} />
+    </section>
+  );
+});
+
+/** The grid of menu tiles: four columns, each tile opening its route on top of the home page. */
+function GirdMenuButton({ items }: { items: readonly MenuItem[] }) {
+  return (
+    <ul
+      aria-label="功能菜单"
+      style={{
+        listStyle: "none",
+        margin: 0,
+        padding: `0 ${w(10)}px ${h(10)}px`,
+        display: "grid",
+        gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
+        rowGap: h(10),
+        columnGap: w(10),
+        alignContent: "start",
+        flex: 1,
+      }}
+    >
+      {items.map((item) => (
+        <li key={item.id} style={{ display: "flex", justifyContent: "center" }}>
+          <ContainerKQ
+            width={w(TILE_WIDTH)}
+            height={h(76)}
+            borderRadius={4}
+            backgroundColor={ColorsKQ.white}
+            borderColor={ColorsKQ.black12}
+            onTap={() => routeStack.push(tileRoute(item))}
+            child={
+              <span
+                style={{
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  gap: h(6),
+                  color: cssColor(ACCENT),
+                }}
+              >
+                <Icon name="grid" size={sp(26)} />
+                <span style={{ fontSize: sp(fontSizeKQ.fs3), color: "#333", whiteSpace: "nowrap" }}>
+                  {item.caption}
+                </span>
+              </span>
+            }
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export const MainFrame = observer(function MainFrame() {
+  const [mobileCtrl] = useState(() => registry.find(MainMobileCtrl));
+  // The figures are asked for only for a user who may see them.
+  const [dashboardCtrl] = useState(() => (showsDashboard() ? registry.find(DashboardCtrl) : undefined));
+  void dashboardCtrl?.counter;
+  return (
+    <div
+      style={{
+        minHeight: "100vh",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        background: cssColor(ColorsKQ.backgroundColor),
+        fontFamily: FONT_FAMILY_KQ,
+        padding:
+          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+      }}
+    >
+      {dashboardCtrl ? (
+        <BusinessChat ctrl={dashboardCtrl} />
+      ) : (
+        <header style={{ position: "relative" }}>
+          <Banner />
+          <MenuAtTopRight dashboard={undefined} />
+        </header>
+      )}
+      <div style={{ height: h(8), flex: "none" }} />
+      <GirdMenuButton items={mobileCtrl.menuItems} />
+    </div>
+  );
+});
