@@ -30,7 +30,18 @@ const PATHS: Record<IconName, string> = {
   grid: "M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z",
 };
 
-export function Icon({ name, size = 24, style }: { name: IconName; size?: number; style?: CSSProperties }) {
+/** A line icon of a 24 × 24 path, drawn in the current text colour. */
+export function LineIcon({
+  path,
+  size = 24,
+  strokeWidth = 2,
+  style,
+}: {
+  path: string;
+  size?: number;
+  strokeWidth?: number;
+  style?: CSSProperties;
+}) {
   return (
     <svg
       width={size}
@@ -38,13 +49,17 @@ export function Icon({ name, size = 24, style }: { name: IconName; size?: number
       viewBox="0 0 24 24"
       fill="none"
       stroke="currentColor"
-      strokeWidth={name === "more" ? 3 : 2}
+      strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
       style={{ flex: "none", ...style }}
       aria-hidden="true"
     >
-      <path d={PATHS[name]} />
+      <path d={path} />
     </svg>
   );
+}
+
+export function Icon({ name, size = 24, style }: { name: IconName; size?: number; style?: CSSProperties }) {
+  return <LineIcon path={PATHS[name]} size={size} strokeWidth={name === "more" ? 3 : 2} style={style} />;
 }

@@ -1,4 +1,5 @@
 /** The line icons of the housekeeper's status bar and top bar, drawn in the current text colour. */
+import { LineIcon } from "../../common/pub/icons.tsx";
 import type { StatusBarIcon } from "./hk_screen_model.ts";
 
 const PATHS: Record<StatusBarIcon, string> = {
@@ -13,19 +14,5 @@ const PATHS: Record<StatusBarIcon, string> = {
 };
 
 export function HkIcon({ name, size = 24 }: { name: StatusBarIcon; size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={name === "more" ? 3 : 1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <LineIcon path={PATHS[name]} size={size} strokeWidth={name === "more" ? 3 : 1.8} />;
 }
