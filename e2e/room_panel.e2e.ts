@@ -43,7 +43,8 @@ describe("phone room board in the browser", () => {
   it("filters the vacant dirty rooms, then shows the rooms of two ticked statuses", async () => {
     const { page, step, close } = await app.session("room-panel");
     await page.goto(app.appUrl);
-    await signInToShift(page, "fo");
+    await signInToShift(page, "desk");
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "房态盘" }).click();
     await board(page).getByRole("heading", { name: "房态盘" }).waitFor();
     const hotel = app.demo.service.hotels[0];
     const all = await gridOf(page, hotel.rooms.length);
