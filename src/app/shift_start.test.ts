@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../common/registry.ts";
 import { CFG_KEY, cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import { _resetLoginControllerForTests, lgController } from "../modules/login/login_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";

@@ -4,6 +4,7 @@
  */
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
@@ -19,6 +20,7 @@ export const NO_HOTEL_DATE = "未能取得酒店营业日期，请重新选择�
  */
 export const SHIFT_CONTROLLERS: readonly (() => void)[] = [
   () => registry.put(RoomPanelController, new RoomPanelController()),
+  () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
   () => registry.put(MainMobileCtrl, new MainMobileCtrl()),
 ];
 
