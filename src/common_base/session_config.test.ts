@@ -233,6 +233,14 @@ describe("device configuration", () => {
     expect(cfg.data.password).toBe("s3cret");
   });
 
+  it("keeps a password of a text that is not JSON out of the log", async () => {
+    await env.device.prefs.setString(CFG_KEY, '{"userId":"u1","password":s3cret}');
+    await cfg.loadData();
+    expect(cfg.data.userId).toBeUndefined();
+    expect(env.device.log.lines.some((l) => l.startsWith("cfgData: unreadable"))).toBe(true);
+    expect(env.device.log.lines.join("\n")).not.toContain("s3cret");
+  });
+
   it("never writes the password into the text", async () => {
     await cfg.loadData();
     cfg.data.password = "pw-9";

@@ -14,6 +14,9 @@ export function debugPrint(line: string): void {
 
 /** A short description of a caught failure for the debug log: its kind and message, no data. */
 export function describeFailure(err: unknown): string {
+  // The JSON parser quotes the start of the text it could not read, which may be a stored secret or
+  // an answer: its message stays out of the log.
+  if (err instanceof SyntaxError) return "SyntaxError: the text is not JSON";
   if (err instanceof Error) return `${err.name}: ${err.message}`;
   return typeof err;
 }
