@@ -87,6 +87,7 @@ describe("shift choice", () => {
     expect(vemoState()?.sState).toBe("iOnline");
     const home = registry.find(MainMobileCtrl);
     expect(registry.find(RoomPanelController).sRoomPanelMode).toBe("");
+    expect(registry.find(GuestListController, MN_GUEST_LIST).strCallBy).toBe(MN_GUEST_LIST);
     expect(home.menuItems).toHaveLength(9);
     expect(home.curMenuId).toBe("Mob_RoomPanel");
     // The home page's binding keeps the controller the shift page registered.
