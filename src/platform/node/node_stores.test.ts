@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, statSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -27,6 +27,16 @@ describe("node stores", () => {
     await saveDataToFile("dictData", '{"b":2}');
     expect(await loadDataFromFile("dictData")).toBe('{"b":2}');
     expect(readdirSync(join(dir, "support"))).toEqual(["dictData.json"]);
+  });
+
+  it("keeps writing the preferences after a write has failed", async () => {
+    const dir = tempDir();
+    const prefs = new NodePrefs(dir);
+    rmSync(dir, { recursive: true });
+    await expect(prefs.setString("cfgData", "lost")).rejects.toThrow();
+    mkdirSync(dir);
+    await prefs.setString("cfgData", "kept");
+    expect(await new NodePrefs(dir).getString("cfgData")).toBe("kept");
   });
 
   it("counts an unreadable file as absent", async () => {

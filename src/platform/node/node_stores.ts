@@ -68,9 +68,11 @@ class JsonFileMap {
     if (value === undefined) delete this.values[key];
     else this.values[key] = value;
     const text = JSON.stringify(this.values);
-    // Writes are chained so that the last change always reaches the disk last.
-    this.writing = this.writing.then(() => writeFileAtomic(this.path, text, this.mode));
-    return this.writing;
+    // Writes are chained so that the last change always reaches the disk last; a failed write is
+    // its caller's to hear of and does not stop the ones after it.
+    const write = this.writing.catch(() => {}).then(() => writeFileAtomic(this.path, text, this.mode));
+    this.writing = write;
+    return write;
   }
 }
 
