@@ -39,6 +39,15 @@ describe("node stores", () => {
     expect(await new NodePrefs(dir).getString("cfgData")).toBe("kept");
   });
 
+  it("writes one file twice at the same moment without a failure, keeping one text whole", async () => {
+    const dir = tempDir();
+    const files = new NodeFiles(dir);
+    const texts = ['{"first":1}', '{"second":2}'];
+    await Promise.all(texts.map((text) => files.write("baseData", text)));
+    expect(texts).toContain(await files.read("baseData"));
+    expect(readdirSync(dir)).toEqual(["baseData.json"]);
+  });
+
   it("counts an unreadable file as absent", async () => {
     const files = new NodeFiles(tempDir());
     expect(await files.read("../../etc/none")).toBeUndefined();

@@ -3,9 +3,12 @@ import { open, readFile, rename, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { AppFiles, PreferenceStore, SecureStore } from "../ports.ts";
 
+/** Numbers the temporary files of this process, so that two writes of one file never share one. */
+let tmpSeq = 0;
+
 /** Writes a whole file atomically: a temporary file beside it, flushed, then renamed over it. */
 export async function writeFileAtomic(path: string, text: string, mode = 0o644): Promise<void> {
-  const tmp = `${path}.${process.pid}.${Date.now()}.tmp`;
+  const tmp = `${path}.${process.pid}.${++tmpSeq}.tmp`;
   const handle = await open(tmp, "w", mode);
   try {
     await handle.writeFile(text, "utf8");
