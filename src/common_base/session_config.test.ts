@@ -105,6 +105,10 @@ describe("business date and broker address", () => {
       "a date that is not yyyy-MM-dd",
       { kind: "answer", body: { isSuccess: true, msg: "", data: "01.03.2024" } } as const,
     ],
+    [
+      "a day the calendar lacks",
+      { kind: "answer", body: { isSuccess: true, msg: "", data: "2024-02-30" } } as const,
+    ],
     ["no data", { kind: "answer", body: { isSuccess: true, msg: "" } } as const],
     ["an HTML page", { kind: "html" } as const],
   ])("raises for %s and keeps the date it had", async (_, fault) => {

@@ -56,9 +56,14 @@ export function requireDate(text: string): Date {
   return date;
 }
 
-/** True when the text is a business date of the form "yyyy-MM-dd". */
+/**
+ * True when the text is a business date of the form "yyyy-MM-dd" that the calendar has: "2024-02-30"
+ * would otherwise pass as 1 March.
+ */
 export function isYmdText(text: unknown): text is string {
-  return typeof text === "string" && /^\d{4}-\d\d-\d\d$/.test(text) && parseDate(text) !== undefined;
+  if (typeof text !== "string" || !/^\d{4}-\d\d-\d\d$/.test(text)) return false;
+  const date = parseDate(text);
+  return date !== undefined && getYMDOfDate(date) === text;
 }
 
 /** The short date form: year, "-", two-digit month, "-", two-digit day. */

@@ -5,7 +5,7 @@
  */
 
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
-import { getYMDOfDate, isYmdText, parseDate } from "../base/date_utils.ts";
+import { getYMDOfDate, parseDate } from "../base/date_utils.ts";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 
 /** The days the field's date picker offers. */
@@ -33,11 +33,13 @@ export function typeIntoPickup(field: TextCombEditingController, typed: string):
 
 /**
  * The day the date picker starts on: the shown date, or today when the field is empty. A text typed
- * by hand that is no date, or lies outside the picker's days, starts on today as well.
+ * by hand that is no date, or lies outside the picker's days, starts on today as well; a day past the
+ * end of its month starts on the day it rolls over to.
  */
 export function initialPickDay(shown: string, today: Date): string {
-  if (isYmdText(shown)) {
-    const day = getYMDOfDate(parseDate(shown)!);
+  const date = /^\d{4}-\d\d-\d\d$/.test(shown) ? parseDate(shown) : undefined;
+  if (date) {
+    const day = getYMDOfDate(date);
     if (day >= PICKUP_FIRST_DAY && day <= PICKUP_LAST_DAY) return day;
   }
   return getYMDOfDate(today);

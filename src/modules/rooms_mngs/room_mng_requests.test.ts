@@ -33,6 +33,8 @@ describe("out-of-order checks", () => {
     ["an empty end", { end: "" }, OOO_TEXTS.dateEmpty],
     ["a begin that is not a date", { begin: "下周一", recordBegin: "下周一" }, OOO_TEXTS.notADate],
     ["an end that is not a date", { end: "2024-02-30x" }, OOO_TEXTS.notADate],
+    ["an end on a day the calendar lacks", { end: "2024-02-30" }, OOO_TEXTS.notADate],
+    ["a begin in a month the calendar lacks", { begin: "2024-13-01" }, OOO_TEXTS.notADate],
     ["a changed begin on the business date", { recordBegin: undefined }, undefined],
     [
       "a changed begin one day before the business date",
