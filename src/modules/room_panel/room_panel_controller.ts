@@ -5,6 +5,7 @@
  * runs in the mode "HSKeeper", where the cleaner filter applies.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
@@ -303,8 +304,7 @@ export class RoomPanelController {
 
   /** Whether the room was shown when the list was last saved; room 101 is not room 1101. */
   isRoomNoIncluded(roomNo: string): boolean {
-    if (roomNo === "") return false;
-    return this.savedRoomNos.split(",").includes(roomNo);
+    return commaListHas(this.savedRoomNos, roomNo);
   }
 
   /** Switches the cleaner filter; it narrows the shown rooms in the mode "HSKeeper" only. */
