@@ -60,7 +60,7 @@ export function randomString(length: number, options: RandomStringOptions = {}):
   return out;
 }
 
-/** A uniformly drawn integer from 1 to 998 from a new generator on each call (the first-run site id). */
+/** An integer from `from` to `to` inclusive, each equally likely: the first run draws its site id so. */
 export function getIntRandomBetween(from: number, to: number): number {
   return randomBetween(from, to);
 }

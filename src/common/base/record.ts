@@ -9,7 +9,7 @@
  */
 
 import { getYMDOfDate } from "./date_utils.ts";
-import { jsonConvert, jsonConvertClasses, parseIntText } from "./json_convert.ts";
+import { jsonConvert, jsonConvertClasses } from "./json_convert.ts";
 import { encodeJson, isJsonMap, type JsonMap, RealValue } from "./json_text.ts";
 
 type Kind = "text" | "int" | "real" | "flag" | "dateTime" | "map" | "json" | "record" | "list";
@@ -420,20 +420,4 @@ export function defineRecord<S extends Fields>(
   };
   if (!strict && !options.unregistered) jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
   return type;
-}
-
-/** Reads a whole JSON text as a record; undefined when the text is not a JSON map. */
-export function decodeRecord<S extends Fields>(type: RecordType<S>, textValue: string): Shape<S> | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(textValue);
-  } catch {
-    return undefined;
-  }
-  return isJsonMap(decoded) ? type.fromJson(decoded) : undefined;
-}
-
-/** An integer read from a text (as the site id is kept), or undefined. */
-export function intOfText(value: string | undefined): number | undefined {
-  return value === undefined ? undefined : parseIntText(value);
 }
