@@ -134,5 +134,6 @@ describe("shift start in the server role", () => {
     });
     await expect(initHotelCloudPrj()).resolves.toBe(false);
     expect(paths()).toEqual([]);
+    expect(env.device.log.lines).toContainEqual(expect.stringContaining("bind failed"));
   });
 });

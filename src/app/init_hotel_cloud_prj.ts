@@ -3,6 +3,7 @@
  * order. A failed business-date or broker-address fetch raises and ends it at that step, so that no
  * base data is loaded for a shift without a business date.
  */
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
@@ -27,7 +28,8 @@ export async function initHotelCloudPrj(): Promise<boolean> {
     }
     try {
       await steps.startVemoServer();
-    } catch {
+    } catch (err) {
+      debugPrint(`shift start: the local sharing server did not start: ${describeFailure(err)}`);
       return false;
     }
   }
