@@ -21,8 +21,8 @@ import { type EmCodeData, EmCodeEntity, EmCodeTypeEntity } from "../setup/em_cod
 import { FacilityDefEntity, FacilityTypeEntity } from "../setup/pos_facility.ts";
 
 /**
- * How a step judges its answer:
- * - "equalsTrue": only the boolean true succeeds; anything else shows the step's fixed error toast;
+ * How a step judges the "isSuccess" of an answer (one that is no JSON object is only logged):
+ * - "equalsTrue": only the boolean true succeeds; any other value shows the step's fixed error toast;
  * - "flag": "isSuccess" must be a boolean (anything else is a failure of the step); false does nothing;
  * - "quiet": nothing is shown either way, but a refused answer is still never read as data.
  */
