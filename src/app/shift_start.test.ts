@@ -12,7 +12,7 @@ import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { runBinding } from "./bindings.ts";
 import { projectStart } from "./project_start.ts";
 import { RouteStack } from "./route_stack.ts";
-import { chooseShift, NO_HOTEL_DATE, type WaitDialog } from "./shift_start.ts";
+import { chooseShift, NO_HOTEL_DATE, SHIFT_START_FAILED, type WaitDialog } from "./shift_start.ts";
 
 let env: DemoEnv;
 let device: MemoryPlatform;
@@ -137,6 +137,15 @@ describe("shift choice", () => {
     // The shift start goes on behind the next page.
     await behind;
     expect(vemoState()?.sState).toBe("iOnline");
+  });
+
+  it("stays on the shift page when the broker address fails, though the date is known", async () => {
+    await signIn("demo");
+    env.demo.service.fault("public/getmqtturl", { kind: "answer", body: { isSuccess: "yes" } }, true);
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
+    expect(gi().hasHotelDate()).toBe(true);
+    expect(device.overlay.toasts).toContainEqual({ kind: "error", message: SHIFT_START_FAILED });
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
   });
 
   it("does not take the business date of the hotel signed in to before", async () => {

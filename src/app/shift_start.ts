@@ -12,6 +12,7 @@ import { platform } from "../platform/ports.ts";
 import { initHotelCloudPrj } from "./init_hotel_cloud_prj.ts";
 
 export const NO_HOTEL_DATE = "未能取得酒店营业日期，请重新选择班次";
+export const SHIFT_START_FAILED = "班次初始化失败，请重新选择班次";
 
 /**
  * The controllers shared by the working pages, registered in this order once the shift start has
@@ -38,13 +39,24 @@ export function firstWorkRoute(): string {
 export type WaitDialog = (task: Promise<unknown>) => Promise<unknown>;
 
 /**
- * Chooses a shift. Gives the route to open next, or undefined when the business date is still
- * unknown: the working pages count every date from it, so the user stays here and chooses again.
+ * Chooses a shift. Gives the route to open next, or undefined when the shift start failed or the
+ * business date is still unknown: the working pages count every date from it and read the tables the
+ * shift start loads, so the user stays here and chooses again. A wait closed by hand while the shift
+ * start still runs lets the user on once the date is known; the rest goes on behind the next page.
  */
 export async function chooseShift(def: ShiftDefData, wait: WaitDialog): Promise<string | undefined> {
   const session = gi();
   session.shift = def.shift ?? 0;
-  await wait(initHotelCloudPrj());
+  let failed = false;
+  const start = initHotelCloudPrj().catch((err: unknown) => {
+    failed = true;
+    throw err;
+  });
+  await wait(start);
+  if (failed) {
+    platform().overlay.toast("error", session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
+    return undefined;
+  }
   if (!session.hasHotelDate()) {
     platform().overlay.toast("error", NO_HOTEL_DATE);
     return undefined;
