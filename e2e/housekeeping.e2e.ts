@@ -186,8 +186,13 @@ describe("the housekeeper's screen in the browser", () => {
       (r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N" && r.roomNo !== a.roomNo,
     );
     const popUp = await longPress(page, noted.roomNo);
+    // Until the room's record has come, nothing can be entered that its arrival would overwrite.
+    service.fault("room/getroominfo", { kind: "delay", ms: 2000 }, true);
     await popUp.getByRole("button", { name: "客房标签" }).click();
     const note = page.getByRole("dialog", { name: "房管信息" });
+    const noteField = note.getByLabel("房管信息", { exact: true });
+    expect([await noteField.isDisabled(), await note.getByLabel("强锁").isDisabled()]).toEqual([true, true]);
+    await expect.poll(() => noteField.isEnabled(), { timeout: 5000 }).toBe(true);
     await note.getByLabel("强锁").check();
     await note.getByRole("option", { name: "安静房" }).click();
     await note.getByRole("button", { name: "保存" }).click();
