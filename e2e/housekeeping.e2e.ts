@@ -222,9 +222,26 @@ describe("the housekeeper's screen in the browser", () => {
     await tile(page, departing.roomNo).locator('[data-icon="sms"]').waitFor();
     await step("room check in progress");
 
-    // The search narrows the grid without asking the service.
+    // The search narrows the grid without asking the service; a tile that it takes away while it is
+    // held opens no pop-up, however long the finger stays.
     const loads = service.requestsTo("app/getRoomsDataList").length;
+    const held = await page.locator("[data-room]").first().getAttribute("data-room");
+    expect(held).not.toContain("B2");
+    const heldTile = page.getByRole("button", { name: held ?? "", exact: true });
+    await heldTile.scrollIntoViewIfNeeded();
+    const box = await heldTile.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+    await page.mouse.down();
     await page.getByLabel("房号检索").fill("B2");
+    await heldTile.waitFor({ state: "detached" });
+    await page.waitForTimeout(800);
+    console.log(
+      "DBG",
+      held,
+      await page.getByRole("dialog").evaluateAll((d) => d.map((x) => x.getAttribute("aria-label"))),
+    );
+    await page.mouse.up();
+    expect(await page.getByRole("dialog", { name: /^房间/ }).count()).toBe(0);
     const shown = await page
       .locator("[data-room]")
       .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
