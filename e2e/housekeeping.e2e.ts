@@ -183,7 +183,12 @@ describe("the housekeeper's screen in the browser", () => {
 
     // A force lock needs a note, and a refused save keeps the dialog and what was entered.
     const noted = pick(
-      (r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N" && r.roomNo !== a.roomNo,
+      (r) =>
+        r.foStatus === "V" &&
+        r.roomStatus === "C" &&
+        r.lockFlag === "N" &&
+        r.hskpNote === "" &&
+        r.roomNo !== a.roomNo,
     );
     const popUp = await longPress(page, noted.roomNo);
     // Until the room's record has come, nothing can be entered that its arrival would overwrite.
