@@ -7,7 +7,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { signOut } from "../../app/sign_out.ts";
-import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import {
   CheckBoxMenuKQ,
   CircularProgressKQ,
@@ -16,6 +15,7 @@ import {
   TextButtonKQ,
 } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
@@ -128,70 +128,28 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         onChanged={(on) => void board.doCleanerRoomsSel(on)}
       />
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label="菜单"
-        title="退出"
-        aria-haspopup="menu"
-        className="kq-tap"
-        onClick={() => void openMenu()}
-        style={{ border: "none", background: "transparent", color: "inherit", display: "flex", padding: 6 }}
-      >
-        <Icon name="more" />
-      </button>
+      <PopupMenuButton
+        entries={MENU}
+        tooltip="退出"
+        label="菜单"
+        menuLabel="菜单"
+        onSelected={(value) => void onMenu(value)}
+        style={{ color: "inherit", padding: 6 }}
+      />
     </div>
   );
 });
 
+const MENU_PRIVACY = 0;
+const MENU_SIGN_OUT = 1;
 const MENU = [
-  { caption: "隐私", value: 0 },
-  { caption: "退出", value: 1 },
-] as const;
+  { caption: "隐私", value: MENU_PRIVACY },
+  { caption: "退出", value: MENU_SIGN_OUT },
+];
 
-async function openMenu(): Promise<void> {
-  const chosen = await showDialog<number>(() => <Menu />, { barrierColor: "transparent" });
-  if (chosen === 0) await openPrivacyPolicy();
-  else if (chosen === 1) signOut();
-}
-
-function Menu() {
-  const close = useDialogClose();
-  return (
-    <div
-      role="menu"
-      aria-label="菜单"
-      style={{
-        position: "fixed",
-        top: 40,
-        right: 8,
-        padding: "4px 0",
-        display: "flex",
-        flexDirection: "column",
-        background: "#fff",
-        borderRadius: 4,
-        boxShadow: "0 4px 12px rgba(0, 0, 0, 0.25)",
-      }}
-    >
-      {MENU.map((entry) => (
-        <button
-          key={entry.value}
-          type="button"
-          role="menuitem"
-          className="kq-tap"
-          onClick={() => close?.(entry.value)}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: "10px 24px",
-            fontSize: sp(fontSizeKQ.fs4),
-            fontFamily: FONT_FAMILY_KQ,
-          }}
-        >
-          {entry.caption}
-        </button>
-      ))}
-    </div>
-  );
+async function onMenu(value: number): Promise<void> {
+  if (value === MENU_PRIVACY) await openPrivacyPolicy();
+  else if (value === MENU_SIGN_OUT) signOut();
 }
 
 /** The grid of the rooms the search keeps, rebuilt on every change of the board or the search text. */
