@@ -10,12 +10,12 @@ import { type DialogOptions, showDialog, useDialogClose } from "../../common/pub
 import { DictSelWidget } from "../../common/pub/dict_sel_widget.tsx";
 import {
   CheckBoxMenuKQ,
+  CloseButtonKQ,
   FONT_FAMILY_KQ,
   TextButtonKQ,
   TextFieldEdit,
   TextKQ,
 } from "../../common/pub/elements_skarn.tsx";
-import { Icon } from "../../common/pub/icons.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
@@ -103,15 +103,7 @@ function TitleBar({ title }: { title: string }) {
   return (
     <div style={{ height: h(50), display: "flex", alignItems: "center", position: "relative" }}>
       <div style={{ flex: 1, textAlign: "center", ...text(fontSizeKQ.fs5, 500) }}>{title}</div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kq-tap"
-        onClick={() => close?.()}
-        style={{ position: "absolute", right: 8, border: "none", background: "transparent", display: "flex" }}
-      >
-        <Icon name="close" size={20} />
-      </button>
+      <CloseButtonKQ onClose={() => close?.()} style={{ position: "absolute", right: 0 }} />
     </div>
   );
 }
