@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { signOut } from "../../app/sign_out.ts";
+import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import {
   CheckBoxMenuKQ,
   CircularProgressKQ,
@@ -33,11 +34,8 @@ import { RoomItem } from "./room_item.tsx";
 import { oooManagement, openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
 import { openSectionFloor } from "./section_floor.tsx";
 
-const SELECTED = 0xff315efb;
-
 /** The batch entries of the more sheet open these dialogs for the selected rooms. */
 const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
-const UNSELECTED = 0x8a000000;
 
 /** Reloads the housekeeper's board and keeps the shown room numbers for the message bus. */
 export async function reloadHkBoard(board: RoomPanelController): Promise<void> {
@@ -202,42 +200,14 @@ const StatusBar = observer(function StatusBar({
     else void openMore(board, ROOM_DIALOGS).then(() => board.saveRoomNos());
   };
   return (
-    <nav
-      aria-label="房态筛选"
-      style={{
-        flex: "none",
-        display: "flex",
-        background: "#fff",
-        borderTop: `1px solid ${cssColor(ColorsKQ.black12)}`,
-      }}
-    >
-      {STATUS_BAR.map((entry, index) => {
-        const on = index === selected;
-        return (
-          <button
-            type="button"
-            key={entry.caption}
-            aria-pressed={on}
-            className="kq-tap"
-            onClick={() => tap(index)}
-            style={{
-              flex: 1,
-              border: "none",
-              background: "transparent",
-              padding: "4px 0",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              color: cssColor(on ? SELECTED : UNSELECTED),
-              fontSize: sp(fontSizeKQ.fs2),
-              fontFamily: FONT_FAMILY_KQ,
-            }}
-          >
-            <HkIcon name={entry.icon} size={22} />
-            {statusBarLabel(entry, on, board.amount)}
-          </button>
-        );
-      })}
-    </nav>
+    <BottomBar
+      label="房态筛选"
+      entries={STATUS_BAR.map((entry, index) => ({
+        label: statusBarLabel(entry, index === selected, board.amount),
+        icon: <HkIcon name={entry.icon} size={22} />,
+      }))}
+      selected={selected}
+      onTap={tap}
+    />
   );
 });
