@@ -199,7 +199,15 @@ describe("the housekeeper's screen in the browser", () => {
     expect([await noteField.isDisabled(), await note.getByLabel("强锁").isDisabled()]).toEqual([true, true]);
     await expect.poll(() => noteField.isEnabled(), { timeout: 5000 }).toBe(true);
     await note.getByLabel("强锁").check();
+    // A tap changes the chips in place: the area (and where it is scrolled to) stays.
+    const chips = await note.getByRole("listbox").elementHandle();
     await note.getByRole("option", { name: "安静房" }).click();
+    expect(await chips?.evaluate((area) => area.isConnected)).toBe(true);
+    const quiet = note.getByRole("option", { name: "安静房" });
+    await note.getByRole("button", { name: "清空" }).click();
+    expect(await quiet.getAttribute("aria-selected")).toBe("false");
+    await quiet.click();
+    expect(await quiet.getAttribute("aria-selected")).toBe("true");
     await note.getByRole("button", { name: "保存" }).click();
     expect(await toastSays(page, "error")).toBe("请输入强锁房管信息");
     await note.getByLabel("房管信息", { exact: true }).fill("等待工程检查");

@@ -208,9 +208,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
             onChanged={(on) => ctrl.setLockFlag(on ? "D" : "N")}
           />
         </div>
-        {/* Made anew when the record arrives or the dialog clears it, so the chips show the codes held then. */}
         <DictSelWidget
-          key={`${ctrl.refreshCount}:${ctrl.roomTagsCtrl.innerValue}`}
           dictController={ctrl.roomTagsCtrl}
           chipWidth={w(110)}
           height={h(180)}
