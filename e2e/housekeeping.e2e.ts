@@ -255,11 +255,14 @@ describe("the housekeeper's screen in the browser", () => {
     );
     await page.mouse.up();
     expect(await page.getByRole("dialog", { name: /^房间/ }).count()).toBe(0);
-    const shown = await page
-      .locator("[data-room]")
-      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((roomNo) => roomNo?.includes("B2"))).toBe(true);
+    const shown = () =>
+      page.locator("[data-room]").evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
+    await expect
+      .poll(async () => {
+        const roomNos = await shown();
+        return roomNos.length > 0 && roomNos.every((roomNo) => roomNo?.includes("B2"));
+      })
+      .toBe(true);
     expect(service.requestsTo("app/getRoomsDataList")).toHaveLength(loads);
 
     // Signing out leads back to the sign-in page, also after a reload.
