@@ -4,10 +4,9 @@
  * size of the design screen and at a tablet size; then the same after scrolling to the middle, with
  * a check that the row headers and the column headers still line up with the body.
  *
- * Chromium is Debian's (`chromium` on the PATH, or CHROMIUM_PATH). The page is built with its own
+ * Chromium is Debian's (`chromium` on the PATH, or CHROMIUM_PATH), as for the browser tests. The page is built with its own
  * Vite config into bench-results/ and served from a loopback port.
  */
-import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
@@ -16,6 +15,7 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { CHROMIUM_FLAGS, chromiumPath } from "../e2e/support/browser.ts";
 import type { BenchResult } from "./pages/lazy_table.tsx";
 
 const ROWS = 500;
@@ -28,16 +28,6 @@ const VIEWPORTS = [
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const outDir = join(here, "..", "bench-results", "pages");
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("chromium is not installed: apt-get install -y chromium, or set CHROMIUM_PATH");
-  }
-}
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -71,14 +61,7 @@ const userDataDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
 const context = await chromium.launchPersistentContext(userDataDir, {
   executablePath: chromiumPath(),
   headless: true,
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
+  args: CHROMIUM_FLAGS,
 });
 
 let failed = false;

@@ -209,7 +209,9 @@ export function seedRoomLife(
 ): void {
   const maker = new GuestMaker(rnd, hotelDate, now, new Map(roomTypes.map((t) => [t.code, t.rate])));
   for (const room of rooms) {
-    room.styles = rnd.chance(0.3) ? `${rnd.pick(STYLES)},QT` : rnd.pick(STYLES);
+    const twoStyles = rnd.chance(0.3);
+    const style = rnd.pick(STYLES);
+    room.styles = twoStyles ? `${style},${STYLES[(STYLES.indexOf(style) + 1) % STYLES.length]}` : style;
     if (rnd.chance(0.1)) room.roomTags = rnd.chance(0.3) ? `${rnd.pick(TAGS)},NS` : rnd.pick(TAGS);
     if (rnd.chance(0.05)) room.hskpNote = rnd.pick(NOTES);
     if (room.lockFlag === "N" && rnd.chance(0.01)) {

@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { buildDemoHotels, type DemoHotel } from "./hotel.ts";
 import { type DemoSettings, demoDefaults } from "./settings.ts";
 
@@ -337,7 +337,8 @@ export class DemoService {
       return;
     }
     let file = normalize(join(root, decodeURIComponent(pathname)));
-    if (!file.startsWith(root)) {
+    // Inside the root, not merely beginning like it: "dist-private" is not part of "dist".
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }

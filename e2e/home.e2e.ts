@@ -71,9 +71,22 @@ describe("home page in the browser", () => {
     const header = home.getByRole("region", { name: "经营概况" });
     await header.locator('[data-figure="toSellRoom"]').filter({ hasNotText: "--" }).waitFor();
     await page.getByTestId("pie-total").filter({ hasNotText: /^0$/ }).waitFor();
-    await page.getByRole("img", { name: "房间使用" }).waitFor();
-    // Lets the chart's short animation end, so that the screenshot shows the settled pie.
-    await page.waitForTimeout(400);
+    // The chart is drawn and settled: its canvas holds coloured pixels, the same two frames running.
+    const pie = page.getByRole("img", { name: "房间使用" });
+    const painted = () =>
+      pie.evaluate((canvas) => {
+        const c = canvas as HTMLCanvasElement;
+        const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+        let count = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count += 1;
+        return count;
+      });
+    const settled = async () => {
+      const before = await painted();
+      await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
+      return before > 1000 && (await painted()) === before;
+    };
+    await expect.poll(settled).toBe(true);
     await step("dashboard");
 
     expect(await home.getByRole("heading", { name: "Harbel大酒店" }).isVisible()).toBe(true);
@@ -85,20 +98,12 @@ describe("home page in the browser", () => {
       "每房收益",
       "本日将到",
       "本日已到",
+      "本日预离",
+      "本日已离",
     ])
       expect(await header.getByText(caption, { exact: true }).isVisible()).toBe(true);
     expect(await header.locator('[data-figure="expectedOccupancy"]').innerText()).toMatch(/\d+(\.\d+)?%$/);
     expect(await tiles(page).allInnerTexts()).toEqual(ALL_TILES);
-
-    // The chart is drawn: its canvas holds coloured pixels.
-    const painted = await page.getByRole("img", { name: "房间使用" }).evaluate((canvas) => {
-      const c = canvas as HTMLCanvasElement;
-      const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
-      let count = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count += 1;
-      return count;
-    });
-    expect(painted).toBeGreaterThan(1000);
 
     app.demo.service.requests.length = 0;
     await chooseFromMenu(page, "刷新");

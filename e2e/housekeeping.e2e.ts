@@ -183,13 +183,31 @@ describe("the housekeeper's screen in the browser", () => {
 
     // A force lock needs a note, and a refused save keeps the dialog and what was entered.
     const noted = pick(
-      (r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N" && r.roomNo !== a.roomNo,
+      (r) =>
+        r.foStatus === "V" &&
+        r.roomStatus === "C" &&
+        r.lockFlag === "N" &&
+        r.hskpNote === "" &&
+        r.roomNo !== a.roomNo,
     );
     const popUp = await longPress(page, noted.roomNo);
+    // Until the room's record has come, nothing can be entered that its arrival would overwrite.
+    service.fault("room/getroominfo", { kind: "delay", ms: 2000 }, true);
     await popUp.getByRole("button", { name: "客房标签" }).click();
     const note = page.getByRole("dialog", { name: "房管信息" });
+    const noteField = note.getByLabel("房管信息", { exact: true });
+    expect([await noteField.isDisabled(), await note.getByLabel("强锁").isDisabled()]).toEqual([true, true]);
+    await expect.poll(() => noteField.isEnabled(), { timeout: 5000 }).toBe(true);
     await note.getByLabel("强锁").check();
+    // A tap changes the chips in place: the area (and where it is scrolled to) stays.
+    const chips = await note.getByRole("listbox").elementHandle();
     await note.getByRole("option", { name: "安静房" }).click();
+    expect(await chips?.evaluate((area) => area.isConnected)).toBe(true);
+    const quiet = note.getByRole("option", { name: "安静房" });
+    await note.getByRole("button", { name: "清空" }).click();
+    expect(await quiet.getAttribute("aria-selected")).toBe("false");
+    await quiet.click();
+    expect(await quiet.getAttribute("aria-selected")).toBe("true");
     await note.getByRole("button", { name: "保存" }).click();
     expect(await toastSays(page, "error")).toBe("请输入强锁房管信息");
     await note.getByLabel("房管信息", { exact: true }).fill("等待工程检查");
@@ -217,14 +235,34 @@ describe("the housekeeper's screen in the browser", () => {
     await tile(page, departing.roomNo).locator('[data-icon="sms"]').waitFor();
     await step("room check in progress");
 
-    // The search narrows the grid without asking the service.
+    // The search narrows the grid without asking the service; a tile that it takes away while it is
+    // held opens no pop-up, however long the finger stays.
     const loads = service.requestsTo("app/getRoomsDataList").length;
+    const held = await page.locator("[data-room]").first().getAttribute("data-room");
+    expect(held).not.toContain("B2");
+    const heldTile = page.getByRole("button", { name: held ?? "", exact: true });
+    await heldTile.scrollIntoViewIfNeeded();
+    const box = await heldTile.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+    await page.mouse.down();
     await page.getByLabel("房号检索").fill("B2");
-    const shown = await page
-      .locator("[data-room]")
-      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((roomNo) => roomNo?.includes("B2"))).toBe(true);
+    await heldTile.waitFor({ state: "detached" });
+    await page.waitForTimeout(800);
+    console.log(
+      "DBG",
+      held,
+      await page.getByRole("dialog").evaluateAll((d) => d.map((x) => x.getAttribute("aria-label"))),
+    );
+    await page.mouse.up();
+    expect(await page.getByRole("dialog", { name: /^房间/ }).count()).toBe(0);
+    const shown = () =>
+      page.locator("[data-room]").evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-room")));
+    await expect
+      .poll(async () => {
+        const roomNos = await shown();
+        return roomNos.length > 0 && roomNos.every((roomNo) => roomNo?.includes("B2"));
+      })
+      .toBe(true);
     expect(service.requestsTo("app/getRoomsDataList")).toHaveLength(loads);
 
     // Signing out leads back to the sign-in page, also after a reload.

@@ -53,11 +53,20 @@ describe("phone room board in the browser", () => {
     expect(all.map((t) => t.roomNo)).toEqual(hotel.rooms.slice(0, all.length).map((r) => r.roomNo));
     await step("all rooms");
 
+    // Waits for the rooms themselves, not only their number, which another answer may share.
     const expectRooms = async (wanted: (r: DemoRoom) => boolean) => {
-      const expected = hotel.rooms.filter(wanted);
-      const shown = await gridOf(page, expected.length);
+      const expected = hotel.rooms.filter(wanted).map((r) => r.roomNo);
+      await gridOf(page, expected.length);
+      const inView = async () => (await tiles(page)).map((t) => t.roomNo);
+      await expect
+        .poll(async () => {
+          const roomNos = await inView();
+          return roomNos.length > 0 && roomNos.every((roomNo, i) => roomNo === expected[i]);
+        })
+        .toBe(true);
+      const shown = await tiles(page);
       expect(shown.length).toBeGreaterThan(0);
-      expect(shown.map((t) => t.roomNo)).toEqual(expected.slice(0, shown.length).map((r) => r.roomNo));
+      expect(shown.map((t) => t.roomNo)).toEqual(expected.slice(0, shown.length));
       return shown;
     };
 

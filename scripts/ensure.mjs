@@ -4,8 +4,10 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-export const root = new URL("..", import.meta.url).pathname;
+// A file path, not the URL's path: blanks and non-ASCII folder names would stay percent-encoded.
+export const root = fileURLToPath(new URL("..", import.meta.url));
 
 export function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, { stdio: "inherit", cwd: root, ...opts });

@@ -1,12 +1,14 @@
 /**
- * The dashboard's figures, derived from the demo hotel's rooms: occupancy from the rooms' front-office
- * states, revenue from the rates of their room types. Which occupied rooms are house use, free, due
- * out or arrived today, and which vacant rooms are still due in, follows from the room numbers, so the
- * figures stay the same for the same hotel and add up (the pie's parts make the hotel's total).
+ * The dashboard's figures, derived from the demo hotel's rooms and guests: occupancy from the rooms'
+ * front-office states, due-ins, due-outs and today's arrivals from the guests' dates (so they agree
+ * with the room board's counters), revenue from the rates of the room types. Which occupied rooms are
+ * house use or free follows from their order, so the figures stay the same for the same hotel and add
+ * up (the pie's parts make the hotel's total).
  */
 import Big from "big.js";
 import type { DemoHotel, DemoRoom } from "../hotel.ts";
 import { ok, type RouteTable, refused, textParam } from "../service.ts";
+import { msgFlagOf } from "./room_panel.ts";
 
 /** A small stable hash of a text (FNV-1a). */
 function hash(text: string): number {
@@ -45,19 +47,26 @@ function today(hotel: DemoHotel): Today {
   const houseUse = occupied.filter((_, i) => i % 25 === 12);
   const free = occupied.filter((_, i) => i % 30 === 7 && i % 25 !== 12);
   const rented = occupied.filter((r) => !houseUse.includes(r) && !free.includes(r));
-  const dueOut = rented.filter((r) => hash(r.roomNo) % 5 === 0);
-  const dueIn = vacant.filter((r) => r.roomStatus !== "D" && hash(r.roomNo) % 3 === 0);
+  const departing = (r: DemoRoom) => msgFlagOf(hotel, r).includes("O");
+  const dueIn = hotel.rooms.filter((r) => msgFlagOf(hotel, r).includes("I"));
+  const staying = rented.filter((r) => !departing(r));
+  // A room whose guest leaves today and that an arrival takes again is sold once.
+  const sold = new Set([...staying, ...dueIn.filter((r) => !houseUse.includes(r) && !free.includes(r))]);
   return {
     total: hotel.rooms.length,
     ooo: hotel.rooms.filter((r) => r.roomStatus === "O").length,
     houseUse,
     free,
     rented,
-    dueOut,
+    dueOut: occupied.filter(departing),
     departed: vacant.filter((r) => r.roomStatus === "D"),
     dueIn,
-    arrived: rented.filter((r) => !dueOut.includes(r) && hash(r.roomNo) % 7 === 3),
-    expected: [...rented.filter((r) => !dueOut.includes(r)), ...dueIn],
+    arrived: occupied.filter((r) =>
+      r.guests.some(
+        (g) => g.account === g.primaryAccount && g.status === "I" && g.arrivalDate === hotel.hotelDate,
+      ),
+    ),
+    expected: [...sold],
   };
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { STATIC_KINDS } from "../dict_tables.ts";
 import { buildDemoHotels, type DemoHotel } from "../hotel.ts";
 import type { DemoContext, JsonMap, ResponseMap } from "../service.ts";
-import { amountOf, msgFlagOf, roomPanelRoutes } from "./room_panel.ts";
+import { amountOf, listItems, msgFlagOf, roomPanelRoutes } from "./room_panel.ts";
 
 const NOW = new Date(2024, 2, 1, 15, 0);
 const hotelOf = (rooms: number) => buildDemoHotels(rooms, "2024-03-01", NOW)[0];
@@ -30,6 +31,31 @@ const boardParam = (filterId: string, status = "", more: JsonMap = {}) => ({
 });
 
 describe("demo hotel rooms", () => {
+  it("carry only codes that their dictionary kinds list", () => {
+    const unknown = (kind: string, values: (string | undefined)[]) => {
+      const known = new Set(STATIC_KINDS[kind].map((row) => row.code));
+      return values.flatMap((value) => listItems(value)).filter((code) => !known.has(code));
+    };
+    expect(
+      unknown(
+        "RoomStyle",
+        hotel.rooms.map((r) => r.styles),
+      ),
+    ).toEqual([]);
+    expect(
+      unknown(
+        "RoomTags",
+        hotel.rooms.map((r) => r.roomTags),
+      ),
+    ).toEqual([]);
+    expect(
+      unknown(
+        "OOO",
+        hotel.rooms.map((r) => r.oooCode),
+      ),
+    ).toEqual([]);
+  });
+
   it("come out the same on every build", () => {
     expect(hotelOf(200).rooms).toEqual(hotel.rooms);
   });

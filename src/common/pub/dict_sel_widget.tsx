@@ -26,15 +26,15 @@ export const DictSelWidget = observer(function DictSelWidget({
   width: number;
 }) {
   const [chips] = useState(() => new DictSelState(dictController));
-  // A value set from outside (a record loaded into the form) marks the chips again.
-  useEffect(
-    () =>
-      reaction(
-        () => dictController.innerValue,
-        () => chips.follow(),
-      ),
-    [chips, dictController],
-  );
+  // A value set from outside (a record loaded into the form, the form cleared) marks the chips
+  // again, also one set between the first drawing and this subscription.
+  useEffect(() => {
+    chips.follow();
+    return reaction(
+      () => dictController.innerValue,
+      () => chips.follow(),
+    );
+  }, [chips, dictController]);
   return (
     <div
       role="listbox"

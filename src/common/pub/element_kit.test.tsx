@@ -6,8 +6,9 @@ import { closeTopDialogByBack, openDialogCount } from "./dialog_host.tsx";
 import { TextAutoKQ, TextButtonKQ, TextKQC, TextKQL } from "./elements_skarn.tsx";
 import { resolveLocale } from "./locales.ts";
 import { MySeparator, MySeparatorV } from "./my_separator.tsx";
+import { PopupMenu } from "./popup_menu.tsx";
 import { PressGuard } from "./press_guard.ts";
-import { FontSizeKQ } from "./screen_util.ts";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FontSizeKQ, setScreenSize } from "./screen_util.ts";
 import { showDatePickerKQ } from "./show_date_picker.tsx";
 import { futureDialog } from "./widget_functions.tsx";
 
@@ -157,5 +158,24 @@ describe("locales", () => {
   ])("%j resolves to %s", (preferred, tag) => {
     const locale = resolveLocale(preferred);
     expect(`${locale.languageCode}-${locale.countryCode}`).toBe(tag);
+  });
+});
+
+describe("pop-up menu", () => {
+  afterEach(() => setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  it("sizes its entries for the screen it opens on", () => {
+    const menu = () =>
+      html(
+        <PopupMenu
+          at={{ top: 0, right: 4 }}
+          entries={[{ value: 0, caption: "刷新" }]}
+          label="更多"
+          close={() => {}}
+        />,
+      );
+    expect(menu()).toContain("font-size:16px");
+    setScreenSize(720, 1380);
+    expect(menu()).toContain("font-size:32px");
   });
 });

@@ -470,6 +470,29 @@ export const CircularProgressKQ = observer(function CircularProgressKQ() {
   );
 });
 
+/** The close control of a dialog or a panel: a cross that runs `onClose`. */
+export function CloseButtonKQ({
+  onClose,
+  color,
+  style,
+}: {
+  onClose: () => void;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      className="kq-tap"
+      onClick={onClose}
+      style={{ border: "none", background: "transparent", color, padding: 8, display: "flex", ...style }}
+    >
+      <Icon name="close" size={20} />
+    </button>
+  );
+}
+
 /** A dialog's title row: the title centred, a close button, then a little space. */
 export const DialogTitleKQ = observer(function DialogTitleKQ({
   title = "酒店列表",
@@ -482,15 +505,7 @@ export const DialogTitleKQ = observer(function DialogTitleKQ({
   return (
     <div style={{ display: "flex", alignItems: "center", minHeight: 44 }}>
       <div style={{ flex: 1, textAlign: "center", ...textStyle(ColorsKQ.black, fontSize, 500) }}>{title}</div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kq-tap"
-        onClick={() => close?.()}
-        style={{ border: "none", background: "transparent", padding: 8, display: "flex" }}
-      >
-        <Icon name="close" size={20} />
-      </button>
+      <CloseButtonKQ onClose={() => close?.()} />
       <div style={{ width: w(24), flex: "none" }} />
     </div>
   );

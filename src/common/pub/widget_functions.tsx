@@ -3,8 +3,7 @@
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { debugPrint, describeFailure } from "../base/debug.ts";
 import { showDialog } from "./dialog_host.tsx";
-import { CircularIndicator, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
-import { Icon } from "./icons.tsx";
+import { CircularIndicator, CloseButtonKQ, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { fontSizeKQ, sp, w } from "./screen_util.ts";
 
 /**
@@ -42,15 +41,7 @@ function FutureDialogBody({ onClose }: { onClose: () => void }) {
         <div style={{ width: w(80), flex: "none" }} />
         <span style={{ color: "#fff", fontSize: sp(fontSizeKQ.fs2) }}>请稍后</span>
         <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="关闭"
-          className="kq-tap"
-          onClick={onClose}
-          style={{ border: "none", background: "transparent", color: "#fff", padding: 8, display: "flex" }}
-        >
-          <Icon name="close" size={20} />
-        </button>
+        <CloseButtonKQ onClose={onClose} color="#fff" />
       </div>
       <div
         style={{

@@ -1,14 +1,16 @@
 import { runInAction } from "mobx";
 import { renderToStaticMarkup } from "react-dom/server";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../common/registry.ts";
 import { GuestsData } from "../../modules/guests/guests_entity.ts";
+import { MiniBarCtrl } from "../../modules/misc/mini_bar_ctrl.ts";
 import { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
 import { RoomManagementController } from "../../modules/rooms_mngs/room_management_controller.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
 import { sessionWithRights } from "../../testing/session_rights.ts";
+import { MiniBar } from "./mini_bar.tsx";
 import { GuestInfo, PopUpRoomData } from "./popup_room_data.tsx";
 import { RoomTile } from "./room_item.tsx";
 import { DialogRoomStatus } from "./room_mng_dialogs.tsx";
@@ -133,5 +135,23 @@ describe("the room-status dialog", () => {
     );
     expect(checked).toEqual(marked === undefined ? [] : [marked]);
     expect(html.split("<button").find((b) => b.includes(">确定<"))).toMatch(/^[^>]*disabled=""/);
+  });
+});
+
+describe("the minibar page", () => {
+  it("lists item types that lack their codes without a React warning", () => {
+    const warnings = vi.spyOn(console, "error").mockImplementation(() => {});
+    const ctrl = new MiniBarCtrl("A1", "1208");
+    runInAction(() => {
+      ctrl.typeCodes = [
+        { description: "饮料" },
+        { description: "零食" },
+        { code: "AL", description: "酒类" },
+      ];
+    });
+    const html = renderToStaticMarkup(<MiniBar ctrl={ctrl} />);
+    expect(html).toContain(">零食</button>");
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 });

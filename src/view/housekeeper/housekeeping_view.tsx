@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { signOut } from "../../app/sign_out.ts";
-import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
+import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import {
   CheckBoxMenuKQ,
   CircularProgressKQ,
@@ -16,6 +16,7 @@ import {
   TextButtonKQ,
 } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
@@ -33,11 +34,8 @@ import { RoomItem } from "./room_item.tsx";
 import { oooManagement, openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
 import { openSectionFloor } from "./section_floor.tsx";
 
-const SELECTED = 0xff315efb;
-
 /** The batch entries of the more sheet open these dialogs for the selected rooms. */
 const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
-const UNSELECTED = 0x8a000000;
 
 /** Reloads the housekeeper's board and keeps the shown room numbers for the message bus. */
 export async function reloadHkBoard(board: RoomPanelController): Promise<void> {
@@ -128,70 +126,28 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         onChanged={(on) => void board.doCleanerRoomsSel(on)}
       />
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label="菜单"
-        title="退出"
-        aria-haspopup="menu"
-        className="kq-tap"
-        onClick={() => void openMenu()}
-        style={{ border: "none", background: "transparent", color: "inherit", display: "flex", padding: 6 }}
-      >
-        <Icon name="more" />
-      </button>
+      <PopupMenuButton
+        entries={MENU}
+        tooltip="退出"
+        label="菜单"
+        menuLabel="菜单"
+        onSelected={(value) => void onMenu(value)}
+        style={{ color: "inherit", padding: 6 }}
+      />
     </div>
   );
 });
 
+const MENU_PRIVACY = 0;
+const MENU_SIGN_OUT = 1;
 const MENU = [
-  { caption: "隐私", value: 0 },
-  { caption: "退出", value: 1 },
-] as const;
+  { caption: "隐私", value: MENU_PRIVACY },
+  { caption: "退出", value: MENU_SIGN_OUT },
+];
 
-async function openMenu(): Promise<void> {
-  const chosen = await showDialog<number>(() => <Menu />, { barrierColor: "transparent" });
-  if (chosen === 0) await openPrivacyPolicy();
-  else if (chosen === 1) signOut();
-}
-
-function Menu() {
-  const close = useDialogClose();
-  return (
-    <div
-      role="menu"
-      aria-label="菜单"
-      style={{
-        position: "fixed",
-        top: 40,
-        right: 8,
-        padding: "4px 0",
-        display: "flex",
-        flexDirection: "column",
-        background: "#fff",
-        borderRadius: 4,
-        boxShadow: "0 4px 12px rgba(0, 0, 0, 0.25)",
-      }}
-    >
-      {MENU.map((entry) => (
-        <button
-          key={entry.value}
-          type="button"
-          role="menuitem"
-          className="kq-tap"
-          onClick={() => close?.(entry.value)}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: "10px 24px",
-            fontSize: sp(fontSizeKQ.fs4),
-            fontFamily: FONT_FAMILY_KQ,
-          }}
-        >
-          {entry.caption}
-        </button>
-      ))}
-    </div>
-  );
+async function onMenu(value: number): Promise<void> {
+  if (value === MENU_PRIVACY) await openPrivacyPolicy();
+  else if (value === MENU_SIGN_OUT) signOut();
 }
 
 /** The grid of the rooms the search keeps, rebuilt on every change of the board or the search text. */
@@ -244,42 +200,14 @@ const StatusBar = observer(function StatusBar({
     else void openMore(board, ROOM_DIALOGS).then(() => board.saveRoomNos());
   };
   return (
-    <nav
-      aria-label="房态筛选"
-      style={{
-        flex: "none",
-        display: "flex",
-        background: "#fff",
-        borderTop: `1px solid ${cssColor(ColorsKQ.black12)}`,
-      }}
-    >
-      {STATUS_BAR.map((entry, index) => {
-        const on = index === selected;
-        return (
-          <button
-            type="button"
-            key={entry.caption}
-            aria-pressed={on}
-            className="kq-tap"
-            onClick={() => tap(index)}
-            style={{
-              flex: 1,
-              border: "none",
-              background: "transparent",
-              padding: "4px 0",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              color: cssColor(on ? SELECTED : UNSELECTED),
-              fontSize: sp(fontSizeKQ.fs2),
-              fontFamily: FONT_FAMILY_KQ,
-            }}
-          >
-            <HkIcon name={entry.icon} size={22} />
-            {statusBarLabel(entry, on, board.amount)}
-          </button>
-        );
-      })}
-    </nav>
+    <BottomBar
+      label="房态筛选"
+      entries={STATUS_BAR.map((entry, index) => ({
+        label: statusBarLabel(entry, index === selected, board.amount),
+        icon: <HkIcon name={entry.icon} size={22} />,
+      }))}
+      selected={selected}
+      onTap={tap}
+    />
   );
 });

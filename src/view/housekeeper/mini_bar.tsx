@@ -111,7 +111,7 @@ const ItemRow = observer(function ItemRow({ ctrl, item }: { ctrl: MiniBarCtrl; i
   );
 });
 
-const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }) {
+export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }) {
   const close = useDialogClose();
   void ctrl.refreshCount;
   const post = async () => {
@@ -148,8 +148,9 @@ const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }) {
                 overflowY: "scroll",
               }}
             >
-              {ctrl.typeCodes.map((type) => (
-                <li key={type.code}>
+              {ctrl.typeCodes.map((type, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a type's code may be absent or repeat; the list is only ever replaced whole
+                <li key={`${type.code ?? ""}-${index}`}>
                   <button
                     type="button"
                     className="kq-tap"

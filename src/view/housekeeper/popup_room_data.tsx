@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
@@ -276,15 +276,7 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
       </div>
       <div style={{ flex: 2, display: "flex", flexDirection: "column", minWidth: 0 }}>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <button
-            type="button"
-            aria-label="关闭"
-            className="kq-tap"
-            onClick={() => close?.()}
-            style={{ border: "none", background: "transparent", padding: 6, display: "flex" }}
-          >
-            <Icon name="close" size={20} />
-          </button>
+          <CloseButtonKQ onClose={() => close?.()} style={{ padding: 6 }} />
         </div>
         <ul
           aria-label="客人"

@@ -5,7 +5,7 @@
  * room without those.
  */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
@@ -18,6 +18,7 @@ import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
 import { lockCornerColor, tileDescription, tileLabel } from "./hk_screen_model.ts";
 import { LabelTopRight } from "./label_top_right.tsx";
+import { LongPress } from "./long_press.ts";
 
 const ACTIVE_BORDER = 0xff315efb;
 const LONG_PRESS_MS = 500;
@@ -123,41 +124,23 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false 
   );
 });
 
-/**
- * A press held for half a second is a long press; the click that ends it is then not a tap. A
- * context menu (a long touch on a phone, the right button elsewhere) counts as a long press too.
- */
-function usePress(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  const long = () => {
-    cancel();
-    longPressed.current = true;
-    onLongPress();
-  };
+/** The tile's gesture handlers; a press still held when the tile leaves the screen is dropped. */
+function usePress(tap: () => void, longPress: () => void) {
+  const press = useRef<LongPress | undefined>(undefined);
+  press.current ??= new LongPress(LONG_PRESS_MS, { tap, longPress });
+  const gesture = press.current;
+  gesture.actions = { tap, longPress };
+  useEffect(() => () => gesture.cancel(), [gesture]);
   return {
-    onPointerDown: () => {
-      longPressed.current = false;
-      cancel();
-      timer.current = setTimeout(long, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
+    onPointerDown: () => gesture.down(),
+    onPointerUp: () => gesture.cancel(),
+    onPointerLeave: () => gesture.cancel(),
+    onPointerCancel: () => gesture.cancel(),
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();
-      if (!longPressed.current) long();
+      gesture.contextMenu();
     },
-    onClick: () => {
-      if (longPressed.current) {
-        longPressed.current = false;
-        return;
-      }
-      onTap();
-    },
+    onClick: () => gesture.click(),
   };
 }
 

@@ -5,17 +5,17 @@
  * dialog closes by itself only when its change was taken; a refused one keeps it open.
  */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { type DialogOptions, showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { DictSelWidget } from "../../common/pub/dict_sel_widget.tsx";
 import {
   CheckBoxMenuKQ,
+  CloseButtonKQ,
   FONT_FAMILY_KQ,
   TextButtonKQ,
   TextFieldEdit,
   TextKQ,
 } from "../../common/pub/elements_skarn.tsx";
-import { Icon } from "../../common/pub/icons.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
@@ -74,21 +74,36 @@ function useSave() {
   };
 }
 
+/**
+ * The fields of a dialog, usable only once the room's record has been read: the record fills them
+ * when it arrives, and would overwrite whatever had been typed or chosen before.
+ */
+const RecordFields = observer(function RecordFields({
+  ctrl,
+  style,
+  children,
+}: {
+  ctrl: RoomManagementController;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <fieldset
+      disabled={ctrl.recordState !== "loaded"}
+      style={{ border: "none", margin: 0, padding: 0, minWidth: 0, ...style }}
+    >
+      {children}
+    </fieldset>
+  );
+});
+
 /** A title bar 50 high with the title centred and a close control. */
 function TitleBar({ title }: { title: string }) {
   const close = useDialogClose();
   return (
     <div style={{ height: h(50), display: "flex", alignItems: "center", position: "relative" }}>
       <div style={{ flex: 1, textAlign: "center", ...text(fontSizeKQ.fs5, 500) }}>{title}</div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kq-tap"
-        onClick={() => close?.()}
-        style={{ position: "absolute", right: 8, border: "none", background: "transparent", display: "flex" }}
-      >
-        <Icon name="close" size={20} />
-      </button>
+      <CloseButtonKQ onClose={() => close?.()} style={{ position: "absolute", right: 0 }} />
     </div>
   );
 }
@@ -118,19 +133,25 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
       >
         <div style={text()}>房号：{ctrl.roomNo}</div>
         <MySeparator />
-        <div role="radiogroup" aria-label="房态" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-          {ROOM_STATUS_CHOICES.map((choice) => (
-            <label key={choice.code} className="kq-tap" style={{ ...text(), display: "flex", gap: 8 }}>
-              <input
-                type="radio"
-                name="roomStatus"
-                checked={chosen === choice.code}
-                onChange={() => ctrl.chooseRoomStatus(choice.code)}
-              />
-              {choice.caption}
-            </label>
-          ))}
-        </div>
+        <RecordFields ctrl={ctrl}>
+          <div
+            role="radiogroup"
+            aria-label="房态"
+            style={{ display: "flex", flexDirection: "column", gap: 8 }}
+          >
+            {ROOM_STATUS_CHOICES.map((choice) => (
+              <label key={choice.code} className="kq-tap" style={{ ...text(), display: "flex", gap: 8 }}>
+                <input
+                  type="radio"
+                  name="roomStatus"
+                  checked={chosen === choice.code}
+                  onChange={() => ctrl.chooseRoomStatus(choice.code)}
+                />
+                {choice.caption}
+              </label>
+            ))}
+          </div>
+        </RecordFields>
       </div>
       <div style={{ display: "flex", justifyContent: "center", gap: 16, padding: 12 }}>
         <TextButtonKQ text="取消" width={w(100)} height={h(28)} onPressed={() => close?.("cancel")} />
@@ -161,7 +182,10 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="房管信息" style={{ width }}>
       <TitleBar title="房管信息" />
-      <div style={{ overflowY: "auto", padding: 8, display: "flex", flexDirection: "column", gap: 8 }}>
+      <RecordFields
+        ctrl={ctrl}
+        style={{ overflowY: "auto", padding: 8, display: "flex", flexDirection: "column", gap: 8 }}
+      >
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <span style={text()}>房号</span>
           <TextFieldEdit
@@ -184,9 +208,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
             onChanged={(on) => ctrl.setLockFlag(on ? "D" : "N")}
           />
         </div>
-        {/* Made anew when the record arrives or the dialog clears it, so the chips show the codes held then. */}
         <DictSelWidget
-          key={`${ctrl.refreshCount}:${ctrl.roomTagsCtrl.innerValue}`}
           dictController={ctrl.roomTagsCtrl}
           chipWidth={w(110)}
           height={h(180)}
@@ -209,7 +231,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
             }}
           />
         </div>
-      </div>
+      </RecordFields>
     </div>
   );
 });
@@ -239,7 +261,10 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
       style={{ width: Math.min(w(320), screen.width - 16) }}
     >
       <TitleBar title="维修管理" />
-      <div style={{ padding: "0 12px 12px", display: "flex", flexDirection: "column", gap: 8 }}>
+      <RecordFields
+        ctrl={ctrl}
+        style={{ padding: "0 12px 12px", display: "flex", flexDirection: "column", gap: 8 }}
+      >
         <div style={text(fontSizeKQ.fs4, 700)}>房号：{ctrl.roomNo}</div>
         <OooRow label="开始日期">
           <TextFieldPickup controller={ctrl.oooBeginCtrl} {...field} label="开始日期" />
@@ -272,7 +297,7 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
             onPressed={() => void save(() => ctrl.closeOOOStatus())}
           />
         </div>
-      </div>
+      </RecordFields>
     </div>
   );
 });

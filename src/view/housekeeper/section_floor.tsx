@@ -30,7 +30,7 @@ import {
   toggleFloor,
   toggleSection,
 } from "../../modules/room_panel/section_floor_choice.ts";
-import { BoardIcon } from "../room_panel/board_icons.tsx";
+import { ExpandToggle } from "../room_panel/board_icons.tsx";
 
 const CHOSEN = 0xff315efb;
 
@@ -121,20 +121,7 @@ function SectionGroup({
           style={{ flex: 1, fontSize: sp(fontSizeKQ.fs4) }}
           label={section.description}
         />
-        <button
-          type="button"
-          aria-label={open ? "收起" : "展开"}
-          aria-expanded={open}
-          className="kq-tap"
-          onClick={() => setOpen(!open)}
-          style={{ border: "none", background: "transparent", display: "flex", padding: 8 }}
-        >
-          <BoardIcon
-            name="expand_more"
-            size={20}
-            style={{ transform: open ? "rotate(180deg)" : undefined, transition: "transform 200ms" }}
-          />
-        </button>
+        <ExpandToggle open={open} onToggle={() => setOpen(!open)} />
       </div>
       {open &&
         shownFloors(section).map((floor, index) => (

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { closeTopDialogByBack } from "../../common/pub/dialog_host.tsx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { closeTopDialogByBack, openDialogCount } from "../../common/pub/dialog_host.tsx";
 import { newConfigData } from "../../common_base/config_data.ts";
 import { CFG_KEY, cfg } from "../../common_base/config_set.ts";
 import { _resetLoginControllerForTests, lgController } from "../../modules/login/login_controller.ts";
 import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
-import { choosableHotel, configWindow, saveConfigWindow } from "./login_view.tsx";
+import { type HttpAnswer, installPlatform } from "../../platform/ports.ts";
+import { _buildGetHotels, choosableHotel, configWindow, saveConfigWindow } from "./login_view.tsx";
 
 let device: MemoryPlatform;
 beforeEach(() => {
@@ -43,6 +43,22 @@ describe("configuration window", () => {
 });
 
 describe("hotel picker", () => {
+  it("opens once however often the list icon is tapped while the hotel query runs", async () => {
+    let answer = () => {};
+    const queried = new Promise<HttpAnswer>((resolve) => {
+      answer = () =>
+        resolve({ status: 200, contentType: "application/json", body: '{"isSuccess":true,"data":[]}' });
+    });
+    installPlatform(memoryPlatform({ http: { post: () => queried } }));
+    const taps = [_buildGetHotels(), _buildGetHotels()];
+    answer();
+    await vi.waitFor(() => expect(openDialogCount()).toBeGreaterThan(0));
+    const pickers = openDialogCount();
+    while (closeTopDialogByBack());
+    await Promise.all(taps);
+    expect(pickers).toBe(1);
+  });
+
   it.each([
     [
       { hotelCode: "H1", hotelDesc: "一号", basicType: 1 },

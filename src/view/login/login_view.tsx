@@ -97,10 +97,21 @@ const LoginField = observer(function LoginField({
   );
 });
 
-/** Runs the hotel query with the typed code, then opens the hotel picker. */
+let pickerOpen = false;
+
+/**
+ * Runs the hotel query with the typed code, then opens the hotel picker. Nothing covers the list
+ * icon while the query runs, so a second tap then would stack a second picker: it does nothing.
+ */
 export async function _buildGetHotels(): Promise<void> {
-  await cfg.getHotels(lgController().hotelCode);
-  await showDialog<void>((close) => <HotelPicker close={close} />, { barrierDismissible: false });
+  if (pickerOpen) return;
+  pickerOpen = true;
+  try {
+    await cfg.getHotels(lgController().hotelCode);
+    await showDialog<void>((close) => <HotelPicker close={close} />, { barrierDismissible: false });
+  } finally {
+    pickerOpen = false;
+  }
 }
 
 /** A hotel-list entry can be chosen only when it names its code, name and kind. */

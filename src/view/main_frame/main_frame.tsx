@@ -9,6 +9,7 @@ import { routeStack } from "../../app/route_stack.ts";
 import { signOut } from "../../app/sign_out.ts";
 import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -30,7 +31,6 @@ import {
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
 import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
-import { HomeMenuButton } from "./home_menu_button.tsx";
 
 // The chart library comes with the card, not with the first page.
 const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));
@@ -48,7 +48,7 @@ function onMenu(value: number, dashboard: DashboardCtrl | undefined): void {
 
 function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined }) {
   return (
-    <HomeMenuButton
+    <PopupMenuButton
       entries={homeMenuEntries(dashboard !== undefined)}
       tooltip="退出"
       onSelected={(value) => onMenu(value, dashboard)}

@@ -77,3 +77,33 @@ export function BoardIcon({
     </svg>
   );
 }
+
+/** The open-and-close control of an expandable group: a chevron that turns over while open. */
+export function ExpandToggle({
+  open,
+  onToggle,
+  color,
+  padding = 8,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  color?: string;
+  padding?: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={open ? "收起" : "展开"}
+      aria-expanded={open}
+      className="kq-tap"
+      onClick={onToggle}
+      style={{ border: "none", background: "transparent", padding, display: "flex", color }}
+    >
+      <BoardIcon
+        name="expand_more"
+        size={20}
+        style={{ transform: open ? "rotate(180deg)" : undefined, transition: "transform 200ms" }}
+      />
+    </button>
+  );
+}

@@ -7,10 +7,11 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
-import { ContainerKQ, FONT_FAMILY_KQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
+import { BottomBar } from "../../common/pub/bottom_bar.tsx";
+import { ContainerKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
-import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
@@ -180,49 +181,13 @@ function RoomTile({
   );
 }
 
-const SELECTED = 0xff315efb;
-const UNSELECTED = 0x8a000000;
-
 function FilterBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   return (
-    <nav
-      aria-label="房态筛选"
-      style={{
-        flex: "none",
-        display: "flex",
-        background: cssColor(ColorsKQ.white),
-        boxShadow: "0 -1px 4px rgba(0, 0, 0, 0.12)",
-        fontFamily: FONT_FAMILY_KQ,
-      }}
-    >
-      {BAR.map((entry, index) => {
-        const color = cssColor(index === selected ? SELECTED : UNSELECTED);
-        return (
-          <button
-            key={entry.label}
-            type="button"
-            className="kq-tap"
-            aria-pressed={index === selected}
-            onClick={() => onTap(index)}
-            style={{
-              flex: 1,
-              border: "none",
-              background: "transparent",
-              padding: "6px 0",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 2,
-              color,
-              fontSize: sp(fontSizeKQ.fs2),
-              fontFamily: FONT_FAMILY_KQ,
-            }}
-          >
-            <BoardIcon name={entry.icon} size={24} />
-            {entry.label}
-          </button>
-        );
-      })}
-    </nav>
+    <BottomBar
+      label="房态筛选"
+      entries={BAR.map((entry) => ({ label: entry.label, icon: <BoardIcon name={entry.icon} size={24} /> }))}
+      selected={selected}
+      onTap={onTap}
+    />
   );
 }

@@ -18,7 +18,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { SectionFloorData } from "../../modules/common_prj/section_floor_entity.ts";
 import type { RoomQueryAdv } from "../../modules/room_panel/room_panel_records.ts";
 import { RoomQueryAdvCtrl, type StatusChoice } from "../../modules/room_panel/room_query_adv_ctrl.ts";
-import { BoardIcon } from "./board_icons.tsx";
+import { ExpandToggle } from "./board_icons.tsx";
 
 /**
  * Opens the sheet with a new form controller and completes with the request, or with nothing when
@@ -250,26 +250,7 @@ const SectionTile = observer(function SectionTile({
           style={{ flex: 1, padding: "0 4px", gap: 4, ...text333() }}
           label={section.description}
         />
-        <button
-          type="button"
-          aria-label={open ? "收起" : "展开"}
-          aria-expanded={open}
-          className="kq-tap"
-          onClick={() => setOpen(!open)}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 2,
-            display: "flex",
-            color: cssColor(EXPAND),
-          }}
-        >
-          <BoardIcon
-            name="expand_more"
-            size={20}
-            style={{ transform: open ? "rotate(180deg)" : undefined, transition: "transform 200ms" }}
-          />
-        </button>
+        <ExpandToggle open={open} onToggle={() => setOpen(!open)} color={cssColor(EXPAND)} padding={2} />
       </div>
       {open &&
         section.floorList.map((floor, index) => (
