@@ -1,8 +1,9 @@
 /**
  * The room board of a hotel of 2,000 rooms. In Node: reading the board's answer through the records
  * against `JSON.parse` of the same text, and recomputing counts, floors, parties and day use. In
- * headless chromium: the first render of the phone board, from the moment its answer has arrived to
- * the first frame with the tiles, and how many tiles are then in the document.
+ * headless chromium: the first render of the phone board and of the housekeeper's grid, from the
+ * moment the board's answer has arrived to the first frame with the tiles, and how many tiles are then
+ * in the document.
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -91,23 +92,40 @@ interface RenderFigures {
   nodes: number;
 }
 
-async function firstRender(page: Page): Promise<RenderFigures> {
-  await page.addInitScript((rooms: number) => {
-    const w = window as unknown as { boardShown?: number; boardTiles?: number; boardNodes?: number };
-    new MutationObserver((_, observer) => {
-      const grid = document.querySelector(`[data-room-grid="${rooms}"]`);
-      if (!grid?.querySelector("[data-room-no]")) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        w.boardShown = performance.now();
-        w.boardTiles = grid.querySelectorAll("[data-room-no]").length;
-        w.boardNodes = document.getElementsByTagName("*").length;
-      });
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  }, ROOMS);
+/** A board to render: who signs in, and what marks its grid and its tiles. */
+interface BoardUnderTest {
+  name: string;
+  user: string;
+  grid: string;
+  tile: string;
+}
+
+const BOARDS: readonly BoardUnderTest[] = [
+  { name: "phone board", user: "fo", grid: `[data-room-grid="${ROOMS}"]`, tile: "[data-room-no]" },
+  // The housekeeper's screen is the only page of its user, so the sign-in leads straight to it.
+  { name: "housekeeper's grid", user: "hk", grid: `[data-room-grid="${ROOMS}"]`, tile: "[data-room]" },
+];
+
+async function firstRender(page: Page, board: BoardUnderTest): Promise<RenderFigures> {
+  await page.addInitScript(
+    ({ grid, tile }) => {
+      const w = window as unknown as { boardShown?: number; boardTiles?: number; boardNodes?: number };
+      new MutationObserver((_, observer) => {
+        const shown = document.querySelector(grid);
+        if (!shown?.querySelector(tile)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          w.boardShown = performance.now();
+          w.boardTiles = shown.querySelectorAll(tile).length;
+          w.boardNodes = document.getElementsByTagName("*").length;
+        });
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    { grid: board.grid, tile: board.tile },
+  );
   await page.goto(app.appUrl);
   await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill("fo");
+  await page.getByLabel("用户名").fill(board.user);
   await page.getByLabel("密码").fill("demo1234");
   await page.getByRole("button", { name: "立即登录" }).click();
   await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
@@ -137,26 +155,27 @@ async function inChromium(): Promise<void> {
   if (build.status !== 0) process.exit(1);
   app = await startDemoBrowser({ settings: { rooms: ROOMS } });
   try {
-    for (const slowdown of [1, 4]) {
-      const runs: RenderFigures[] = [];
-      for (let run = 0; run < 5; run++) {
-        const session = await app.session(`bench-room-panel-${slowdown}x-${run}`);
-        if (slowdown > 1) {
-          const cdp = await session.context.newCDPSession(session.page);
-          await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    for (const [b, board] of BOARDS.entries())
+      for (const slowdown of [1, 4]) {
+        const runs: RenderFigures[] = [];
+        for (let run = 0; run < 5; run++) {
+          const session = await app.session(`bench-room-panel-${b}-${slowdown}x-${run}`);
+          if (slowdown > 1) {
+            const cdp = await session.context.newCDPSession(session.page);
+            await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+          }
+          runs.push(await firstRender(session.page, board));
+          await session.close();
         }
-        runs.push(await firstRender(session.page));
-        await session.close();
+        const ms = median(runs.map((r) => r.ms));
+        const last = runs[runs.length - 1];
+        console.log(
+          `first render of the ${ROOMS}-room ${board.name} in chromium${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
+            `median ${ms.toFixed(0)} ms after the answer (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, ` +
+            `max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)}, 5 runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}; ` +
+            `${last.tiles} tiles and ${last.nodes} elements in the document`,
+        );
       }
-      const ms = median(runs.map((r) => r.ms));
-      const last = runs[runs.length - 1];
-      console.log(
-        `first render of the ${ROOMS}-room board in chromium${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
-          `median ${ms.toFixed(0)} ms after the answer (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, ` +
-          `max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)}, 5 runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}; ` +
-          `${last.tiles} tiles and ${last.nodes} elements in the document`,
-      );
-    }
   } finally {
     await app.close();
   }

@@ -39,12 +39,58 @@ async function signInAsHousekeeper(page: Page): Promise<void> {
 }
 
 const tile = (page: Page, roomNo: string) => page.locator(`[data-room="${roomNo}"]`).first();
+const grid = (page: Page) => page.getByRole("list", { name: "房间" });
+/** The grid's scrolling area: the list's parent, which carries the number of rooms it shows. */
+const scroller = (page: Page) => grid(page).locator("xpath=..");
 
+/** The status of a room whose tile is in the document. */
 async function statusOf(page: Page, roomNo: string): Promise<string | null> {
   return tile(page, roomNo).getAttribute("data-room-status");
 }
 
+/**
+ * Waits until the grid has laid out what it is scrolled to: the tiles in the document cover the
+ * part of the list in view, from one row to the next with no more than the gap between them.
+ */
+async function gridSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const list = document.querySelector('ul[aria-label="房间"]');
+    const area = list?.parentElement;
+    if (!list || !area) return false;
+    const view = area.getBoundingClientRect();
+    const whole = list.getBoundingClientRect();
+    // The list's first and last 8 pixels are its padding, with no tile in them.
+    const from = Math.max(view.top, whole.top + 8);
+    const to = Math.min(view.bottom, whole.bottom - 8);
+    const boxes = [...list.children]
+      .map((item) => item.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    let reached = from;
+    for (const box of boxes) if (box.top <= reached + 9 && box.bottom > reached) reached = box.bottom;
+    return reached >= to - 1;
+  });
+}
+
+/** Scrolls the grid from its top until the room's tile is in the document, then brings it into view. */
+async function showRoom(page: Page, roomNo: string): Promise<void> {
+  await scroller(page).evaluate((area) => area.scrollTo(0, 0));
+  for (;;) {
+    await gridSettled(page);
+    if ((await tile(page, roomNo).count()) > 0) break;
+    const moved = await scroller(page).evaluate((area) => {
+      const before = area.scrollTop;
+      area.scrollBy(0, area.clientHeight);
+      return area.scrollTop > before;
+    });
+    if (!moved) throw new Error(`room ${roomNo} is not in the grid`);
+  }
+  await tile(page, roomNo).scrollIntoViewIfNeeded();
+}
+
+const scrollTop = (page: Page) => scroller(page).evaluate((area) => area.scrollTop);
+
 async function longPress(page: Page, roomNo: string) {
+  await showRoom(page, roomNo);
   await page.getByRole("button", { name: roomNo, exact: true }).click({ delay: 700 });
   const popUp = page.getByRole("dialog", { name: `房间${roomNo}` });
   await popUp.waitFor();
@@ -80,16 +126,23 @@ describe("the housekeeper's screen in the browser", () => {
   it("marks a room clean, sets one out of order for two days and posts minibar items, all kept", async () => {
     const { page, step, close } = await app.session("housekeeping");
     await signInAsHousekeeper(page);
-    const dirty = pick((r) => r.foStatus === "V" && r.roomStatus === "D" && r.lockFlag === "N");
+    // The last of its kind, so that the grid has to be scrolled to it.
+    const dirty = hotel().rooms.findLast(
+      (r) => r.foStatus === "V" && r.roomStatus === "D" && r.lockFlag === "N",
+    );
+    if (!dirty) throw new Error("the demo hotel has no vacant dirty room");
     const clean = pick((r) => r.foStatus === "V" && r.roomStatus === "C" && r.lockFlag === "N");
     const guestRoom = pick((r) => r.guests.some((g) => g.status === "I" && g.account === g.primaryAccount));
     const guest = guestRoom.guests.find((g) => g.status === "I" && g.account === g.primaryAccount)!;
     const balanceBefore = guest.balance;
+    await showRoom(page, dirty.roomNo);
     expect(await statusOf(page, dirty.roomNo)).toBe("D");
     await step("grid");
 
-    // A dirty room made clean from its pop-up.
+    // A dirty room made clean from its pop-up; the reload after it keeps the grid where it was.
     const popUp = await longPress(page, dirty.roomNo);
+    const scrolledTo = await scrollTop(page);
+    expect(scrolledTo).toBeGreaterThan(0);
     await step("room pop-up");
     await popUp.getByRole("button", { name: "客房状态" }).click();
     const statusDialog = page.getByRole("dialog", { name: "房态设置" });
@@ -100,9 +153,11 @@ describe("the housekeeper's screen in the browser", () => {
     expect(await toastSays(page, "success")).toBe("成功");
     await popUp.waitFor({ state: "detached" });
     await expect.poll(() => statusOf(page, dirty.roomNo)).toBe("C");
+    expect(await scrollTop(page)).toBe(scrolledTo);
     await step("room clean");
 
     // A clean room out of order from the business date to the next day.
+    await showRoom(page, clean.roomNo);
     await page.getByRole("button", { name: clean.roomNo, exact: true }).click();
     await page.getByRole("button", { name: "维修", exact: true }).click();
     const oooDialog = page.getByRole("dialog", { name: "维修管理" });
@@ -143,11 +198,93 @@ describe("the housekeeper's screen in the browser", () => {
     // Everything is kept: after a reload the grid and the guest's balance show the changes.
     await page.reload();
     await chooseShift(page);
+    await showRoom(page, dirty.roomNo);
     expect(await statusOf(page, dirty.roomNo)).toBe("C");
+    await showRoom(page, clean.roomNo);
     expect(await statusOf(page, clean.roomNo)).toBe("O");
     const shown = Number.isInteger(balanceAfter) ? `${balanceAfter}.0` : String(balanceAfter);
     expect(await balanceShown(page, guestRoom.roomNo)).toBe(`结余:${shown}`);
     await step("after reload");
+    await close();
+  });
+
+  it("keeps only the rows in view in the document, two tiles to a row 8 apart at any width, and a focused tile", async () => {
+    const { page, step, close } = await app.session("housekeeping-grid");
+    await signInAsHousekeeper(page);
+    const rooms = hotel().rooms;
+    expect(rooms.length).toBe(200);
+    await page.locator(`[data-room-grid="${rooms.length}"]`).waitFor();
+    await gridSettled(page);
+    const items = () =>
+      grid(page)
+        .getByRole("listitem")
+        .evaluateAll((nodes) =>
+          nodes.map((n) => ({
+            roomNo: n.querySelector("[data-room]")?.getAttribute("data-room"),
+            at: n.getAttribute("aria-posinset"),
+            of: n.getAttribute("aria-setsize"),
+          })),
+        );
+    const listed = (from: number, count: number) =>
+      rooms
+        .slice(from, from + count)
+        .map((r, i) => ({ roomNo: r.roomNo, at: String(from + i + 1), of: String(rooms.length) }));
+    const atTop = await items();
+    expect(atTop.length).toBeGreaterThanOrEqual(8);
+    expect(atTop.length).toBeLessThan(rooms.length / 5);
+    expect(atTop).toEqual(listed(0, atTop.length));
+
+    // Two columns 8 apart and 8 from the edges, rows 8 apart, each tile 1.7 times as wide as high.
+    const geometry = () =>
+      scroller(page).evaluate((area) => {
+        const view = area.getBoundingClientRect();
+        const list = (area.firstElementChild as HTMLElement).getBoundingClientRect();
+        const tiles = [...area.querySelectorAll("li > [role=button]")].map((t) => t.getBoundingClientRect());
+        return {
+          left: tiles[0].left - view.left,
+          between: tiles[1].left - tiles[0].right,
+          right: view.left + area.clientLeft + area.clientWidth - tiles[1].right,
+          rowGap: tiles[2].top - tiles[0].bottom,
+          sameRow: tiles[1].top - tiles[0].top,
+          ratio: tiles[0].width / tiles[0].height,
+          sameSize: tiles[1].width - tiles[0].width,
+          // From the list's top to the first tile, and from the last tile to the list's bottom.
+          top: tiles[0].top - list.top,
+          bottom: list.bottom - tiles[tiles.length - 1].bottom,
+        };
+      });
+    const eight = { left: 8, between: 8, right: 8, rowGap: 8, sameRow: 0, ratio: 1.7, sameSize: 0 };
+    const topLayout = await geometry();
+    for (const [name, value] of Object.entries(eight))
+      expect(topLayout[name as keyof typeof eight], name).toBeCloseTo(value, 0);
+    expect(topLayout.top).toBeCloseTo(8, 0);
+    await step("top of the grid");
+
+    // A focused tile stays in the document with its row, focused, while the grid scrolls to its end.
+    await grid(page).getByRole("button", { name: rooms[0].roomNo, exact: true }).focus();
+    await scroller(page).evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await gridSettled(page);
+    const atEnd = await items();
+    expect(atEnd.length).toBeLessThan(rooms.length / 5);
+    // The focused tile's row, then the last rows.
+    expect(atEnd.slice(0, 2)).toEqual(listed(0, 2));
+    expect(atEnd.slice(2)).toEqual(listed(rooms.length - (atEnd.length - 2), atEnd.length - 2));
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
+      rooms[0].roomNo,
+    );
+    expect((await geometry()).bottom).toBeCloseTo(8, 0);
+    await step("end of the grid");
+
+    // A turned phone: the rows are laid out anew at the new width, with the same gaps and shape.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.setViewportSize({ width: 690, height: 360 });
+    await scroller(page).evaluate((area) => area.scrollTo(0, 0));
+    await gridSettled(page);
+    await expect.poll(async () => Math.round((await geometry()).rowGap)).toBe(8);
+    const turned = await geometry();
+    for (const [name, value] of Object.entries(eight))
+      expect(turned[name as keyof typeof eight], name).toBeCloseTo(value, 0);
+    await step("turned");
     await close();
   });
 
@@ -179,6 +316,8 @@ describe("the housekeeper's screen in the browser", () => {
     });
     expect([a.roomStatus, b.roomStatus]).toEqual(["I", "I"]);
     await page.getByRole("button", { name: "全部", exact: false }).first().click();
+    await page.locator(`[data-room-grid="${hotel().rooms.length}"]`).waitFor();
+    await showRoom(page, a.roomNo);
     await expect.poll(() => statusOf(page, a.roomNo)).toBe("I");
 
     // A force lock needs a note, and a refused save keeps the dialog and what was entered.
@@ -248,11 +387,6 @@ describe("the housekeeper's screen in the browser", () => {
     await page.getByLabel("房号检索").fill("B2");
     await heldTile.waitFor({ state: "detached" });
     await page.waitForTimeout(800);
-    console.log(
-      "DBG",
-      held,
-      await page.getByRole("dialog").evaluateAll((d) => d.map((x) => x.getAttribute("aria-label"))),
-    );
     await page.mouse.up();
     expect(await page.getByRole("dialog", { name: /^房间/ }).count()).toBe(0);
     const shown = () =>

@@ -1,11 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DictShelf } from "../../common/pub/dict_shelf.ts";
-import { ModRoomDataAmount, ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import {
+  ModRoomDataAmount,
+  ModRoomDataEntity,
+  ModRoomDataRoomsEntities,
+} from "../../modules/room_panel/mod_room_entity.ts";
+import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { newRoomTableParam } from "../../modules/room_panel/room_panel_records.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
 import {
   conicPoints,
   FORCE_LOCK_COLOR,
+  gridQueryKey,
   LOCK_COLOR,
   lockCornerColor,
   maskNumber,
@@ -54,6 +62,33 @@ describe("room-number search", () => {
     ["B2", ["B205"]],
   ])("%j keeps %j", (text, kept) => {
     expect(searchRoomNo(rooms, text).map((r) => r.roomNo)).toEqual(kept);
+  });
+});
+
+describe("the grid's place in its rooms", () => {
+  it("stays through a reload of the same rooms and a tick", () => {
+    gi().hotelDate = "2024-03-01";
+    const hk = new RoomPanelController({ sRoomPanelMode: "HSKeeper" });
+    const before = gridQueryKey(hk, "20");
+    hk.applyBoard(ModRoomDataEntity.create({ roomsEntities: [room({ roomNo: "201" })] }));
+    hk.bumpRefresh();
+    expect(gridQueryKey(hk, "20")).toBe(before);
+  });
+
+  const asked = {
+    tableParam: newRoomTableParam(),
+    queryMode: "Normal",
+    sBaseFloor: "",
+    bCleanerSel: false,
+  } as const;
+  it.each<[string, Partial<Parameters<typeof gridQueryKey>[0]>, string?]>([
+    ["a status filter", { tableParam: { ...newRoomTableParam(), filterId: "byRoomStatus", vd: true } }],
+    ["other floors", { sBaseFloor: "A1,A3" }],
+    ["the cleaner's rooms", { bCleanerSel: true }],
+    ["an advanced query", { queryMode: "AdvQuery" }],
+    ["a search text", {}, "2"],
+  ])("starts anew for %s", (_, change, search = "") => {
+    expect(gridQueryKey({ ...asked, ...change }, search)).not.toBe(gridQueryKey(asked, ""));
   });
 });
 

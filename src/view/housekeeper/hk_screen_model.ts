@@ -1,13 +1,15 @@
 /**
  * What the housekeeper's screen computes from the board, apart from drawing it: the status bar's
- * entries and labels, the room-number search, a tile's texts and lock corner, the masking of the
- * guest-information dialog, and the points of the lock corner's curved edge.
+ * entries and labels, the room-number search, what the grid's place in its rooms belongs to, a tile's
+ * texts and lock corner, the masking of the guest-information dialog, and the points of the lock
+ * corner's curved edge.
  */
 import type { DictShelf } from "../../common/pub/dict_shelf.ts";
 import type {
   ModRoomDataAmount,
   ModRoomDataRoomsEntities,
 } from "../../modules/room_panel/mod_room_entity.ts";
+import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
 
 export type StatusBarIcon = "apps" | "location_history" | "dark_mode" | "light_mode" | "fact_check" | "more";
 
@@ -49,6 +51,32 @@ export function searchRoomNo(
   for (const room of rooms.values())
     if (search === "" || (room.roomNo ?? "").includes(search)) shown.push(room);
   return shown;
+}
+
+/**
+ * What the grid shows the rooms of: the board's filter and status words, its floors, the cleaner
+ * switch and the search text. A reload that asks the same (after a dialog, a tick) keeps the grid
+ * where it is scrolled to; asking for other rooms starts the grid at its top.
+ */
+export function gridQueryKey(
+  board: Pick<RoomPanelController, "tableParam" | "queryMode" | "sBaseFloor" | "bCleanerSel">,
+  search: string,
+): string {
+  const { filterId, roomNos, occ, v, vc, vi, vd, ooo } = board.tableParam;
+  return JSON.stringify([
+    filterId,
+    roomNos ?? "",
+    occ,
+    v,
+    vc,
+    vi,
+    vd,
+    ooo,
+    board.queryMode,
+    board.sBaseFloor,
+    board.bCleanerSel,
+    search,
+  ]);
 }
 
 /** The tag label of a tile: the room tags' descriptions, else the housekeeping note, else nothing. */

@@ -3,8 +3,9 @@
  * rooms, privacy and sign-out), the room-number search, the two-column room grid of the "HK" board
  * and the status bar that filters it and shows its counts.
  */
+import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { signOut } from "../../app/sign_out.ts";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
@@ -23,16 +24,18 @@ import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
+import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
 import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
 import { HkIcon } from "./hk_icons.tsx";
-import { STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
+import { gridQueryKey, STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
 import { openMiniBar } from "./mini_bar.tsx";
 import { openMore } from "./more_sheet_view.tsx";
 import { openPopUpRoomData } from "./popup_room_data.tsx";
 import { RoomItem } from "./room_item.tsx";
 import { oooManagement, openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
 import { openSectionFloor } from "./section_floor.tsx";
+import "./housekeeping_view.css";
 
 /** The batch entries of the more sheet open these dialogs for the selected rooms. */
 const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
@@ -59,8 +62,8 @@ export const HousekeepingView = observer(function HousekeepingView() {
   if (board.refreshCount === 0) return <CircularProgressKQ />;
   return (
     <div
+      className="hk-screen"
       style={{
-        height: "100vh",
         display: "flex",
         flexDirection: "column",
         background: cssColor(ColorsKQ.backgroundColor),
@@ -153,35 +156,130 @@ async function onMenu(value: number): Promise<void> {
 /** The grid of the rooms the search keeps, rebuilt on every change of the board or the search text. */
 const HKRoomPanel = observer(function HKRoomPanel({ board }: { board: RoomPanelController }) {
   void board.refreshCount;
-  const rooms = searchRoomNo(board.mapRooms, board.searchCtrl.text);
+  const search = board.searchCtrl.text;
+  const rooms = searchRoomNo(board.mapRooms, search);
   const longPress = async () => {
     const miniBar = await openPopUpRoomData(board);
     if (miniBar) await openMiniBar(miniBar.account, miniBar.roomNo);
     await reloadHkBoard(board);
   };
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 8 }}>
+    <RoomGrid
+      key={gridQueryKey(board, search)}
+      board={board}
+      rooms={rooms}
+      onLongPress={() => void longPress()}
+    />
+  );
+});
+
+const COLUMNS = 2;
+const GAP = 8;
+const TILE_RATIO = 1.7;
+
+/**
+ * The rooms two to a row, 8 apart and 8 from the edges, each tile 1.7 times as wide as high. Only the
+ * rows in view, two more on either side and the row of a focused tile are in the document, so a board
+ * of thousands of rooms costs no more than a screenful; the list still tells its size and each room's
+ * place in it.
+ */
+function RoomGrid({
+  board,
+  rooms,
+  onLongPress,
+}: {
+  board: RoomPanelController;
+  rooms: readonly ModRoomDataRoomsEntities[];
+  onLongPress: () => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const width = useWidthOf(list);
+  const tileHeight = Math.max(0, (width - GAP) / COLUMNS / TILE_RATIO);
+  // A focused tile stays in the document when it is scrolled away, so that the keys that scroll the
+  // grid from it keep working and the focus is not dropped to the page.
+  const focusedRow = useRef<number | undefined>(undefined);
+  const rows = useVirtualizer({
+    count: width > 0 ? Math.ceil(rooms.length / COLUMNS) : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => tileHeight,
+    gap: GAP,
+    overscan: 2,
+    paddingStart: GAP,
+    paddingEnd: GAP,
+    rangeExtractor: (range) => {
+      const indexes = defaultRangeExtractor(range);
+      const focused = focusedRow.current;
+      if (focused === undefined || focused >= range.count || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
+  });
+  // Rows of another height (a turned phone) are laid out anew; the first rows, which come with the
+  // first width, are laid out at their height already.
+  const laidOutHeight = useRef(0);
+  useLayoutEffect(() => {
+    const before = laidOutHeight.current;
+    laidOutHeight.current = tileHeight;
+    if (before !== 0 && before !== tileHeight) rows.measure();
+  }, [rows, tileHeight]);
+  return (
+    <div
+      ref={scroller}
+      data-room-grid={rooms.length}
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${GAP}px` }}
+    >
       <ul
+        ref={list}
         aria-label="房间"
         style={{
-          display: "grid",
-          gridTemplateColumns: "1fr 1fr",
-          gap: 8,
-          alignContent: "start",
+          position: "relative",
+          height: rows.getTotalSize(),
           margin: 0,
           padding: 0,
           listStyle: "none",
         }}
       >
-        {rooms.map((room) => (
-          <li key={room.roomNo ?? ""}>
-            <RoomItem board={board} room={room} onLongPress={() => void longPress()} />
-          </li>
-        ))}
+        {rows.getVirtualItems().flatMap((row) =>
+          rooms.slice(row.index * COLUMNS, (row.index + 1) * COLUMNS).map((room, column) => (
+            <li
+              key={room.roomNo ?? ""}
+              aria-setsize={rooms.length}
+              aria-posinset={row.index * COLUMNS + column + 1}
+              onFocus={() => {
+                focusedRow.current = row.index;
+              }}
+              onBlur={() => {
+                if (focusedRow.current === row.index) focusedRow.current = undefined;
+              }}
+              style={{
+                position: "absolute",
+                top: row.start,
+                left: column === 0 ? 0 : `calc(50% + ${GAP / 2}px)`,
+                width: `calc(50% - ${GAP / 2}px)`,
+              }}
+            >
+              <RoomItem board={board} room={room} onLongPress={onLongPress} />
+            </li>
+          )),
+        )}
       </ul>
     </div>
   );
-});
+}
+
+/** The inner width of an element, followed as it changes; 0 until it has been laid out. */
+function useWidthOf(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
 
 const StatusBar = observer(function StatusBar({
   board,
