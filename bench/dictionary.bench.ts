@@ -8,6 +8,7 @@ import { DICT_KINDS } from "../src/common_base/dict_kinds.ts";
 import { BaseData } from "../src/modules/common_prj/base_data.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
+import { medianTime } from "./timing.ts";
 
 installPlatform(memoryPlatform());
 
@@ -40,16 +41,7 @@ cache.mapSectionFloor = {
   })),
 };
 
-function median(fn: () => unknown, rounds = 2000): number {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+const median = (fn: () => unknown, rounds = 2000) => medianTime(fn, rounds);
 
 const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 console.log(

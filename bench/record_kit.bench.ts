@@ -5,6 +5,7 @@
 import { defineRecord, type Fields, flag, int, list, real, text } from "../src/common/base/record.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
+import { medianTime } from "./timing.ts";
 
 installPlatform(memoryPlatform());
 
@@ -37,16 +38,7 @@ for (let r = 0; r < 2000; r++) {
 }
 const textValue = JSON.stringify({ isSuccess: true, msg: "", data: rows });
 
-function time(fn: () => unknown, rounds: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+const time = (fn: () => unknown, rounds: number) => medianTime(fn, rounds);
 
 for (let i = 0; i < 20; i++) BenchAnswer.fromJson(JSON.parse(textValue));
 const parseMs = time(() => JSON.parse(textValue), 40);

@@ -16,35 +16,18 @@ import { ModRoomDataEntity } from "../src/modules/room_panel/mod_room_entity.ts"
 import { RoomPanelController } from "../src/modules/room_panel/room_panel_controller.ts";
 import { ROOM_PANEL_PATHS, roomsDataParams } from "../src/modules/room_panel/room_panel_request.ts";
 import { signedInSession, startDemoEnv } from "../src/testing/demo_env.ts";
+import { median, medianTime } from "./timing.ts";
 
 const ROOMS = 2000;
 const ROUNDS = 40;
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-/**
- * The median time of `fn` over the rounds. Each round starts after a garbage collection, so that it
- * pays for its own garbage only, as one board load of the app does; `prepare` runs untimed before it.
- */
+/** The median time of `fn` over the rounds, each after a garbage collection, as one board load pays. */
 function time<T>(
   fn: (prepared: T) => unknown,
   prepare: () => T = () => undefined as T,
   rounds = ROUNDS,
 ): number {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const prepared = prepare();
-    collect();
-    const t0 = performance.now();
-    fn(prepared);
-    samples.push(performance.now() - t0);
-  }
-  return median(samples);
+  return medianTime(fn, rounds, { prepare, collectFirst: true });
 }
 
 async function inNode(): Promise<void> {
