@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
 import { jsonConvert, jsonConvertClasses } from "./json_convert.ts";
+import { encodeJson } from "./json_text.ts";
 import {
   dateTime,
   defineRecord,
@@ -164,6 +165,29 @@ describe("record writer", () => {
     expect(decoded.class).toBe("C");
     expect(decoded.first).toBeNull();
     expect(KitBoard.fromJson(decoded)).toEqual(board);
+  });
+});
+
+describe("personal data", () => {
+  const KitCard = defineRecord("KitCard", {
+    holder: text().serviceOnly().as("cardHolder"),
+    number: text("").as("cardNo").withheld(),
+    limit: real(),
+  });
+  const KitWallet = defineRecord("KitWallet", { main: rec(() => KitCard), cards: list(() => KitCard, []) });
+  const card = KitCard.fromJson({ cardHolder: "LI MING", cardNo: "4111111111111111", limit: 500 });
+
+  it("is read like any other field, under its own key", () => {
+    expect(card).toEqual({ holder: "LI MING", number: "4111111111111111", limit: 500 });
+  });
+
+  it("reaches the wire only where the service receives it, and never the device's own writes", () => {
+    expect(KitCard.encode(card)).toBe('{"cardHolder":"LI MING","cardNo":null,"limit":500.0}');
+    expect(KitCard.toJson(card)).toEqual({ cardHolder: "LI MING", cardNo: null, limit: 500 });
+    const wallet = KitWallet.create({ main: card, cards: [card, card] });
+    expect(encodeJson(KitWallet.toDevice(wallet))).toBe(
+      '{"main":{"limit":500.0},"cards":[{"limit":500.0},{"limit":500.0}]}',
+    );
   });
 });
 

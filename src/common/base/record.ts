@@ -24,6 +24,17 @@ const TYPE_NAMES: Record<Exclude<Kind, "record" | "list">, string> = {
   json: "dynamic",
 };
 
+/**
+ * What the writers do with a field of personal data (card numbers, expiry dates, passwords):
+ * - "plain": every writer writes it;
+ * - "serviceOnly": the wire writers (`toJson`, `toWire`, `encode`) write it, since the record goes to
+ *   the service; `toDevice` leaves the key out;
+ * - "withheld": the record only comes from the service, so its writers serve peers, files and logs:
+ *   the wire writers write null in its place and `toDevice` leaves the key out.
+ * Readers take the field like any other.
+ */
+export type Privacy = "plain" | "serviceOnly" | "withheld";
+
 /** A field of a record table. `T` is its value type; `D` whether it has a default (never absent). */
 export interface Field<T, D extends boolean> {
   readonly kind: Kind;
@@ -32,8 +43,13 @@ export interface Field<T, D extends boolean> {
   /** The JSON key when it differs from the field's name. */
   readonly jsonKey: string | undefined;
   readonly element: (() => AnyRecordType) | ScalarField | undefined;
+  readonly privacy: Privacy;
   /** The same field under another JSON key. */
   as(jsonKey: string): Field<T, D>;
+  /** The same field as personal data that only the service receives. */
+  serviceOnly(): Field<T, D>;
+  /** The same field as personal data that no writer gives away. */
+  withheld(): Field<T, D>;
   /** Phantom member carrying the value type. */
   readonly _type?: T;
 }
@@ -46,6 +62,7 @@ function field<T, D extends boolean>(
   defaultValue: T | undefined,
   element?: (() => AnyRecordType) | ScalarField,
   jsonKey?: string,
+  privacy: Privacy = "plain",
 ): Field<T, D> {
   return {
     kind,
@@ -53,7 +70,10 @@ function field<T, D extends boolean>(
     defaultValue,
     jsonKey,
     element,
-    as: (key: string) => field<T, D>(kind, hasDefault, defaultValue, element, key),
+    privacy,
+    as: (key: string) => field<T, D>(kind, hasDefault, defaultValue, element, key, privacy),
+    serviceOnly: () => field<T, D>(kind, hasDefault, defaultValue, element, jsonKey, "serviceOnly"),
+    withheld: () => field<T, D>(kind, hasDefault, defaultValue, element, jsonKey, "withheld"),
   };
 }
 
@@ -155,6 +175,8 @@ export interface RecordType<S extends Fields> {
   toWire(record: Shape<S>): JsonMap;
   /** The JSON text of the record, reals in real form. */
   encode(record: Shape<S>): string;
+  /** As `toWire`, for the device's own files and logs: fields of personal data left out. */
+  toDevice(record: Shape<S>): JsonMap;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a record type of any field table
@@ -286,27 +308,31 @@ function defaultsTemplate(compiled: readonly Compiled[]): Record<string, unknown
   return template;
 }
 
-function writeValue(f: Field<unknown, boolean>, value: unknown, marked: boolean): unknown {
+/** "json": plain numbers; "wire": reals marked for real form; "device": as "wire", without personal data. */
+type WriteMode = "json" | "wire" | "device";
+
+function writeNested(type: AnyRecordType, value: unknown, mode: WriteMode): JsonMap {
+  if (mode === "json") return type.toJson(value as never);
+  return mode === "wire" ? type.toWire(value as never) : type.toDevice(value as never);
+}
+
+function writeValue(f: Field<unknown, boolean>, value: unknown, mode: WriteMode): unknown {
   if (value === undefined || value === null) return null;
   switch (f.kind) {
     case "real":
-      return marked && typeof value === "number" ? new RealValue(value) : value;
+      return mode !== "json" && typeof value === "number" ? new RealValue(value) : value;
     case "dateTime":
       return value instanceof Date ? isoLocal(value) : value;
-    case "record": {
-      const type = (f.element as () => AnyRecordType)();
-      return marked ? type.toWire(value as never) : type.toJson(value as never);
-    }
+    case "record":
+      return writeNested((f.element as () => AnyRecordType)(), value, mode);
     case "list": {
       const element = f.element!;
       const items = value as unknown[];
       if (typeof element === "function") {
         const type = element();
-        return items.map((item) =>
-          item == null ? null : marked ? type.toWire(item as never) : type.toJson(item as never),
-        );
+        return items.map((item) => (item == null ? null : writeNested(type, item, mode)));
       }
-      return items.map((item) => writeValue(element, item, marked));
+      return items.map((item) => writeValue(element, item, mode));
     }
     default:
       return value;
@@ -396,14 +422,21 @@ export function defineRecord<S extends Fields>(
     return out as Shape<S>;
   }
 
-  function write(record: Shape<S>, marked: boolean): JsonMap {
+  function write(record: Shape<S>, mode: WriteMode): JsonMap {
     const out: JsonMap = {};
     const source = record as Record<string, unknown>;
     for (const c of compiled) {
       const value = source[c.name];
       if (options.omitAbsentNested && (c.f.kind === "list" || c.f.kind === "record") && value == null)
         continue;
-      out[c.key] = writeValue(c.f, value, marked);
+      if (c.f.privacy !== "plain") {
+        if (mode === "device") continue;
+        if (c.f.privacy === "withheld") {
+          out[c.key] = null;
+          continue;
+        }
+      }
+      out[c.key] = writeValue(c.f, value, mode);
     }
     return out;
   }
@@ -414,9 +447,10 @@ export function defineRecord<S extends Fields>(
     strict,
     fromJson: strict ? fromJsonStrict : fromJsonLenient,
     create,
-    toJson: (record) => write(record, false),
-    toWire: (record) => write(record, true),
-    encode: (record) => encodeJson(write(record, true)),
+    toJson: (record) => write(record, "json"),
+    toWire: (record) => write(record, "wire"),
+    encode: (record) => encodeJson(write(record, "wire")),
+    toDevice: (record) => write(record, "device"),
   };
   if (!strict && !options.unregistered) jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
   return type;

@@ -1,0 +1,115 @@
+/**
+ * A guest save in the service's form: an action code, `syncShares`, the guest's identity extension
+ * and the reservation with the stay, the rate and the profile data. It goes to the service, so the
+ * card number and expiry date are written there, and only there.
+ */
+import { defineRecord, flag, int, type RecordOf, real, rec, text } from "../../common/base/record.ts";
+import { guestExtensionFields } from "./m_guest_info_entity.ts";
+
+export const GuestSaveExtensions = defineRecord("GuestSaveExtensions", guestExtensionFields);
+export type GuestSaveExtensions = RecordOf<typeof GuestSaveExtensions>;
+
+export const GuestSaveReservation = defineRecord("GuestSaveReservation", {
+  account: text(),
+  address: text(),
+  adults: int(),
+  arrivalDate: text(),
+  arrivalTime: text(),
+  batchAccount: text(),
+  birthday: text(),
+  blockCode: text(),
+  /** A text here, not an integer. */
+  blockDetailSeqNum: text(),
+  cardId: text(),
+  ccExpireDate: text().serviceOnly(),
+  certNo: text(),
+  certType: text(),
+  /** A text here, not a flag: true reads as "true". */
+  checkIn: text(),
+  children: int(),
+  city: text(),
+  cmmCode: text(),
+  cmmResvNo: text(),
+  comment: text(),
+  controlCode: text(),
+  company: text(),
+  corpAccount: text(),
+  corpTag: text(),
+  creditCardNo: text().serviceOnly(),
+  creditCardType: text(),
+  creditLimit: real(),
+  custom: text(),
+  departureDate: text(),
+  departureTime: text(),
+  discount: real(),
+  discountRate: int(),
+  emailAddress: text(),
+  ethnicGroup: text(),
+  /** A text here, not a number. */
+  extraRate: text(),
+  financialMemo: text(),
+  firstName: text(),
+  fixedRate: flag(false),
+  fixedRoomNo: flag(false),
+  gender: text(),
+  groupAccount: text(),
+  guaranteeCode: text(),
+  hotelCode: text(),
+  languageCode: text(),
+  lastName: text(),
+  marketCode: text(),
+  memberNo: text(),
+  memberTag: text(),
+  mosCode: text(),
+  nationality: text(),
+  opId: text(),
+  opName: text(),
+  overrideCode: text(),
+  packages: text(),
+  phone: text(),
+  /** The site id, an integer here. */
+  posId: int(),
+  postAccount: text(),
+  postalCode: text(),
+  plateNo: text(),
+  primaryAccount: text(),
+  profileNo: text(),
+  rate: real(),
+  rateCode: text(),
+  resvDate: text(),
+  resvMan: text(),
+  resvManInfo: text(),
+  resvManProfileNo: text(),
+  resvNo: text(),
+  resvRooms: int(),
+  resvType: text(),
+  roomNo: text(),
+  roomType: text(),
+  roomTypeCharged: text(),
+  salemanId: text(),
+  secret: flag(),
+  sourceAccount: text(),
+  sourceCode: text(),
+  specialHabbit: text(),
+  spellCode: text(),
+  state: text(),
+  status: text(),
+  taAccount: text(),
+  udfText1: text(),
+  udfText2: text(),
+  udfText3: text(),
+  udfText4: text(),
+  udfText5: text(),
+  udfText6: text(),
+  vipCode: text(),
+  weChatId: text(),
+});
+export type GuestSaveReservation = RecordOf<typeof GuestSaveReservation>;
+
+export const GuestSaveEntity = defineRecord("GuestSaveEntity", {
+  actionCode: text(),
+  syncShares: flag(),
+  extensions: rec(() => GuestSaveExtensions),
+  reservation: rec(() => GuestSaveReservation),
+});
+export type GuestSaveEntity = RecordOf<typeof GuestSaveEntity>;
