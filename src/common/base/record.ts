@@ -24,6 +24,14 @@ const TYPE_NAMES: Record<Exclude<Kind, "record" | "list">, string> = {
   json: "dynamic",
 };
 
+/** How a field is written, beyond its kind. */
+interface Traits {
+  /** The JSON key when it differs from the field's name. */
+  readonly jsonKey?: string;
+  readonly secret?: boolean;
+  readonly required?: boolean;
+}
+
 /** A field of a record table. `T` is its value type; `D` whether it has a default (never absent). */
 export interface Field<T, D extends boolean> {
   readonly kind: Kind;
@@ -32,8 +40,20 @@ export interface Field<T, D extends boolean> {
   /** The JSON key when it differs from the field's name. */
   readonly jsonKey: string | undefined;
   readonly element: (() => AnyRecordType) | ScalarField | undefined;
+  /**
+   * A password or payment-card datum: read and held like any value, but every writer gives null in
+   * its place, so it never reaches a device file, a log, a peer or a text handed on. A request that
+   * must carry one builds its parameters itself.
+   */
+  readonly isSecret: boolean;
+  /** A value the record cannot be written without: the writer raises while it is absent. */
+  readonly isRequired: boolean;
   /** The same field under another JSON key. */
   as(jsonKey: string): Field<T, D>;
+  /** The same field, never written out (see `isSecret`). */
+  secret(): Field<T, D>;
+  /** The same field, required for writing (see `isRequired`). */
+  required(): Field<T, D>;
   /** Phantom member carrying the value type. */
   readonly _type?: T;
 }
@@ -45,15 +65,21 @@ function field<T, D extends boolean>(
   hasDefault: D,
   defaultValue: T | undefined,
   element?: (() => AnyRecordType) | ScalarField,
-  jsonKey?: string,
+  traits: Traits = {},
 ): Field<T, D> {
+  const again = (more: Traits) =>
+    field<T, D>(kind, hasDefault, defaultValue, element, { ...traits, ...more });
   return {
     kind,
     hasDefault,
     defaultValue,
-    jsonKey,
+    jsonKey: traits.jsonKey,
     element,
-    as: (key: string) => field<T, D>(kind, hasDefault, defaultValue, element, key),
+    isSecret: traits.secret === true,
+    isRequired: traits.required === true,
+    as: (jsonKey: string) => again({ jsonKey }),
+    secret: () => again({ secret: true }),
+    required: () => again({ required: true }),
   };
 }
 
@@ -184,6 +210,13 @@ export class RecordReadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "RecordReadError";
+  }
+}
+
+export class RecordWriteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "RecordWriteError";
   }
 }
 
@@ -401,6 +434,12 @@ export function defineRecord<S extends Fields>(
     const source = record as Record<string, unknown>;
     for (const c of compiled) {
       const value = source[c.name];
+      if (c.f.isSecret) {
+        out[c.key] = null;
+        continue;
+      }
+      if (c.f.isRequired && value == null)
+        throw new RecordWriteError(`${typeName}.${c.key}: no value to write`);
       if (options.omitAbsentNested && (c.f.kind === "list" || c.f.kind === "record") && value == null)
         continue;
       out[c.key] = writeValue(c.f, value, marked);
