@@ -8,7 +8,6 @@ export const InvoiceLogData = defineRecord("InvoiceLogData", {
   account: text(""),
   accountName: text(""),
   cancelOpId: text(""),
-  /** A text here, unlike the site ids of the folio lines. */
   cancelPosId: text(""),
   cancelReason: text(""),
   cancelTime: text(""),
@@ -26,6 +25,7 @@ export const InvoiceLogData = defineRecord("InvoiceLogData", {
   netAmount: real(0),
   opId: text(""),
   operator: text(""),
+  /** A text here, unlike the site ids of the folio lines. */
   posId: text(""),
   profitCenter: text(""),
   roomNo: text(""),

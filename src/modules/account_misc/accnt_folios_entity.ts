@@ -6,7 +6,7 @@ const { extJsonStr, oriHotelDate, tlHotelCode, toAccount, toFolioNo, ...kept } =
 
 export const AccntFoliosData = defineRecord("AccntFoliosData", {
   ...kept,
-  // Respelled in place: these three have no default here.
+  // In their places, but without the settled line's defaults.
   credit: real(),
   debit: real(),
   reference: text(),

@@ -16,7 +16,7 @@ export const MemberGradeData = defineRecord("MemberGradeData", {
   memberType: text(),
   pointType: text(),
   seqNo: int(),
-  // The point rates are never absent: a grade without one earns nothing there.
+  // The point rates always hold a number, 0.0 until one is read.
   rcPointRate: real(0),
   nrcPointRate: real(0),
   posPointRate: real(0),

@@ -25,7 +25,7 @@ export const DailyRmChrgData = defineRecord("DailyRmChrgData", {
   roomTypeDesc: text(),
   transCode: text(),
   transDesc: text(),
-  /** The guest's status; the check asks about guests in house. */
+  /** The guest's status, "I" (in house) until one is read. */
   status: text("I"),
   /** Rows start selected. */
   bSel: flag(true),
