@@ -224,3 +224,35 @@ describe("strict reader", () => {
     expect(Strict.toJson(Strict.create({ id: "1" }))).toEqual({ id: "1", kind: null, on: false });
   });
 });
+
+describe("withheld and required fields", () => {
+  const KitCard = defineRecord("KitSecretCard", {
+    holder: text().withheld(),
+    number: text().withheld().as("no"),
+    site: int().required(),
+  });
+  const KitWallet = defineRecord("KitSecretWallet", {
+    cards: list(() => KitCard),
+    first: rec(() => KitCard),
+  });
+
+  it("reads a withheld value like any value, and no writer gives it out, also nested", () => {
+    const card = KitCard.fromJson({ holder: "ZHANG SAN", no: "6222020200112233", site: 7 });
+    expect(card).toEqual({ holder: "ZHANG SAN", number: "6222020200112233", site: 7 });
+    const wallet = KitWallet.create({ cards: [card], first: card });
+    const written = [JSON.stringify(KitWallet.toJson(wallet)), KitWallet.encode(wallet)];
+    for (const text of written) {
+      expect(text).not.toContain("6222020200112233");
+      expect(text).not.toContain("ZHANG");
+    }
+    expect(KitCard.toJson(card)).toEqual({ holder: null, no: null, site: 7 });
+  });
+
+  it("refuses to write a record without its required value, and reads one all the same", () => {
+    const card = KitCard.fromJson({ site: "front" });
+    expect(card.site).toBeUndefined();
+    expect(() => KitCard.toJson(card)).toThrow("KitSecretCard.site");
+    expect(() => KitCard.encode(card)).toThrow();
+    expect(KitCard.toJson({ ...card, site: 0 })).toEqual({ holder: null, no: null, site: 0 });
+  });
+});

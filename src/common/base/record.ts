@@ -35,6 +35,14 @@ const TYPE_NAMES: Record<Exclude<Kind, "record" | "list">, string> = {
  */
 export type Privacy = "plain" | "serviceOnly" | "withheld";
 
+/** How a field is written, beyond its kind. */
+interface Traits {
+  /** The JSON key when it differs from the field's name. */
+  readonly jsonKey?: string;
+  readonly privacy?: Privacy;
+  readonly required?: boolean;
+}
+
 /** A field of a record table. `T` is its value type; `D` whether it has a default (never absent). */
 export interface Field<T, D extends boolean> {
   readonly kind: Kind;
@@ -44,12 +52,16 @@ export interface Field<T, D extends boolean> {
   readonly jsonKey: string | undefined;
   readonly element: (() => AnyRecordType) | ScalarField | undefined;
   readonly privacy: Privacy;
+  /** A value the record cannot be written without: the writer raises while it is absent. */
+  readonly isRequired: boolean;
   /** The same field under another JSON key. */
   as(jsonKey: string): Field<T, D>;
   /** The same field as personal data that only the service receives. */
   serviceOnly(): Field<T, D>;
   /** The same field as personal data that no writer gives away. */
   withheld(): Field<T, D>;
+  /** The same field, required for writing (see `isRequired`). */
+  required(): Field<T, D>;
   /** Phantom member carrying the value type. */
   readonly _type?: T;
 }
@@ -61,19 +73,22 @@ function field<T, D extends boolean>(
   hasDefault: D,
   defaultValue: T | undefined,
   element?: (() => AnyRecordType) | ScalarField,
-  jsonKey?: string,
-  privacy: Privacy = "plain",
+  traits: Traits = {},
 ): Field<T, D> {
+  const again = (more: Traits) =>
+    field<T, D>(kind, hasDefault, defaultValue, element, { ...traits, ...more });
   return {
     kind,
     hasDefault,
     defaultValue,
-    jsonKey,
+    jsonKey: traits.jsonKey,
     element,
-    privacy,
-    as: (key: string) => field<T, D>(kind, hasDefault, defaultValue, element, key, privacy),
-    serviceOnly: () => field<T, D>(kind, hasDefault, defaultValue, element, jsonKey, "serviceOnly"),
-    withheld: () => field<T, D>(kind, hasDefault, defaultValue, element, jsonKey, "withheld"),
+    privacy: traits.privacy ?? "plain",
+    isRequired: traits.required === true,
+    as: (jsonKey: string) => again({ jsonKey }),
+    serviceOnly: () => again({ privacy: "serviceOnly" }),
+    withheld: () => again({ privacy: "withheld" }),
+    required: () => again({ required: true }),
   };
 }
 
@@ -206,6 +221,13 @@ export class RecordReadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "RecordReadError";
+  }
+}
+
+export class RecordWriteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "RecordWriteError";
   }
 }
 
@@ -427,6 +449,8 @@ export function defineRecord<S extends Fields>(
     const source = record as Record<string, unknown>;
     for (const c of compiled) {
       const value = source[c.name];
+      if (c.f.isRequired && value == null)
+        throw new RecordWriteError(`${typeName}.${c.key}: no value to write`);
       if (options.omitAbsentNested && (c.f.kind === "list" || c.f.kind === "record") && value == null)
         continue;
       if (c.f.privacy !== "plain") {

@@ -1,0 +1,52 @@
+/**
+ * Reading a folio answer of 5,000 lines (about 1 MB) into `MFoliosEntity` against `JSON.parse` alone,
+ * on the same text in the same run.
+ */
+import { MFoliosEntity } from "../src/modules/account_folio/m_folios_entity.ts";
+import { memoryPlatform } from "../src/platform/memory_platform.ts";
+import { installPlatform } from "../src/platform/ports.ts";
+import { medianTime } from "./timing.ts";
+
+installPlatform(memoryPlatform());
+
+const LINES = 5000;
+const CODES: [string, string][] = [
+  ["1000", "房费"],
+  ["2010", "餐费"],
+  ["3050", "迷你吧"],
+  ["9000", "现金"],
+  ["9100", "信用卡"],
+];
+
+const data = [];
+for (let i = 0; i < LINES; i++) {
+  const [transCode, transDesc] = CODES[i % CODES.length];
+  const payment = transCode.startsWith("9");
+  const account = `G24030${String(1000 + (i % 400)).padStart(5, "0")}`;
+  data.push({
+    hotelCode: "HotelDemo",
+    account,
+    folioNo: i + 1,
+    occurTime: `2024-03-0${1 + (i % 3)} ${String(8 + (i % 12)).padStart(2, "0")}:15:00`,
+    hotelDate: `2024-03-0${1 + (i % 3)}`,
+    // The service sends some numbers as texts; they go through the converter.
+    status: i % 10 === 0 ? "0" : 0,
+    transCode,
+    transDesc,
+    credit: payment ? 500 + (i % 7) * 0.5 : 0,
+    debit: payment ? 0 : 388 + (i % 5) * 12.5,
+    posId: i % 10 === 5 ? "7" : 7,
+    reference: i % 3 === 0 ? `${1200 + (i % 40)}` : "",
+    oriAccount: account,
+  });
+}
+const answer = JSON.stringify({ isSuccess: true, msg: "", data });
+
+for (let i = 0; i < 20; i++) MFoliosEntity.fromJson(JSON.parse(answer));
+const parseMs = medianTime(() => JSON.parse(answer), 40);
+const readMs = medianTime(() => MFoliosEntity.fromJson(JSON.parse(answer)), 40);
+const megabytes = new TextEncoder().encode(answer).length / 1024 / 1024;
+console.log(`folio answer: ${megabytes.toFixed(2)} MB, ${LINES.toLocaleString("en")} lines`);
+console.log(`JSON.parse alone:              ${parseMs.toFixed(2)} ms (median of 40)`);
+console.log(`JSON.parse + MFoliosEntity:    ${readMs.toFixed(2)} ms (median of 40)`);
+console.log(`ratio: ${(readMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
