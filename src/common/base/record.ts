@@ -319,6 +319,20 @@ function isoLocal(date: Date): string {
   return `${getYMDOfDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+const declaredTypes = new Map<string, AnyRecordType>();
+
+/**
+ * A registered record type by its name, looked up each time a field reads or writes one: for a
+ * nested record or list element whose declaration lives in a module that the declaring one does not
+ * import (`list(() => recordNamed("MFoliosData"))`). Raises while no record of that name is declared,
+ * which fails a read the way an element that gives no record does.
+ */
+export function recordNamed(typeName: string): AnyRecordType {
+  const type = declaredTypes.get(typeName);
+  if (!type) throw new RecordReadError(`record type ${typeName} is not declared`);
+  return type;
+}
+
 export function defineRecord<S extends Fields>(
   typeName: string,
   fields: S,
@@ -418,6 +432,9 @@ export function defineRecord<S extends Fields>(
     toWire: (record) => write(record, true),
     encode: (record) => encodeJson(write(record, true)),
   };
-  if (!strict && !options.unregistered) jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
+  if (!strict && !options.unregistered) {
+    jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
+    declaredTypes.set(typeName, type);
+  }
   return type;
 }
