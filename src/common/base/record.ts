@@ -476,6 +476,8 @@ export function defineRecord<S extends Fields>(
     encode: (record) => encodeJson(write(record, "wire")),
     toDevice: (record) => write(record, "device"),
   };
-  if (!strict && !options.unregistered) jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
+  if (!strict && !options.unregistered) {
+    jsonConvertClasses.add(typeName, (map) => type.fromJson(map));
+  }
   return type;
 }
