@@ -1,15 +1,11 @@
 /** The sales-performance figures of one account of one sales person on one hotel date. */
 import { defineRecord, list, type RecordOf, real, text } from "../../common/base/record.ts";
+import { smpcAmountColumns } from "./smpc_sum_entity.ts";
 
 export const SmpcDataData = defineRecord("SmpcDataData", {
   account: text(""),
   accountName: text(""),
-  amount1: real(0),
-  amount2: real(0),
-  amount3: real(0),
-  amount4: real(0),
-  amount5: real(0),
-  amount6: real(0),
+  ...smpcAmountColumns,
   hotelCode: text(""),
   hotelDate: text(""),
   roomNo: text(""),

@@ -1,13 +1,18 @@
 /** The sales-performance sums: six amount columns and their total per sales person. */
 import { defineRecord, list, type RecordOf, real, text } from "../../common/base/record.ts";
 
-export const SmpcSumData = defineRecord("SmpcSumData", {
+/** The six amount columns that the sums and the data rows share. */
+export const smpcAmountColumns = {
   amount1: real(0),
   amount2: real(0),
   amount3: real(0),
   amount4: real(0),
   amount5: real(0),
   amount6: real(0),
+};
+
+export const SmpcSumData = defineRecord("SmpcSumData", {
+  ...smpcAmountColumns,
   hotelCode: text(""),
   salemanDesc: text(""),
   salemanDesc1: text(""),
