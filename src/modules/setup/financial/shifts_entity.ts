@@ -1,22 +1,12 @@
 /**
- * The cashier shifts in their setup form. The shift page reads the same keys from its own answer
- * into a record of its own; this one is not used there.
+ * The cashier shifts in their setup form: the rows of the shift page's own answer, with the same keys
+ * and types, read leniently like every setup record (the shift page reads its answer strictly into a
+ * record of its own).
  */
-import { defineRecord, int, list, type RecordOf, text } from "../../../common/base/record.ts";
+import { defineRecord, list, type RecordOf } from "../../../common/base/record.ts";
+import { ShiftDefData } from "../../login/shift_def.ts";
 
-export const ShiftsData = defineRecord("ShiftsData", {
-  /** The service's time text, kept as it comes. */
-  beginTime: text(),
-  description: text(),
-  description1: text(),
-  description2: text(),
-  description3: text(),
-  endTime: text(),
-  hotelCode: text(),
-  profitCenter: text(),
-  shift: int(),
-  status: text(),
-});
+export const ShiftsData = defineRecord("ShiftsData", { ...ShiftDefData.fields });
 export type ShiftsData = RecordOf<typeof ShiftsData>;
 
 export const ShiftsEntity = defineRecord("ShiftsEntity", { data: list(() => ShiftsData) });
