@@ -4,6 +4,7 @@
  * every account and of all the lines together.
  */
 import type Big from "big.js";
+import { commaItems } from "../../common/base/comma_list.ts";
 import { ExactSum } from "../../common/base/exact_sum.ts";
 import type { MFoliosData } from "./m_folios_entity.ts";
 
@@ -81,4 +82,22 @@ export class FolioSums {
   balance(): Big {
     return this.credit.value().minus(this.debit.value());
   }
+}
+
+/** The lines of the selected accounts, in their order, with their sums; a line without an account is not kept. */
+export function keepSelected(
+  lines: readonly MFoliosData[] | undefined,
+  selection: string,
+): { kept: MFoliosData[]; sums: FolioSums } {
+  const kept: MFoliosData[] = [];
+  const sums = new FolioSums();
+  if (!lines) return { kept, sums };
+  // The selection's accounts once, rather than splitting the text again for every line.
+  const selected = new Set(commaItems(selection));
+  for (const line of lines) {
+    if (line.account === undefined || !selected.has(line.account.trim())) continue;
+    sums.add(line);
+    kept.push(line);
+  }
+  return { kept, sums };
 }
