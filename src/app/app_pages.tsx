@@ -1,55 +1,61 @@
 /**
- * The route table: every page path with its page factory and its binding. The working pages that
- * this build does not offer yet show a placeholder under their path.
+ * The pages of the route table: each route's page, loaded on demand as a chunk of its own from the
+ * install table's page entry, so that the first page's JavaScript does not grow with each screen.
+ * A route whose domain has no screen yet shows a placeholder under its path.
  */
-import type { ReactElement } from "react";
+import { type ComponentType, lazy, type ReactElement, Suspense } from "react";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
-import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
-import { LoginView } from "../view/login/login_view.tsx";
-import { SplashMobile } from "../view/login/splash_mobile.tsx";
-import { MainFrame } from "../view/main_frame/main_frame.tsx";
-import { PlaceholderPage } from "../view/placeholder_page.tsx";
-import { RoomPanel } from "../view/room_panel/room_panel.tsx";
-import { LoginShift } from "../view/tpns/login_shift.tsx";
-import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
-import type { RouteArgs } from "./route_stack.ts";
+import type { RouteArgs, RouteRow } from "../startup/domain_row.ts";
+import { routeOf } from "../startup/install.ts";
 
-export interface AppRoute {
-  readonly path: string;
-  readonly page: (args: RouteArgs) => ReactElement;
-  readonly binding: Binding;
+export interface PageProps {
+  args: RouteArgs;
 }
+
+const Placeholder = lazy(() =>
+  import("../view/placeholder_page.tsx").then((m) => ({ default: m.PlaceholderPage })),
+);
 
 const captionOf = (path: string) => MOBILE_MENU.find((item) => `/${item.id}` === path)?.caption;
 
-const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
-  "/": () => <SplashMobile />,
-  "/loginShift": () => <LoginShift />,
-  "/login": () => <LoginView />,
-  "/frame": () => <MainFrame />,
-  "/Mob_RoomPanel": () => <RoomPanel />,
-  "/Mob_Housekeeper": () => <HousekeepingView />,
-  "/posItemSale": () => <PlaceholderPage title="商品销售" />,
-  "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
-};
+/** Each route's component, made once: a lazy component made anew would load and mount again. */
+const components = new Map<string, ComponentType<PageProps>>();
 
-function pageOf(path: string): (args: RouteArgs) => ReactElement {
-  const page = PAGES[path];
-  if (page) return page;
-  const title = captionOf(path) ?? path;
-  return () => <PlaceholderPage title={title} />;
+function componentOf(route: RouteRow): ComponentType<PageProps> {
+  let component = components.get(route.path);
+  if (!component) {
+    const ref = route.page;
+    if (ref) {
+      component = lazy(() => ref.load().then((loaded) => ({ default: loaded as ComponentType<PageProps> })));
+    } else {
+      const title = route.title ?? captionOf(route.path) ?? route.path;
+      component = function NotOpenYet() {
+        return <Placeholder title={title} />;
+      };
+    }
+    components.set(route.path, component);
+  }
+  return component;
 }
 
-let pages: readonly AppRoute[] | undefined;
+/**
+ * Starts loading a route's page without drawing it: the first page loads while the configuration
+ * does, instead of after it. A page that fails to load here is loaded (and reported) when drawn.
+ */
+export function preloadPage(path: string): void {
+  routeOf(path)
+    ?.page?.load()
+    .catch(() => undefined);
+}
 
-export const AppPages = {
-  /** Made on first use, in the order of the bindings table. */
-  get pages(): readonly AppRoute[] {
-    pages ??= ROUTE_BINDINGS.map(([path, binding]) => ({ path, page: pageOf(path), binding }));
-    return pages;
-  },
-
-  route(path: string): AppRoute | undefined {
-    return AppPages.pages.find((route) => route.path === path);
-  },
-};
+/** The page of a route path with its arguments; nothing for a path the table lacks. */
+export function pageOf(path: string, args: RouteArgs): ReactElement | null {
+  const route = routeOf(path);
+  if (!route) return null;
+  const Page = componentOf(route);
+  return (
+    <Suspense fallback={null}>
+      <Page args={args} />
+    </Suspense>
+  );
+}

@@ -47,7 +47,6 @@ export function freshDevice(env: DemoEnv): MemoryPlatform {
   GlobalInstance._resetForTests();
   registry.reset();
   cfg.data = newConfigData();
-  cfg.userHotels = [];
   serviceClient.timeouts = { connectMs: 15_000, receiveMs: 15_000 };
   env.demo.service.requests.length = 0;
   env.demo.service.faults.clear();
@@ -58,23 +57,23 @@ export function freshDevice(env: DemoEnv): MemoryPlatform {
 export function signedInSession(env: DemoEnv): GlobalInstance {
   const gi = GlobalInstance._getInstance();
   const hotel = env.demo.service.hotels[0];
-  gi.init(
-    hotel.code,
-    hotel.name,
-    "demo",
-    "王经理",
-    1,
-    env.pmsUrl,
-    env.pmsUrl,
-    env.pmsUrl,
-    "",
-    "",
-    "FO",
-    true,
-    "",
-    "Pro",
-    "",
-  );
+  gi.init({
+    hotelCode: hotel.code,
+    hotelName: hotel.name,
+    opId: "demo",
+    opName: "王经理",
+    basicType: 1,
+    pmsSvcUrl: env.pmsUrl,
+    posSvcUrl: env.pmsUrl,
+    profMemberSvcUrl: env.pmsUrl,
+    reportRight: "",
+    reportSvcUrl: "",
+    deptCode: "FO",
+    isSupervisor: true,
+    downloadUrl: "",
+    moduleVersion: "Pro",
+    roleId: "",
+  });
   gi.setModuleName();
   return gi;
 }

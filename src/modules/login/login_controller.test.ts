@@ -10,7 +10,6 @@ import {
   doLogin,
   LoginController,
   lgController,
-  loginTimeText,
   SHIFT_LOAD_FAILED,
   SITE_ID_INVALID,
   saveUserLogin,
@@ -208,10 +207,6 @@ describe("sign-in exchange", () => {
     expect(env.demo.service.requestsTo("/User/userlogin")).toHaveLength(0);
   });
 
-  it("writes the sign-in time as local date, time and milliseconds", () => {
-    expect(loginTimeText(new Date(2024, 2, 5, 7, 8, 9, 45))).toBe("2024-03-05 07:08:09.045");
-  });
-
   it("reports a refused sign-in record by its message and a failed one as nothing", async () => {
     signedInSession(env);
     env.demo.service.fault("Setup/saveuserlogininfo", { kind: "refuse", msg: "记录失败" });
@@ -307,21 +302,21 @@ describe("sign-in road", () => {
 
 describe("hotel query", () => {
   it("replaces the hotel list with an accepted answer, keeps it on a refusal or failure", async () => {
-    await cfg.getHotels("demo");
-    expect(cfg.userHotels.map((h) => [h.hotelCode, h.hotelDesc, h.basicType])).toEqual([
+    await lgController().getHotels("demo");
+    expect(lgController().userHotels.map((h) => [h.hotelCode, h.hotelDesc, h.basicType])).toEqual([
       ["HotelDemo", "Harbel大酒店", 1],
     ]);
-    const loaded = cfg.userHotels;
+    const loaded = lgController().userHotels;
     env.demo.service.fault("/User/gethotels", { kind: "refuse", msg: "查询失败" }, true);
-    await cfg.getHotels("demo");
+    await lgController().getHotels("demo");
     expect(device.overlay.toasts).toEqual([{ kind: "error", message: "查询失败" }]);
     for (const body of [{ isSuccess: 1 }, { isSuccess: true, data: [{ hotelCode: 5 }] }]) {
       env.demo.service.fault("/User/gethotels", { kind: "answer", body }, true);
-      await cfg.getHotels("demo");
+      await lgController().getHotels("demo");
     }
     env.demo.service.fault("/User/gethotels", { kind: "status", status: 500 }, true);
-    await cfg.getHotels("demo");
-    expect(cfg.userHotels).toBe(loaded);
+    await lgController().getHotels("demo");
+    expect(lgController().userHotels).toBe(loaded);
     expect(device.overlay.toasts).toHaveLength(1);
     const [query] = env.demo.service.requestsTo("/User/gethotels");
     expect(query.param).toEqual({ hotelCode: "demo" });

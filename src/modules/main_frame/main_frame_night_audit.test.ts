@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { domainHooks } from "../../common/domain_hooks.ts";
 import type { GlobalInstance } from "../../common_base/global_instance.ts";
 import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
 import { MainFrameController } from "./main_frame_controller.ts";
-import { clearMainFrameHooks, setMainFrameHooks } from "./main_frame_hooks.ts";
 
 let env: DemoEnv;
 let gi: GlobalInstance;
@@ -18,7 +18,7 @@ beforeEach(() => {
   freshDevice(env);
   gi = signedInSession(env);
   gi.hotelDate = "2024-02-29";
-  clearMainFrameHooks();
+  domainHooks.fill([]);
   calls = [];
   hub = new MainFrameController();
   hub.enterNightAudit();
@@ -31,17 +31,21 @@ function online(role: string): void {
 }
 
 function recordHooks(): void {
-  setMainFrameHooks({
-    // A snapshot reload that never completes: publishing must not wait for it.
-    reloadSnapshot: () => {
-      calls.push("reloadSnapshot");
-      return new Promise(() => {});
+  domainHooks.fill([
+    {
+      // A snapshot reload that never completes: publishing must not wait for it.
+      reloadSnapshot: () => {
+        calls.push("reloadSnapshot");
+        return new Promise(() => {});
+      },
+      sendVemoDataChangeMsg: (body) => calls.push(`send ${body}`),
     },
-    sendVemoDataChangeMsg: (body) => calls.push(`send ${body}`),
-    reloadAvailability: async () => {
-      calls.push("reloadAvailability");
+    {
+      reloadAvailability: async () => {
+        calls.push("reloadAvailability");
+      },
     },
-  });
+  ]);
 }
 
 describe("night audit", () => {

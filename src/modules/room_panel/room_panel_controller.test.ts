@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
-import { runBinding } from "../../app/bindings.ts";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { runBinding } from "../../startup/install.ts";
 import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
 import { TestClock } from "../../testing/test_clock.ts";
 import { baseData } from "../common_prj/base_data.ts";

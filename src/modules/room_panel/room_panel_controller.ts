@@ -7,15 +7,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  isSuccess,
-  responseMap,
-  serviceClient,
-} from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -92,9 +86,9 @@ export class RoomPanelController {
   /** The cleaner's rooms: ",", then each room number followed by ",". */
   cleanerRoomNos = "";
   readonly searchCtrl = new TextEditingController();
-  /** Counts the loads started; only the last started may apply its answer. */
-  private loadSeq = 0;
-  private cleanerSeq = 0;
+  /** Only the last load started may apply its answer. */
+  private readonly loads = new LatestLoad();
+  private readonly cleanerLoads = new LatestLoad();
 
   constructor(options: RoomPanelOptions = {}) {
     const session = gi();
@@ -140,7 +134,7 @@ export class RoomPanelController {
    * still recomputes and tells the screens, which then show those rooms again.
    */
   async getRoomsData(): Promise<void> {
-    const ticket = ++this.loadSeq;
+    const ticket = this.loads.start();
     const { vacant } = statusTextOf(this.tableParam);
     runInAction(() => {
       this.queryMode = "Normal";
@@ -160,7 +154,7 @@ export class RoomPanelController {
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
   async advQueryRoomsData(): Promise<void> {
-    const ticket = ++this.loadSeq;
+    const ticket = this.loads.start();
     runInAction(() => {
       this.queryMode = "AdvQuery";
     });
@@ -180,24 +174,20 @@ export class RoomPanelController {
   private async fetchBoard(
     path: string,
     body: string,
-    ticket: number,
+    ticket: Ticket,
   ): Promise<ModRoomDataEntity | undefined | "stale"> {
-    let board: ModRoomDataEntity | undefined;
-    try {
-      const map = responseMap(await serviceClient.post(`${gi().getBaseUrl()}${path}`, body));
-      if (ticket !== this.loadSeq) return "stale";
-      if (!isSuccess(map)) {
-        debugPrint(`room board: ${path} did not succeed; keeping the rooms`);
-        return undefined;
-      }
-      if (!isJsonMap(map.data)) throw new AnswerFormatError("the board answer holds no board");
-      board = ModRoomDataEntity.fromJson(map.data);
-    } catch (err) {
-      if (ticket !== this.loadSeq) return "stale";
-      debugPrint(`room board: ${path} failed, keeping the rooms: ${describeFailure(err)}`);
-      return undefined;
-    }
-    return board;
+    const outcome = await callService({
+      what: `room board: ${path}`,
+      url: `${gi().getBaseUrl()}${path}`,
+      body,
+      ticket,
+      read: (answer) => {
+        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
+        return ModRoomDataEntity.fromJson(answer.data);
+      },
+    });
+    if (outcome.kind === "overtaken") return "stale";
+    return outcome.kind === "done" ? outcome.value : undefined;
   }
 
   /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
@@ -309,13 +299,13 @@ export class RoomPanelController {
 
   /** Switches the cleaner filter; it narrows the shown rooms in the mode "HSKeeper" only. */
   async doCleanerRoomsSel(on: boolean): Promise<void> {
-    const ticket = ++this.cleanerSeq;
+    const ticket = this.cleanerLoads.start();
     runInAction(() => {
       this.bCleanerSel = on;
     });
     if (on && this.sRoomPanelMode === HSKEEPER_MODE) {
       const roomNos = await this.cleanerRooms();
-      if (ticket !== this.cleanerSeq) return;
+      if (!ticket.current) return;
       this.cleanerRoomNos = roomNos;
     } else {
       this.cleanerRoomNos = "";

@@ -9,16 +9,9 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import {
-  isSuccess,
-  messageOf,
-  type ResponseMap,
-  responseMap,
-  serviceClient,
-} from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -117,33 +110,21 @@ export class RoomManagementController {
   }
 
   async getRoomInf(roomNo: string): Promise<void> {
-    let map: ResponseMap;
-    try {
-      map = responseMap(
-        await serviceClient.post(
-          `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
-          packOf(roomInfParams(gi(), roomNo)),
-        ),
-      );
-    } catch {
-      this.readFailed(); // the request layer has logged it
-      return;
-    }
-    if (!isSuccess(map) || !isJsonMap(map.data)) {
-      debugPrint("room management: the room record was not given");
-      this.readFailed();
-      return;
-    }
-    let record: ModRoomDataRoomsEntities;
-    try {
-      record = ModRoomDataRoomsEntities.fromJson(map.data);
-    } catch (err) {
-      debugPrint(`room management: the room record does not read: ${describeFailure(err)}`);
+    const outcome = await callService({
+      what: "room management: the room record",
+      url: `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
+      body: packOf(roomInfParams(gi(), roomNo)),
+      read: (answer) => {
+        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
+        return ModRoomDataRoomsEntities.fromJson(answer.data);
+      },
+    });
+    if (outcome.kind !== "done") {
       this.readFailed();
       return;
     }
     runInAction(() => {
-      this.roomInf = record;
+      this.roomInf = outcome.value;
       this.recordState = "loaded";
       this.refreshCount += 1;
     });
@@ -243,20 +224,19 @@ export class RoomManagementController {
     runInAction(() => {
       this.saving = true;
     });
-    let map: ResponseMap;
-    try {
-      map = responseMap(await serviceClient.post(`${gi().pmsSvcUrl}${path}`, packOf(params)));
-    } catch {
-      // Logged by the request layer; the dialog stays open and says so.
-      platform().overlay.toast("error", ROOM_MNG_TEXTS.saveFailed);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
-    if (!isSuccess(map)) {
-      platform().overlay.toast("error", messageOf(map) || ROOM_MNG_TEXTS.saveFailed);
+    const outcome = await callService({
+      what: `room management: ${path}`,
+      url: `${gi().pmsSvcUrl}${path}`,
+      body: packOf(params),
+      read: () => true,
+    });
+    runInAction(() => {
+      this.saving = false;
+    });
+    if (outcome.kind !== "done") {
+      // A refusal says why in its own words; a failed request leaves the dialog open and says so.
+      const message = outcome.kind === "refused" ? outcome.message : "";
+      platform().overlay.toast("error", message || ROOM_MNG_TEXTS.saveFailed);
       return false;
     }
     platform().overlay.toast("success", savedText);

@@ -6,8 +6,6 @@
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
-import { signOut } from "../../app/sign_out.ts";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import {
   CheckBoxMenuKQ,
@@ -26,6 +24,8 @@ import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_l
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { signOut } from "../../startup/sign_out.ts";
 import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
 import { HkIcon } from "./hk_icons.tsx";
 import { gridQueryKey, STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";

@@ -3,7 +3,6 @@
  * board is reloaded afterwards.
  */
 import { observer } from "mobx-react-lite";
-import { routeStack } from "../../app/route_stack.ts";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, rightGranted, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
@@ -15,6 +14,7 @@ import {
   runMoreEntry,
 } from "../../modules/room_panel/more_sheet.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { BoardIcon } from "../room_panel/board_icons.tsx";
 
 /**

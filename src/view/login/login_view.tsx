@@ -4,8 +4,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useReducer, useRef } from "react";
-import { exitApp } from "../../app/app_exit.ts";
-import { routeStack } from "../../app/route_stack.ts";
 import { deployment } from "../../common/base/deployment.ts";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import {
@@ -22,6 +20,8 @@ import { cfg } from "../../common_base/config_set.ts";
 import { iColor } from "../../common_base/frame_colors.ts";
 import { doLogin, lgController } from "../../modules/login/login_controller.ts";
 import type { UserHotelsData } from "../../modules/login/user_hotels.ts";
+import { exitApp } from "../../startup/app_exit.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { openPrivacyPolicy, openUserAgreement } from "./privacy_dialogs.tsx";
 
 const font = (size: number, weight = 400): CSSProperties => ({
@@ -107,7 +107,7 @@ export async function _buildGetHotels(): Promise<void> {
   if (pickerOpen) return;
   pickerOpen = true;
   try {
-    await cfg.getHotels(lgController().hotelCode);
+    await lgController().getHotels(lgController().hotelCode);
     await showDialog<void>((close) => <HotelPicker close={close} />, { barrierDismissible: false });
   } finally {
     pickerOpen = false;
@@ -128,7 +128,7 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
   const query = useRef(new TextEditingController(ctrl.hotelCode)).current;
   // The list is rebuilt on each query's end, which the controller counts.
   void ctrl.refreshCount;
-  const hotels = cfg.userHotels;
+  const hotels = ctrl.userHotels;
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="酒店列表" style={{ width: 300 }}>
       <DialogTitleKQ title="酒店列表" />
@@ -147,7 +147,7 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
             width={w(60)}
             height={h(32)}
             onPressed={async () => {
-              await cfg.getHotels(ctrl.hotelCode);
+              await ctrl.getHotels(ctrl.hotelCode);
               ctrl.bumpRefresh();
             }}
           />

@@ -5,8 +5,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
-import { signOut } from "../../app/sign_out.ts";
 import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
@@ -30,6 +28,8 @@ import {
 } from "../../modules/main_frame/home_page.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { signOut } from "../../startup/sign_out.ts";
 import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
 
 // The chart library comes with the card, not with the first page.

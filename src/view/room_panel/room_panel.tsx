@@ -6,7 +6,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import { ContainerKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
@@ -16,6 +15,7 @@ import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { BoardIcon, type BoardIconName } from "./board_icons.tsx";
 import { openRoomPanelQueryAdv } from "./room_panel_query_adv.tsx";
 
