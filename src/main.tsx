@@ -31,7 +31,8 @@ function closedScreen(root: ReturnType<typeof createRoot>, element: HTMLElement)
 }
 
 async function main(): Promise<void> {
-  preloadPage("/");
+  // The first page loads while the configuration does, and is there when the app is first drawn.
+  const firstPage = preloadPage("/");
   configureDeployment(await loadWebSettings());
   installPlatform(webPlatform(webOverlay));
   // The layout mode and the font-size scheme are fixed before anything is drawn.
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   if (!element) return;
   const root = createRoot(element);
   await projectStart({ exit: () => closedScreen(root, element) });
+  await firstPage;
   prepareApp("/");
   root.render(<MyApp />);
 }

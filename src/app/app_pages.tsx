@@ -2,9 +2,14 @@
  * The pages of the route table: each route's page, loaded on demand as a chunk of its own from the
  * install table's page entry, so that the first page's JavaScript does not grow with each screen.
  * A route whose domain has no screen yet shows a placeholder under its path.
+ *
+ * A page that has loaded is drawn at once; one still loading draws nothing until it has, without a
+ * suspense boundary, which would hold the page back for a while after it came.
  */
-import { type ComponentType, lazy, type ReactElement, Suspense } from "react";
+import { type ComponentType, useEffect, useState } from "react";
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { platform } from "../platform/ports.ts";
 import type { RouteArgs, RouteRow } from "../startup/domain_row.ts";
 import { routeOf } from "../startup/install.ts";
 
@@ -12,50 +17,83 @@ export interface PageProps {
   args: RouteArgs;
 }
 
-const Placeholder = lazy(() =>
-  import("../view/placeholder_page.tsx").then((m) => ({ default: m.PlaceholderPage })),
-);
+/** A route's page and the properties it is drawn with. */
+type Page = ComponentType<PageProps & { title: string }>;
+
+export const PAGE_LOAD_FAILED = "页面加载失败，请检查网络后重试";
 
 const captionOf = (path: string) => MOBILE_MENU.find((item) => `/${item.id}` === path)?.caption;
 
-/** Each route's component, made once: a lazy component made anew would load and mount again. */
-const components = new Map<string, ComponentType<PageProps>>();
+const loaded = new Map<string, Page>();
+const loading = new Map<string, Promise<Page>>();
 
-function componentOf(route: RouteRow): ComponentType<PageProps> {
-  let component = components.get(route.path);
-  if (!component) {
-    const ref = route.page;
-    if (ref) {
-      component = lazy(() => ref.load().then((loaded) => ({ default: loaded as ComponentType<PageProps> })));
-    } else {
-      const title = route.title ?? captionOf(route.path) ?? route.path;
-      component = function NotOpenYet() {
-        return <Placeholder title={title} />;
-      };
-    }
-    components.set(route.path, component);
-  }
-  return component;
+/** The module a route's page comes from: its own, or the placeholder's for a domain without screens. */
+const moduleKey = (route: RouteRow) => (route.page ? route.path : "placeholder");
+
+function pageLoader(route: RouteRow): () => Promise<Page> {
+  const ref = route.page;
+  if (ref) return () => ref.load().then((component) => component as Page);
+  return () => import("../view/placeholder_page.tsx").then((module) => module.PlaceholderPage as Page);
 }
 
-/**
- * Starts loading a route's page without drawing it: the first page loads while the configuration
- * does, instead of after it. A page that fails to load here is loaded (and reported) when drawn.
- */
-export function preloadPage(path: string): void {
-  routeOf(path)
-    ?.page?.load()
-    .catch(() => undefined);
+/** The route's page, loaded once; a load that failed is tried again at the next ask. */
+function loadPage(route: RouteRow): Promise<Page> {
+  const key = moduleKey(route);
+  const known = loaded.get(key);
+  if (known) return Promise.resolve(known);
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = pageLoader(route)()
+      .then((page) => {
+        loaded.set(key, page);
+        return page;
+      })
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** Starts loading a route's page without drawing it; completes when it has loaded (or failed to). */
+export function preloadPage(path: string): Promise<void> {
+  const route = routeOf(path);
+  if (!route) return Promise.resolve();
+  return loadPage(route).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function RoutePage({ route, args }: { route: RouteRow; args: RouteArgs }) {
+  const [page, setPage] = useState<Page | undefined>(() => loaded.get(moduleKey(route)));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    loadPage(route).then(
+      (next) => {
+        if (live) setPage(() => next);
+      },
+      (err) => {
+        debugPrint(`page ${route.path} did not load: ${describeFailure(err)}`);
+        if (!live) return;
+        setFailed(true);
+        platform().overlay.toast("error", PAGE_LOAD_FAILED);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, page]);
+  if (page) {
+    const Loaded = page;
+    return <Loaded args={args} title={route.title ?? captionOf(route.path) ?? route.path} />;
+  }
+  return failed ? <p style={{ margin: 24, textAlign: "center", color: "#666" }}>{PAGE_LOAD_FAILED}</p> : null;
 }
 
 /** The page of a route path with its arguments; nothing for a path the table lacks. */
-export function pageOf(path: string, args: RouteArgs): ReactElement | null {
+export function pageOf(path: string, args: RouteArgs) {
   const route = routeOf(path);
-  if (!route) return null;
-  const Page = componentOf(route);
-  return (
-    <Suspense fallback={null}>
-      <Page args={args} />
-    </Suspense>
-  );
+  return route ? <RoutePage route={route} args={args} /> : null;
 }
