@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
+import { describe, expect, it } from "vitest";
+import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
 import { CFG_KEY, cfg, PASSWORD_ENTRY } from "./config_set.ts";
 import { GlobalInstance } from "./global_instance.ts";
 import { RoleRights } from "./role_rights.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
-beforeEach(() => {
-  freshDevice(env);
-});
+const env = demoTestEnv();
 
 describe("session", () => {
   it("starts with the fixed start values", () => {

@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { dShelf } from "../common/pub/dict_shelf.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { GL_COL_DEF_KEY } from "../modules/guests/gl_column_def.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
+import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl, vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import type { DomainRow } from "./domain_row.ts";
 import { DOMAINS } from "./domains.ts";
 import { initHotelCloudPrj, NO_SHARING_SERVER } from "./init_hotel_cloud_prj.ts";
 import { installDomains } from "./install.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => {
-  installDomains();
-  return env.demo.stop();
-});
+const env = demoTestEnv();
+afterAll(() => installDomains());
 
 function prepare(role: string, domains: readonly DomainRow[] = DOMAINS): void {
-  freshDevice(env);
   installDomains(domains);
   cfg.data.vemoRole = role;
   setVemoState(new VemoStateCtrl(role));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { staffText } from "../common/base/service_call.ts";
 import { registry } from "../common/registry.ts";
 import { CFG_KEY, cfg } from "../common_base/config_set.ts";
@@ -8,25 +8,20 @@ import { _resetLoginControllerForTests, lgController } from "../modules/login/lo
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { MemoryPlatform } from "../platform/memory_platform.ts";
-import { type DemoEnv, freshDevice, startDemoEnv } from "../testing/demo_env.ts";
+import { demoTestEnv } from "../testing/demo_env.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { runBinding } from "./install.ts";
 import { projectStart } from "./project_start.ts";
 import { RouteStack } from "./route_stack.ts";
 import { chooseShift, NO_HOTEL_DATE, SHIFT_START_FAILED, type WaitDialog } from "./shift_start.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv();
 let device: MemoryPlatform;
 let stack: RouteStack;
 let intervals: number[];
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
-
 async function start(storedConfig?: Record<string, unknown>): Promise<void> {
-  device = freshDevice(env);
+  device = env.device;
   intervals = [];
   waitShowed = [];
   device.clock = {

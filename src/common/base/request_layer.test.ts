@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gi } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
-import { type DemoEnv, freshDevice, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { configureDeployment } from "./deployment.ts";
 import { packParam, packParamExt } from "./pack_param.ts";
 import { ArgumentError, ProviderError, randomBetween, randomString } from "./random.ts";
 import { callService } from "./service_call.ts";
 import { messageOf, responseMap, ServiceClient, serviceClient } from "./service_client.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
-beforeEach(() => {
-  freshDevice(env);
-});
+const env = demoTestEnv();
 
 describe("parameter pack", () => {
   it("of an empty text has exactly the four fixed keys", () => {

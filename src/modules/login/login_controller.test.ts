@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SecureRandomProvider } from "../../common/base/random.ts";
 import { registry } from "../../common/registry.ts";
 import { CFG_KEY, cfg, PASSWORD_ENTRY } from "../../common_base/config_set.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { MemoryPlatform } from "../../platform/memory_platform.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_env.ts";
 import {
   _resetLoginControllerForTests,
   doLogin,
@@ -15,16 +15,12 @@ import {
   saveUserLogin,
 } from "./login_controller.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv();
 let device: MemoryPlatform;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 
 /** A device that has just started: first-run configuration pointing at the demo, the demo hotel picked. */
 async function freshStart(): Promise<void> {
-  device = freshDevice(env);
+  device = env.device;
   _resetLoginControllerForTests();
   await cfg.loadData();
   cfg.data.posId = "12";

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { minibarBills } from "../../../demo/minibar.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import {
   amountText,
   MINIBAR_BILL_PATH,
@@ -11,15 +12,10 @@ import {
   POST_FAILED_TEXT,
 } from "./mini_bar_ctrl.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(() => {
-  freshDevice(env);
-  const session = signedInSession(env);
+  const session = gi();
   session.posId = 12;
   session.shift = 2;
 });

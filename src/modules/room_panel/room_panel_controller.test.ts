@@ -1,27 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { runBinding } from "../../startup/install.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_env.ts";
 import { TestClock } from "../../testing/test_clock.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { ModRoomDataEntity } from "./mod_room_entity.ts";
 import { mapFloorRooms, RoomPanelController } from "./room_panel_controller.ts";
 import { RoomQueryAdv } from "./room_panel_records.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv();
 
 const ROOMS_PATH = "app/getRoomsDataList";
 const ADV_PATH = "room/queryRoomDataAdv";
 
 async function signedIn(opId = "demo"): Promise<void> {
-  freshDevice(env);
   signedInSession(env);
   gi().opId = opId;
   await gi().getHotelDateFromServer();

@@ -1,26 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoRoom } from "../../../demo/hotel.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { ROOM_MNG_TEXTS, RoomManagementController } from "./room_management_controller.ts";
 import { OOO_TEXTS } from "./room_mng_requests.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 /** Vacant dirty unlocked rooms as seeded, taken once so that changes made by tests do not move them. */
 let dirtyRooms: DemoRoom[];
-beforeAll(async () => {
-  env = await startDemoEnv();
+beforeAll(() => {
   dirtyRooms = env.demo.service.hotels[0].rooms.filter(
     (r) => r.foStatus === "V" && r.roomStatus === "D" && r.lockFlag === "N",
   );
 });
-afterAll(() => env.demo.stop());
 
 beforeEach(() => {
-  freshDevice(env);
-  const session = signedInSession(env);
+  const session = gi();
   session.hotelDate = "2024-03-01";
   session.posId = 12;
   dShelf.dictMap.clear();
