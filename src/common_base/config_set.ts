@@ -62,6 +62,12 @@ export class ConfigSet {
     ]);
   }
 
+  /** The privacy consent, stored at once; completes when the configuration has been written. */
+  async setAgreed(agreed: boolean): Promise<void> {
+    this.data.isAgree = agreed;
+    await this.saveCfgData();
+  }
+
   async setHotel(hotelCode: string, hotelName: string, basicType: number): Promise<void> {
     this.data.hotelCode = hotelCode;
     this.data.hotelName = hotelName;

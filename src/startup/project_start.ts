@@ -3,10 +3,11 @@
  * then the sharing-state controller with the configured role. The host has installed the platform
  * before and says what ending the app means for it.
  */
+
+import { setExit } from "../common/base/app_exit.ts";
 import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import { setExit } from "./app_exit.ts";
 import type { DomainRow } from "./domain_row.ts";
 import { DOMAINS } from "./domains.ts";
 import { installDomains } from "./install.ts";

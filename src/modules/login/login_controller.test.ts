@@ -7,6 +7,7 @@ import type { MemoryPlatform } from "../../platform/memory_platform.ts";
 import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_env.ts";
 import {
   _resetLoginControllerForTests,
+  choosableHotel,
   doLogin,
   LoginController,
   lgController,
@@ -316,5 +317,31 @@ describe("hotel query", () => {
     expect(device.overlay.toasts).toHaveLength(1);
     const [query] = env.demo.service.requestsTo("/User/gethotels");
     expect(query.param).toEqual({ hotelCode: "demo" });
+  });
+});
+
+describe("hotel picker", () => {
+  it.each([
+    [
+      { hotelCode: "H1", hotelDesc: "一号", basicType: 1 },
+      { code: "H1", name: "一号", kind: 1 },
+    ],
+    [{ hotelDesc: "一号", basicType: 1 }, undefined],
+    [{ hotelCode: "H1", basicType: 1 }, undefined],
+    [{ hotelCode: "H1", hotelDesc: "一号" }, undefined],
+  ])("chooses %j as %j", (entry, chosen) => {
+    expect(choosableHotel(entry)).toEqual(chosen);
+  });
+
+  it("stores a chosen hotel and makes it the hotel of the next sign-in; an entry without a kind is not chosen", async () => {
+    const ctrl = lgController();
+    expect(await ctrl.chooseHotel({ hotelCode: "H9", hotelDesc: "九号" })).toBe(false);
+    expect(await ctrl.chooseHotel({ hotelCode: "HBG001", hotelDesc: "海贝集团总部", basicType: 2 })).toBe(
+      true,
+    );
+    expect([ctrl.hotelCode, ctrl.hotelNameCtrl.text]).toEqual(["HBG001", "海贝集团总部"]);
+    await vi.waitFor(() =>
+      expect(storedConfig()).toMatchObject({ hotelCode: "HBG001", hotelName: "海贝集团总部", basicType: 2 }),
+    );
   });
 });

@@ -213,6 +213,48 @@ export class LoginController {
   }
 
   /**
+   * The sign-in page's start: the configuration read again, then the hotel, its name and the last
+   * user filled in from it (the password field is not filled).
+   */
+  async openSignInPage(): Promise<void> {
+    await cfg.loadData();
+    this.setHotelCode(cfg.data.hotelCode ?? "");
+    this.hotelNameCtrl.setText(cfg.data.hotelName ?? "");
+    this.userNameCtrl.setText(cfg.data.userId ?? "");
+  }
+
+  /** A row of the hotel picker: stored in the configuration, then the hotel of the next sign-in. */
+  async chooseHotel(entry: UserHotelsData): Promise<boolean> {
+    const chosen = choosableHotel(entry);
+    if (!chosen) return false;
+    await cfg.setHotel(chosen.code, chosen.name, chosen.kind);
+    this.setHotelCode(chosen.code);
+    this.hotelNameCtrl.setText(chosen.name);
+    return true;
+  }
+
+  /** Fills the configuration window's fields from the configuration. */
+  fillConfigWindow(): void {
+    const data = cfg.data;
+    this.regServerUrlCtrl.setText(data.regServerUrl ?? "");
+    this.cardIdUrlCtrl.setText(data.cardIdUrl ?? "");
+    this.doorKeyUrlCtrl.setText(data.doorKeyUrl ?? "");
+    this.posIdCtrl.setText(data.posId ?? "");
+    this.languageCodeCtrl.setText(data.languageCode ?? "");
+  }
+
+  /** "保存": the fields into the configuration (the hidden ones as they were read), then saved. */
+  async saveConfigWindow(): Promise<void> {
+    const data = cfg.data;
+    data.regServerUrl = this.regServerUrlCtrl.text;
+    data.cardIdUrl = this.cardIdUrlCtrl.text;
+    data.doorKeyUrl = this.doorKeyUrlCtrl.text;
+    data.posId = this.posIdCtrl.text;
+    data.languageCode = this.languageCodeCtrl.text;
+    await cfg.saveCfgData();
+  }
+
+  /**
    * The sign-in server's hotel query for a typed code or part of one. Only an accepted answer replaces
    * the hotel list, and only the last query started applies its answer.
    */
@@ -231,6 +273,15 @@ export class LoginController {
       });
     else if (outcome.kind === "refused") platform().overlay.toast("error", outcome.message);
   }
+}
+
+/** A hotel-list entry can be chosen only when it names its code, name and kind. */
+export function choosableHotel(
+  entry: UserHotelsData,
+): { code: string; name: string; kind: number } | undefined {
+  if (entry.hotelCode === undefined || entry.hotelDesc === undefined || entry.basicType === undefined)
+    return undefined;
+  return { code: entry.hotelCode, name: entry.hotelDesc, kind: entry.basicType };
 }
 
 let instance: LoginController | undefined;

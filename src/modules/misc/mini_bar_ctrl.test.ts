@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { minibarBills } from "../../../demo/minibar.ts";
+import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
@@ -8,8 +9,10 @@ import {
   MINIBAR_BILL_PATH,
   MINIBAR_CATALOGUE_PATH,
   MiniBarCtrl,
+  miniBarCtrlFor,
   NO_ACCOUNT_TEXT,
   POST_FAILED_TEXT,
+  releaseMiniBarCtrl,
 } from "./mini_bar_ctrl.ts";
 
 const env = demoTestEnv({ signedIn: true });
@@ -224,5 +227,20 @@ describe("posting a minibar bill", () => {
     expect(counts(ctrl)).toEqual({ MB022: 1 });
     expect(ctrl.canPost).toBe(true);
     expect(await ctrl.miniBarApply()).toBe(true);
+  });
+});
+
+describe("the minibar page's controller", () => {
+  it("is kept for the same room and account and replaced for another, so no bill goes to another guest", async () => {
+    const first = miniBarCtrlFor("A1", "1201");
+    expect(miniBarCtrlFor("A1", "1201")).toBe(first);
+    const other = miniBarCtrlFor("A2", "1201");
+    expect(other).not.toBe(first);
+    expect(registry.find(MiniBarCtrl)).toBe(other);
+    releaseMiniBarCtrl(first);
+    expect(registry.find(MiniBarCtrl)).toBe(other);
+    releaseMiniBarCtrl(other);
+    expect(registry.isRegistered(MiniBarCtrl)).toBe(false);
+    await Promise.all([first.catalogueLoad, other.catalogueLoad]);
   });
 });

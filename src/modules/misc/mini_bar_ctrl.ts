@@ -12,6 +12,7 @@ import type { JsonMap } from "../../common/base/json_text.ts";
 import { type Money, moneyText, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
 import { callService } from "../../common/base/service_call.ts";
+import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import {
@@ -223,4 +224,21 @@ export class MiniBarCtrl {
     });
     return true;
   }
+}
+
+/**
+ * The controller of the minibar page for a room and the account to charge: one already registered
+ * for the same room and account is kept; one left from another room is replaced, so that a bill can
+ * never go to another guest's account.
+ */
+export function miniBarCtrlFor(account: string, roomNo: string): MiniBarCtrl {
+  const registered = registry.tryFind(MiniBarCtrl);
+  if (registered && registered.account === account && registered.roomNo === roomNo) return registered;
+  if (registered) registry.delete(MiniBarCtrl);
+  return registry.put(MiniBarCtrl, new MiniBarCtrl(account, roomNo));
+}
+
+/** Removes the page's controller once the page has closed, when it is still the registered one. */
+export function releaseMiniBarCtrl(ctrl: MiniBarCtrl): void {
+  if (registry.tryFind(MiniBarCtrl) === ctrl) registry.delete(MiniBarCtrl);
 }

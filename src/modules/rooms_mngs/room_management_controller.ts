@@ -36,6 +36,7 @@ export const ROOM_MNG_TEXTS = {
   noStatus: "请选择房态",
   readFailed: "房间信息读取失败，无法修改",
   saveFailed: "保存失败，请重试",
+  forceLockNote: "请输入强锁房管信息",
 } as const;
 
 /** "loading" until the room's record has answered; only "loaded" lets a change go out. */
@@ -83,6 +84,7 @@ export class RoomManagementController {
       chooseRoomStatus: action,
       setInitValue: action,
       raiseRefresh: action,
+      clearHskpInfo: action,
     });
     this.ready = this.getRoomInf(this.roomNo).then(() => this.setInitValue());
   }
@@ -107,6 +109,18 @@ export class RoomManagementController {
 
   raiseRefresh(): void {
     this.refreshCount += 1;
+  }
+
+  /** The note dialog's "清空": no note and no tags; the lock and the room numbers stay, nothing is sent. */
+  clearHskpInfo(): void {
+    this.hskpInfoCtrl.setText("");
+    this.roomTagsCtrl.clearValue();
+    this.refreshCount += 1;
+  }
+
+  /** A reason picked for the out-of-order period becomes the note, in place of what it held. */
+  takeOooReasonAsNote(): void {
+    this.hskpInfoCtrl.setText(this.oooCodeCtrl.text);
   }
 
   async getRoomInf(roomNo: string): Promise<void> {
@@ -174,8 +188,13 @@ export class RoomManagementController {
     );
   }
 
+  /** Sends the note, tags and lock; a force lock needs a note (a blank one counts), so none is sent without. */
   async setHskpInf(): Promise<boolean> {
     if (!this.canSave) return false;
+    if (this.lockFlag === "D" && this.hskpInfoCtrl.text === "") {
+      platform().overlay.toast("error", ROOM_MNG_TEXTS.forceLockNote);
+      return false;
+    }
     return this.send(
       ROOM_MNG_PATHS.setHskpInf,
       hskpInfoParams(gi(), {
@@ -247,4 +266,13 @@ export class RoomManagementController {
   dispose(): void {
     if (registry.tryFind(RoomManagementController) === this) registry.delete(RoomManagementController);
   }
+}
+
+/**
+ * Makes and registers the controller of a room dialog for its rooms. Each dialog is for its own
+ * rooms: a controller left registered by another would show those, so it is replaced.
+ */
+export function registerRoomManagement(roomNos: string): RoomManagementController {
+  registry.delete(RoomManagementController);
+  return registry.put(RoomManagementController, new RoomManagementController(roomNos));
 }
