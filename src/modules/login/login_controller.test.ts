@@ -12,6 +12,7 @@ import {
   LoginController,
   lgController,
   SHIFT_LOAD_FAILED,
+  SIGN_IN_UNREADABLE,
   SITE_ID_INVALID,
   saveUserLogin,
 } from "./login_controller.ts";
@@ -167,14 +168,18 @@ describe("sign-in exchange", () => {
     ["a number where the operator id is a text", () => answerWith((d) => (d.id = 7))],
     ["no hotel kind", () => answerWith((d) => delete d.basicType)],
     ["no rights", () => answerWith((d) => delete d.userRights)],
-  ])("reads %s as an exception, status unchanged", async (_, body) => {
-    cfg.data.loginStatus = true;
-    env.demo.service.fault("/User/userlogin", { kind: "answer", body: body() });
-    expect(await typed("demo", "demo1234").doLogin()).toBe("Exception");
-    expect(cfg.data.loginStatus).toBe(true);
-    expect(device.overlay.toasts).toHaveLength(1);
-    expect(gi().opId).toBe("1");
-  });
+  ])(
+    "reads %s as an exception, status unchanged, told plainly with the detail in the log",
+    async (_, body) => {
+      cfg.data.loginStatus = true;
+      env.demo.service.fault("/User/userlogin", { kind: "answer", body: body() });
+      expect(await typed("demo", "demo1234").doLogin()).toBe("Exception");
+      expect(cfg.data.loginStatus).toBe(true);
+      expect(device.overlay.toasts).toEqual([{ kind: "error", message: SIGN_IN_UNREADABLE }]);
+      expect(device.log.lines.filter((line) => line.startsWith("userlogin:"))).toHaveLength(1);
+      expect(gi().opId).toBe("1");
+    },
+  );
 
   it("has filled the session but emptied the rights when the answer lacks the granted functions", async () => {
     gi().roleRights = [{ functionId: "Old" }];
