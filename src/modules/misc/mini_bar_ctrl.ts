@@ -9,7 +9,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
-import { type Money, moneyText, sumOfLines, ZERO } from "../../common/base/money.ts";
+import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
 import { callService } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
@@ -80,9 +80,6 @@ export function miniBarBill(
 export function billAmount(lines: readonly MiniBarApplyItems[]): Money {
   return sumOfLines(lines.map((line) => ({ price: line.price, count: line.itemCount ?? 0 })));
 }
-
-/** A bill's amount as the page shows it: a whole amount with one decimal place ("12.0"). */
-export const amountText = moneyText;
 
 export class MiniBarCtrl {
   refreshCount = 0;

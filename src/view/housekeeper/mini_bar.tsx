@@ -6,13 +6,13 @@
  */
 import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
+import { moneyText } from "../../common/base/money.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
-  amountText,
   hasPrice,
   type MiniBarCtrl,
   miniBarCtrlFor,
@@ -177,7 +177,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
           <div style={{ height: 1, background: cssColor(ColorsKQ.black12) }} />
           <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", ...body() }}>
             <span>房号：{ctrl.roomNo}</span>
-            <output aria-label="金额">金额：{amountText(ctrl.amount)}</output>
+            <output aria-label="金额">金额：{moneyText(ctrl.amount)}</output>
             <div style={{ flex: 1 }} />
             <TextButtonKQ
               text="入客账"
