@@ -82,36 +82,25 @@ describe("the service call", () => {
 
   it("reads nothing of a load that a later one overtook, whether it came or failed", async () => {
     const loads = new LatestLoad();
-    env.demo.service.fault(PATH, { kind: "delay", ms: 150 }, true);
     const read = vi.fn((answer: { data?: unknown }) => answer.data);
-    const slow = callService({
-      what: "slow",
-      url: `${env.pmsUrl}${PATH}`,
-      body: packParam(""),
-      ticket: loads.start(),
-      read,
-    });
+    const load = () =>
+      callService({
+        what: "load",
+        url: `${env.pmsUrl}${PATH}`,
+        body: packParam(""),
+        ticket: loads.start(),
+        read,
+      });
+    env.demo.service.fault(PATH, { kind: "delay", ms: 150 }, true);
+    const slow = load();
     await new Promise((r) => setTimeout(r, 30));
-    const fast = callService({
-      what: "fast",
-      url: `${env.pmsUrl}${PATH}`,
-      body: packParam(""),
-      ticket: loads.start(),
-      read,
-    });
-    await expect(fast).resolves.toMatchObject({ kind: "done" });
+    await expect(load()).resolves.toMatchObject({ kind: "done" });
     await expect(slow).resolves.toEqual({ kind: "overtaken" });
     expect(read).toHaveBeenCalledTimes(1);
 
     serviceClient.timeouts = { connectMs: 2_000, receiveMs: 100 };
     env.demo.service.fault(PATH, { kind: "delay", ms: 400 }, true);
-    const timedOut = callService({
-      what: "late",
-      url: `${env.pmsUrl}${PATH}`,
-      body: packParam(""),
-      ticket: loads.start(),
-      read,
-    });
+    const timedOut = load();
     loads.cancel();
     await expect(timedOut).resolves.toEqual({ kind: "overtaken" });
   });
