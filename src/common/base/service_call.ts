@@ -154,11 +154,6 @@ export function valueOrRaise<T>(outcome: Outcome<T>): T {
   }
 }
 
-/** The value of a call that was done; undefined for every other outcome. */
-export function doneValue<T>(outcome: Outcome<T>): T | undefined {
-  return outcome.kind === "done" ? outcome.value : undefined;
-}
-
 /**
  * Who a request is made by, in the order the service's requests carry it: the hotel, the operator
  * and the terminal (the site id as an integer).
