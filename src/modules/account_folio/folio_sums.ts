@@ -5,7 +5,7 @@
  */
 import type Big from "big.js";
 import { commaItems } from "../../common/base/comma_list.ts";
-import { ExactSum } from "../../common/base/exact_sum.ts";
+import { ExactSum } from "../../common/base/money.ts";
 import type { MFoliosData } from "./m_folios_entity.ts";
 
 /** One group of a group-by sum. */

@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { ExactSum, exactSumOf } from "./exact_sum.ts";
+import { ExactSum, exactSumOf } from "./money.ts";
 
 describe("exact sums of money", () => {
   it.each<[string, (number | undefined)[], string]>([
