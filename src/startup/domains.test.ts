@@ -19,6 +19,8 @@ describe("the domain install table", () => {
       "/login",
       "/frame",
       "/Mob_Housekeeper",
+      "/folio",
+      "/arFolio",
       "/Mob_RoomPanel",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();

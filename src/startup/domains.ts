@@ -4,16 +4,20 @@
  * controllers it shares with the working pages; hub tab kinds; hooks; bus handlers). The domains not
  * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
  */
+import { plug } from "../common/extension_point.ts";
 import { registry } from "../common/registry.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { AccountFolioController } from "../modules/account_folio/account_folio_controller.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
+import { ArFolioController } from "../modules/corp_ar/ar_folio_controller.ts";
 import { gListDefMapInit } from "../modules/guests/gl_column_def.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { hubTabScreens } from "../modules/main_frame/tab_controllers.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { type DomainRow, page, type SharingRole } from "./domain_row.ts";
@@ -108,6 +112,34 @@ export const DOMAINS: readonly DomainRow[] = [
         register: () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
       },
     ],
+  },
+  {
+    // Folios, receivables and the corporate and member profiles: the hub's folio and receivables tabs.
+    name: "account_folio",
+    // The tabs' screens; the main frame opens them for the tab's tag.
+    routes: [
+      {
+        path: "/folio",
+        title: "账务",
+        page: page(() => import("@view/account_folio/folio_tab_view.tsx"), "FolioTabView"),
+      },
+      {
+        path: "/arFolio",
+        title: "应收账",
+        page: page(() => import("@view/account_folio/ar_folio_view.tsx"), "ArFolioView"),
+      },
+    ],
+    plugs: [plug(hubTabScreens, { F: "/folio", FA: "/folio", MF: "/folio", FR: "/folio", AR: "/arFolio" })],
+    tabs: {
+      folio: {
+        type: AccountFolioController,
+        make: (account, mode, options) => new AccountFolioController(account, mode, options),
+      },
+      receivables: {
+        type: ArFolioController,
+        make: (account, callerJson, callBy) => new ArFolioController(account, callerJson, callBy),
+      },
+    },
   },
   {
     name: "room_panel",

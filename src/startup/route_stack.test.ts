@@ -83,7 +83,7 @@ describe("route stack", () => {
 });
 
 describe("route table", () => {
-  it("holds the fifteen paths in their order", () => {
+  it("holds the fifteen paths in their order, and the screens of the main frame's tabs", () => {
     expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
@@ -92,6 +92,8 @@ describe("route table", () => {
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
       "/Mob_GuestList",
+      "/folio",
+      "/arFolio",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",
