@@ -9,7 +9,7 @@ import { realText } from "../../common/base/json_text.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { amountText, hasPrice, MiniBarCtrl } from "../../modules/misc/mini_bar_ctrl.ts";
@@ -132,7 +132,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
       <PageScaffold title="MiniBar" onBack={() => close?.()}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
           <div style={{ display: "flex", padding: "6px 0", ...body(fontSizeKQ.fs3) }}>
-            <div style={{ width: w(100), textAlign: "center", flex: "none" }}>商品类型</div>
+            <div style={{ width: r(100), textAlign: "center", flex: "none" }}>商品类型</div>
             <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
             <div style={{ paddingRight: 8 }}>商品单价</div>
           </div>
@@ -140,7 +140,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
             <ul
               aria-label="商品类型"
               style={{
-                width: w(100),
+                width: r(100),
                 flex: "none",
                 margin: 0,
                 padding: 0,
@@ -187,7 +187,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
             <div style={{ flex: 1 }} />
             <TextButtonKQ
               text="入客账"
-              width={w(80)}
+              width={r(80)}
               height={h(32)}
               enabled={ctrl.canPost}
               onPressed={() => void post()}
