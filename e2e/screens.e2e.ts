@@ -32,6 +32,8 @@ const SIZES = [
 const DESIGN_COLOURS: readonly ContrastPair[] = [
   // The app bar: white title, icons and captions on 0xFF547AFF.
   { fg: "#ffffff", bg: "#547aff" },
+  // The wait's header: its title in white on blue.
+  { fg: "#ffffff", bg: "#2196f3" },
 ];
 
 interface StopReport {

@@ -160,6 +160,18 @@ export const SCREENS: readonly WalkStop[] = [
     ready: ({ page }) => page.getByRole("list", { name: "房间" }).getByRole("button"),
   },
   {
+    screen: "wait dialog",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      // The filter's load, held back in this page alone, keeps the wait up while it is measured.
+      await page.route("**/getRoomsDataList", (route) => setTimeout(() => void route.continue(), 5000), {
+        times: 1,
+      });
+      await page.getByRole("navigation", { name: "房态筛选" }).getByRole("button", { name: "住客" }).click();
+    },
+    ready: dialog("请稍后"),
+  },
+  {
     screen: "floor picker",
     route: "/Mob_Housekeeper",
     reach: async ({ page }) => {
