@@ -77,7 +77,12 @@ describe("a tile of the grid", () => {
     const html = renderToStaticMarkup(
       <RoomItem
         board={board}
-        room={room({ foStatus: "O", description: "豪华大床房", hskpInfo: "缺毛巾", guestEntitiesList: [guest] })}
+        room={room({
+          foStatus: "O",
+          description: "豪华大床房",
+          hskpInfo: "缺毛巾",
+          guestEntitiesList: [guest],
+        })}
         onLongPress={() => {}}
       />,
     );
