@@ -156,7 +156,7 @@ function measureLayout(tolerance: number): LayoutFault[] {
   /** Samples a box at its middle and towards its corners (its letters' ink, not their margins). */
   const samples = (b: Box) => {
     const xs = [b.left + 1, (b.left + b.right) / 2, b.right - 1];
-    const inset = (b.bottom - b.top) * 0.2;
+    const inset = Math.max(1, (b.bottom - b.top) * 0.2);
     const ys = [b.top + inset, (b.top + b.bottom) / 2, b.bottom - inset];
     return xs.flatMap((x) => ys.map((y) => [x, y] as const));
   };
@@ -220,7 +220,9 @@ function measureLayout(tolerance: number): LayoutFault[] {
       }
       const shown = shownPart(box, element);
       if (!shown) continue;
-      const covers = samples(shown).map(([x, y]) => coverAt(x, y, element, layer));
+      // A line scrolled almost out of its area shows a sliver only: what borders the area is not over it.
+      const sliver = shown.bottom - shown.top < 0.4 * (box.bottom - box.top);
+      const covers = sliver ? [] : samples(shown).map(([x, y]) => coverAt(x, y, element, layer));
       if (covers.includes("layer")) continue;
       const cover = covers.find((c): c is Element => c !== undefined);
       if (cover) add({ kind: "overlap", text: short(node.data), detail: `covered by ${describe(cover)}` });

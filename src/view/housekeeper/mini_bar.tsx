@@ -126,6 +126,10 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
         position: "fixed",
         inset: 0,
         overflow: "hidden",
+        // The page is exactly the window's height, however low (split screen): its lists scroll
+        // between the header and the bottom row, which stay in view.
+        display: "grid",
+        gridTemplateRows: "100%",
         background: cssColor(ColorsKQ.backgroundColor),
       }}
     >
@@ -136,7 +140,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
             <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
             <div style={{ paddingRight: 8 }}>商品单价</div>
           </div>
-          <div style={{ flex: 1, display: "flex", minHeight: 0, height: h(520) }}>
+          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
             <ul
               aria-label="商品类型"
               style={{
