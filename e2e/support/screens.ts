@@ -163,10 +163,13 @@ export const SCREENS: readonly WalkStop[] = [
     screen: "wait dialog",
     route: "/Mob_Housekeeper",
     reach: async ({ page }) => {
-      // The filter's load, held back in this page alone, keeps the wait up while it is measured.
-      await page.route("**/getRoomsDataList", (route) => setTimeout(() => void route.continue(), 5000), {
-        times: 1,
-      });
+      // The filter's load, held back in this page alone, keeps the wait up while it is measured; the
+      // walk may have closed the page by the time it goes on.
+      await page.route(
+        "**/getRoomsDataList",
+        (route) => setTimeout(() => route.continue().catch(() => undefined), 8000),
+        { times: 1 },
+      );
       await page.getByRole("navigation", { name: "房态筛选" }).getByRole("button", { name: "住客" }).click();
     },
     ready: dialog("请稍后"),
@@ -175,6 +178,7 @@ export const SCREENS: readonly WalkStop[] = [
     screen: "floor picker",
     route: "/Mob_Housekeeper",
     reach: async ({ page }) => {
+      await closeDialogs(page);
       await page.getByRole("button", { name: "楼层" }).click();
     },
     ready: dialog("楼层"),
