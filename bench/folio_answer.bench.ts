@@ -1,11 +1,14 @@
 /**
- * Reading a folio answer of 5,000 lines (about 1 MB) into `MFoliosEntity` against `JSON.parse` alone,
- * on the same text in the same run.
+ * Reading a folio answer of 5,000 lines (about 1 MB) into `MFoliosEntity`, and reading it and keeping
+ * the lines of the selected accounts with every sum a folio tab shows (by transaction code, original
+ * account, reference and account, and the totals, all exact), against `JSON.parse` alone, on the
+ * same text in the same run.
  */
+import { keepSelected } from "../src/modules/account_folio/folio_sums.ts";
 import { MFoliosEntity } from "../src/modules/account_folio/m_folios_entity.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
-import { medianTime } from "./timing.ts";
+import { median, medianTime } from "./timing.ts";
 
 installPlatform(memoryPlatform());
 
@@ -41,12 +44,26 @@ for (let i = 0; i < LINES; i++) {
   });
 }
 const answer = JSON.stringify({ isSuccess: true, msg: "", data });
+// Every account of the folio, as a tab of several accounts selects them.
+const selection = [...new Set(data.map((line) => line.account))].map((account) => `${account},`).join("");
 
-for (let i = 0; i < 20; i++) MFoliosEntity.fromJson(JSON.parse(answer));
-const parseMs = medianTime(() => JSON.parse(answer), 40);
-const readMs = medianTime(() => MFoliosEntity.fromJson(JSON.parse(answer)), 40);
+function readAndSum(): number {
+  const folio = MFoliosEntity.fromJson(JSON.parse(answer));
+  return keepSelected(folio.data, selection).sums.count;
+}
+
+for (let i = 0; i < 20; i++) readAndSum();
+if (readAndSum() !== LINES) throw new Error("the sums did not keep every line");
+// The three are timed round by round, so that a busy machine weighs on each of them alike.
+const samples: [number[], number[], number[]] = [[], [], []];
+const runs = [() => JSON.parse(answer), () => MFoliosEntity.fromJson(JSON.parse(answer)), readAndSum];
+for (let round = 0; round < 40; round++)
+  for (const [i, run] of runs.entries()) samples[i].push(medianTime(run, 1));
+const [parseMs, readMs, sumMs] = samples.map(median);
 const megabytes = new TextEncoder().encode(answer).length / 1024 / 1024;
 console.log(`folio answer: ${megabytes.toFixed(2)} MB, ${LINES.toLocaleString("en")} lines`);
 console.log(`JSON.parse alone:              ${parseMs.toFixed(2)} ms (median of 40)`);
 console.log(`JSON.parse + MFoliosEntity:    ${readMs.toFixed(2)} ms (median of 40)`);
-console.log(`ratio: ${(readMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(`JSON.parse + read + all sums:  ${sumMs.toFixed(2)} ms (median of 40)`);
+console.log(`ratio, read:            ${(readMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(`ratio, read and summed: ${(sumMs / parseMs).toFixed(2)}x (aim: at most 3x)`);

@@ -27,7 +27,12 @@ export const ArFolioView = observer(function ArFolioView({
 }) {
   const tag = typeof args.tag === "string" ? args.tag : "";
   const tab = registry.tryFind(ArFolioController, tag);
-  useEffect(() => tab?.showOnScreen(), [tab]);
+  // Every receivables tab shares the forms: each time this tab's screen comes on top, the form of its
+  // kind is made to show its account.
+  const onTop = routeStack.current?.args.tag === tag;
+  useEffect(() => {
+    if (onTop) tab?.showOnScreen();
+  }, [tab, onTop]);
   const onBack = routeStack.entries.length > 1 ? () => routeStack.pop() : undefined;
   if (!tab) {
     return (
