@@ -181,7 +181,11 @@ export interface BatchPlan {
  * chosen weekday change; no day is added. On a calendar without records one record is built with a
  * day for each chosen weekday of the range, dated at its local midnight with milliseconds.
  */
-export function planBatchEdit(entity: RateQueryEntity, form: EditForm, codes: CalendarCodes): BatchPlan | string {
+export function planBatchEdit(
+  entity: RateQueryEntity,
+  form: EditForm,
+  codes: CalendarCodes,
+): BatchPlan | string {
   if (!isYmdText(form.begin)) return RATE_CALENDAR_TEXTS.badBegin;
   if (!isYmdText(form.end)) return RATE_CALENDAR_TEXTS.badEnd;
   const span = dateDifference(form.begin, form.end)!;
@@ -197,7 +201,8 @@ export function planBatchEdit(entity: RateQueryEntity, form: EditForm, codes: Ca
     const rateList: RateQueryDataRateList[] = [];
     for (let i = 0; i <= span; i++) {
       const date = parseDate(getDateYYYYMMDD(form.begin, i))!;
-      if (chosen(date)) rateList.push(RateQueryDataRateList.create({ hotelDate: getDateTimeMsText(date), packages, rate }));
+      if (chosen(date))
+        rateList.push(RateQueryDataRateList.create({ hotelDate: getDateTimeMsText(date), packages, rate }));
     }
     if (rateList.length === 0) return RATE_CALENDAR_TEXTS.nothingToSave;
     const record = RateQueryData.create({

@@ -9,7 +9,8 @@ import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { isSuccess, messageOf, serviceClient } from "../../common/base/service_client.ts";
 import { HttpFailure } from "../../platform/ports.ts";
 
-export type CallOutcome<T> = { kind: "done"; value: T } | { kind: "refused"; message: string } | { kind: "failed" };
+export type CallOutcome<T> =
+  { kind: "done"; value: T } | { kind: "refused"; message: string } | { kind: "failed" };
 
 export async function callService<T>(
   url: string,

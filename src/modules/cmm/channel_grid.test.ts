@@ -31,7 +31,12 @@ describe("the daily-rate window", () => {
     ["2024-10-20", "2024-11-03"],
     ["2024-12-25", "2025-01-08"],
   ])("from %s asks up to %s", (beginDate, endDate) => {
-    expect(dailyRateParams("H1", beginDate, "WEB")).toEqual({ hotelCode: "H1", beginDate, endDate, cmmCode: "WEB" });
+    expect(dailyRateParams("H1", beginDate, "WEB")).toEqual({
+      hotelCode: "H1",
+      beginDate,
+      endDate,
+      cmmCode: "WEB",
+    });
   });
 
   it.each(["", "2024-5-1", "2024-02-30", "tomorrow"])("is not worked out from the typed start %j", (text) => {

@@ -3,11 +3,17 @@
  * days of the window with their weekday and weekend tint, the detail of one day, and its chip.
  * Days are counted on the calendar, so a daylight-saving change never moves a row to another date.
  */
-import { getDateWeekTag, getDateYYYYMMDD, isSameDay, isYmdText, parseDate } from "../../common/base/date_utils.ts";
+import {
+  getDateWeekTag,
+  getDateYYYYMMDD,
+  isSameDay,
+  isYmdText,
+  parseDate,
+} from "../../common/base/date_utils.ts";
 import { realText } from "../../common/base/json_text.ts";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
-import type { CmmTypeAvailRateData, CmmTypeAvailRateDataDetails } from "./cmm_type_avail_rate_entity.ts";
 import { GRID_DAYS } from "./cmm_requests.ts";
+import type { CmmTypeAvailRateData, CmmTypeAvailRateDataDetails } from "./cmm_type_avail_rate_entity.ts";
 
 export const WEEKEND_TINT = 0xffbcd1e6;
 export const WEEKDAY_FILL = 0xffffffff;

@@ -68,9 +68,11 @@ describe("channel-manager start against the demo hotel", () => {
     const rates = ctrl.cmmTypeRateCtrl!;
     expect(registry.find(CmmTypeRateCtrl)).toBe(rates);
     expect([rates.cmmCode, rates.beginDateCtrl.text, rates.counter]).toEqual(["WEB", "2024-03-01", 1]);
-    expect(service().requestsTo("appintf/appquerydailyrate").map((r) => r.param)).toEqual([
-      { hotelCode: "HotelDemo", beginDate: "2024-03-01", endDate: "2024-03-15", cmmCode: "WEB" },
-    ]);
+    expect(
+      service()
+        .requestsTo("appintf/appquerydailyrate")
+        .map((r) => r.param),
+    ).toEqual([{ hotelCode: "HotelDemo", beginDate: "2024-03-01", endDate: "2024-03-15", cmmCode: "WEB" }]);
     expect(toasts()).toEqual([]);
   });
 
@@ -168,7 +170,13 @@ describe("refused channel loads", () => {
 
   it("a channel without a code is passed over: the first one with a code is selected", async () => {
     const channels = (await service().routes[CMM_PATHS.channels](
-      { path: CMM_PATHS.channels, hotel: service().hotels[0], param: { hotelCodes: "HotelDemo" }, extParam: null, pack: {} },
+      {
+        path: CMM_PATHS.channels,
+        hotel: service().hotels[0],
+        param: { hotelCodes: "HotelDemo" },
+        extParam: null,
+        pack: {},
+      },
       { service: service(), hotels: service().hotels, settings: service().settings, origin: "" },
     )) as { data: Record<string, unknown>[] };
     const data = [{ ...channels.data[0], cmmCode: null }, ...channels.data.slice(1)];

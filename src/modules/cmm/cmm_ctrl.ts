@@ -20,8 +20,14 @@ import { type CallOutcome, callService } from "./channel_call.ts";
 import { type CmmData, CmmEntity } from "./cmm_entity.ts";
 import { CmmOtaTypeMapEntity } from "./cmm_ota_type_map_entity.ts";
 import { CmmRateCodeEntity } from "./cmm_rate_code_entity.ts";
+import {
+  type ChannelLoad,
+  CMM_LOAD_TOASTS,
+  CMM_PATHS,
+  channelListParams,
+  channelParams,
+} from "./cmm_requests.ts";
 import { CmmRoomTypeEntity } from "./cmm_room_type_entity.ts";
-import { CMM_LOAD_TOASTS, CMM_PATHS, type ChannelLoad, channelListParams, channelParams } from "./cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
 
 /** What became of the channel list: the screen shows its body only once it has "loaded". */

@@ -111,7 +111,10 @@ describe("failures of the daily rates", () => {
     service().fault(SAVE, { kind: "refuse", msg: "该日已过售卖截止时间" }, true);
     expect(await ctrl.applyOpenRoom("2024-03-04", "SK", "RACK", !before)).toBe(false);
     expect(service().requests.map((r) => r.path)).toEqual([SAVE]);
-    expect([ctrl.getDetailByTypeAndRateCode("SK", "RACK", "2024-03-04")!.openRoom, ctrl.counter]).toEqual([before, 1]);
+    expect([ctrl.getDetailByTypeAndRateCode("SK", "RACK", "2024-03-04")!.openRoom, ctrl.counter]).toEqual([
+      before,
+      1,
+    ]);
     expect(toasts()).toEqual([{ kind: "error", message: "该日已过售卖截止时间" }]);
   });
 

@@ -12,12 +12,12 @@ import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { callService } from "./channel_call.ts";
 import { findDetail, groupByRoomType } from "./channel_grid.ts";
+import { CMM_PATHS, CMM_TEXTS, dailyRateParams, GRID_DAYS, roomInvParams } from "./cmm_requests.ts";
 import {
   type CmmTypeAvailRateData,
   type CmmTypeAvailRateDataDetails,
   CmmTypeAvailRateEntity,
 } from "./cmm_type_avail_rate_entity.ts";
-import { CMM_PATHS, CMM_TEXTS, dailyRateParams, GRID_DAYS, roomInvParams } from "./cmm_requests.ts";
 
 /** "loading" until the first answer; "failed" after a query that was refused or did not arrive. */
 export type RatesState = "loading" | "loaded" | "failed";
@@ -105,7 +105,12 @@ export class CmmTypeRateCtrl {
    * the chip shows what the service keeps. A refused or failed save changes nothing and says so.
    * Completes when the reload has been handled; true when the save was taken.
    */
-  async applyOpenRoom(hotelDate: string, roomType: string, rateCode: string, openRoom: boolean): Promise<boolean> {
+  async applyOpenRoom(
+    hotelDate: string,
+    roomType: string,
+    rateCode: string,
+    openRoom: boolean,
+  ): Promise<boolean> {
     const params = roomInvParams(gi().hotelCode, hotelDate, roomType, rateCode, openRoom, this.cmmCode);
     const outcome = await callService(
       `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
