@@ -2,7 +2,7 @@
  * The route table: every page path with its page factory and its binding. The working pages that
  * this build does not offer yet show a placeholder under their path.
  */
-import type { ReactElement } from "react";
+import { lazy, type ReactElement, Suspense } from "react";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
 import { LoginView } from "../view/login/login_view.tsx";
@@ -20,6 +20,14 @@ export interface AppRoute {
   readonly binding: Binding;
 }
 
+// Screens that only some users reach load as chunks of their own, when their route first opens.
+const ChannelManagement = lazy(() =>
+  import("../view/channel_mng/channel_management.tsx").then((m) => ({ default: m.ChannelManagement })),
+);
+const RateCalendar = lazy(() =>
+  import("../view/channel_mng/rate_calendar.tsx").then((m) => ({ default: m.RateCalendar })),
+);
+
 const captionOf = (path: string) => MOBILE_MENU.find((item) => `/${item.id}` === path)?.caption;
 
 const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
@@ -30,7 +38,16 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/Mob_RoomPanel": () => <RoomPanel />,
   "/Mob_Housekeeper": () => <HousekeepingView />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,
-  "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
+  "/Mob_ChannelMng": () => (
+    <Suspense fallback={null}>
+      <ChannelManagement />
+    </Suspense>
+  ),
+  "/rateCalendar": (args) => (
+    <Suspense fallback={null}>
+      <RateCalendar args={args} />
+    </Suspense>
+  ),
 };
 
 function pageOf(path: string): (args: RouteArgs) => ReactElement {

@@ -48,6 +48,10 @@ export const PosItemSaleBinding: Binding = nothing;
 export const HisRevenueBinding: Binding = nothing;
 export const PosBizStatBinding: Binding = nothing;
 export const ManageReportBinding: Binding = nothing;
+/**
+ * The channel manager and the rate calendar register their controllers from their own pages, when
+ * these first render, so that the controllers load with the pages' chunks and not with the first page.
+ */
 export const ChannelMngBinding: Binding = nothing;
 export const RateCalendarBinding: Binding = nothing;
 

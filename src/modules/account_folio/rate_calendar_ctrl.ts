@@ -36,6 +36,20 @@ export interface RateCalendarArgs {
   roomType: string;
 }
 
+/**
+ * The calendar of a route's parameters. The channel manager passes all four; a route opened without
+ * them starts at the business date with the default end, and without codes it asks for nothing.
+ */
+export function rateCalendarArgs(params: Readonly<Record<string, unknown>>): RateCalendarArgs {
+  const textOf = (key: string) => (typeof params[key] === "string" ? (params[key] as string) : undefined);
+  return {
+    beginDate: textOf("beginDate") || gi().hotelDate,
+    endDate: textOf("endDate") ?? "",
+    rateCode: textOf("rateCode") ?? "",
+    roomType: textOf("roomType") ?? "",
+  };
+}
+
 function dateField(): TextCombEditingController {
   return new TextCombEditingController("E", { fieldType: "D" });
 }

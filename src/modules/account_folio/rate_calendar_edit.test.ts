@@ -113,11 +113,11 @@ describe("the calendar's window", () => {
 describe("the calendar's list and the edit form's start", () => {
   it("shows each day's weekday across the autumn change, rates in real form, packages as codes", () => {
     const rows = calendarRows(calendar(["2024-10-26", "2024-10-27", "2024-10-28 00:00:00.000", "garbled"]));
-    expect(rows.map((r) => [r.weekTag, r.weekend, r.rate, r.packages])).toEqual([
-      ["六", true, "300.0", "BRK"],
-      ["日", true, "300.0", "BRK"],
-      ["一", false, "300.0", "BRK"],
-      ["", false, "300.0", "BRK"],
+    expect(rows.map((r) => [r.weekTag, r.rate, r.packages])).toEqual([
+      ["六", "300.0", "BRK"],
+      ["日", "300.0", "BRK"],
+      ["一", "300.0", "BRK"],
+      ["", "300.0", "BRK"],
     ]);
     expect(calendarRows(RateQueryEntity.create())).toEqual([]);
   });

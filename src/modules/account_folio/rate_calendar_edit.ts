@@ -104,7 +104,6 @@ export interface CalendarRow {
   hotelDate: string;
   /** "一" … "日"; empty for a day whose date does not read. */
   weekTag: string;
-  weekend: boolean;
   rate: string;
   packages: string;
 }
@@ -113,11 +112,9 @@ export interface CalendarRow {
 export function calendarRows(entity: RateQueryEntity): CalendarRow[] {
   return (entity.data[0]?.rateList ?? []).map((day) => {
     const date = parseDate(day.hotelDate ?? "");
-    const weekTag = date ? getDateWeekTag(date) : "";
     return {
       hotelDate: day.hotelDate ?? "",
-      weekTag,
-      weekend: weekTag === "六" || weekTag === "日",
+      weekTag: date ? getDateWeekTag(date) : "",
       rate: realText(day.rate),
       packages: day.packages,
     };

@@ -1,0 +1,201 @@
+/**
+ * The rate calendar "/rateCalendar": the daily rates and package codes of one rate code and room type
+ * over a date range, a query row to change the range, and "编辑", which opens the batch rate editor.
+ * Only the days in view are in the document, so a year of days scrolls as lightly as a week.
+ *
+ * Until the first answer the page is a wait; after it the query row always stands, also when the
+ * calendar came back empty or could not be loaded, and the list says why it has no days.
+ */
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { observer } from "mobx-react-lite";
+import { useMemo, useRef } from "react";
+import { type RouteArgs, routeStack } from "../../app/route_stack.ts";
+import { dShelf } from "../../common/pub/dict_shelf.ts";
+import { CircularProgressKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { LineIcon } from "../../common/pub/icons.tsx";
+import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
+import { futureDialog } from "../../common/pub/widget_functions.tsx";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import type { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
+import { calendarRows } from "../../modules/account_folio/rate_calendar_edit.ts";
+import { bindRateCalendar } from "../../modules/cmm/channel_bindings.ts";
+import { openEditDayRate } from "./rate_edit_dialog.tsx";
+
+const ARROW = "M4 12h16M14 6l6 6-6 6";
+const LINE = "1px solid rgba(0, 0, 0, 0.12)";
+
+const text = (size: number, color = ColorsKQ.text333, weight = 400) => ({
+  fontSize: sp(size),
+  color: cssColor(color),
+  fontWeight: weight,
+  fontFamily: FONT_FAMILY_KQ,
+});
+
+export const RateCalendar = observer(function RateCalendar({ args }: { args: RouteArgs }) {
+  const ctrl = useMemo(() => bindRateCalendar(args), [args]);
+  return (
+    <PageScaffold
+      title="房价列表"
+      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+    >
+      {ctrl.state === "loading" ? <CircularProgressKQ /> : <CalendarBody ctrl={ctrl} />}
+    </PageScaffold>
+  );
+});
+
+const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalendarCtrl }) {
+  return (
+    <>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          gap: w(4),
+          padding: `${h(8)}px ${w(6)}px`,
+          background: "#fff",
+        }}
+      >
+        <span style={text(fontSizeKQ.fs4)}>日期</span>
+        <TextFieldPickup
+          controller={ctrl.queryBeginDate}
+          width={w(110)}
+          height={h(28)}
+          label="开始日期"
+          onPickupClose={(picked) => ctrl.pickBegin(picked)}
+        />
+        <LineIcon path={ARROW} size={sp(16)} />
+        <TextFieldPickup
+          controller={ctrl.queryEndDate}
+          width={w(110)}
+          height={h(28)}
+          label="结束日期"
+          onPickupClose={(picked) => ctrl.pickEnd(picked)}
+        />
+        <TextButtonKQ
+          text="查询"
+          width={w(60)}
+          height={h(28)}
+          backgroundColor={0xfff5f5f5}
+          textColor={0xff333333}
+          onPressed={() => void futureDialog(ctrl.rateQuery())}
+        />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: w(8),
+          padding: `${h(6)}px ${w(10)}px`,
+          background: "#fff",
+          borderTop: LINE,
+          borderBottom: LINE,
+        }}
+      >
+        <h2 style={{ flex: 1, minWidth: 0, margin: 0, ...text(fontSizeKQ.fs5, 0xff000000, 500) }}>
+          {ctrl.hasCodes ? dShelf.getDictDesc("RoomType", ctrl.roomType) : ""}
+        </h2>
+        <TextButtonKQ
+          text="编辑"
+          width={w(80)}
+          height={h(28)}
+          backgroundColor={0xfff5f5f5}
+          textColor={0xff333333}
+          visibleFlag={ctrl.hasCodes ? "Y" : "N"}
+          onPressed={() => {
+            ctrl.openEditForm();
+            void openEditDayRate(ctrl);
+          }}
+        />
+      </div>
+      {ctrl.state === "empty" ? (
+        <div
+          role="status"
+          style={{ flex: 1, padding: w(24), textAlign: "center", ...text(fontSizeKQ.fs4, 0xff666666) }}
+        >
+          {ctrl.note}
+        </div>
+      ) : (
+        <DayList ctrl={ctrl} />
+      )}
+    </>
+  );
+});
+
+const DayList = observer(function DayList({ ctrl }: { ctrl: RateCalendarCtrl }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = calendarRows(ctrl.rateQueryEntity);
+  const list = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => h(36),
+    getItemKey: (i) => `${i}${rows[i].hotelDate}`,
+    overscan: 8,
+  });
+  return (
+    <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
+      <section
+        ref={scroller}
+        aria-label="每日房价"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard to scroll it
+        tabIndex={0}
+        data-rate-days={rows.length}
+        style={{ position: "absolute", inset: 0, overflowY: "auto", background: "#fff" }}
+      >
+        <ul
+          style={{
+            position: "relative",
+            height: list.getTotalSize(),
+            margin: 0,
+            padding: 0,
+            listStyle: "none",
+          }}
+        >
+          {list.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return (
+              <li
+                key={item.key}
+                data-index={item.index}
+                data-date={row.hotelDate}
+                ref={list.measureElement}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${item.start}px)`,
+                  display: "flex",
+                  alignItems: "center",
+                  gap: w(8),
+                  minHeight: h(36),
+                  padding: `${h(4)}px ${w(12)}px`,
+                  boxSizing: "border-box",
+                  borderBottom: LINE,
+                  ...text(fontSizeKQ.fs4),
+                }}
+              >
+                <span style={{ flex: "3 1 0", minWidth: 0, overflowWrap: "anywhere" }}>{row.hotelDate}</span>
+                <span style={{ flex: "1 1 0", minWidth: 0, textAlign: "center" }}>{row.weekTag}</span>
+                <span
+                  data-rate
+                  style={{
+                    flex: "2 1 0",
+                    minWidth: 0,
+                    textAlign: "right",
+                    fontVariantNumeric: "tabular-nums",
+                  }}
+                >
+                  {row.rate}
+                </span>
+                <span style={{ flex: "2 1 0", minWidth: 0, overflowWrap: "anywhere" }}>{row.packages}</span>
+              </li>
+            );
+          })}
+        </ul>
+      </section>
+    </div>
+  );
+});
