@@ -8,6 +8,7 @@ import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { signInToShift } from "../e2e/support/sign_in.ts";
 import { median } from "./timing.ts";
 
 const RUNS = 5;
@@ -68,11 +69,7 @@ async function firstRender(page: Page, screen: ScreenUnderTest): Promise<Figures
     { shown: screen.shown, line: screen.line },
   );
   await page.goto(app.appUrl);
-  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill("demo");
-  await page.getByLabel("密码").fill("demo1234");
-  await page.getByRole("button", { name: "立即登录" }).click();
-  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
+  await signInToShift(page, "demo");
   await screen.open(page);
   await page.waitForFunction(() => (window as unknown as { screenShown?: number }).screenShown !== undefined);
   return page.evaluate((path) => {

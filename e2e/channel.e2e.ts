@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { signInToShift } from "./support/sign_in.ts";
 
 let app: DemoBrowser;
 beforeAll(async () => {
@@ -12,11 +13,7 @@ const topRoute = (page: Page, path: string) => page.locator(`[data-route="${path
 
 async function openChannelManager(page: Page): Promise<Locator> {
   await page.goto(app.appUrl);
-  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill("demo");
-  await page.getByLabel("密码").fill("demo1234");
-  await page.getByRole("button", { name: "立即登录" }).click();
-  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
+  await signInToShift(page, "demo");
   await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "渠道管理" }).click();
   const screen = topRoute(page, "/Mob_ChannelMng");
   await screen.getByRole("tab", { selected: true }).waitFor();

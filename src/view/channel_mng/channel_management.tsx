@@ -9,10 +9,10 @@
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CircularIndicator, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { CircularIndicator } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
@@ -32,17 +32,11 @@ import type { CmmCtrl } from "../../modules/cmm/cmm_ctrl.ts";
 import { CMM_TEXTS } from "../../modules/cmm/cmm_requests.ts";
 import type { CmmTypeAvailRateData } from "../../modules/cmm/cmm_type_avail_rate_entity.ts";
 import type { CmmTypeRateCtrl } from "../../modules/cmm/cmm_type_rate_ctrl.ts";
+import { ControlRow, LINE, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
 
 const ACCENT = cssColor(SELECTED_TAB_FILL);
-const LINE = "1px solid rgba(0, 0, 0, 0.12)";
 const CHEVRON = "M6 9l6 6 6-6";
-
-const text = (size: number, color = ColorsKQ.text333, weight = 400) => ({
-  fontSize: sp(size),
-  color: cssColor(color),
-  fontWeight: weight,
-  fontFamily: FONT_FAMILY_KQ,
-});
+const text = textStyle;
 
 export const ChannelManagement = observer(function ChannelManagement() {
   const cmm = useMemo(() => bindChannelMng(), []);
@@ -60,35 +54,16 @@ const ChannelBody = observer(function ChannelBody({ cmm }: { cmm: CmmCtrl }) {
   if (cmm.counter === 0) {
     if (cmm.channelsState === "loading")
       return (
-        <Centered>
+        <StatusNote fill>
           <CircularIndicator />
-        </Centered>
+        </StatusNote>
       );
-    return <Centered>{CMM_TEXTS.channelsFailed}</Centered>;
+    return <StatusNote fill>{CMM_TEXTS.channelsFailed}</StatusNote>;
   }
-  if (cmm.cmmEntity.data.length === 0) return <Centered>{CMM_TEXTS.noChannels}</Centered>;
+  if (cmm.cmmEntity.data.length === 0) return <StatusNote fill>{CMM_TEXTS.noChannels}</StatusNote>;
   // A new channel's grid starts with every tile collapsed.
   return <ChannelColumn key={cmm.cmmTypeRateCtrl?.cmmCode ?? ""} cmm={cmm} rates={cmm.cmmTypeRateCtrl} />;
 });
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <div
-      role="status"
-      style={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: w(16),
-        textAlign: "center",
-        ...text(fontSizeKQ.fs4, 0xff666666),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 type Line =
   | { kind: "tab"; index: number }
@@ -220,14 +195,7 @@ const LineView = observer(function LineView({
     case "dateRow":
       return rates ? <StartDateRow rates={rates} /> : null;
     case "note":
-      return (
-        <div
-          role="status"
-          style={{ padding: w(16), textAlign: "center", ...text(fontSizeKQ.fs4, 0xff666666) }}
-        >
-          {line.text}
-        </div>
-      );
+      return <StatusNote>{line.text}</StatusNote>;
     case "group":
       return <GroupHeader roomType={line.roomType} />;
     case "tile":
@@ -273,28 +241,11 @@ const ChannelTab = observer(function ChannelTab({ cmm, index }: { cmm: CmmCtrl; 
 
 const StartDateRow = observer(function StartDateRow({ rates }: { rates: CmmTypeRateCtrl }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexWrap: "wrap",
-        alignItems: "center",
-        gap: w(8),
-        padding: `${h(8)}px ${w(10)}px`,
-        background: "#fff",
-        borderBottom: LINE,
-      }}
-    >
+    <ControlRow style={{ padding: `${h(8)}px ${w(10)}px`, borderBottom: LINE }}>
       <span style={text(fontSizeKQ.fs4)}>开始日期</span>
       <TextFieldPickup controller={rates.beginDateCtrl} width={w(140)} height={h(32)} label="开始日期" />
-      <TextButtonKQ
-        text="查询"
-        width={w(80)}
-        height={h(32)}
-        backgroundColor={0xfff5f5f5}
-        textColor={0xff333333}
-        onPressed={() => void rates.typeRateQuery()}
-      />
-    </div>
+      <SoftButton text="查询" width={w(80)} height={h(32)} onPressed={() => void rates.typeRateQuery()} />
+    </ControlRow>
   );
 });
 
@@ -358,13 +309,11 @@ function RateTile({
         <span style={text(fontSizeKQ.fs4, 0xff000000, 500)}>{row.rateCode}</span>
         <span style={text(fontSizeKQ.fs4)}>{row.rateCodeDesc}</span>
       </button>
-      <TextButtonKQ
+      <SoftButton
         text="房价编辑"
         width={w(80)}
         height={h(28)}
         margin={`0 ${w(10)}px`}
-        backgroundColor={0xfff5f5f5}
-        textColor={0xff333333}
         onPressed={() => routeStack.push("/rateCalendar", args)}
       />
     </div>

@@ -11,27 +11,20 @@ import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { type RouteArgs, routeStack } from "../../app/route_stack.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CircularProgressKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { CircularProgressKQ } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
-import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
 import { calendarRows } from "../../modules/account_folio/rate_calendar_edit.ts";
 import { bindRateCalendar } from "../../modules/cmm/channel_bindings.ts";
+import { ControlRow, LINE, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
 import { openEditDayRate } from "./rate_edit_dialog.tsx";
 
 const ARROW = "M4 12h16M14 6l6 6-6 6";
-const LINE = "1px solid rgba(0, 0, 0, 0.12)";
-
-const text = (size: number, color = ColorsKQ.text333, weight = 400) => ({
-  fontSize: sp(size),
-  color: cssColor(color),
-  fontWeight: weight,
-  fontFamily: FONT_FAMILY_KQ,
-});
+const text = textStyle;
 
 export const RateCalendar = observer(function RateCalendar({ args }: { args: RouteArgs }) {
   const ctrl = useMemo(() => bindRateCalendar(args), [args]);
@@ -48,16 +41,7 @@ export const RateCalendar = observer(function RateCalendar({ args }: { args: Rou
 const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalendarCtrl }) {
   return (
     <>
-      <div
-        style={{
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "center",
-          gap: w(4),
-          padding: `${h(8)}px ${w(6)}px`,
-          background: "#fff",
-        }}
-      >
+      <ControlRow gap={4} style={{ padding: `${h(8)}px ${w(6)}px` }}>
         <span style={text(fontSizeKQ.fs4)}>日期</span>
         <TextFieldPickup
           controller={ctrl.queryBeginDate}
@@ -74,52 +58,29 @@ const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalend
           label="结束日期"
           onPickupClose={(picked) => ctrl.pickEnd(picked)}
         />
-        <TextButtonKQ
+        <SoftButton
           text="查询"
           width={w(60)}
           height={h(28)}
-          backgroundColor={0xfff5f5f5}
-          textColor={0xff333333}
           onPressed={() => void futureDialog(ctrl.rateQuery())}
         />
-      </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: w(8),
-          padding: `${h(6)}px ${w(10)}px`,
-          background: "#fff",
-          borderTop: LINE,
-          borderBottom: LINE,
-        }}
-      >
+      </ControlRow>
+      <ControlRow style={{ padding: `${h(6)}px ${w(10)}px`, borderTop: LINE, borderBottom: LINE }}>
         <h2 style={{ flex: 1, minWidth: 0, margin: 0, ...text(fontSizeKQ.fs5, 0xff000000, 500) }}>
           {ctrl.hasCodes ? dShelf.getDictDesc("RoomType", ctrl.roomType) : ""}
         </h2>
-        <TextButtonKQ
+        <SoftButton
           text="编辑"
           width={w(80)}
           height={h(28)}
-          backgroundColor={0xfff5f5f5}
-          textColor={0xff333333}
           visibleFlag={ctrl.hasCodes ? "Y" : "N"}
           onPressed={() => {
             ctrl.openEditForm();
             void openEditDayRate(ctrl);
           }}
         />
-      </div>
-      {ctrl.state === "empty" ? (
-        <div
-          role="status"
-          style={{ flex: 1, padding: w(24), textAlign: "center", ...text(fontSizeKQ.fs4, 0xff666666) }}
-        >
-          {ctrl.note}
-        </div>
-      ) : (
-        <DayList ctrl={ctrl} />
-      )}
+      </ControlRow>
+      {ctrl.state === "empty" ? <StatusNote fill>{ctrl.note}</StatusNote> : <DayList ctrl={ctrl} />}
     </>
   );
 });

@@ -6,18 +6,15 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
-import {
-  CheckBoxMenuKQ,
-  FONT_FAMILY_KQ,
-  TextButtonKQ,
-  TextFieldEdit,
-} from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { CheckBoxMenuKQ, TextFieldEdit } from "../../common/pub/elements_skarn.tsx";
+import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { fontSizeKQ, h, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
-import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { ColorsKQ } from "../../common_base/colors_kq.ts";
 import type { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
 import { WEEKDAY_CAPTIONS } from "../../modules/account_folio/rate_calendar_edit.ts";
+import { ControlRow, SoftButton, textStyle } from "./channel_kit.tsx";
 
 /** Opens the editor on the form as `initEditDates` filled it; completes when it is closed. */
 export async function openEditDayRate(ctrl: RateCalendarCtrl): Promise<void> {
@@ -26,20 +23,12 @@ export async function openEditDayRate(ctrl: RateCalendarCtrl): Promise<void> {
   });
 }
 
-const text = (size = fontSizeKQ.fs4) => ({
-  fontSize: sp(size),
-  color: cssColor(ColorsKQ.text333),
-  fontFamily: FONT_FAMILY_KQ,
-});
-
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div
-      style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: w(10), padding: `${h(6)}px 0` }}
-    >
-      <span style={{ ...text(), minWidth: w(64) }}>{caption}</span>
+    <ControlRow gap={10} style={{ padding: `${h(6)}px 0`, background: "transparent" }}>
+      <span style={{ ...textStyle(fontSizeKQ.fs4), minWidth: w(64) }}>{caption}</span>
       {children}
-    </div>
+    </ControlRow>
   );
 }
 
@@ -56,82 +45,57 @@ const RateEditPage = observer(function RateEditPage({
       role="dialog"
       aria-modal="true"
       aria-label="房价编辑"
-      style={{
-        position: "fixed",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(ColorsKQ.backgroundColor),
-        fontFamily: FONT_FAMILY_KQ,
-      }}
+      style={{ position: "fixed", inset: 0, overflowY: "auto" }}
     >
-      <header
-        style={{
-          minHeight: 56,
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          padding: "0 16px",
-          background: cssColor(ColorsKQ.appBarColor),
-          color: "#fff",
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: sp(fontSizeKQ.fs7), fontWeight: 500 }}>房价编辑</h1>
-      </header>
-      <div style={{ flex: 1, overflowY: "auto", padding: `${h(8)}px ${w(16)}px` }}>
-        <Field caption="开始日期">
-          <TextFieldPickup controller={ctrl.editBeginDate} width={w(160)} height={h(32)} label="开始日期" />
-        </Field>
-        <Field caption="截至日期">
-          <TextFieldPickup controller={ctrl.editEndDate} width={w(160)} height={h(32)} label="截至日期" />
-        </Field>
-        <fieldset
-          aria-label="星期"
-          style={{
-            display: "flex",
-            flexWrap: "wrap",
-            margin: `${h(8)}px 0`,
-            padding: w(4),
-            border: "1px solid rgba(0, 0, 0, 0.24)",
-            background: "#fff",
-          }}
-        >
-          {WEEKDAY_CAPTIONS.map((caption, i) => (
-            <CheckBoxMenuKQ
-              key={caption}
-              width={w(80)}
-              height={h(32)}
-              value={ctrl.weekdays[i]}
-              onChanged={() => ctrl.toggleWeekday(i)}
-              label={<span style={text()}>{caption}</span>}
+      <PageScaffold title="房价编辑">
+        <div style={{ padding: `${h(8)}px ${w(16)}px` }}>
+          <Field caption="开始日期">
+            <TextFieldPickup controller={ctrl.editBeginDate} width={w(160)} height={h(32)} label="开始日期" />
+          </Field>
+          <Field caption="截至日期">
+            <TextFieldPickup controller={ctrl.editEndDate} width={w(160)} height={h(32)} label="截至日期" />
+          </Field>
+          <fieldset
+            aria-label="星期"
+            style={{
+              display: "flex",
+              flexWrap: "wrap",
+              margin: `${h(8)}px 0`,
+              padding: w(4),
+              border: "1px solid rgba(0, 0, 0, 0.24)",
+              background: "#fff",
+            }}
+          >
+            {WEEKDAY_CAPTIONS.map((caption, i) => (
+              <CheckBoxMenuKQ
+                key={caption}
+                width={w(80)}
+                height={h(32)}
+                value={ctrl.weekdays[i]}
+                onChanged={() => ctrl.toggleWeekday(i)}
+                label={<span style={textStyle(fontSizeKQ.fs4)}>{caption}</span>}
+              />
+            ))}
+          </fieldset>
+          <Field caption="房价">
+            <TextFieldEdit controller={ctrl.editRate} width={w(160)} height={h(32)} label="房价" />
+          </Field>
+          <Field caption="包价码">
+            <TextFieldPickup controller={ctrl.editPackages} width={w(160)} height={h(32)} label="包价码" />
+          </Field>
+          <div style={{ display: "flex", justifyContent: "center", gap: w(24), padding: `${h(16)}px 0` }}>
+            <SoftButton
+              text="保存"
+              width={w(100)}
+              height={h(36)}
+              backgroundColor={ColorsKQ.accent}
+              textColor={ColorsKQ.white}
+              onPressed={() => void ctrl.saveBatchEdit((task) => futureDialog(task))}
             />
-          ))}
-        </fieldset>
-        <Field caption="房价">
-          <TextFieldEdit controller={ctrl.editRate} width={w(160)} height={h(32)} label="房价" />
-        </Field>
-        <Field caption="包价码">
-          <TextFieldPickup controller={ctrl.editPackages} width={w(160)} height={h(32)} label="包价码" />
-        </Field>
-        <div style={{ display: "flex", justifyContent: "center", gap: w(24), padding: `${h(16)}px 0` }}>
-          <TextButtonKQ
-            text="保存"
-            width={w(100)}
-            height={h(36)}
-            backgroundColor={ColorsKQ.accent}
-            textColor={0xffffffff}
-            onPressed={() => void ctrl.saveBatchEdit((task) => futureDialog(task))}
-          />
-          <TextButtonKQ
-            text="关闭"
-            width={w(100)}
-            height={h(36)}
-            backgroundColor={0xfff5f5f5}
-            textColor={0xff333333}
-            onPressed={close}
-          />
+            <SoftButton text="关闭" width={w(100)} height={h(36)} onPressed={close} />
+          </div>
         </div>
-      </div>
+      </PageScaffold>
     </div>
   );
 });
