@@ -59,3 +59,8 @@ export function ControlRow({
     </div>
   );
 }
+
+/** Where a line of a virtual list stands: at `start` pixels from the list's top, full width. */
+export function placedAt(start: number): CSSProperties {
+  return { position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${start}px)` };
+}

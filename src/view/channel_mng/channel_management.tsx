@@ -32,7 +32,7 @@ import type { CmmCtrl } from "../../modules/cmm/cmm_ctrl.ts";
 import { CMM_TEXTS } from "../../modules/cmm/cmm_requests.ts";
 import type { CmmTypeAvailRateData } from "../../modules/cmm/cmm_type_avail_rate_entity.ts";
 import type { CmmTypeRateCtrl } from "../../modules/cmm/cmm_type_rate_ctrl.ts";
-import { ControlRow, LINE, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
+import { ControlRow, LINE, placedAt, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
 
 const ACCENT = cssColor(SELECTED_TAB_FILL);
 const CHEVRON = "M6 9l6 6 6-6";
@@ -162,13 +162,7 @@ const ChannelColumn = observer(function ChannelColumn({
             key={item.key}
             data-index={item.index}
             ref={column.measureElement}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={placedAt(item.start)}
           >
             <LineView line={lines[item.index]} cmm={cmm} rates={rates} onToggle={toggle} />
           </div>

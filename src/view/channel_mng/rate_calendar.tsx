@@ -20,7 +20,7 @@ import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import type { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
 import { calendarRows } from "../../modules/account_folio/rate_calendar_edit.ts";
 import { bindRateCalendar } from "../../modules/cmm/channel_bindings.ts";
-import { ControlRow, LINE, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
+import { ControlRow, LINE, placedAt, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
 import { openEditDayRate } from "./rate_edit_dialog.tsx";
 
 const ARROW = "M4 12h16M14 6l6 6-6 6";
@@ -123,11 +123,7 @@ const DayList = observer(function DayList({ ctrl }: { ctrl: RateCalendarCtrl }) 
                 data-date={row.hotelDate}
                 ref={list.measureElement}
                 style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${item.start}px)`,
+                  ...placedAt(item.start),
                   display: "flex",
                   alignItems: "center",
                   gap: w(8),
