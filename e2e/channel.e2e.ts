@@ -133,6 +133,20 @@ describe("rate calendar in the browser", () => {
     await close();
   });
 
+  it("after a first query that was refused shows why, with the query row to ask again", async () => {
+    const { page, step, close } = await app.session("rate-calendar-refused");
+    const channel = await openChannelManager(page);
+    app.demo.service.fault("rate/queryratecode", { kind: "refuse", msg: "房价服务维护中" }, true);
+    await channel.locator('[data-tile="SK|RACK"]').getByRole("button", { name: "房价编辑" }).click();
+    const calendar = topRoute(page, "/rateCalendar");
+    await calendar.getByRole("status").filter({ hasText: "房价服务维护中" }).waitFor();
+    expect(await calendar.getByRole("progressbar").count()).toBe(0);
+    await step("refused");
+    await calendar.getByRole("button", { name: "查询" }).click();
+    await calendar.locator('[data-date="2024-03-01"]').waitFor();
+    await close();
+  });
+
   it("refuses a reversed range with a message and keeps the calendar", async () => {
     const { page, close } = await app.session("rate-calendar-reversed");
     const channel = await openChannelManager(page);
