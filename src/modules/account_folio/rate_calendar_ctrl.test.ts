@@ -1,20 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { RoleRights } from "../../common_base/role_rights.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
+import { CmmCtrl } from "../cmm/cmm_ctrl.ts";
 import { CmmTypeRateCtrl } from "../cmm/cmm_type_rate_ctrl.ts";
 import { RateCalendarCtrl } from "./rate_calendar_ctrl.ts";
 import { calendarRows, RATE_CALENDAR_TEXTS as T } from "./rate_calendar_edit.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   await dShelfInit("Normal");
   env.demo.service.requests.length = 0;
@@ -254,5 +252,48 @@ describe("queries in flight", () => {
     await ctrl.rateQuery();
     await slow;
     expect(ctrl.rateQueryEntity.data[0].rateList[0].hotelDate).toBe("2024-05-01");
+  });
+});
+
+describe("the routes", () => {
+  beforeEach(() => {
+    gi().roleRights = [RoleRights.create({ functionId: "Mob_ChannelMng" })];
+    routeStack.removeAllAndOpen("/");
+  });
+
+  it("the channel manager's tile makes the calendar of the business date, a new one at each opening", async () => {
+    routeStack.push("/Mob_ChannelMng");
+    const cmm = registry.find(CmmCtrl);
+    await cmm.started;
+    const args = { rateCode: "BAR", roomType: "DK", beginDate: gi().hotelDate, endDate: "" };
+    routeStack.push("/rateCalendar", args);
+    const first = registry.find(RateCalendarCtrl);
+    await first.started;
+    expect([first.rateCode, first.roomType, first.queryBeginDate.text, first.queryEndDate.text]).toEqual([
+      "BAR",
+      "DK",
+      "2024-03-01",
+      "2025-03-01",
+    ]);
+    routeStack.pop();
+    expect(registry.tryFind(RateCalendarCtrl)).toBeUndefined();
+    expect(registry.find(CmmCtrl)).toBe(cmm);
+    routeStack.push("/rateCalendar", { ...args, roomType: "SK" });
+    expect(registry.find(RateCalendarCtrl)).not.toBe(first);
+    expect(registry.find(RateCalendarCtrl).roomType).toBe("SK");
+    // Leaving the channel manager releases it and its daily-rate controller.
+    routeStack.pop();
+    routeStack.pop();
+    expect([registry.tryFind(CmmCtrl), registry.tryFind(CmmTypeRateCtrl)]).toEqual([undefined, undefined]);
+  });
+
+  it("opened without parameters starts at the business date and asks for nothing", () => {
+    routeStack.push("/rateCalendar");
+    const ctrl = registry.find(RateCalendarCtrl);
+    expect([ctrl.queryBeginDate.text, ctrl.queryEndDate.text, ctrl.hasCodes]).toEqual([
+      "2024-03-01",
+      "2025-03-01",
+      false,
+    ]);
   });
 });

@@ -9,11 +9,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
+import { callService, LatestLoad } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import { callService } from "../cmm/channel_call.ts";
 import {
   type BatchPlan,
   defaultEndDate,
@@ -85,8 +85,8 @@ export class RateCalendarCtrl {
   editSun = true;
   /** The first query, started by the constructor. */
   readonly started: Promise<boolean>;
-  /** Counts the queries started: only the last started may apply its answer. */
-  private queries = 0;
+  /** Of overlapping queries only the last started applies its answer. */
+  private readonly queries = new LatestLoad();
 
   constructor(args: RateCalendarArgs) {
     this.beginDate = args.beginDate;
@@ -168,14 +168,14 @@ export class RateCalendarCtrl {
       this.settleFailure(params);
       return false;
     }
-    const query = ++this.queries;
-    const outcome = await callService(
-      `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
-      packOf(params),
-      (map) => RateQueryEntity.fromJson(map),
-      "RateCalendarCtrl: query",
-    );
-    if (query !== this.queries) return false;
+    const outcome = await callService({
+      what: `rate calendar: ${RATE_CALENDAR_PATHS.query}`,
+      url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
+      body: packOf(params),
+      ticket: this.queries.start(),
+      read: (answer) => RateQueryEntity.fromJson(answer),
+    });
+    if (outcome.kind === "overtaken") return false;
     if (outcome.kind !== "done") {
       this.settleFailure((outcome.kind === "refused" && outcome.message) || RATE_CALENDAR_TEXTS.queryFailed);
       return false;
@@ -244,12 +244,12 @@ export class RateCalendarCtrl {
   /** Sends the plan; once it is taken the calendar shows it. True when the save was taken. */
   async doCalendarRateApply(plan: BatchPlan): Promise<boolean> {
     const body = packParam(encodeJson(plan.posted.map((record) => RateQueryData.toWire(record))));
-    const outcome = await callService(
-      `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
+    const outcome = await callService({
+      what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
+      url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
       body,
-      () => undefined,
-      "RateCalendarCtrl: save",
-    );
+      read: () => undefined,
+    });
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || RATE_CALENDAR_TEXTS.saveFailed);

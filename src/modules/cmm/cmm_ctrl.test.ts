@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { CmmCtrl } from "./cmm_ctrl.ts";
 import { CMM_PATHS } from "./cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   await baseData.initLoadBaseData("Normal");
   await dShelfInit("Normal");

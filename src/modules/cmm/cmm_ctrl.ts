@@ -10,13 +10,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import type { RoomTypesEntity } from "../common_prj/room_types_entity.ts";
-import { type CallOutcome, callService } from "./channel_call.ts";
 import { type CmmData, CmmEntity } from "./cmm_entity.ts";
 import { CmmOtaTypeMapEntity } from "./cmm_ota_type_map_entity.ts";
 import { CmmRateCodeEntity } from "./cmm_rate_code_entity.ts";
@@ -73,8 +73,8 @@ export class CmmCtrl {
   readonly started: Promise<void>;
   /** The refresh of the last selection. */
   refreshing: Promise<void> = Promise.resolve();
-  /** Counts the selections: a refresh applies its answers only while its selection is the last. */
-  private selection = 0;
+  /** A refresh applies its answers only while its selection is the last. */
+  private readonly selections = new LatestLoad();
 
   constructor() {
     makeObservable<CmmCtrl, "applySelection">(this, {
@@ -102,18 +102,18 @@ export class CmmCtrl {
   }
 
   async getCmmCodeData(): Promise<void> {
-    const outcome = await callService(
-      `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
-      packOf(channelListParams(gi().hotelCode)),
-      (map) => CmmEntity.fromJson(map),
-      "CmmCtrl: channels",
-    );
+    const outcome = await callService({
+      what: `channel list: ${CMM_PATHS.channels}`,
+      url: `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
+      body: packOf(channelListParams(gi().hotelCode)),
+      read: (answer) => CmmEntity.fromJson(answer),
+    });
     runInAction(() => {
       if (outcome.kind === "done") {
         this.cmmEntity = outcome.value;
         this.channelsState = "loaded";
         this.counter += 1;
-      } else if (this.channelsState !== "loaded") {
+      } else if (this.channelsState !== "loaded" && outcome.kind !== "overtaken") {
         this.channelsState = outcome.kind;
       }
     });
@@ -133,7 +133,7 @@ export class CmmCtrl {
   doSelCmmCode(index: number): boolean {
     const channel = this.cmmEntity.data[index];
     if (!channel || !isSelectable(channel)) return false;
-    const selection = ++this.selection;
+    const selection = this.selections.start();
     this.applySelection(channel);
     this.refreshing = this.reFreshData(selection);
     return true;
@@ -157,9 +157,9 @@ export class CmmCtrl {
   }
 
   /** Loads the selected channel's room types, then its rate codes and room map; stops when its room types are not known. */
-  async reFreshData(selection = this.selection): Promise<void> {
+  async reFreshData(selection = this.selections.join()): Promise<void> {
     await this.getCmmRoomTypeData(selection);
-    if (selection !== this.selection || this.cmmRoomTypeEntity.data === undefined) return;
+    if (!selection.current || this.cmmRoomTypeEntity.data === undefined) return;
     const unmapped = unmappedOf(baseData.getRoomTypeData(), this.cmmRoomTypeEntity);
     runInAction(() => {
       this.unmappedRoomTypes = unmapped;
@@ -168,20 +168,20 @@ export class CmmCtrl {
     await this.queryCmmRoomTypeMap(selection);
   }
 
-  getCmmRoomTypeData(selection = this.selection): Promise<void> {
+  getCmmRoomTypeData(selection = this.selections.join()): Promise<void> {
     return this.loadChannelRecord("roomTypes", selection, CmmRoomTypeEntity.fromJson, (entity) => {
       this.cmmRoomTypeEntity = entity;
     });
   }
 
-  getCmmRateCodeData(selection = this.selection): Promise<void> {
+  getCmmRateCodeData(selection = this.selections.join()): Promise<void> {
     return this.loadChannelRecord("rateCodes", selection, CmmRateCodeEntity.fromJson, (entity) => {
       this.cmmRateCodeEntity = entity;
     });
   }
 
   /** The room map is read, so that a malformed answer is noticed, and not kept. */
-  queryCmmRoomTypeMap(selection = this.selection): Promise<void> {
+  queryCmmRoomTypeMap(selection = this.selections.join()): Promise<void> {
     return this.loadChannelRecord("roomMap", selection, CmmOtaTypeMapEntity.fromJson, () => {});
   }
 
@@ -196,17 +196,17 @@ export class CmmCtrl {
 
   private async loadChannelRecord<T>(
     load: ChannelLoad,
-    selection: number,
+    selection: Ticket,
     read: (map: JsonMap) => T,
     apply: (value: T) => void,
   ): Promise<void> {
-    const outcome: CallOutcome<T> = await callService(
-      `${gi().pmsSvcUrl}${CMM_PATHS[load]}`,
-      packOf(channelParams(gi().hotelCode, this.selCmmCode)),
+    const outcome = await callService({
+      what: `channel ${load}: ${CMM_PATHS[load]}`,
+      url: `${gi().pmsSvcUrl}${CMM_PATHS[load]}`,
+      body: packOf(channelParams(gi().hotelCode, this.selCmmCode)),
+      ticket: selection,
       read,
-      `CmmCtrl: ${load}`,
-    );
-    if (selection !== this.selection) return;
+    });
     if (outcome.kind === "done") {
       runInAction(() => {
         apply(outcome.value);

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { CMM_TEXTS } from "./cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   env.demo.service.requests.length = 0;
 });

@@ -7,10 +7,10 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParamExt } from "../../common/base/pack_param.ts";
+import { callService, LatestLoad } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import { callService } from "./channel_call.ts";
 import { findDetail, groupByRoomType } from "./channel_grid.ts";
 import { CMM_PATHS, CMM_TEXTS, dailyRateParams, GRID_DAYS, roomInvParams } from "./cmm_requests.ts";
 import {
@@ -36,8 +36,8 @@ export class CmmTypeRateCtrl {
   state: RatesState = "loading";
   /** The first query, started by the constructor. */
   readonly started: Promise<void>;
-  /** Counts the queries started: only the last started may apply its answer. */
-  private queries = 0;
+  /** Of overlapping queries only the last started applies its answer. */
+  private readonly queries = new LatestLoad();
 
   constructor(cmmCode: string, hotelDate: string) {
     this.cmmCode = cmmCode;
@@ -63,14 +63,14 @@ export class CmmTypeRateCtrl {
       platform().overlay.toast("error", CMM_TEXTS.badBeginDate);
       return;
     }
-    const query = ++this.queries;
-    const outcome = await callService(
-      `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
-      packOf(params),
-      (map) => CmmTypeAvailRateEntity.fromJson(map),
-      "CmmTypeRateCtrl: daily rates",
-    );
-    if (query !== this.queries) return;
+    const outcome = await callService({
+      what: `channel daily rates: ${CMM_PATHS.dailyRates}`,
+      url: `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
+      body: packOf(params),
+      ticket: this.queries.start(),
+      read: (answer) => CmmTypeAvailRateEntity.fromJson(answer),
+    });
+    if (outcome.kind === "overtaken") return;
     if (outcome.kind !== "done") {
       runInAction(() => {
         if (this.counter === 0) this.state = "failed";
@@ -112,12 +112,12 @@ export class CmmTypeRateCtrl {
     openRoom: boolean,
   ): Promise<boolean> {
     const params = roomInvParams(gi().hotelCode, hotelDate, roomType, rateCode, openRoom, this.cmmCode);
-    const outcome = await callService(
-      `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
-      packParamExt(encodeJson(params)),
-      () => undefined,
-      "CmmTypeRateCtrl: open/close",
-    );
+    const outcome = await callService({
+      what: `channel open/close: ${CMM_PATHS.saveRoomInv}`,
+      url: `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
+      body: packParamExt(encodeJson(params), gi().getExtParam()),
+      read: () => undefined,
+    });
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || CMM_TEXTS.saveFailed);

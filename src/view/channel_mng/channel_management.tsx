@@ -10,16 +10,15 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { CircularIndicator } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
+import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { bindChannelMng } from "../../modules/cmm/channel_bindings.ts";
 import {
   chipOf,
   dayFill,
@@ -28,10 +27,11 @@ import {
   rateText,
   SELECTED_TAB_FILL,
 } from "../../modules/cmm/channel_grid.ts";
-import type { CmmCtrl } from "../../modules/cmm/cmm_ctrl.ts";
+import { CmmCtrl } from "../../modules/cmm/cmm_ctrl.ts";
 import { CMM_TEXTS } from "../../modules/cmm/cmm_requests.ts";
 import type { CmmTypeAvailRateData } from "../../modules/cmm/cmm_type_avail_rate_entity.ts";
 import type { CmmTypeRateCtrl } from "../../modules/cmm/cmm_type_rate_ctrl.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { ControlRow, LINE, placedAt, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
 
 const ACCENT = cssColor(SELECTED_TAB_FILL);
@@ -39,7 +39,7 @@ const CHEVRON = "M6 9l6 6 6-6";
 const text = textStyle;
 
 export const ChannelManagement = observer(function ChannelManagement() {
-  const cmm = useMemo(() => bindChannelMng(), []);
+  const cmm = useMemo(() => registry.find(CmmCtrl), []);
   return (
     <PageScaffold
       title="渠道管理"

@@ -9,7 +9,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
-import { type RouteArgs, routeStack } from "../../app/route_stack.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { CircularProgressKQ } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
@@ -17,17 +16,18 @@ import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
-import type { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
+import { registry } from "../../common/registry.ts";
+import { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
 import { calendarRows } from "../../modules/account_folio/rate_calendar_edit.ts";
-import { bindRateCalendar } from "../../modules/cmm/channel_bindings.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { ControlRow, LINE, placedAt, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
 import { openEditDayRate } from "./rate_edit_dialog.tsx";
 
 const ARROW = "M4 12h16M14 6l6 6-6 6";
 const text = textStyle;
 
-export const RateCalendar = observer(function RateCalendar({ args }: { args: RouteArgs }) {
-  const ctrl = useMemo(() => bindRateCalendar(args), [args]);
+export const RateCalendar = observer(function RateCalendar() {
+  const ctrl = useMemo(() => registry.find(RateCalendarCtrl), []);
   return (
     <PageScaffold
       title="房价列表"
