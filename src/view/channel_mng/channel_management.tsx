@@ -14,7 +14,7 @@ import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { CircularIndicator } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -66,7 +66,7 @@ const ChannelBody = observer(function ChannelBody({ cmm }: { cmm: CmmCtrl }) {
 });
 
 type Line =
-  | { kind: "tab"; index: number }
+  | { kind: "tabs" }
   | { kind: "dateRow" }
   | { kind: "note"; text: string }
   | { kind: "group"; roomType: string }
@@ -77,8 +77,9 @@ type Line =
 const tileKey = (row: CmmTypeAvailRateData) => `${row.roomType}|${row.rateCode}`;
 
 /** The lines of the column, from the controllers' state and the tiles that are open. */
-function linesOf(cmm: CmmCtrl, rates: CmmTypeRateCtrl | undefined, open: ReadonlySet<string>): Line[] {
-  const lines: Line[] = cmm.cmmEntity.data.map((_, index) => ({ kind: "tab", index }));
+function linesOf(rates: CmmTypeRateCtrl | undefined, open: ReadonlySet<string>): Line[] {
+  // A hotel has a few channels: their tabs stand together as the column's first line.
+  const lines: Line[] = [{ kind: "tabs" }];
   if (!rates) return lines;
   lines.push({ kind: "dateRow" });
   if (rates.counter === 0) {
@@ -105,8 +106,6 @@ function linesOf(cmm: CmmCtrl, rates: CmmTypeRateCtrl | undefined, open: Readonl
 
 function lineKey(line: Line): string {
   switch (line.kind) {
-    case "tab":
-      return `tab${line.index}`;
     case "group":
       return `group${line.roomType}`;
     case "tile":
@@ -133,7 +132,7 @@ const ChannelColumn = observer(function ChannelColumn({
   void rates?.counter;
   void rates?.beginDateCtrl.text;
   void cmm.selCmmCode;
-  const lines = linesOf(cmm, rates, open);
+  const lines = linesOf(rates, open);
   const column = useVirtualizer({
     count: lines.length,
     getScrollElement: () => scroller.current,
@@ -148,11 +147,9 @@ const ChannelColumn = observer(function ChannelColumn({
       return next;
     });
   return (
-    <section
+    // Its tabs, tiles and chips take the focus, so the keyboard scrolls it without a focus of its own.
+    <div
       ref={scroller}
-      aria-label="渠道房价"
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard to scroll it
-      tabIndex={0}
       data-channel-grid
       style={{ flex: 1, position: "relative", overflowY: "auto", minHeight: 0 }}
     >
@@ -168,7 +165,7 @@ const ChannelColumn = observer(function ChannelColumn({
           </div>
         ))}
       </div>
-    </section>
+    </div>
   );
 });
 
@@ -184,8 +181,15 @@ const LineView = observer(function LineView({
   onToggle: (key: string) => void;
 }) {
   switch (line.kind) {
-    case "tab":
-      return <ChannelTab cmm={cmm} index={line.index} />;
+    case "tabs":
+      return (
+        <div role="tablist" aria-label="渠道" aria-orientation="vertical">
+          {cmm.cmmEntity.data.map((_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the service's order while it is shown, and a channel without a code has no other key
+            <ChannelTab key={index} cmm={cmm} index={index} />
+          ))}
+        </div>
+      );
     case "dateRow":
       return rates ? <StartDateRow rates={rates} /> : null;
     case "note":
@@ -237,8 +241,8 @@ const StartDateRow = observer(function StartDateRow({ rates }: { rates: CmmTypeR
   return (
     <ControlRow style={{ padding: `${h(8)}px ${w(10)}px`, borderBottom: LINE }}>
       <span style={text(fontSizeKQ.fs4)}>开始日期</span>
-      <TextFieldPickup controller={rates.beginDateCtrl} width={w(140)} height={h(32)} label="开始日期" />
-      <SoftButton text="查询" width={w(80)} height={h(32)} onPressed={() => void rates.typeRateQuery()} />
+      <TextFieldPickup controller={rates.beginDateCtrl} width={r(140)} height={r(32)} label="开始日期" />
+      <SoftButton text="查询" width={r(80)} height={r(32)} onPressed={() => void rates.typeRateQuery()} />
     </ControlRow>
   );
 });
@@ -255,7 +259,7 @@ function GroupHeader({ roomType }: { roomType: string }) {
         gap: w(10),
         padding: `${h(12)}px ${w(10)}px ${h(6)}px`,
         borderBottom: LINE,
-        background: cssColor(ColorsKQ.backgroundColor),
+        background: "#fff",
       }}
     >
       <span style={text(fontSizeKQ.fs5, 0xff000000, 500)}>{roomType}</span>
@@ -299,14 +303,14 @@ function RateTile({
           textAlign: "left",
         }}
       >
-        <LineIcon path={CHEVRON} size={sp(18)} style={{ transform: open ? "none" : "rotate(-90deg)" }} />
+        <LineIcon path={CHEVRON} size={r(18)} style={{ transform: open ? "none" : "rotate(-90deg)" }} />
         <span style={text(fontSizeKQ.fs4, 0xff000000, 500)}>{row.rateCode}</span>
         <span style={text(fontSizeKQ.fs4)}>{row.rateCodeDesc}</span>
       </button>
       <SoftButton
         text="房价编辑"
-        width={w(80)}
-        height={h(28)}
+        width={r(80)}
+        height={r(28)}
         margin={`0 ${w(10)}px`}
         onPressed={() => routeStack.push("/rateCalendar", args)}
       />
@@ -384,8 +388,8 @@ const DayRow = observer(function DayRow({
             onClick={() => void rates.applyOpenRoom(day.date, row.roomType, row.rateCode, chip.next)}
             style={{
               border: "none",
-              borderRadius: h(14),
-              padding: `${h(4)}px ${w(10)}px`,
+              borderRadius: r(14),
+              padding: `${r(4)}px ${r(10)}px`,
               background: cssColor(chip.fill),
               ...text(fontSizeKQ.fs3, 0xff000000),
               whiteSpace: "nowrap",

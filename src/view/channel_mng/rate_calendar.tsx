@@ -13,7 +13,8 @@ import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { CircularProgressKQ } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
@@ -45,23 +46,23 @@ const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalend
         <span style={text(fontSizeKQ.fs4)}>日期</span>
         <TextFieldPickup
           controller={ctrl.queryBeginDate}
-          width={w(110)}
-          height={h(28)}
+          width={r(110)}
+          height={r(28)}
           label="开始日期"
           onPickupClose={(picked) => ctrl.pickBegin(picked)}
         />
-        <LineIcon path={ARROW} size={sp(16)} />
+        <LineIcon path={ARROW} size={r(16)} />
         <TextFieldPickup
           controller={ctrl.queryEndDate}
-          width={w(110)}
-          height={h(28)}
+          width={r(110)}
+          height={r(28)}
           label="结束日期"
           onPickupClose={(picked) => ctrl.pickEnd(picked)}
         />
         <SoftButton
           text="查询"
-          width={w(60)}
-          height={h(28)}
+          width={r(60)}
+          height={r(28)}
           onPressed={() => void futureDialog(ctrl.rateQuery())}
         />
       </ControlRow>
@@ -71,8 +72,8 @@ const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalend
         </h2>
         <SoftButton
           text="编辑"
-          width={w(80)}
-          height={h(28)}
+          width={r(80)}
+          height={r(28)}
           visibleFlag={ctrl.hasCodes ? "Y" : "N"}
           onPressed={() => {
             ctrl.openEditForm();
@@ -97,11 +98,9 @@ const DayList = observer(function DayList({ ctrl }: { ctrl: RateCalendarCtrl }) 
   });
   return (
     <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
-      <section
+      <ScrollRegion
         ref={scroller}
-        aria-label="每日房价"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard to scroll it
-        tabIndex={0}
+        label="每日房价"
         data-rate-days={rows.length}
         style={{ position: "absolute", inset: 0, overflowY: "auto", background: "#fff" }}
       >
@@ -152,7 +151,7 @@ const DayList = observer(function DayList({ ctrl }: { ctrl: RateCalendarCtrl }) 
             );
           })}
         </ul>
-      </section>
+      </ScrollRegion>
     </div>
   );
 });

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import { CheckBoxMenuKQ, TextFieldEdit } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
@@ -26,7 +26,7 @@ export async function openEditDayRate(ctrl: RateCalendarCtrl): Promise<void> {
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <ControlRow gap={10} style={{ padding: `${h(6)}px 0`, background: "transparent" }}>
-      <span style={{ ...textStyle(fontSizeKQ.fs4), minWidth: w(64) }}>{caption}</span>
+      <span style={{ ...textStyle(fontSizeKQ.fs4), minWidth: r(64) }}>{caption}</span>
       {children}
     </ControlRow>
   );
@@ -50,10 +50,10 @@ const RateEditPage = observer(function RateEditPage({
       <PageScaffold title="房价编辑">
         <div style={{ padding: `${h(8)}px ${w(16)}px` }}>
           <Field caption="开始日期">
-            <TextFieldPickup controller={ctrl.editBeginDate} width={w(160)} height={h(32)} label="开始日期" />
+            <TextFieldPickup controller={ctrl.editBeginDate} width={r(160)} height={r(32)} label="开始日期" />
           </Field>
           <Field caption="截至日期">
-            <TextFieldPickup controller={ctrl.editEndDate} width={w(160)} height={h(32)} label="截至日期" />
+            <TextFieldPickup controller={ctrl.editEndDate} width={r(160)} height={r(32)} label="截至日期" />
           </Field>
           <fieldset
             aria-label="星期"
@@ -69,8 +69,8 @@ const RateEditPage = observer(function RateEditPage({
             {WEEKDAY_CAPTIONS.map((caption, i) => (
               <CheckBoxMenuKQ
                 key={caption}
-                width={w(80)}
-                height={h(32)}
+                width={r(80)}
+                height={r(32)}
                 value={ctrl.weekdays[i]}
                 onChanged={() => ctrl.toggleWeekday(i)}
                 label={<span style={textStyle(fontSizeKQ.fs4)}>{caption}</span>}
@@ -78,21 +78,21 @@ const RateEditPage = observer(function RateEditPage({
             ))}
           </fieldset>
           <Field caption="房价">
-            <TextFieldEdit controller={ctrl.editRate} width={w(160)} height={h(32)} label="房价" />
+            <TextFieldEdit controller={ctrl.editRate} width={r(160)} height={r(32)} label="房价" />
           </Field>
           <Field caption="包价码">
-            <TextFieldPickup controller={ctrl.editPackages} width={w(160)} height={h(32)} label="包价码" />
+            <TextFieldPickup controller={ctrl.editPackages} width={r(160)} height={r(32)} label="包价码" />
           </Field>
           <div style={{ display: "flex", justifyContent: "center", gap: w(24), padding: `${h(16)}px 0` }}>
             <SoftButton
               text="保存"
-              width={w(100)}
-              height={h(36)}
+              width={r(100)}
+              height={r(36)}
               backgroundColor={ColorsKQ.accent}
               textColor={ColorsKQ.white}
               onPressed={() => void ctrl.saveBatchEdit((task) => futureDialog(task))}
             />
-            <SoftButton text="关闭" width={w(100)} height={h(36)} onPressed={close} />
+            <SoftButton text="关闭" width={r(100)} height={r(36)} onPressed={close} />
           </div>
         </div>
       </PageScaffold>
