@@ -7,6 +7,7 @@
  */
 import { STATIC_KINDS } from "./dict_tables.ts";
 import type { DemoHotel } from "./hotel.ts";
+import { stableHash } from "./seed.ts";
 
 export interface DemoChannel {
   cmmCode: string;
@@ -119,16 +120,6 @@ export function hasCalendar(hotel: DemoHotel, rateCode: string, roomType: string
   );
 }
 
-/** A small stable hash of a text (FNV-1a), so that derived values stay the same between starts. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
-
 /** Friday and Saturday nights sell for a tenth more. */
 function isPeakNight(day: string): boolean {
   const weekday = weekdayOf(day);
@@ -160,7 +151,7 @@ export function setDayRate(
 /** Whether a room type under a rate code is open for sale on a channel that day; most days are. */
 export function isOpen(hotel: DemoHotel, cmmCode: string, roomType: string, rateCode: string, day: string) {
   const key = `${cmmCode}|${roomType}|${rateCode}|${day}`;
-  return stateOf(hotel).open.get(key) ?? hash(`${hotel.code}${key}`) % 7 !== 0;
+  return stateOf(hotel).open.get(key) ?? stableHash(`${hotel.code}${key}`) % 7 !== 0;
 }
 
 export function setOpen(
