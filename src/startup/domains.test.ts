@@ -22,6 +22,8 @@ describe("the domain install table", () => {
       "/folio",
       "/arFolio",
       "/Mob_RoomPanel",
+      "/Mob_ChannelMng",
+      "/rateCalendar",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();
   });

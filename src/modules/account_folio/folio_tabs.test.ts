@@ -40,9 +40,7 @@ describe("the main frame's folio and receivables tabs", () => {
     folio.showOnScreen();
     await folio.firstLoad;
     await folio.backgroundLoads;
-    expect(totalTexts(folio).balance).toBe(
-      String(guest.balance).includes(".") ? String(guest.balance) : `${guest.balance}.0`,
-    );
+    expect(totalTexts(folio).balance).toBe(moneyText(moneyOf(guest.balance)!));
     // Shown again, it does not load again.
     const asked = env.demo.service.requests.length;
     folio.showOnScreen();
