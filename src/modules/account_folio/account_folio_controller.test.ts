@@ -106,14 +106,20 @@ describe("a folio tab's loads", () => {
   });
 });
 
+/** The room folio of a main guest with a sharer, its header and related guests loaded. */
+async function roomFolio() {
+  const shared = inHouse().find((s) =>
+    s.room.guests.some((g) => g.primaryAccount === s.guest.account && g !== s.guest),
+  )!;
+  const ctrl = tab(shared.guest.account, "F", { isRoomFolio: true });
+  await ctrl.getAccountInfo(shared.guest.account);
+  await ctrl.initRelevantGuests();
+  return { shared, ctrl };
+}
+
 describe("a room folio", () => {
   it("selects its room's guests and shows their lines, summed exactly to the room's balance", async () => {
-    const shared = inHouse().find((s) =>
-      s.room.guests.some((g) => g.primaryAccount === s.guest.account && g !== s.guest),
-    )!;
-    const ctrl = tab(shared.guest.account, "F", { isRoomFolio: true });
-    await ctrl.getAccountInfo(shared.guest.account);
-    await ctrl.initRelevantGuests();
+    const { shared, ctrl } = await roomFolio();
     const roomAccounts = shared.room.guests
       .filter((g) => g.primaryAccount === shared.guest.account)
       .map((g) => g.account);
@@ -125,12 +131,7 @@ describe("a room folio", () => {
   });
 
   it("reloads the related guests and keeps the marks of the accounts selected before", async () => {
-    const shared = inHouse().find((s) =>
-      s.room.guests.some((g) => g.primaryAccount === s.guest.account && g !== s.guest),
-    )!;
-    const ctrl = tab(shared.guest.account, "F", { isRoomFolio: true });
-    await ctrl.getAccountInfo(shared.guest.account);
-    await ctrl.initRelevantGuests();
+    const { shared, ctrl } = await roomFolio();
     await ctrl.setGuestSelected(1, false);
     const before = ctrl.relevantGuests.data.map((g) => [g.account, g.iSelected]);
     await ctrl.refreshFolioData(shared.guest.account);
