@@ -65,14 +65,20 @@ export function headerLines(header: AccntInfoAccountInfo | undefined): [string, 
 
 export interface LineTexts {
   key: string;
-  day: string;
-  time: string;
+  /** The business date of the line, and when it was posted where that was another day (the night audit's). */
+  when: string;
   what: string;
   /** The amount with its side: a charge as it stands, a payment as "付 x". */
   amount: string;
   isPayment: boolean;
   reference: string;
   account: string;
+}
+
+function whenText(day: string, occurTime: string): string {
+  const time = occurTime.slice(11, 16);
+  if (occurTime.startsWith(day)) return `${day} ${time}`.trim();
+  return occurTime === "" ? day : `${day} (${occurTime.slice(5, 16)})`;
 }
 
 /** The texts of one folio line: a charge shows its debit, a payment (a line of credit only) its credit. */
@@ -83,8 +89,7 @@ export function lineTexts(line: MFoliosData, index: number): LineTexts {
   const amount = realText(isPayment ? credit : debit);
   return {
     key: `${line.folioNo ?? "x"}-${index}`,
-    day: line.hotelDate ?? "",
-    time: (line.occurTime ?? "").slice(11, 16),
+    when: whenText(line.hotelDate ?? "", line.occurTime ?? ""),
     what: line.transDesc ?? line.transCode ?? "",
     amount: isPayment ? `${FOLIO_TEXTS.credit} ${amount}` : amount,
     isPayment,

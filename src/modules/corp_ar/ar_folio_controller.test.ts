@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { memberAccountOf } from "../../../demo/receivables.ts";
 import { fieldOf } from "../../common/pub/form_fields.ts";
 import { registry } from "../../common/registry.ts";
@@ -9,6 +9,7 @@ import { MemberData } from "../member/member_entity.ts";
 import type { MemberFieldKey } from "../member/member_form.ts";
 import { MemberInfoCtrl } from "../member/member_info_ctrl.ts";
 import { ArFolioController } from "./ar_folio_controller.ts";
+import { arProfile } from "./ar_screen.ts";
 import type { CorpFieldKey } from "./corp_form.ts";
 import { CorpInfoCtrl } from "./corp_info_ctrl.ts";
 
@@ -74,6 +75,17 @@ describe("a receivables tab of a company", () => {
     expect(second.corpInfoCtrl).toBe(first.corpInfoCtrl);
     expect(second.memberInfoCtrl).toBe(first.memberInfoCtrl);
     expect(corpShown(first.corpInfoCtrl, "name")[0]).toBe("华信会计师事务所");
+  });
+
+  it("on its screen shows only its own company, and brings it back into the shared form", async () => {
+    const first = await arTab("C0001");
+    await arTab("C0003");
+    expect(arProfile(first)).toMatchObject({ fields: [], notice: "正在加载档案…" });
+    first.showOnScreen();
+    await vi.waitFor(() =>
+      expect(arProfile(first).fields.find((f) => f.key === "name")?.text).toBe("海川科技有限公司"),
+    );
+    expect(arProfile(first).rateCodes).toEqual(["COR 协议价 (默认)", "RACK 门市价"]);
   });
 
   it.each<[string, unknown]>([
@@ -143,6 +155,14 @@ describe("a receivables tab of a member", () => {
     expect(env.device.log.lines.join("\n")).not.toMatch(/mb\d{4}/);
     // The corporate form asked for the member's account too and found nothing to show.
     expect(tab.corpInfoCtrl.refreshCounter).toBe(1);
+    const shown = arProfile(tab);
+    expect(shown.kind).toBe("member");
+    expect(shown.fields.find((f) => f.key === "password")).toEqual({
+      key: "password",
+      caption: "密码",
+      text: "",
+      secret: true,
+    });
   });
 
   it("shows the usual status of a member whose record has none", async () => {

@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, screen, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { AccountFolioController } from "../../modules/account_folio/account_folio_controller.ts";
@@ -206,6 +206,7 @@ const Guests = observer(function Guests({ ctrl }: { ctrl: AccountFolioController
             <input
               type="checkbox"
               checked={guest.iSelected}
+              style={{ width: r(16), height: r(16), margin: 0 }}
               data-guest-account={guest.account ?? ""}
               onChange={(event) => void ctrl.setGuestSelected(index, event.target.checked)}
             />
@@ -318,7 +319,7 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: AccountFolioController }
                   {line.what}
                 </div>
                 <div style={{ color: MUTED, fontSize: sp(fontSizeKQ.fs2), whiteSpace: "nowrap" }}>
-                  {line.day} {line.time} {line.reference}
+                  {line.when} {line.reference}
                 </div>
               </div>
               <div
