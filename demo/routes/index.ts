@@ -4,6 +4,7 @@ import { bookingRoutes } from "./booking.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
+import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
 
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  reportRoutes,
 ];
