@@ -7,15 +7,15 @@
  * Chromium is Debian's (`chromium` on the PATH, or CHROMIUM_PATH), as for the browser tests. The page is built with its own
  * Vite config into bench-results/ and served from a loopback port.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import http from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_FLAGS, chromiumPath } from "../e2e/support/browser.ts";
+import { serve } from "./page_server.ts";
 import type { BenchResult } from "./pages/lazy_table.tsx";
 
 const ROWS = 500;
@@ -28,26 +28,6 @@ const VIEWPORTS = [
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const outDir = join(here, "..", "bench-results", "pages");
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-};
-
-async function serve(root: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const path = normalize(join(root, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)));
-    if (!path.startsWith(root) || !existsSync(path)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
-    res.end(readFileSync(path));
-  });
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  return server;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PeriodBizAnalyseData } from "./period_biz_analyse_entity.ts";
-import { bottomLabel, compactText, trendLines, xAxisMax, yAxisMax } from "./trend_chart.ts";
+import { bottomLabel, compactText, trendLines, xAxisMax, xLabelStep, yAxisMax } from "./trend_chart.ts";
 
 const rows = (dates: (string | undefined)[]) =>
   dates.map((date, i) => PeriodBizAnalyseData.create({ date, occupancy: 50 + i, adr: 400 + i, revPar: 200 }));
@@ -59,6 +59,7 @@ describe("trend chart", () => {
     expect(yAxisMax(rows(march))).toBe(414);
     expect(yAxisMax([])).toBe(1);
     expect(xAxisMax(366)).toBe(365);
+    expect([xLabelStep(0), xLabelStep(15), xLabelStep(16), xLabelStep(366)]).toEqual([1, 1, 2, 27]);
   });
 
   it.each([

@@ -34,6 +34,11 @@ export function xAxisMax(rowCount: number): number {
   return Math.max(MIN_X_MAX, rowCount - 1);
 }
 
+/** A label at every day of two weeks; a longer answer gets about as many labels, days apart. */
+export function xLabelStep(rowCount: number): number {
+  return Math.max(1, Math.ceil(xAxisMax(rowCount) / MIN_X_MAX));
+}
+
 /** The top of the value axis: the largest value drawn (1 when there is nothing above 0). */
 export function yAxisMax(rows: readonly PeriodBizAnalyseData[]): number {
   let max = 0;

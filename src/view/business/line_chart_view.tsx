@@ -6,6 +6,8 @@
  */
 import {
   Chart,
+  type ChartDataset,
+  type ChartOptions,
   Interaction,
   type InteractionItem,
   type InteractionModeFunction,
@@ -29,6 +31,7 @@ import {
   compactText,
   trendLines,
   xAxisMax,
+  xLabelStep,
   yAxisMax,
 } from "../../modules/biz_period/trend_chart.ts";
 
@@ -98,24 +101,29 @@ function axisLook() {
   };
 }
 
-function configure(chart: Chart<"line">, rows: readonly PeriodBizAnalyseData[]): void {
+/** The lines and axes of the rows. */
+function drawingOf(rows: readonly PeriodBizAnalyseData[]): {
+  datasets: ChartDataset<"line">[];
+  scales: NonNullable<ChartOptions<"line">["scales"]>;
+} {
   const yMax = yAxisMax(rows);
   const xMax = xAxisMax(rows.length);
-  chart.data.datasets = trendLines(rows).map((line) => ({
-    data: line.points,
-    borderColor: cssColor(line.color),
-    backgroundColor: cssColor(line.color),
-    pointHoverBackgroundColor: cssColor(line.color),
-    borderWidth: w(1),
-    borderCapStyle: "round",
-    tension: 0.35,
-    pointRadius: 0,
-    pointHoverRadius: w(10),
-    pointHoverBorderWidth: 0,
-    fill: false,
-  }));
-  const scales = chart.options.scales ?? {};
-  scales.x = {
+  const datasets = trendLines(rows).map(
+    (line): ChartDataset<"line"> => ({
+      data: line.points,
+      borderColor: cssColor(line.color),
+      backgroundColor: cssColor(line.color),
+      pointHoverBackgroundColor: cssColor(line.color),
+      borderWidth: w(1),
+      borderCapStyle: "round",
+      tension: 0.35,
+      pointRadius: 0,
+      pointHoverRadius: w(10),
+      pointHoverBorderWidth: 0,
+      fill: false,
+    }),
+  );
+  const x: NonNullable<ChartOptions<"line">["scales"]>[string] = {
     type: "linear",
     min: 0,
     max: xMax,
@@ -124,8 +132,8 @@ function configure(chart: Chart<"line">, rows: readonly PeriodBizAnalyseData[]):
       scale.height = w(BOTTOM_TITLES);
     },
     ticks: {
-      stepSize: 1,
-      autoSkip: rows.length > xMax,
+      stepSize: xLabelStep(rows.length),
+      autoSkip: false,
       maxRotation: 0,
       padding: w(2),
       color: cssColor(TITLE_COLOR),
@@ -133,7 +141,7 @@ function configure(chart: Chart<"line">, rows: readonly PeriodBizAnalyseData[]):
       callback: (value) => bottomLabel(rows, Number(value)),
     },
   };
-  scales.y = {
+  const y: NonNullable<ChartOptions<"line">["scales"]>[string] = {
     type: "linear",
     min: 0,
     max: yMax,
@@ -149,7 +157,7 @@ function configure(chart: Chart<"line">, rows: readonly PeriodBizAnalyseData[]):
       callback: (value, index, ticks) => (index === ticks.length - 1 ? "" : compactText(Number(value), yMax)),
     },
   };
-  chart.options.scales = scales;
+  return { datasets, scales: { x, y } };
 }
 
 /** Draws the rows; `onDrawn` hears of each finished drawing with the number of rows drawn. */
@@ -165,19 +173,24 @@ export function TrendChart({
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
 
+  // The first rows appear at once; later answers move the lines over 250 ms.
+  const shown = useRef(rows);
   useEffect(() => {
     if (!canvas.current) return;
+    // Made with its first rows, so that it lays out and draws once.
+    const first = drawingOf(shown.current);
     const made = new Chart<"line">(canvas.current, {
       type: "line",
-      data: { datasets: [] },
+      data: { datasets: first.datasets },
       options: {
+        animation: false,
         responsive: true,
         maintainAspectRatio: false,
         parsing: false,
         normalized: true,
-        animation: { duration: 250, easing: "linear" },
         interaction: { mode: "nearestEachLine", intersect: false },
         events: ["mousemove", "mouseout", "click", "touchstart", "touchmove", "touchend"],
+        scales: first.scales,
         plugins: {
           legend: { display: false },
           tooltip: {
@@ -208,6 +221,7 @@ export function TrendChart({
         },
       ],
     });
+    made.options.animation = { duration: 250, easing: "linear" };
     chart.current = made;
     return () => {
       made.destroy();
@@ -215,14 +229,15 @@ export function TrendChart({
     };
   }, []);
 
-  // The first drawing appears at once; later answers move the lines over 250 ms.
-  const first = useRef(true);
   useEffect(() => {
     const current = chart.current;
-    if (!current) return;
-    configure(current, rows);
-    current.update(first.current ? "none" : undefined);
-    first.current = false;
+    if (!current || shown.current === rows) return;
+    const wasEmpty = shown.current.length === 0;
+    shown.current = rows;
+    const next = drawingOf(rows);
+    current.data.datasets = next.datasets;
+    current.options.scales = next.scales;
+    current.update(wasEmpty ? "none" : undefined);
   }, [rows]);
 
   return (
