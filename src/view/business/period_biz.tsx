@@ -74,10 +74,12 @@ const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
       render={(row, i) => {
         const line = analysisLine(row);
         return (
-          <ColumnsRow
-            cells={[line.date, line.occupancy, line.adr, line.roomCharge]}
-            background={i % 2 === 0 ? ColorsKQ.white : ColorsKQ.backgroundColor}
-          />
+          <div data-date={line.date}>
+            <ColumnsRow
+              cells={[line.date, line.occupancy, line.adr, line.roomCharge]}
+              background={i % 2 === 0 ? ColorsKQ.white : ColorsKQ.backgroundColor}
+            />
+          </div>
         );
       }}
     />
