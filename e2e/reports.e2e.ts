@@ -91,7 +91,9 @@ describe("reports in the browser", () => {
     await openTile(page, "历史营收", "/Mob_HisRevenue");
     const revenue = rowsOf(page, "/Mob_HisRevenue", "历史营收");
     await revenue.getByText("客房收入", { exact: true }).waitFor();
-    expect(await topRoute(page, "/Mob_HisRevenue").getByLabel("营业日").inputValue()).toBe(yesterday);
+    expect(
+      await topRoute(page, "/Mob_HisRevenue").getByRole("textbox", { name: "营业日" }).inputValue(),
+    ).toBe(yesterday);
     const lines = revenueLines(hotel(), dayNumber(yesterday)!);
     const groupTitles = await revenue.getByText(/收入$/).allInnerTexts();
     expect(groupTitles).toEqual(["餐饮收入", "其他收入", "客房收入"]);
@@ -178,6 +180,53 @@ describe("reports in the browser", () => {
     expect(await steps.locator("[data-step]").count()).toBeGreaterThan(10);
     expect(await steps.getByTestId("night-audit-mode").innerText()).toContain("未在夜审");
     await step("night-audit steps");
+    await close();
+  });
+});
+
+const SIZES = [
+  { width: 360, height: 690 },
+  { width: 1280, height: 800 },
+  { width: 800, height: 1280 },
+];
+
+/** The texts of the page in view that their boxes cut off. */
+async function clippedTexts(page: Page, path: string): Promise<string[]> {
+  return topRoute(page, path).evaluate((root) => {
+    const clipped: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>("*")) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!own) continue;
+      const box = el.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > innerHeight || box.width === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        clipped.push(`${el.innerText} ${el.scrollWidth}/${el.clientWidth} ${el.scrollHeight}/${el.clientHeight} ${innerWidth}`);
+    }
+    return clipped;
+  });
+}
+
+describe("report screens at the three sizes", () => {
+  it("shows each screen's texts whole at phone, landscape and portrait tablet sizes", async () => {
+    const { page, step, close } = await signedIn("reports-sizes");
+    const screens: [string, string, () => Promise<void>][] = [
+      ["经营分析", "/Mob_PeriodBiz", async () => {}],
+      ["历史营收", "/Mob_HisRevenue", async () => {}],
+      ["经理日报", "/Mob_ManageRpt", async () => {}],
+      ["POS统计", "/Mob_PosBiz", async () => {}],
+    ];
+    for (const [caption, path] of screens) {
+      await openTile(page, caption, path);
+      await topRoute(page, path).locator("section[data-rows]:not([data-rows='0'])").first().waitFor();
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
+        await step(`${path.slice(1)} ${size.width}x${size.height}`);
+        expect(await clippedTexts(page, path)).toEqual([]);
+      }
+      await page.setViewportSize(SIZES[0]);
+      await back(page, "/frame");
+    }
     await close();
   });
 });

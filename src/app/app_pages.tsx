@@ -4,11 +4,17 @@
  */
 import type { ReactElement } from "react";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { HisRevenueRpt } from "../view/business/his_revenue_rpt.tsx";
+import { PeriodBiz } from "../view/business/period_biz.tsx";
 import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
 import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
 import { MainFrame } from "../view/main_frame/main_frame.tsx";
+import { NightAuditSteps } from "../view/night_audit/night_audit_steps.tsx";
 import { PlaceholderPage } from "../view/placeholder_page.tsx";
+import { PosBizStats } from "../view/pos_biz_stats/pos_biz_stats.tsx";
+import { PosItemSale } from "../view/pos_biz_stats/pos_item_sale.tsx";
+import { ManageReport } from "../view/report/manage_report.tsx";
 import { RoomPanel } from "../view/room_panel/room_panel.tsx";
 import { LoginShift } from "../view/tpns/login_shift.tsx";
 import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
@@ -29,7 +35,12 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/frame": () => <MainFrame />,
   "/Mob_RoomPanel": () => <RoomPanel />,
   "/Mob_Housekeeper": () => <HousekeepingView />,
-  "/posItemSale": () => <PlaceholderPage title="商品销售" />,
+  "/Mob_PeriodBiz": () => <PeriodBiz />,
+  "/Mob_HisRevenue": () => <HisRevenueRpt />,
+  "/Mob_ManageRpt": () => <ManageReport />,
+  "/Mob_PosBiz": () => <PosBizStats />,
+  "/posItemSale": () => <PosItemSale />,
+  "/nightAuditSteps": () => <NightAuditSteps />,
   "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
 };
 

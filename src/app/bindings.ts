@@ -5,11 +5,14 @@
  */
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { PeriodBizCtrl } from "../modules/biz_period/period_biz_ctrl.ts";
+import { PosBizStatsCtrl } from "../modules/biz_period/pos_biz_stats_ctrl.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import { MainFrameBinding as HomeBinding } from "../modules/main_frame/main_frame_binding.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { ManageRptCtrl } from "../modules/rptList/manage_rpt_ctrl.ts";
 import type { RouteArgs } from "./route_stack.ts";
 
 export type Binding = (args: RouteArgs) => void;
@@ -43,11 +46,15 @@ export const RoomPanelBinding: Binding = () => {
   registry.lazyPut(RoomPanelController, () => new RoomPanelController());
   lazyPutMainFrameController();
 };
-export const PeriodBizBinding: Binding = nothing;
-export const PosItemSaleBinding: Binding = nothing;
-export const HisRevenueBinding: Binding = nothing;
-export const PosBizStatBinding: Binding = nothing;
-export const ManageReportBinding: Binding = nothing;
+const periodBiz = () => registry.lazyPut(PeriodBizCtrl, () => new PeriodBizCtrl(gi().hotelCode));
+const posBizStats = () => registry.lazyPut(PosBizStatsCtrl, () => new PosBizStatsCtrl());
+export const PeriodBizBinding: Binding = periodBiz;
+export const PosItemSaleBinding: Binding = posBizStats;
+export const HisRevenueBinding: Binding = periodBiz;
+export const PosBizStatBinding: Binding = posBizStats;
+export const ManageReportBinding: Binding = () =>
+  registry.lazyPut(ManageRptCtrl, () => new ManageRptCtrl(gi().hotelCode));
+export const NightAuditBinding: Binding = lazyPutMainFrameController;
 export const ChannelMngBinding: Binding = nothing;
 export const RateCalendarBinding: Binding = nothing;
 
@@ -68,6 +75,7 @@ export const ROUTE_BINDINGS: readonly (readonly [string, Binding])[] = [
   ["/Mob_ManageRpt", ManageReportBinding],
   ["/Mob_ChannelMng", ChannelMngBinding],
   ["/rateCalendar", RateCalendarBinding],
+  ["/nightAuditSteps", NightAuditBinding],
 ];
 
 const byPath = new Map(ROUTE_BINDINGS);

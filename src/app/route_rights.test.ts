@@ -43,6 +43,7 @@ describe("rights of the routes", () => {
       "/Mob_ManageRpt": "Mob_ManageRpt",
       "/Mob_ChannelMng": "Mob_ChannelMng",
       "/rateCalendar": "Mob_ChannelMng",
+      "/nightAuditSteps": "MN_Accounting",
     });
   });
 
@@ -58,6 +59,7 @@ describe("rights of the routes", () => {
       "/Mob_ManageRpt",
       "/Mob_ChannelMng",
       "/rateCalendar",
+      "/nightAuditSteps",
     ]);
   });
 });

@@ -15,6 +15,7 @@ export const ROUTE_REFUSED = "您没有使用此功能的权限";
 const OPENED_FROM: Readonly<Record<string, string>> = {
   "/posItemSale": "Mob_PosBiz",
   "/rateCalendar": "Mob_ChannelMng",
+  "/nightAuditSteps": "MN_Accounting",
 };
 
 export function routeRight(path: string): string | undefined {

@@ -83,7 +83,7 @@ describe("route stack", () => {
 });
 
 describe("route table", () => {
-  it("holds the fifteen paths in their order", () => {
+  it("holds the sixteen paths in their order", () => {
     expect(ROUTE_BINDINGS.map(([path]) => path)).toEqual([
       "/",
       "/loginShift",
@@ -100,6 +100,7 @@ describe("route table", () => {
       "/Mob_ManageRpt",
       "/Mob_ChannelMng",
       "/rateCalendar",
+      "/nightAuditSteps",
     ]);
   });
 });

@@ -7,6 +7,7 @@ import { gi } from "../common_base/global_instance.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { NightAuditCtrl } from "../modules/night_audit/night_audit_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { platform } from "../platform/ports.ts";
 import { initHotelCloudPrj } from "./init_hotel_cloud_prj.ts";
@@ -22,6 +23,7 @@ export const SHIFT_START_FAILED = "班次初始化失败，请重新选择班次
 export const SHIFT_CONTROLLERS: readonly (() => void)[] = [
   () => registry.put(RoomPanelController, new RoomPanelController()),
   () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
+  () => registry.put(NightAuditCtrl, new NightAuditCtrl()),
   () => registry.put(MainMobileCtrl, new MainMobileCtrl()),
 ];
 

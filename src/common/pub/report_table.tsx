@@ -4,6 +4,7 @@
  * in the document only the rows in view.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useRef } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -14,7 +15,7 @@ import type { TextCombEditingController } from "./text_comb_editing_controller.t
 import { TextFieldPickup } from "./text_field_pickup.tsx";
 
 /** The strip above a report's figures while they are not those of the last query; nothing otherwise. */
-export function NoticeStrip({ text }: { text: string | undefined }) {
+export const NoticeStrip = observer(function NoticeStrip({ text }: { text: string | undefined }) {
   if (text === undefined) return null;
   return (
     <div
@@ -34,10 +35,16 @@ export function NoticeStrip({ text }: { text: string | undefined }) {
       {text}
     </div>
   );
-}
+});
 
 /** The day of a report and its "查询" button; picking a day alone loads nothing. */
-export function QueryRow({ day, onQuery }: { day: TextCombEditingController; onQuery: () => void }) {
+export const QueryRow = observer(function QueryRow({
+  day,
+  onQuery,
+}: {
+  day: TextCombEditingController;
+  onQuery: () => void;
+}) {
   return (
     <div
       style={{
@@ -51,18 +58,26 @@ export function QueryRow({ day, onQuery }: { day: TextCombEditingController; onQ
       }}
     >
       <Icon name="calendar" size={sp(22)} />
-      <TextFieldPickup controller={day} width={w(170)} height={h(34)} label="营业日" />
+      <TextFieldPickup controller={day} width={w(170)} height={lineBox(34)} label="营业日" />
       <TextButtonKQ
         text="查询"
         onPressed={onQuery}
         width={w(72)}
-        height={h(32)}
+        height={lineBox(32)}
         backgroundColor={0xfff5f5f5}
         textColor={0xff333333}
         borderColor={ColorsKQ.black12}
       />
     </div>
   );
+});
+
+/**
+ * A height of `units` design units that still holds `lines` lines of text of `fontUnits` whole,
+ * however differently the screen scales widths (and with them the text) and heights.
+ */
+export function lineBox(units: number, fontUnits: number = fontSizeKQ.fs4, lines = 1): number {
+  return Math.max(h(units), Math.ceil(sp(fontUnits) * 1.6 * lines));
 }
 
 /** Design units of a report row and of its first and last columns. */
@@ -89,13 +104,13 @@ export interface ColumnsRowProps {
 }
 
 /** A caption 90 units wide, two figures sharing the middle and a last figure 90 units wide. */
-export function ColumnsRow({
+export const ColumnsRow = observer(function ColumnsRow({
   cells,
   background = ColorsKQ.white,
   color = ColorsKQ.text333,
   bold = false,
   dividers = true,
-  height = h(ROW_HEIGHT),
+  height = lineBox(ROW_HEIGHT),
 }: ColumnsRowProps) {
   const divider = dividers ? `1px solid ${cssColor(ColorsKQ.black12)}` : "none";
   const cell = (text: string, index: number) => (
@@ -123,16 +138,20 @@ export function ColumnsRow({
       {cells.map(cell)}
     </div>
   );
-}
+});
 
 /** The blue band over the revenue and manager's reports. */
-export function HeaderBand({ captions }: { captions: readonly [string, string, string, string] }) {
+export const HeaderBand = observer(function HeaderBand({
+  captions,
+}: {
+  captions: readonly [string, string, string, string];
+}) {
   return (
     <div style={{ flex: "none" }}>
       <ColumnsRow cells={captions} background={0xff547aff} color={ColorsKQ.white} dividers={false} />
     </div>
   );
-}
+});
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -148,7 +167,7 @@ export interface VirtualRowsProps<T> {
 }
 
 /** The rows in a box that fills the space left to it and scrolls; only the rows in view are in the document. */
-export function VirtualRows<T>({
+function VirtualRowsOf<T>({
   rows,
   heightOf,
   keyOf,
@@ -188,3 +207,6 @@ export function VirtualRows<T>({
     </div>
   );
 }
+
+/** The rows follow the screen's scale, as their heights are scaled lengths. */
+export const VirtualRows = observer(VirtualRowsOf) as typeof VirtualRowsOf;

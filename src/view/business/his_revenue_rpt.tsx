@@ -11,12 +11,13 @@ import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import {
   ColumnsRow,
   HeaderBand,
+  lineBox,
   NoticeStrip,
   QueryRow,
   ROW_HEIGHT,
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
@@ -36,7 +37,7 @@ function rowsOf(ctrl: PeriodBizCtrl): Row[] {
   ]);
 }
 
-function GroupTitle({ title }: { title: string }) {
+const GroupTitle = observer(function GroupTitle({ title }: { title: string }) {
   return (
     <div
       style={{
@@ -56,19 +57,19 @@ function GroupTitle({ title }: { title: string }) {
       {title}
     </div>
   );
-}
+});
 
-function FigureLine({ texts, total }: { texts: RevenueTexts; total: boolean }) {
+const FigureLine = observer(function FigureLine({ texts, total }: { texts: RevenueTexts; total: boolean }) {
   return (
     <div style={{ borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}`, boxSizing: "border-box" }}>
       <ColumnsRow
         cells={[texts.desc, texts.day, texts.mtd, texts.ytd]}
         bold={total}
-        height={h(ROW_HEIGHT) - 1}
+        height={lineBox(ROW_HEIGHT) - 1}
       />
     </div>
   );
-}
+});
 
 const Lines = observer(function Lines({ ctrl }: { ctrl: PeriodBizCtrl }) {
   void ctrl.counter;
@@ -77,7 +78,7 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: PeriodBizCtrl }) {
     <VirtualRows
       label="历史营收"
       rows={rows}
-      heightOf={() => h(ROW_HEIGHT)}
+      heightOf={() => lineBox(ROW_HEIGHT)}
       keyOf={(row) => row.key}
       render={(row) =>
         row.kind === "title" ? (

@@ -160,8 +160,11 @@ function drawingOf(rows: readonly PeriodBizAnalyseData[]): {
   return { datasets, scales: { x, y } };
 }
 
-/** Draws the rows; `onDrawn` hears of each finished drawing with the number of rows drawn. */
-export function TrendChart({
+/**
+ * Draws the rows; `onDrawn` hears of each finished drawing with the number of rows drawn. A new screen
+ * scale draws the same rows afresh at once.
+ */
+export const TrendChart = observer(function TrendChart({
   rows,
   onDrawn,
 }: {
@@ -229,23 +232,26 @@ export function TrendChart({
     };
   }, []);
 
+  const scale = w(1);
+  const drawnScale = useRef(scale);
   useEffect(() => {
     const current = chart.current;
-    if (!current || shown.current === rows) return;
-    const wasEmpty = shown.current.length === 0;
+    if (!current || (shown.current === rows && drawnScale.current === scale)) return;
+    const moved = shown.current !== rows && shown.current.length > 0;
     shown.current = rows;
+    drawnScale.current = scale;
     const next = drawingOf(rows);
     current.data.datasets = next.datasets;
     current.options.scales = next.scales;
-    current.update(wasEmpty ? "none" : undefined);
-  }, [rows]);
+    current.update(moved ? undefined : "none");
+  }, [rows, scale]);
 
   return (
     <div style={{ position: "relative", width: w(CHART_WIDTH), aspectRatio: "4", flex: "none" }}>
       <canvas ref={canvas} role="img" aria-label="经营趋势" />
     </div>
   );
-}
+});
 
 /** The trend of the analysis rows of the registered controller; it follows each answer taken in. */
 export const LineChartView = observer(function LineChartView() {

@@ -8,7 +8,7 @@ import { useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { ColumnsRow, NoticeStrip, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
+import { ColumnsRow, lineBox, NoticeStrip, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -24,7 +24,7 @@ const LEGEND = [
   { color: 0xffffc107, caption: "每房收益" },
 ] as const;
 
-function Legend() {
+const Legend = observer(function Legend() {
   return (
     <div
       style={{
@@ -45,22 +45,28 @@ function Legend() {
       ))}
     </div>
   );
-}
+});
 
-function RangeButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+const RangeButton = observer(function RangeButton({
+  text,
+  onPressed,
+}: {
+  text: string;
+  onPressed: () => void;
+}) {
   return (
     <TextButtonKQ
       text={text}
       onPressed={onPressed}
       width={w(76)}
-      height={h(32)}
+      height={lineBox(32, fontSizeKQ.fs3)}
       fontSize={fontSizeKQ.fs3}
       backgroundColor={0xfff5f5f5}
       textColor={0xff333333}
       borderColor={ColorsKQ.black12}
     />
   );
-}
+});
 
 const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
   void ctrl.counter;
@@ -69,7 +75,7 @@ const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
     <VirtualRows
       label="经营分析"
       rows={rows}
-      heightOf={() => h(ROW_HEIGHT)}
+      heightOf={() => lineBox(ROW_HEIGHT)}
       keyOf={(row, i) => row.date ?? `row-${i}`}
       render={(row, i) => {
         const line = analysisLine(row);

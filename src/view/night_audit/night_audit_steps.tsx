@@ -7,7 +7,7 @@ import { useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
+import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -29,7 +29,7 @@ const STATE_COLOR: Record<StepState, number> = { waiting: 0xff9e9e9e, done: 0xff
 /** Shown when no shift has made the night-audit controller. */
 export const NO_PROGRESS = "选择班次后才能查看夜审进度";
 
-function StepRow({ line }: { line: StepLine }) {
+const StepRow = observer(function StepRow({ line }: { line: StepLine }) {
   return (
     <div
       data-step={line.stepId}
@@ -85,7 +85,7 @@ function StepRow({ line }: { line: StepLine }) {
       </span>
     </div>
   );
-}
+});
 
 const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
   void ctrl.counter;
@@ -113,7 +113,7 @@ const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
       <VirtualRows
         label="夜审步骤"
         rows={stepLines(steps)}
-        heightOf={() => h(ROW)}
+        heightOf={() => Math.max(lineBox(ROW), lineBox(0) + lineBox(0, fontSizeKQ.fs2))}
         keyOf={(line, i) => `${line.stepId}-${i}`}
         render={(line) => <StepRow line={line} />}
       />

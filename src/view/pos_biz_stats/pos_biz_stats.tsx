@@ -8,7 +8,7 @@ import { useState } from "react";
 import { routeStack } from "../../app/route_stack.ts";
 import { FONT_FAMILY_KQ, InkWellKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
+import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -26,7 +26,15 @@ async function openItems(ctrl: PosBizStatsCtrl, row: PosBizStatsData): Promise<v
   if (await ctrl.loadRowItems(row)) routeStack.push("/posItemSale");
 }
 
-function OutletRow({ ctrl, row, index }: { ctrl: PosBizStatsCtrl; row: PosBizStatsData; index: number }) {
+const OutletRow = observer(function OutletRow({
+  ctrl,
+  row,
+  index,
+}: {
+  ctrl: PosBizStatsCtrl;
+  row: PosBizStatsData;
+  index: number;
+}) {
   return (
     <InkWellKQ
       onTap={() => void openItems(ctrl, row)}
@@ -34,7 +42,7 @@ function OutletRow({ ctrl, row, index }: { ctrl: PosBizStatsCtrl; row: PosBizSta
         <div
           data-profit-center={row.profitCenter}
           style={{
-            height: h(ROW),
+            height: lineBox(ROW),
             display: "flex",
             alignItems: "center",
             gap: w(8),
@@ -53,7 +61,7 @@ function OutletRow({ ctrl, row, index }: { ctrl: PosBizStatsCtrl; row: PosBizSta
       }
     />
   );
-}
+});
 
 export const PosBizStats = observer(function PosBizStats() {
   const [ctrl] = useState(() => registry.find(PosBizStatsCtrl));
@@ -79,7 +87,7 @@ export const PosBizStats = observer(function PosBizStats() {
         <div
           style={{
             flex: "none",
-            height: rows.length * h(ROW),
+            height: rows.length * lineBox(ROW),
             maxHeight: "calc(100vh - 160px)",
             display: "flex",
             flexDirection: "column",
@@ -89,7 +97,7 @@ export const PosBizStats = observer(function PosBizStats() {
             minHeight={0}
             label="营业点"
             rows={rows}
-            heightOf={() => h(ROW)}
+            heightOf={() => lineBox(ROW)}
             keyOf={(row, i) => `${row.profitCenter}-${i}`}
             render={(row, i) => <OutletRow ctrl={ctrl} row={row} index={i} />}
           />

@@ -9,7 +9,7 @@ import { routeStack } from "../../app/route_stack.ts";
 import { realText } from "../../common/base/json_text.ts";
 import { FONT_FAMILY_KQ, InkWellKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
+import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -25,7 +25,15 @@ type Row =
   | { kind: "item"; key: string; item: PosItemSaleData }
   | { kind: "end"; key: string };
 
-const HEIGHTS: Record<Row["kind"], number> = { heading: 44, header: 28, item: 36, end: 8 };
+/** The height of each kind of row, holding its text whole. */
+const heightOf = (kind: Row["kind"]): number =>
+  kind === "heading"
+    ? lineBox(44)
+    : kind === "header"
+      ? lineBox(28, fontSizeKQ.fs3)
+      : kind === "item"
+        ? lineBox(36)
+        : h(8);
 
 function rowsOf(ctrl: PosBizStatsCtrl, folded: ReadonlySet<string>): Row[] {
   const items = ctrl.posItemSales.data;
@@ -61,7 +69,7 @@ const cell = (align: "left" | "right", flex: number) =>
     textOverflow: "ellipsis",
   }) as const;
 
-function ThreeColumns({
+const ThreeColumns = observer(function ThreeColumns({
   texts,
   size,
   weight,
@@ -89,9 +97,9 @@ function ThreeColumns({
       <span style={cell("right", 1.4)}>{texts[2]}</span>
     </div>
   );
-}
+});
 
-function ItemRow({ row, onFold }: { row: Row; onFold: (code: string) => void }) {
+const ItemRow = observer(function ItemRow({ row, onFold }: { row: Row; onFold: (code: string) => void }) {
   switch (row.kind) {
     case "heading":
       return (
@@ -102,7 +110,7 @@ function ItemRow({ row, onFold }: { row: Row; onFold: (code: string) => void }) 
               data-open={row.open}
               data-invt-type={row.code}
               style={{
-                height: h(HEIGHTS.heading),
+                height: heightOf("heading"),
                 display: "flex",
                 alignItems: "center",
                 gap: w(8),
@@ -139,7 +147,7 @@ function ItemRow({ row, onFold }: { row: Row; onFold: (code: string) => void }) 
     case "end":
       return <div style={{ height: "100%", borderTop: `1px solid ${cssColor(ColorsKQ.black12)}` }} />;
   }
-}
+});
 
 export const PosItemSale = observer(function PosItemSale() {
   const [ctrl] = useState(() => registry.find(PosBizStatsCtrl));
@@ -186,7 +194,7 @@ export const PosItemSale = observer(function PosItemSale() {
         <VirtualRows
           label="商品销售"
           rows={rows}
-          heightOf={(row) => h(HEIGHTS[row.kind])}
+          heightOf={(row) => heightOf(row.kind)}
           keyOf={(row) => row.key}
           render={(row) => <ItemRow row={row} onFold={fold} />}
         />

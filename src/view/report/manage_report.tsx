@@ -11,12 +11,13 @@ import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import {
   ColumnsRow,
   HeaderBand,
+  lineBox,
   NoticeStrip,
   QueryRow,
   ROW_HEIGHT,
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
@@ -35,7 +36,7 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: ManageRptCtrl }) {
     <VirtualRows
       label="经理日报"
       rows={rows}
-      heightOf={() => h(ROW_HEIGHT)}
+      heightOf={() => lineBox(ROW_HEIGHT)}
       keyOf={(row) => row.key}
       render={(row) =>
         row.kind === "title" ? (
@@ -58,7 +59,7 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: ManageRptCtrl }) {
           <div style={{ borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}`, boxSizing: "border-box" }}>
             <ColumnsRow
               cells={[row.line.desc, row.line.today, row.line.mtd, row.line.ytd]}
-              height={h(ROW_HEIGHT) - 1}
+              height={lineBox(ROW_HEIGHT) - 1}
             />
           </div>
         )
