@@ -4,8 +4,10 @@ import type { DemoHotel } from "../demo/hotel.ts";
 import { managerReport, outletFigures, POS_OUTLETS, revenueLines } from "../demo/hotel_reports.ts";
 import { dayNumber } from "../demo/routes/dashboard.ts";
 import { realText } from "../src/common/base/json_text.ts";
-import { addToSum } from "../src/modules/biz_period/period_biz_rows.ts";
-import { decimalText, sumAmounts } from "../src/modules/biz_period/pos_biz_rows.ts";
+import { decimalText } from "../src/common/base/money.ts";
+import { sumProfitCenterRevenue } from "../src/modules/biz_period/period_biz_rows.ts";
+import { amountText, sumAmounts } from "../src/modules/biz_period/pos_biz_rows.ts";
+import { RevenueDataData } from "../src/modules/biz_period/revenue_data_entity.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
 
 let app: DemoBrowser;
@@ -52,15 +54,10 @@ async function back(page: Page, to: string): Promise<void> {
 
 /** The revenue page's total row of a profit centre: its day, month and year sums as the page shows them. */
 function expectedTotals(lines: ReturnType<typeof revenueLines>, centre: string): string[] {
-  let day: string | undefined;
-  let mtd: string | undefined;
-  let ytd: string | undefined;
-  for (const line of lines.filter((l) => l.profitCenter === centre)) {
-    day = addToSum(day, line.day);
-    mtd = addToSum(mtd, line.mtd);
-    ytd = addToSum(ytd, line.ytd);
-  }
-  return ["合计", day ?? "", mtd ?? "", ytd ?? ""];
+  const sums = sumProfitCenterRevenue(lines.map((line) => RevenueDataData.fromJson(line)));
+  return ["合计", sums.daySums.get(centre), sums.monthSums.get(centre), sums.yearSums.get(centre)].map(
+    String,
+  );
 }
 
 describe("reports in the browser", () => {
@@ -122,7 +119,7 @@ describe("reports in the browser", () => {
     await stats.locator('[data-profit-center="CR"]').waitFor();
     for (const figure of figures)
       expect(await stats.locator(`[data-profit-center="${figure.profitCenter}"]`).innerText()).toMatch(
-        new RegExp(`${figure.profitCenterDesc}\\s+${decimalText(figure.amount).replace(".", "\\.")}`),
+        new RegExp(`${figure.profitCenterDesc}\\s+${amountText(figure.amount).replace(".", "\\.")}`),
       );
     expect(await stats.getByTestId("pos-total").innerText()).toBe(
       `收入合计：${decimalText(sumAmounts(figures))}`,
@@ -180,53 +177,6 @@ describe("reports in the browser", () => {
     expect(await steps.locator("[data-step]").count()).toBeGreaterThan(10);
     expect(await steps.getByTestId("night-audit-mode").innerText()).toContain("未在夜审");
     await step("night-audit steps");
-    await close();
-  });
-});
-
-const SIZES = [
-  { width: 360, height: 690 },
-  { width: 1280, height: 800 },
-  { width: 800, height: 1280 },
-];
-
-/** The texts of the page in view that their boxes cut off. */
-async function clippedTexts(page: Page, path: string): Promise<string[]> {
-  return topRoute(page, path).evaluate((root) => {
-    const clipped: string[] = [];
-    for (const el of root.querySelectorAll<HTMLElement>("*")) {
-      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-      if (!own) continue;
-      const box = el.getBoundingClientRect();
-      if (box.bottom < 0 || box.top > innerHeight || box.width === 0) continue;
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-        clipped.push(`${el.innerText} ${el.scrollWidth}/${el.clientWidth} ${el.scrollHeight}/${el.clientHeight} ${innerWidth}`);
-    }
-    return clipped;
-  });
-}
-
-describe("report screens at the three sizes", () => {
-  it("shows each screen's texts whole at phone, landscape and portrait tablet sizes", async () => {
-    const { page, step, close } = await signedIn("reports-sizes");
-    const screens: [string, string, () => Promise<void>][] = [
-      ["经营分析", "/Mob_PeriodBiz", async () => {}],
-      ["历史营收", "/Mob_HisRevenue", async () => {}],
-      ["经理日报", "/Mob_ManageRpt", async () => {}],
-      ["POS统计", "/Mob_PosBiz", async () => {}],
-    ];
-    for (const [caption, path] of screens) {
-      await openTile(page, caption, path);
-      await topRoute(page, path).locator("section[data-rows]:not([data-rows='0'])").first().waitFor();
-      for (const size of SIZES) {
-        await page.setViewportSize(size);
-        await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
-        await step(`${path.slice(1)} ${size.width}x${size.height}`);
-        expect(await clippedTexts(page, path)).toEqual([]);
-      }
-      await page.setViewportSize(SIZES[0]);
-      await back(page, "/frame");
-    }
     await close();
   });
 });

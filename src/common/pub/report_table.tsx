@@ -189,6 +189,8 @@ function VirtualRowsOf<T>({
       <section
         ref={scroller}
         aria-label={label}
+        // Scrolled by the keyboard too.
+        tabIndex={0}
         data-rows={rows.length}
         style={{ position: "absolute", inset: 0, overflowY: "auto" }}
       >

@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../common/registry.ts";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
 import { FAILED_TEXT, loadNotice } from "./report_load.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
 const restore: (() => void)[] = [];
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  gi = signedInSession(env);
+  gi = GlobalInstance._getInstance();
   gi.hotelDate = "2024-03-01";
 });
 afterEach(() => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { PeriodBizAnalyseData } from "./period_biz_analyse_entity.ts";
 import {
-  addToSum,
   analysisLine,
   analysisRange,
   dayRows,
@@ -89,9 +88,12 @@ describe("revenue sums", () => {
     ["half cents rounded one at a time", [0.005, 0.005], "0.02"],
     ["large amounts exactly", [9_999_999_999.99, 0.01], "10000000000.00"],
   ])("adds %s", (_, amounts, sum) => {
-    let text: string | undefined;
-    for (const amount of amounts) text = addToSum(text, amount);
-    expect(text).toBe(sum);
+    const sums = sumProfitCenterRevenue(amounts.map((amount) => line("RM", "房费", amount, amount, amount)));
+    expect([sums.daySums.get("RM"), sums.monthSums.get("RM"), sums.yearSums.get("RM")]).toEqual([
+      sum,
+      sum,
+      sum,
+    ]);
   });
 
   it("sums the day, the month and the year of each profit centre apart", () => {

@@ -3,9 +3,9 @@
  * the date ranges of the analysis, the rows that are days, and the revenue lines sorted, summed per
  * profit centre and grouped as the revenue page shows them.
  */
-import Big from "big.js";
 import { getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { realText } from "../../common/base/json_text.ts";
+import { type Money, moneyOf, roundMoney, twoDecimalText, ZERO } from "../../common/base/money.ts";
 import type { PeriodBizAnalyseData } from "./period_biz_analyse_entity.ts";
 import type { RevenueDataData } from "./revenue_data_entity.ts";
 
@@ -81,23 +81,24 @@ export interface ProfitCenterSums {
 }
 
 /**
- * Adds an amount to a two-decimal sum text exactly, rounding the result to two decimals, halves away
- * from zero. The amount enters as the decimal of its shortest text, so 0.1 + 0.2 gives "0.30".
+ * The day, month-to-date and year-to-date sums of each profit centre as two-decimal texts. Each
+ * amount enters as the decimal of its shortest text (0.1 + 0.2 gives "0.30"), and the sum is rounded
+ * to two decimals, halves away from zero, after each addition, as a sum kept in its text would be.
  */
-export function addToSum(sum: string | undefined, amount: number): string {
-  return new Big(sum ?? 0).plus(amount).round(2, Big.roundHalfUp).toFixed(2);
-}
-
-/** The day, month-to-date and year-to-date sums of each profit centre, rounded after each addition. */
 export function sumProfitCenterRevenue(lines: readonly RevenueDataData[]): ProfitCenterSums {
-  const sums: ProfitCenterSums = { daySums: new Map(), monthSums: new Map(), yearSums: new Map() };
+  const day = new Map<string, Money>();
+  const month = new Map<string, Money>();
+  const year = new Map<string, Money>();
+  const add = (sums: Map<string, Money>, key: string, amount: number) =>
+    sums.set(key, roundMoney((sums.get(key) ?? ZERO).plus(moneyOf(amount) ?? ZERO), 2));
   for (const line of lines) {
-    const key = line.profitCenter;
-    sums.daySums.set(key, addToSum(sums.daySums.get(key), line.day));
-    sums.monthSums.set(key, addToSum(sums.monthSums.get(key), line.mtd));
-    sums.yearSums.set(key, addToSum(sums.yearSums.get(key), line.ytd));
+    add(day, line.profitCenter, line.day);
+    add(month, line.profitCenter, line.mtd);
+    add(year, line.profitCenter, line.ytd);
   }
-  return sums;
+  const texts = (sums: Map<string, Money>) =>
+    new Map([...sums].map(([key, sum]): [string, string] => [key, twoDecimalText(sum)]));
+  return { daySums: texts(day), monthSums: texts(month), yearSums: texts(year) };
 }
 
 export interface RevenueTexts {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { encodeJson } from "../../common/base/json_text.ts";
+import { decimalText } from "../../common/base/money.ts";
 import {
-  decimalText,
+  amountText,
   invtTypes,
   itemSaleParams,
   posStatsParams,
@@ -39,6 +40,15 @@ describe("point-of-sale sums", () => {
     ["no rows", [], "0"],
   ])("totals %s exactly", (_, amounts, text) => {
     expect(decimalText(sumAmounts(amounts.map((amount) => ({ amount }))))).toBe(text);
+  });
+
+  it.each([
+    [1250, "1250"],
+    [1250.5, "1250.5"],
+    [300.75, "300.75"],
+    [0, "0"],
+  ])("shows an amount of %s as %s", (amount, text) => {
+    expect(amountText(amount)).toBe(text);
   });
 
   it("sums a type's items exactly and gives 0 for a type no item has", () => {

@@ -3,7 +3,7 @@
  * the profit centres, and the items of one profit centre sorted by count and arranged by inventory
  * type. Amounts are added as exact decimals.
  */
-import Big from "big.js";
+import { decimalText, type Money, moneyOf, sumOf, ZERO } from "../../common/base/money.ts";
 import type { PosBizStatsData } from "./pos_biz_stats_entity.ts";
 import type { PosItemSaleData } from "./pos_item_sale_entity.ts";
 
@@ -26,8 +26,8 @@ export function itemSaleParams(
 }
 
 /** The exact sum of the rows' amounts, each taken as the decimal of its shortest text. */
-export function sumAmounts(rows: readonly Pick<PosBizStatsData, "amount">[]): Big {
-  return rows.reduce((sum, row) => sum.plus(row.amount), new Big(0));
+export function sumAmounts(rows: readonly Pick<PosBizStatsData, "amount">[]): Money {
+  return sumOf(rows.map((row) => row.amount));
 }
 
 /** Largest count first; items of equal counts keep the service's order. */
@@ -47,12 +47,10 @@ export function invtTypes(items: readonly PosItemSaleData[]): Map<string, string
 
 /** The exact sum of the amounts of one type's items, as a real; 0 when no item has the type. */
 export function typeAmount(items: readonly PosItemSaleData[], typeCode: string): number {
-  let sum = new Big(0);
-  for (const item of items) if (item.typeCode === typeCode) sum = sum.plus(item.amount);
-  return sum.toNumber();
+  return sumOf(items.filter((item) => item.typeCode === typeCode).map((item) => item.amount)).toNumber();
 }
 
-/** An exact decimal as the statistics page shows it: no point when whole ("1250", "300.75"). */
-export function decimalText(value: Big | number): string {
-  return new Big(value).toFixed();
+/** An amount as the statistics page shows it: exact, without a point when whole ("1250", "300.75"). */
+export function amountText(amount: number): string {
+  return decimalText(moneyOf(amount) ?? ZERO);
 }

@@ -1,21 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { decimalText } from "../../common/base/money.ts";
 import { registry } from "../../common/registry.ts";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
-import { decimalText, POS_ITEM_SALE_PATH, POS_STATS_PATH, typeAmount } from "./pos_biz_rows.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
+import { POS_ITEM_SALE_PATH, POS_STATS_PATH, typeAmount } from "./pos_biz_rows.ts";
 import { ITEM_SALE_FAILED, PosBizStatsCtrl } from "./pos_biz_stats_ctrl.ts";
 import { FAILED_TEXT, loadNotice } from "./report_load.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  gi = signedInSession(env);
+  gi = GlobalInstance._getInstance();
   gi.hotelDate = "2024-03-01";
   gi.posSvcUrl = env.demo.service.serviceUrl(env.url, env.demo.service.hotels[0], "pos");
 });

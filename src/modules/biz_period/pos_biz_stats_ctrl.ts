@@ -7,9 +7,10 @@
  * keeps nothing of the tapped row, so the item-sale page is not opened and never shows another
  * profit centre's items under it. Of overlapping item loads only the last started applies.
  */
-import type Big from "big.js";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { Money } from "../../common/base/money.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import type { Outcome } from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import {
@@ -24,7 +25,6 @@ import {
 } from "./pos_biz_rows.ts";
 import { PosBizStatsEntity } from "./pos_biz_stats_entity.ts";
 import { PosItemSaleEntity } from "./pos_item_sale_entity.ts";
-import type { Outcome } from "./report_call.ts";
 import { REFUSED_TEXT, ReportLoad } from "./report_load.ts";
 
 export const ITEM_SALE_FAILED = "商品销售数据加载失败，请稍后重试";
@@ -42,7 +42,7 @@ export class PosBizStatsCtrl {
   posBizStats: PosBizStatsEntity = PosBizStatsEntity.create();
   posItemSales: PosItemSaleEntity = PosItemSaleEntity.create();
   /** The day's total over the profit centres shown. */
-  sumAmount: Big = sumAmounts([]);
+  sumAmount: Money = sumAmounts([]);
   itemSaleOf: ItemSaleKey | undefined = undefined;
   readonly statsLoad = new ReportLoad();
   readonly itemsLoad = new ReportLoad();

@@ -5,7 +5,13 @@
  * last started one moves the state.
  */
 import { makeObservable, observable, runInAction } from "mobx";
-import { callService, LatestLoad, type Outcome, type ServiceCall, type Ticket } from "./report_call.ts";
+import {
+  callService,
+  LatestLoad,
+  type Outcome,
+  type ServiceCall,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 
 export type LoadPhase = "idle" | "loading" | "done" | "refused" | "failed";
 

@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../common/registry.ts";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
 import { naNotify } from "./na_notify.ts";
 import { MN_ACCOUNTING, NA_STEPS_PATH, NightAuditCtrl } from "./night_audit_ctrl.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  gi = signedInSession(env);
+  gi = GlobalInstance._getInstance();
   gi.hotelDate = "2024-03-01";
 });
 

@@ -5,7 +5,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import {
@@ -23,6 +22,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { type RevenueTexts, revenueGroups } from "../../modules/biz_period/period_biz_rows.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 type Row =
   | { kind: "title"; key: string; title: string }

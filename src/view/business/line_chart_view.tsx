@@ -21,7 +21,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { realText } from "../../common/base/json_text.ts";
-import { sp, w } from "../../common/pub/screen_util.ts";
+import { r, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import type { PeriodBizAnalyseData } from "../../modules/biz_period/period_biz_analyse_entity.ts";
@@ -41,7 +41,7 @@ declare module "chart.js" {
   }
 }
 
-/** Design units of the chart's box, its reserved label sizes and its touch distance. */
+/** Design units of the chart's box, which keeps its proportions, its label room and its touch distance. */
 export const CHART_WIDTH = 1200;
 const LEFT_TITLES = 60;
 const BOTTOM_TITLES = 32;
@@ -57,7 +57,7 @@ const nearestEachLine: InteractionModeFunction = (chart, event, _options, useFin
   const x = event.x ?? Number.NaN;
   chart.data.datasets.forEach((_, datasetIndex) => {
     let best: InteractionItem | undefined;
-    let distance = w(TOUCH_DISTANCE);
+    let distance = r(TOUCH_DISTANCE);
     chart.getDatasetMeta(datasetIndex).data.forEach((element, index) => {
       const d = Math.abs(element.getProps(["x"], useFinalPosition).x - x);
       if (d <= distance) {
@@ -78,7 +78,7 @@ const indicatorLines: Plugin<"line"> = {
     if (active.length === 0) return;
     const ctx = chart.ctx;
     ctx.save();
-    ctx.lineWidth = w(4);
+    ctx.lineWidth = r(4);
     for (const { element, datasetIndex } of active) {
       ctx.strokeStyle = String(chart.data.datasets[datasetIndex].borderColor);
       ctx.beginPath();
@@ -114,11 +114,11 @@ function drawingOf(rows: readonly PeriodBizAnalyseData[]): {
       borderColor: cssColor(line.color),
       backgroundColor: cssColor(line.color),
       pointHoverBackgroundColor: cssColor(line.color),
-      borderWidth: w(1),
+      borderWidth: r(1),
       borderCapStyle: "round",
       tension: 0.35,
       pointRadius: 0,
-      pointHoverRadius: w(10),
+      pointHoverRadius: r(10),
       pointHoverBorderWidth: 0,
       fill: false,
     }),
@@ -129,13 +129,13 @@ function drawingOf(rows: readonly PeriodBizAnalyseData[]): {
     max: xMax,
     ...axisLook(),
     afterFit: (scale) => {
-      scale.height = w(BOTTOM_TITLES);
+      scale.height = r(BOTTOM_TITLES);
     },
     ticks: {
       stepSize: xLabelStep(rows.length),
       autoSkip: false,
       maxRotation: 0,
-      padding: w(2),
+      padding: r(2),
       color: cssColor(TITLE_COLOR),
       font: { size: sp(11) },
       callback: (value) => bottomLabel(rows, Number(value)),
@@ -147,10 +147,10 @@ function drawingOf(rows: readonly PeriodBizAnalyseData[]): {
     max: yMax,
     ...axisLook(),
     afterFit: (scale) => {
-      scale.width = w(LEFT_TITLES);
+      scale.width = r(LEFT_TITLES);
     },
     ticks: {
-      padding: w(4),
+      padding: r(4),
       color: cssColor(TITLE_COLOR),
       font: { size: sp(11) },
       // The label at the top of the axis stays empty.
@@ -232,7 +232,7 @@ export const TrendChart = observer(function TrendChart({
     };
   }, []);
 
-  const scale = w(1);
+  const scale = r(1);
   const drawnScale = useRef(scale);
   useEffect(() => {
     const current = chart.current;
@@ -247,7 +247,7 @@ export const TrendChart = observer(function TrendChart({
   }, [rows, scale]);
 
   return (
-    <div style={{ position: "relative", width: w(CHART_WIDTH), aspectRatio: "4", flex: "none" }}>
+    <div style={{ position: "relative", width: r(CHART_WIDTH), aspectRatio: "4", flex: "none" }}>
       <canvas ref={canvas} role="img" aria-label="经营趋势" />
     </div>
   );

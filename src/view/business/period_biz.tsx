@@ -5,16 +5,16 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { ColumnsRow, lineBox, NoticeStrip, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { analysisLine } from "../../modules/biz_period/period_biz_rows.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { LineChartView } from "./line_chart_view.tsx";
 
 /** The legend marks the rate line red while the line itself is pink. */
@@ -39,7 +39,7 @@ const Legend = observer(function Legend() {
     >
       {LEGEND.map(({ color, caption }) => (
         <span key={caption} style={{ display: "inline-flex", alignItems: "center", gap: w(4) }}>
-          <span style={{ width: w(10), height: w(10), background: cssColor(color), flex: "none" }} />
+          <span style={{ width: r(10), height: r(10), background: cssColor(color), flex: "none" }} />
           {caption}
         </span>
       ))}
@@ -58,7 +58,7 @@ const RangeButton = observer(function RangeButton({
     <TextButtonKQ
       text={text}
       onPressed={onPressed}
-      width={w(76)}
+      width={r(76)}
       height={lineBox(32, fontSizeKQ.fs3)}
       fontSize={fontSizeKQ.fs3}
       backgroundColor={0xfff5f5f5}
@@ -116,9 +116,15 @@ export const PeriodBiz = observer(function PeriodBiz() {
         }}
       >
         <NoticeStrip text={loadNotice(ctrl.analysisLoad)} />
-        <div style={{ flex: "none", overflowX: "auto", overflowY: "hidden" }} data-testid="trend-strip">
+        <section
+          aria-label="经营趋势图"
+          // Scrolled sideways by the keyboard too.
+          tabIndex={0}
+          style={{ flex: "none", overflowX: "auto", overflowY: "hidden" }}
+          data-testid="trend-strip"
+        >
           <LineChartView />
-        </div>
+        </section>
         <Legend />
         <ColumnsRow
           cells={["营业日", "出租率", "平均房价", "房费收入"]}

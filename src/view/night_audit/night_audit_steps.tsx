@@ -4,7 +4,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
@@ -21,10 +20,11 @@ import {
   type StepState,
   stepLines,
 } from "../../modules/night_audit/night_audit_progress.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 const ROW = 52;
 
-const STATE_COLOR: Record<StepState, number> = { waiting: 0xff9e9e9e, done: 0xff4caf50, failed: 0xfff44336 };
+const STATE_COLOR: Record<StepState, number> = { waiting: 0xff757575, done: 0xff2e7d32, failed: 0xffc62828 };
 
 /** Shown when no shift has made the night-audit controller. */
 export const NO_PROGRESS = "选择班次后才能查看夜审进度";

@@ -5,17 +5,18 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
+import { decimalText } from "../../common/base/money.ts";
 import { FONT_FAMILY_KQ, InkWellKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { decimalText } from "../../modules/biz_period/pos_biz_rows.ts";
+import { amountText } from "../../modules/biz_period/pos_biz_rows.ts";
 import { PosBizStatsCtrl } from "../../modules/biz_period/pos_biz_stats_ctrl.ts";
 import type { PosBizStatsData } from "../../modules/biz_period/pos_biz_stats_entity.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 const ROW = 44;
 
@@ -55,7 +56,7 @@ const OutletRow = observer(function OutletRow({
             <TextAutoKQ text={row.profitCenterDesc} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <TextAutoKQ text={decimalText(row.amount)} />
+            <TextAutoKQ text={amountText(row.amount)} />
           </div>
         </div>
       }

@@ -5,7 +5,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { realText } from "../../common/base/json_text.ts";
 import { FONT_FAMILY_KQ, InkWellKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
@@ -15,6 +14,7 @@ import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PosBizStatsCtrl } from "../../modules/biz_period/pos_biz_stats_ctrl.ts";
 import type { PosItemSaleData } from "../../modules/biz_period/pos_item_sale_entity.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 /** Shown when the page was reached without a profit centre's items. */
 export const NO_OUTLET = "请在实时统计中选择营业点";
