@@ -11,6 +11,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "./elements_skarn.tsx";
 import { Icon } from "./icons.tsx";
 import { fontSizeKQ, h, sp, w } from "./screen_util.ts";
+import { ScrollRegion } from "./scroll_region.tsx";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 import { TextFieldPickup } from "./text_field_pickup.tsx";
 
@@ -159,7 +160,7 @@ export interface VirtualRowsProps<T> {
   heightOf: (row: T) => number;
   keyOf: (row: T, index: number) => string;
   render: (row: T, index: number) => ReactNode;
-  label?: string;
+  label: string;
   /** Shown in place of the rows when there are none. */
   empty?: ReactNode;
   /** The least height of the box, in pixels. */
@@ -186,11 +187,9 @@ function VirtualRowsOf<T>({
   });
   return (
     <div style={{ flex: 1, position: "relative", minHeight }}>
-      <section
+      <ScrollRegion
         ref={scroller}
-        aria-label={label}
-        // Scrolled by the keyboard too.
-        tabIndex={0}
+        label={label}
         data-rows={rows.length}
         style={{ position: "absolute", inset: 0, overflowY: "auto" }}
       >
@@ -205,7 +204,7 @@ function VirtualRowsOf<T>({
             </div>
           ))}
         </div>
-      </section>
+      </ScrollRegion>
     </div>
   );
 }

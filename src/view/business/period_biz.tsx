@@ -9,6 +9,7 @@ import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.ts
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { ColumnsRow, lineBox, NoticeStrip, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
@@ -116,15 +117,13 @@ export const PeriodBiz = observer(function PeriodBiz() {
         }}
       >
         <NoticeStrip text={loadNotice(ctrl.analysisLoad)} />
-        <section
-          aria-label="经营趋势图"
-          // Scrolled sideways by the keyboard too.
-          tabIndex={0}
+        <ScrollRegion
+          label="经营趋势图"
           style={{ flex: "none", overflowX: "auto", overflowY: "hidden" }}
           data-testid="trend-strip"
         >
           <LineChartView />
-        </section>
+        </ScrollRegion>
         <Legend />
         <ColumnsRow
           cells={["营业日", "出租率", "平均房价", "房费收入"]}
