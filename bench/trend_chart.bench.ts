@@ -6,15 +6,9 @@
  * app: whether the chart library is among the scripts it loads (it must not be).
  */
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build } from "vite";
-import { CHROMIUM_FLAGS, chromiumPath, ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
-import { serve } from "./page_server.ts";
+import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { openBenchPages } from "./page_server.ts";
 import type { TrendBench } from "./pages/trend_chart.tsx";
 import { median } from "./timing.ts";
 
@@ -24,18 +18,9 @@ const PHONE = { width: 360, height: 690 };
 /** A text only the chart library carries, so that a script holding it holds the library. */
 const CHART_MARK = "Failed to create chart";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const outDir = join(here, "..", "bench-results", "pages");
-
-await build({ configFile: join(here, "pages", "vite.config.ts") });
-const server = await serve(outDir);
-const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/trend_chart.html?days=${DAYS}`;
-const userDataDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
-const context = await chromium.launchPersistentContext(userDataDir, {
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_FLAGS,
-});
+const pages = await openBenchPages();
+const { context } = pages;
+const url = pages.url(`trend_chart.html?days=${DAYS}`);
 
 let failed = false;
 try {
@@ -65,9 +50,7 @@ try {
     if (timed.some((r) => r.rows !== DAYS)) failed = true;
   }
 } finally {
-  await context.close();
-  server.close();
-  rmSync(userDataDir, { recursive: true, force: true });
+  await pages.close();
 }
 
 const app = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {

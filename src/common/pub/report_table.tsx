@@ -5,15 +5,51 @@
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "./elements_skarn.tsx";
 import { Icon } from "./icons.tsx";
+import { PageScaffold } from "./page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "./screen_util.ts";
 import { ScrollRegion } from "./scroll_region.tsx";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 import { TextFieldPickup } from "./text_field_pickup.tsx";
+
+/** A report page: the app bar with its title, the way back and its actions, over a column filling the screen. */
+export const ReportPage = observer(function ReportPage({
+  title,
+  actions,
+  background = ColorsKQ.white,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  background?: number;
+  children: ReactNode;
+}) {
+  return (
+    <PageScaffold
+      title={title}
+      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+      actions={actions}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          height: "calc(100vh - 56px)",
+          fontFamily: FONT_FAMILY_KQ,
+          background: cssColor(background),
+          color: cssColor(ColorsKQ.text333),
+        }}
+      >
+        {children}
+      </div>
+    </PageScaffold>
+  );
+});
 
 /** The strip above a report's figures while they are not those of the last query; nothing otherwise. */
 export const NoticeStrip = observer(function NoticeStrip({ text }: { text: string | undefined }) {

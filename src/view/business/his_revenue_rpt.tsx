@@ -5,14 +5,13 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
-import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import {
   ColumnsRow,
   HeaderBand,
   lineBox,
   NoticeStrip,
   QueryRow,
+  ReportPage,
   ROW_HEIGHT,
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
@@ -22,7 +21,6 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { type RevenueTexts, revenueGroups } from "../../modules/biz_period/period_biz_rows.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
-import { routeStack } from "../../startup/route_stack.ts";
 
 type Row =
   | { kind: "title"; key: string; title: string }
@@ -94,25 +92,11 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: PeriodBizCtrl }) {
 export const HisRevenueRpt = observer(function HisRevenueRpt() {
   const [ctrl] = useState(() => registry.find(PeriodBizCtrl));
   return (
-    <PageScaffold
-      title="历史营收"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          height: "calc(100vh - 56px)",
-          fontFamily: FONT_FAMILY_KQ,
-          background: cssColor(ColorsKQ.white),
-        }}
-      >
-        <QueryRow day={ctrl.revenueDate} onQuery={() => void ctrl.getDayRevenueData()} />
-        <NoticeStrip text={loadNotice(ctrl.revenueLoad)} />
-        <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
-        <Lines ctrl={ctrl} />
-      </div>
-    </PageScaffold>
+    <ReportPage title="历史营收">
+      <QueryRow day={ctrl.revenueDate} onQuery={() => void ctrl.getDayRevenueData()} />
+      <NoticeStrip text={loadNotice(ctrl.revenueLoad)} />
+      <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
+      <Lines ctrl={ctrl} />
+    </ReportPage>
   );
 });

@@ -5,9 +5,15 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
-import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { ColumnsRow, lineBox, NoticeStrip, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import {
+  ColumnsRow,
+  lineBox,
+  NoticeStrip,
+  ReportPage,
+  ROW_HEIGHT,
+  VirtualRows,
+} from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { registry } from "../../common/registry.ts";
@@ -15,7 +21,6 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { analysisLine } from "../../modules/biz_period/period_biz_rows.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
-import { routeStack } from "../../startup/route_stack.ts";
 import { LineChartView } from "./line_chart_view.tsx";
 
 /** The legend marks the rate line red while the line itself is pink. */
@@ -96,9 +101,8 @@ const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
 export const PeriodBiz = observer(function PeriodBiz() {
   const [ctrl] = useState(() => registry.find(PeriodBizCtrl));
   return (
-    <PageScaffold
+    <ReportPage
       title="经营分析"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
       actions={
         <span style={{ display: "inline-flex", gap: w(6) }}>
           <RangeButton text="过去二周" onPressed={() => void ctrl.showRange("past")} />
@@ -106,31 +110,20 @@ export const PeriodBiz = observer(function PeriodBiz() {
         </span>
       }
     >
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          height: "calc(100vh - 56px)",
-          fontFamily: FONT_FAMILY_KQ,
-          background: cssColor(ColorsKQ.white),
-        }}
+      <NoticeStrip text={loadNotice(ctrl.analysisLoad)} />
+      <ScrollRegion
+        label="经营趋势图"
+        style={{ flex: "none", overflowX: "auto", overflowY: "hidden" }}
+        data-testid="trend-strip"
       >
-        <NoticeStrip text={loadNotice(ctrl.analysisLoad)} />
-        <ScrollRegion
-          label="经营趋势图"
-          style={{ flex: "none", overflowX: "auto", overflowY: "hidden" }}
-          data-testid="trend-strip"
-        >
-          <LineChartView />
-        </ScrollRegion>
-        <Legend />
-        <ColumnsRow
-          cells={["营业日", "出租率", "平均房价", "房费收入"]}
-          background={ColorsKQ.backgroundColor}
-        />
-        <Days ctrl={ctrl} />
-      </div>
-    </PageScaffold>
+        <LineChartView />
+      </ScrollRegion>
+      <Legend />
+      <ColumnsRow
+        cells={["营业日", "出租率", "平均房价", "房费收入"]}
+        background={ColorsKQ.backgroundColor}
+      />
+      <Days ctrl={ctrl} />
+    </ReportPage>
   );
 });

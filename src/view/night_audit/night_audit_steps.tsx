@@ -4,9 +4,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
-import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
+import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -20,7 +18,6 @@ import {
   type StepState,
   stepLines,
 } from "../../modules/night_audit/night_audit_progress.ts";
-import { routeStack } from "../../startup/route_stack.ts";
 
 const ROW = 52;
 
@@ -124,22 +121,8 @@ const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
 export const NightAuditSteps = observer(function NightAuditSteps() {
   const [ctrl] = useState(() => registry.tryFind(NightAuditCtrl));
   return (
-    <PageScaffold
-      title="夜审进度"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          height: "calc(100vh - 56px)",
-          fontFamily: FONT_FAMILY_KQ,
-          background: cssColor(ColorsKQ.backgroundColor),
-        }}
-      >
-        {ctrl ? <Steps ctrl={ctrl} /> : <NoticeStrip text={NO_PROGRESS} />}
-      </div>
-    </PageScaffold>
+    <ReportPage title="夜审进度" background={ColorsKQ.backgroundColor}>
+      {ctrl ? <Steps ctrl={ctrl} /> : <NoticeStrip text={NO_PROGRESS} />}
+    </ReportPage>
   );
 });

@@ -6,9 +6,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { decimalText } from "../../common/base/money.ts";
-import { FONT_FAMILY_KQ, InkWellKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
-import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
+import { InkWellKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
+import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -70,52 +69,38 @@ export const PosBizStats = observer(function PosBizStats() {
   const rows = ctrl.posBizStats.data;
   const total = ctrl.statsLoad.shownFor === undefined ? NO_TOTAL : decimalText(ctrl.sumAmount);
   return (
-    <PageScaffold
-      title="实时统计"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
+    <ReportPage title="实时统计">
+      <NoticeStrip text={loadNotice(ctrl.statsLoad)} />
       <div
         style={{
-          flex: 1,
+          flex: "none",
+          height: rows.length * lineBox(ROW),
+          maxHeight: "calc(100vh - 160px)",
           display: "flex",
           flexDirection: "column",
-          height: "calc(100vh - 56px)",
-          fontFamily: FONT_FAMILY_KQ,
-          background: cssColor(ColorsKQ.white),
         }}
       >
-        <NoticeStrip text={loadNotice(ctrl.statsLoad)} />
-        <div
-          style={{
-            flex: "none",
-            height: rows.length * lineBox(ROW),
-            maxHeight: "calc(100vh - 160px)",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          <VirtualRows
-            minHeight={0}
-            label="营业点"
-            rows={rows}
-            heightOf={() => lineBox(ROW)}
-            keyOf={(row, i) => `${row.profitCenter}-${i}`}
-            render={(row, i) => <OutletRow ctrl={ctrl} row={row} index={i} />}
-          />
-        </div>
-        <div style={{ height: 1, background: cssColor(ColorsKQ.black12), flex: "none" }} />
-        <div
-          data-testid="pos-total"
-          style={{
-            flex: "none",
-            padding: `${h(10)}px ${w(12)}px`,
-            fontSize: sp(fontSizeKQ.fs5),
-            color: cssColor(ColorsKQ.text333),
-          }}
-        >
-          收入合计：{total}
-        </div>
+        <VirtualRows
+          minHeight={0}
+          label="营业点"
+          rows={rows}
+          heightOf={() => lineBox(ROW)}
+          keyOf={(row, i) => `${row.profitCenter}-${i}`}
+          render={(row, i) => <OutletRow ctrl={ctrl} row={row} index={i} />}
+        />
       </div>
-    </PageScaffold>
+      <div style={{ height: 1, background: cssColor(ColorsKQ.black12), flex: "none" }} />
+      <div
+        data-testid="pos-total"
+        style={{
+          flex: "none",
+          padding: `${h(10)}px ${w(12)}px`,
+          fontSize: sp(fontSizeKQ.fs5),
+          color: cssColor(ColorsKQ.text333),
+        }}
+      >
+        收入合计：{total}
+      </div>
+    </ReportPage>
   );
 });

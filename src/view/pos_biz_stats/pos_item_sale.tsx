@@ -6,15 +6,13 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { realText } from "../../common/base/json_text.ts";
-import { FONT_FAMILY_KQ, InkWellKQ } from "../../common/pub/elements_skarn.tsx";
-import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { lineBox, NoticeStrip, VirtualRows } from "../../common/pub/report_table.tsx";
+import { InkWellKQ } from "../../common/pub/elements_skarn.tsx";
+import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PosBizStatsCtrl } from "../../modules/biz_period/pos_biz_stats_ctrl.ts";
 import type { PosItemSaleData } from "../../modules/biz_period/pos_item_sale_entity.ts";
-import { routeStack } from "../../startup/route_stack.ts";
 
 /** Shown when the page was reached without a profit centre's items. */
 export const NO_OUTLET = "请在实时统计中选择营业点";
@@ -161,44 +159,29 @@ export const PosItemSale = observer(function PosItemSale() {
       return next;
     });
   return (
-    <PageScaffold
-      title="商品销售"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          height: "calc(100vh - 56px)",
-          fontFamily: FONT_FAMILY_KQ,
-          background: cssColor(ColorsKQ.white),
-          color: cssColor(ColorsKQ.text333),
-        }}
-      >
-        <NoticeStrip text={key ? undefined : NO_OUTLET} />
-        {key && (
-          <div
-            data-testid="item-sale-of"
-            style={{
-              flex: "none",
-              padding: `${h(8)}px ${w(12)}px`,
-              fontSize: sp(fontSizeKQ.fs3),
-              color: "#666",
-            }}
-          >
-            {ctrl.itemSaleCaption()} ·{" "}
-            {key.beginDate === key.endDate ? key.beginDate : `${key.beginDate}至${key.endDate}`}
-          </div>
-        )}
-        <VirtualRows
-          label="商品销售"
-          rows={rows}
-          heightOf={(row) => heightOf(row.kind)}
-          keyOf={(row) => row.key}
-          render={(row) => <ItemRow row={row} onFold={fold} />}
-        />
-      </div>
-    </PageScaffold>
+    <ReportPage title="商品销售">
+      <NoticeStrip text={key ? undefined : NO_OUTLET} />
+      {key && (
+        <div
+          data-testid="item-sale-of"
+          style={{
+            flex: "none",
+            padding: `${h(8)}px ${w(12)}px`,
+            fontSize: sp(fontSizeKQ.fs3),
+            color: "#666",
+          }}
+        >
+          {ctrl.itemSaleCaption()} ·{" "}
+          {key.beginDate === key.endDate ? key.beginDate : `${key.beginDate}至${key.endDate}`}
+        </div>
+      )}
+      <VirtualRows
+        label="商品销售"
+        rows={rows}
+        heightOf={(row) => heightOf(row.kind)}
+        keyOf={(row) => row.key}
+        render={(row) => <ItemRow row={row} onFold={fold} />}
+      />
+    </ReportPage>
   );
 });

@@ -5,14 +5,13 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
-import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import {
   ColumnsRow,
   HeaderBand,
   lineBox,
   NoticeStrip,
   QueryRow,
+  ReportPage,
   ROW_HEIGHT,
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
@@ -22,7 +21,6 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
 import { ManageRptCtrl } from "../../modules/rptList/manage_rpt_ctrl.ts";
 import { type ManageRptLine, manageRptGroups } from "../../modules/rptList/manage_rpt_rows.ts";
-import { routeStack } from "../../startup/route_stack.ts";
 
 type Row = { kind: "title"; key: string; title: string } | { kind: "line"; key: string; line: ManageRptLine };
 
@@ -71,25 +69,11 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: ManageRptCtrl }) {
 export const ManageReport = observer(function ManageReport() {
   const [ctrl] = useState(() => registry.find(ManageRptCtrl));
   return (
-    <PageScaffold
-      title="经理日报"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          height: "calc(100vh - 56px)",
-          fontFamily: FONT_FAMILY_KQ,
-          background: cssColor(ColorsKQ.backgroundColor),
-        }}
-      >
-        <QueryRow day={ctrl.reportDate} onQuery={() => void ctrl.getManagerRptData()} />
-        <NoticeStrip text={loadNotice(ctrl.load)} />
-        <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
-        <Lines ctrl={ctrl} />
-      </div>
-    </PageScaffold>
+    <ReportPage title="经理日报" background={ColorsKQ.backgroundColor}>
+      <QueryRow day={ctrl.reportDate} onQuery={() => void ctrl.getManagerRptData()} />
+      <NoticeStrip text={loadNotice(ctrl.load)} />
+      <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
+      <Lines ctrl={ctrl} />
+    </ReportPage>
   );
 });
