@@ -5,6 +5,7 @@
  * calls `naNotify` with the message's body text.
  */
 
+import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { EasyExtension } from "../../common/base/easy_extension.ts";
 import { isJsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { registry } from "../../common/registry.ts";
@@ -29,7 +30,7 @@ export function naNotify(msgBody: string): void {
     const hub = mainController();
     if (!hub) return;
     if (stepId === ENTER_STEP) hub.enterNightAudit();
-    else void hub.exitNightAudit();
+    else hub.exitNightAudit().catch((err) => debugPrint(`leaving night audit: ${describeFailure(err)}`));
   }
   const { isSuccess, finishTime, comments } = body;
   if (typeof isSuccess !== "boolean" || typeof finishTime !== "string") return;
