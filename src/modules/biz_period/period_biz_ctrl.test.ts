@@ -5,7 +5,7 @@ import { demoTestEnv } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
-import { FAILED_TEXT, loadNotice } from "./report_load.ts";
+import { FAILED_TEXT, loadNotice, NO_HOTEL_DATE_TEXT } from "./report_load.ts";
 
 const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
@@ -65,7 +65,10 @@ describe("business analysis start", () => {
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.counter).toBe(0);
-    expect(loadNotice(ctrl.analysisLoad)).toBeUndefined();
+    expect([loadNotice(ctrl.analysisLoad), loadNotice(ctrl.revenueLoad)]).toEqual([
+      NO_HOTEL_DATE_TEXT,
+      NO_HOTEL_DATE_TEXT,
+    ]);
   });
 
   it("shows the business date's row with the dashboard's occupancy, rate and revenue", async () => {

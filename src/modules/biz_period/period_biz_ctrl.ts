@@ -23,7 +23,7 @@ import {
   sortByProfitCenter,
   sumProfitCenterRevenue,
 } from "./period_biz_rows.ts";
-import { ReportLoad } from "./report_load.ts";
+import { NO_HOTEL_DATE_TEXT, ReportLoad } from "./report_load.ts";
 import { RevenueDataEntity } from "./revenue_data_entity.ts";
 
 export class PeriodBizCtrl {
@@ -67,6 +67,8 @@ export class PeriodBizCtrl {
       gi.getHotelDateWithDuration(0);
     } catch (err) {
       debugPrint(`PeriodBizCtrl: nothing to load without a business date: ${describeFailure(err)}`);
+      this.analysisLoad.cannotAsk(NO_HOTEL_DATE_TEXT);
+      this.revenueLoad.cannotAsk(NO_HOTEL_DATE_TEXT);
       return;
     }
     await this.showRange("past");

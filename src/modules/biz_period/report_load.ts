@@ -43,6 +43,14 @@ export class ReportLoad {
     return outcome;
   }
 
+  /** A load that cannot be asked for at all says why, as a refusal would. */
+  cannotAsk(message: string): void {
+    runInAction(() => {
+      this.phase = "refused";
+      this.message = message;
+    });
+  }
+
   private start(): Ticket {
     runInAction(() => {
       this.phase = "loading";
@@ -72,6 +80,7 @@ export class ReportLoad {
 export const LOADING_TEXT = "加载中……";
 export const REFUSED_TEXT = "查询未被受理";
 export const FAILED_TEXT = "数据加载失败，请稍后重试";
+export const NO_HOTEL_DATE_TEXT = "未取得酒店营业日期，无法查询";
 
 /** What the page says above its figures; undefined when the figures are those of the last query. */
 export function loadNotice(load: Pick<ReportLoad, "phase" | "message" | "shownFor">): string | undefined {

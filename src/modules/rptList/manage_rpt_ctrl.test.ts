@@ -3,7 +3,7 @@ import { registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { PeriodBizCtrl } from "../biz_period/period_biz_ctrl.ts";
-import { FAILED_TEXT, loadNotice } from "../biz_period/report_load.ts";
+import { FAILED_TEXT, loadNotice, NO_HOTEL_DATE_TEXT } from "../biz_period/report_load.ts";
 import { ManageRptCtrl } from "./manage_rpt_ctrl.ts";
 import { MANAGER_RPT_PATH, manageRptGroups } from "./manage_rpt_rows.ts";
 
@@ -51,6 +51,7 @@ describe("manager's daily report", () => {
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.reportDate.text).toBe("");
+    expect(loadNotice(ctrl.load)).toBe(NO_HOTEL_DATE_TEXT);
   });
 
   it("repeats the revenue page's sums and the analysis row's occupancy of the same day", async () => {

@@ -11,7 +11,7 @@ import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
-import { ReportLoad } from "../biz_period/report_load.ts";
+import { NO_HOTEL_DATE_TEXT, ReportLoad } from "../biz_period/report_load.ts";
 import { ManageRptEntity } from "./manage_rpt_entity.ts";
 import { MANAGER_RPT_PATH, manageRptParams } from "./manage_rpt_rows.ts";
 
@@ -39,6 +39,7 @@ export class ManageRptCtrl {
       day = getDateYYYYMMDD(GlobalInstance._getInstance().hotelDate, -1);
     } catch (err) {
       debugPrint(`ManageRptCtrl: no report without a business date: ${describeFailure(err)}`);
+      this.load.cannotAsk(NO_HOTEL_DATE_TEXT);
       return;
     }
     this.reportDate.setInnerValue(day);
