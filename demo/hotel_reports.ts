@@ -11,7 +11,8 @@
  */
 import Big from "big.js";
 import type { DemoHotel } from "./hotel.ts";
-import { DAY_MS, dailyFigures, dateText, hash, ratio, today } from "./routes/dashboard.ts";
+import { DAY_MS, dailyFigures, dateText, ratio, today } from "./routes/dashboard.ts";
+import { stableHash as hash } from "./seed.ts";
 
 export interface PosItem {
   itemNo: string;

@@ -26,6 +26,8 @@ describe("the domain install table", () => {
       "/Mob_PosBiz",
       "/Mob_ManageRpt",
       "/nightAuditSteps",
+      "/Mob_ChannelMng",
+      "/rateCalendar",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();
   });
