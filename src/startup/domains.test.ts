@@ -22,6 +22,12 @@ describe("the domain install table", () => {
       "/folio",
       "/arFolio",
       "/Mob_RoomPanel",
+      "/Mob_PeriodBiz",
+      "/posItemSale",
+      "/Mob_HisRevenue",
+      "/Mob_PosBiz",
+      "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);

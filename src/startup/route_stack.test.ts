@@ -83,7 +83,7 @@ describe("route stack", () => {
 });
 
 describe("route table", () => {
-  it("holds the fifteen paths in their order, and the screens of the main frame's tabs", () => {
+  it("holds the sixteen paths in their order, and the screens of the main frame's tabs", () => {
     expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
@@ -100,6 +100,7 @@ describe("route table", () => {
       "/Mob_HisRevenue",
       "/Mob_PosBiz",
       "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);
