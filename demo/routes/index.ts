@@ -1,4 +1,5 @@
 import type { RouteTable } from "../service.ts";
+import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
 import { dashboardRoutes } from "./dashboard.ts";
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  availabilityRoutes,
 ];
