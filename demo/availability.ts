@@ -9,7 +9,8 @@
  * - a room is out of order for the nights of its out-of-order period (begin ≤ night < end);
  * - every group of the hotel's guests has a block holding its members' rooms per room type and
  *   night; the block of a group still to arrive holds one room more of each of its room types where
- *   one is free, not yet taken up by a reservation;
+ *   one is free, not yet taken up by a reservation; two groups coming later in the fortnight hold
+ *   rooms without any reservation yet (their rooming lists have not come);
  * - for sale ("avails") are the rooms neither out of order nor held by a block beyond its
  *   reservations; the board shows avails − rents as still to sell.
  *
@@ -91,6 +92,12 @@ export interface DemoBlock {
 
 const key = (roomType: string, day: string) => `${roomType}\u0000${day}`;
 
+/** Groups that hold rooms before any of their reservations is made: days after the business date. */
+const COMING_GROUPS = [
+  { groupAccount: "G9001", name: "春季药品交易会", fromDay: 5, nights: 3, rooms: { SK: 3, ST: 2 } },
+  { groupAccount: "G9002", name: "高校招生咨询会", fromDay: 9, nights: 2, rooms: { DK: 2, DT: 1 } },
+] as const;
+
 /** The blocks of the hotel's groups, in the order of their group accounts. */
 export function hotelBlocks(hotel: DemoHotel): DemoBlock[] {
   const byGroup = new Map<string, { room: DemoRoom; guest: DemoGuest }[]>();
@@ -112,7 +119,14 @@ export function hotelBlocks(hotel: DemoHotel): DemoBlock[] {
         taken.set(key(room.roomType, day), (taken.get(key(room.roomType, day)) ?? 0) + 1);
   }
 
-  return [...byGroup.keys()].sort().map((groupAccount) => {
+  const hold = (roomType: string, day: string, wanted: number) => {
+    const k = key(roomType, day);
+    const held = Math.max(0, Math.min(wanted, (totals.get(roomType) ?? 0) - (taken.get(k) ?? 0)));
+    taken.set(k, (taken.get(k) ?? 0) + held);
+    return held;
+  };
+
+  const ofGroups = [...byGroup.keys()].sort().map((groupAccount): DemoBlock => {
     const members = byGroup.get(groupAccount)!;
     const arrivalDate = members.map((m) => m.guest.arrivalDate).sort()[0];
     const departureDate = members
@@ -126,10 +140,7 @@ export function hotelBlocks(hotel: DemoHotel): DemoBlock[] {
       const ofType = members.filter((m) => m.room.roomType === roomType);
       for (const day of daysFrom(arrivalDate, addDaysText(departureDate, -1))) {
         const assigned = ofType.filter((m) => staysNight(m.guest, day)).length;
-        const k = key(roomType, day);
-        const free = (totals.get(roomType) ?? 0) - (taken.get(k) ?? 0);
-        const extra = !inHouse && free > 0 ? 1 : 0;
-        taken.set(k, (taken.get(k) ?? 0) + extra);
+        const extra = inHouse ? 0 : hold(roomType, day, 1);
         if (assigned + extra > 0)
           nights.push({ roomType, day, assigned, held: assigned + extra, rate: ofType[0].guest.rate });
       }
@@ -145,6 +156,29 @@ export function hotelBlocks(hotel: DemoHotel): DemoBlock[] {
       nights,
     };
   });
+  const coming = COMING_GROUPS.map((group): DemoBlock => {
+    const arrivalDate = addDaysText(hotel.hotelDate, group.fromDay);
+    const departureDate = addDaysText(arrivalDate, group.nights);
+    const nights: BlockNight[] = [];
+    for (const [roomType, rooms] of Object.entries(group.rooms)) {
+      const rate = hotel.roomTypes.find((t) => t.code === roomType)?.rate ?? 0;
+      for (const day of daysFrom(arrivalDate, addDaysText(departureDate, -1))) {
+        const held = hold(roomType, day, rooms);
+        if (held > 0) nights.push({ roomType, day, assigned: 0, held, rate: Math.round(rate * 0.8) });
+      }
+    }
+    return {
+      blockCode: `BK${group.groupAccount.replace(/^G/, "")}`,
+      blockName: group.name,
+      groupAccount: group.groupAccount,
+      arrivalDate,
+      departureDate,
+      inHouse: false,
+      members: [],
+      nights,
+    };
+  });
+  return [...ofGroups, ...coming];
 }
 
 /** Each room type on each day, in the order of the hotel's room types, day by day. */
