@@ -9,6 +9,7 @@ import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
 import { MainFrame } from "../view/main_frame/main_frame.tsx";
 import { PlaceholderPage } from "../view/placeholder_page.tsx";
+import { ReservationView } from "../view/reservation/reservation_view.tsx";
 import { RoomPanel } from "../view/room_panel/room_panel.tsx";
 import { LoginShift } from "../view/tpns/login_shift.tsx";
 import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
@@ -29,6 +30,7 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/frame": () => <MainFrame />,
   "/Mob_RoomPanel": () => <RoomPanel />,
   "/Mob_Housekeeper": () => <HousekeepingView />,
+  "/Mob_ResvResource": () => <ReservationView />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,
   "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
 };

@@ -10,6 +10,7 @@ import { MainFrameBinding as HomeBinding } from "../modules/main_frame/main_fram
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { TypeAvailCtrl } from "../modules/room_resource/type_avail_ctrl.ts";
 import type { RouteArgs } from "./route_stack.ts";
 
 export type Binding = (args: RouteArgs) => void;
@@ -34,7 +35,10 @@ export const HousekeepingBinding: Binding = () => {
   registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
   lazyPutMainFrameController();
 };
-export const ReservationBinding: Binding = lazyPutMainFrameController;
+export const ReservationBinding: Binding = () => {
+  registry.lazyPut(TypeAvailCtrl, () => new TypeAvailCtrl());
+  lazyPutMainFrameController();
+};
 export const GuestListBinding: Binding = () => {
   registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
   lazyPutMainFrameController();

@@ -4,7 +4,7 @@
  * types, and, for one room type, the reservations behind its sold rooms (the guest mode). The screen
  * reads the texts it shows from here and holds no state of its own.
  */
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
@@ -107,6 +107,8 @@ export class TypeAvailCtrl {
   hasInventory = false;
   /** The room type whose reservations `soldDetail` holds. */
   private soldRoomType = "";
+  private dayCache: { of: string; days: readonly string[] } | undefined;
+  private indexCache: { of: TypeAvailEntity; index: InventoryIndex } | undefined;
   private readonly inventoryLoads = new LatestLoad();
   private readonly detailLoads = new LatestLoad();
 
@@ -115,7 +117,7 @@ export class TypeAvailCtrl {
     this.roomTypes = baseData.getRoomTypeData();
     this.beginDate = session.hotelDate;
     this.periodOverBook = PeriodOverBookEntity.create({ hotelCode: session.hotelCode, overBookLimits: [] });
-    makeObservable<TypeAvailCtrl, "index">(this, {
+    makeObservable(this, {
       tableMode: observable,
       displayType: observable,
       selectedCol: observable,
@@ -127,8 +129,6 @@ export class TypeAvailCtrl {
       rtiDetails: observableRef,
       notice: observableRef,
       hasInventory: observable,
-      windowDays: computed,
-      index: computed,
       setDisplayType: action,
       setBeginDate: action,
       doSelectData: action,
@@ -136,14 +136,27 @@ export class TypeAvailCtrl {
     });
   }
 
-  /** The window's days, "yyyy-MM-dd" each; none while the start date is not a date. */
+  /**
+   * The window's days, "yyyy-MM-dd" each; none while the start date is not a date. Kept until the
+   * start date changes: the grid asks for them once per cell, also outside any observer.
+   */
   get windowDays(): readonly string[] {
-    if (!isYmdText(this.beginDate)) return [];
-    return Array.from({ length: WINDOW_DAYS }, (_, column) => getDateYYYYMMDD(this.beginDate, column));
+    const begin = this.beginDate;
+    if (this.dayCache?.of !== begin)
+      this.dayCache = {
+        of: begin,
+        days: isYmdText(begin)
+          ? Array.from({ length: WINDOW_DAYS }, (_, column) => getDateYYYYMMDD(begin, column))
+          : [],
+      };
+    return this.dayCache.days;
   }
 
+  /** The lookups of the inventory shown, kept until another inventory is taken. */
   private get index(): InventoryIndex {
-    return indexInventory(this.typeAvail);
+    const answer = this.typeAvail;
+    if (this.indexCache?.of !== answer) this.indexCache = { of: answer, index: indexInventory(answer) };
+    return this.indexCache.index;
   }
 
   /**
