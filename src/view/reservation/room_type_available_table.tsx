@@ -14,7 +14,7 @@ import type {
 } from "../../common/data_table/lazy_data_table_theme.ts";
 import { CloseButtonKQ, FONT_FAMILY_KQ, shownText } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import { guestBarOf } from "../../modules/room_resource/guest_bars.ts";
@@ -519,6 +519,7 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
           }}
           corner={corner}
           footerCorner={footerCorner}
+          initialViewport={{ width: screen.width, height: screen.height }}
         />
       </div>
       <GuestCard ctrl={ctrl} areaRef={area} />
