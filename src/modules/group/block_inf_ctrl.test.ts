@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { hotelBlocks } from "../../../demo/availability.ts";
 import type { Fault } from "../../../demo/service.ts";
+import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { installDomains } from "../../startup/install.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
+import { MainFrameController } from "../main_frame/main_frame_controller.ts";
 import { TypeAvailCtrl } from "../room_resource/type_avail_ctrl.ts";
 import { BInfoData } from "./b_info_entity.ts";
 import { BLOCK_INFO_PATH, BlockInfCtrl } from "./block_inf_ctrl.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 beforeEach(async () => {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   env.demo.service.requests.length = 0;
 });
@@ -107,5 +104,18 @@ describe("block information", () => {
     const block = await loaded("BK0001");
     expect(block.blockInfo.header).toBeUndefined();
     expect(block.blockInfo.details).toHaveLength(1);
+  });
+
+  it("is what the hub's block tab makes, under the tab's tag, for the block the tab names", async () => {
+    installDomains();
+    const code = hotelBlocks(hotel())[0].blockCode;
+    const hub = new MainFrameController();
+    hub.openTabPage("B", "MN_Group", code, undefined);
+    hub.openTabPage("B", "MN_Group", code, undefined);
+    const [first, second] = hub.tabPages.map((tab) => registry.find(BlockInfCtrl, tab.tag));
+    expect(first).not.toBe(second);
+    await vi.waitFor(() => expect(first.refreshCounter).toBe(1));
+    expect(first.blockCode).toBe(code);
+    expect(first.blockInfo.header?.blockCode).toBe(code);
   });
 });

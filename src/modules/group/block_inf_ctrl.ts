@@ -7,10 +7,9 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
 import { encodeJson, isJsonMap } from "../../common/base/json_text.ts";
 import { packParam } from "../../common/base/pack_param.ts";
-import { AnswerFormatError } from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { MFoliosEntity } from "../account_folio/m_folios_entity.ts";
-import { callAvail, LatestLoad } from "../room_resource/avail_call.ts";
 import { BInfoData } from "./b_info_entity.ts";
 
 export const BLOCK_INFO_PATH = "app/block/getblockinfo";
@@ -44,7 +43,7 @@ export class BlockInfCtrl {
    */
   async doGetBlockInf(blockCode: string): Promise<void> {
     const session = gi();
-    const outcome = await callAvail({
+    const outcome = await callService({
       url: `${session.pmsSvcUrl}${BLOCK_INFO_PATH}`,
       body: packParam(encodeJson(blockInfoParams(session.hotelCode, blockCode))),
       read: (answer) => {

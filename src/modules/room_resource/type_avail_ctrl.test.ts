@@ -1,29 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { installDomains, runBinding } from "../../startup/install.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
-import { clearMainFrameHooks, setMainFrameHooks } from "../main_frame/main_frame_hooks.ts";
 import { RoomPanelController } from "../room_panel/room_panel_controller.ts";
 import { DISPLAY_TABS } from "./display_types.ts";
-import { noticeText, reloadAvailability, TypeAvailCtrl } from "./type_avail_ctrl.ts";
+import { noticeText, TypeAvailCtrl } from "./type_avail_ctrl.ts";
 import { TYPE_AVAIL_PATHS } from "./type_avail_request.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 const INV = TYPE_AVAIL_PATHS.inventory;
 const DETAIL = TYPE_AVAIL_PATHS.detail;
 
 async function signedIn(): Promise<void> {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   await baseData.initLoadBaseData("Normal");
   await dShelfInit("Normal");
@@ -266,22 +260,32 @@ describe("guest mode", () => {
 });
 
 describe("after the night audit", () => {
-  it("the open board moves on to the new business date", async () => {
-    clearMainFrameHooks();
-    setMainFrameHooks({ reloadAvailability });
-    gi().hotelDate = "2024-02-29";
-    registry.lazyPut(TypeAvailCtrl, () => new TypeAvailCtrl());
-    const board = registry.find(TypeAvailCtrl);
-    expect(board.beginDate).toBe("2024-02-29");
+  // Through the install table, as the app wires it.
+  beforeEach(() => installDomains());
+  afterEach(() => installDomains());
+
+  const leaveNightAudit = async () => {
     const hub = new MainFrameController();
     hub.enterNightAudit();
     await hub.exitNightAudit();
+    return hub;
+  };
+
+  it("the open board moves on to the new business date", async () => {
+    gi().hotelDate = "2024-02-29";
+    runBinding("/Mob_ResvResource", {});
+    const board = registry.find(TypeAvailCtrl);
+    expect(board.beginDate).toBe("2024-02-29");
+    await leaveNightAudit();
     expect(board.beginDate).toBe("2024-03-01");
     expect((sent(INV).at(-1)!.param as { beginDate: string }).beginDate).toBe("2024-03-01");
+    expect(board.getRTIItem(0, 0).hotelDate).toBe("2024-03-01");
   });
 
-  it("is not made by the night audit when no board is open", async () => {
-    expect(reloadAvailability()).toBeUndefined();
+  it("makes no board and asks for nothing when none is open", async () => {
+    const hub = await leaveNightAudit();
+    expect(hub.inNightAudit).toBe(false);
     expect(registry.isRegistered(TypeAvailCtrl)).toBe(false);
+    expect(sent(INV)).toHaveLength(0);
   });
 });

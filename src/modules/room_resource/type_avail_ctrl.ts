@@ -7,12 +7,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
+import { callService, LatestLoad, type Outcome } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import type { RoomTypesEntity } from "../common_prj/room_types_entity.ts";
-import { type AvailOutcome, callAvail, LatestLoad } from "./avail_call.ts";
 import {
   DetailOnMarketDataGuests,
   type DetailOnMarketDataMarketStaysStays,
@@ -174,9 +174,9 @@ export class TypeAvailCtrl {
       debugPrint("TypeAvailCtrl: no business date yet; the inventory is not loaded");
       return;
     }
-    const outcome = await callAvail({
+    const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
-      body: roomTypeInvBody(session.hotelCode, this.beginDate),
+      body: roomTypeInvBody(session.hotelCode, this.beginDate, session.getExtParam()),
       read: (answer) => TypeAvailEntity.fromJson(answer),
       ticket: this.inventoryLoads.start(),
       what: "room-type inventory",
@@ -248,7 +248,7 @@ export class TypeAvailCtrl {
   async getGuestsData(roomType: string): Promise<boolean> {
     const session = gi();
     if (!isYmdText(this.beginDate)) return false;
-    const outcome = await callAvail({
+    const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
       body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
       read: (answer) => DetailOnMarketEntity.fromJson(answer),
@@ -311,7 +311,7 @@ export class TypeAvailCtrl {
   }
 
   /** Keeps what is shown; the notice says why nothing new came. */
-  private sayNotTaken(outcome: AvailOutcome<unknown>, what: "inventory" | "detail"): void {
+  private sayNotTaken(outcome: Outcome<unknown>, what: "inventory" | "detail"): void {
     if (outcome.kind === "refused") this.notice = { kind: "refused", what, message: outcome.message };
     else if (outcome.kind === "failed") this.notice = { kind: "failed", what };
   }

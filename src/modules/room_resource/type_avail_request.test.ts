@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { configureDeployment } from "../../common/base/deployment.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
 import { roomTypeInvBody, rtiDetailsBody } from "./type_avail_request.ts";
 
+const OPERATOR = { hotelCode: "H1", posId: "7", opId: "op1", opName: "王经理" };
 const PACK = '"appKey":"wQRTmbv","session":"908172","sign":"760281","timestamp":718405';
 
 beforeEach(() => {
   installPlatform(memoryPlatform());
   configureDeployment({});
-  GlobalInstance._resetForTests();
-  const session = GlobalInstance._getInstance();
-  session.hotelCode = "H1";
-  session.posId = 7;
-  session.opId = "op1";
-  session.opName = "王经理";
 });
 
 describe("availability requests", () => {
@@ -28,7 +22,7 @@ describe("availability requests", () => {
     ["2024-03-25", "2024-04-08"],
     ["2024-10-20", "2024-11-03"],
   ])("from %s: the inventory ends %s at midnight as a date and time, the detail as a date", (begin, end) => {
-    expect(roomTypeInvBody("H1", begin)).toBe(
+    expect(roomTypeInvBody("H1", begin, OPERATOR)).toBe(
       `{${PACK},"param":{"hotelCode":"H1","beginDate":"${begin}","roomType":"","hasDaySum":true,` +
         `"endDate":"${end} 00:00:00.000"},"extParam":{"hotelCode":"H1","posId":"7","opId":"op1","opName":"王经理"}}`,
     );
@@ -38,7 +32,7 @@ describe("availability requests", () => {
   });
 
   it("raises for a start date that is not a date instead of sending one", () => {
-    expect(() => roomTypeInvBody("H1", "")).toThrow();
+    expect(() => roomTypeInvBody("H1", "", OPERATOR)).toThrow();
     expect(() => rtiDetailsBody("H1", "2024-13-01x", "SK")).toThrow();
   });
 });

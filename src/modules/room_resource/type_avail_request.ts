@@ -4,7 +4,7 @@
  */
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { encodeJson, type JsonMap } from "../../common/base/json_text.ts";
-import { packParam, packParamExt } from "../../common/base/pack_param.ts";
+import { type ExtParam, packParam, packParamExt } from "../../common/base/pack_param.ts";
 
 export const TYPE_AVAIL_PATHS = {
   inventory: "app/getRoomTypeInv",
@@ -42,8 +42,8 @@ export function rtiDetailsParams(hotelCode: string, beginDate: string, roomType:
 }
 
 /** The inventory request carries the operator context; the detail request does not. */
-export function roomTypeInvBody(hotelCode: string, beginDate: string): string {
-  return packParamExt(encodeJson(roomTypeInvParams(hotelCode, beginDate)));
+export function roomTypeInvBody(hotelCode: string, beginDate: string, operator: ExtParam): string {
+  return packParamExt(encodeJson(roomTypeInvParams(hotelCode, beginDate)), operator);
 }
 
 export function rtiDetailsBody(hotelCode: string, beginDate: string, roomType: string): string {

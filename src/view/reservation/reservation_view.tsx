@@ -4,7 +4,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { isYmdText } from "../../common/base/date_utils.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
@@ -14,6 +13,7 @@ import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { DISPLAY_TABS, type DisplayType } from "../../modules/room_resource/display_types.ts";
 import { noticeText, TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { hideGuestCard, RoomTypeAvailableTable } from "./room_type_available_table.tsx";
 
 const ACCENT = 0xff315efb;
