@@ -7,7 +7,7 @@ import { useEffect, useMemo } from "react";
 import { isYmdText } from "../../common/base/date_utils.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { showDatePickerKQ } from "../../common/pub/show_date_picker.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -46,7 +46,7 @@ const DateBar = observer(function DateBar({ ctrl }: { ctrl: TypeAvailCtrl }) {
         onClick={() => void pickBeginDate(ctrl)}
         style={{
           boxSizing: "border-box",
-          width: w(120),
+          width: r(120),
           height: h(32),
           flex: "none",
           border: "none",
@@ -56,7 +56,7 @@ const DateBar = observer(function DateBar({ ctrl }: { ctrl: TypeAvailCtrl }) {
           display: "inline-flex",
           alignItems: "center",
           justifyContent: "center",
-          gap: w(4),
+          gap: r(4),
           padding: 0,
           ...label,
         }}
@@ -66,10 +66,10 @@ const DateBar = observer(function DateBar({ ctrl }: { ctrl: TypeAvailCtrl }) {
           <path d="M0 0h10L5 6z" fill="currentColor" />
         </svg>
       </button>
-      <span style={{ width: w(12), flex: "none" }} />
+      <span style={{ width: r(12), flex: "none" }} />
       <TextButtonKQ
         text="刷新"
-        width={w(60)}
+        width={r(60)}
         height={h(32)}
         textColor={ColorsKQ.white}
         borderColor={ColorsKQ.white}
@@ -124,7 +124,7 @@ const Notice = observer(function Notice({ ctrl }: { ctrl: TypeAvailCtrl }) {
       role="status"
       style={{
         flex: "none",
-        padding: `${h(4)}px ${w(8)}px`,
+        padding: `${h(4)}px ${r(8)}px`,
         background: ctrl.notice.kind === "loading" ? "#fff" : "#fff4e5",
         color: ctrl.notice.kind === "loading" ? "#555" : "#8a4b00",
         fontFamily: FONT_FAMILY_KQ,

@@ -14,7 +14,7 @@ import type {
 } from "../../common/data_table/lazy_data_table_theme.ts";
 import { CloseButtonKQ, FONT_FAMILY_KQ, shownText } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
-import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import { guestBarOf } from "../../modules/room_resource/guest_bars.ts";
@@ -29,7 +29,7 @@ const LINE = 0x29979797;
 const IN_HOUSE_BAR = 0xff315efb;
 const OTHER_BAR = 0xff11b239;
 const NAME_LENGTH = 10;
-/** The guest mode's left column holds the back arrow and the 140 w room-type picker. */
+/** The guest mode's left column holds the back arrow and the room-type picker of 140 units. */
 const GUEST_HEADER_WIDTH = 176;
 
 /**
@@ -84,8 +84,10 @@ const plainButton: CSSProperties = {
 };
 
 function lineTheme(color: number) {
-  return { color, borderColor: LINE, borderWidth: w(0.5) };
+  return { color, borderColor: LINE, borderWidth: r(0.5) };
 }
+
+const gridBorder = () => Math.max(1, r(1));
 
 function theme(): LazyDataTableTheme {
   return {
@@ -98,13 +100,18 @@ function theme(): LazyDataTableTheme {
   };
 }
 
+/**
+ * The grid's sizes. Widths keep the design's proportions (the square factor, the width factor on a
+ * phone held upright); where the screen is wider than the fortnight needs, the days widen to fill it.
+ */
 function dimensions(guestMode: boolean): LazyDataTableDimensions {
-  const cellWidth = w(60.3);
+  const rowHeaderWidth = r(guestMode ? GUEST_HEADER_WIDTH : 80);
+  const cellWidth = Math.max(r(60.3), (screen.width - 2 * gridBorder() - rowHeaderWidth) / 15);
   return {
     cellWidth,
     cellHeight: h(40),
     columnHeaderHeight: h(45),
-    rowHeaderWidth: w(guestMode ? GUEST_HEADER_WIDTH : 80),
+    rowHeaderWidth,
     totalWidth: cellWidth * 15,
     footerHeight: h(guestMode ? 60 : 136),
   };
@@ -124,7 +131,7 @@ function Stacked({ lines }: { lines: readonly ReactNode[] }) {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            borderTop: i === 0 ? undefined : `${w(0.5)}px solid ${cssColor(0x66979797)}`,
+            borderTop: i === 0 ? undefined : `${r(0.5)}px solid ${cssColor(0x66979797)}`,
             ...text(fontSizeKQ.fs3),
           }}
         >
@@ -182,7 +189,7 @@ function RoomTypeHeader({ ctrl, row }: { ctrl: TypeAvailCtrl; row: number }) {
         WebkitLineClamp: 2,
         overflow: "hidden",
         textAlign: "center",
-        padding: `0 ${w(2)}px`,
+        padding: `0 ${r(2)}px`,
       }}
     >
       {description}
@@ -211,29 +218,26 @@ const FOOTER_CAPTIONS = ["合计房数", "出租率", "房费合计"] as const;
 function GuestBar({
   guest,
   days,
-  width,
   onTap,
 }: {
   guest: TypeSoldDetailDataGuest | undefined;
   days: number;
-  width: number;
   onTap: (event: MouseEvent<HTMLButtonElement>) => void;
 }) {
   const color = guest?.status === "I" ? IN_HOUSE_BAR : OTHER_BAR;
   const barHeight = h(16);
   const name = shownText(guest?.firstName);
   return (
-    <div style={{ ...centred, alignItems: "flex-start", paddingRight: w(0.5), paddingBottom: h(0.5) }}>
+    <div style={{ ...centred, alignItems: "flex-start", paddingRight: r(0.5), paddingBottom: h(0.5) }}>
       <button
         type="button"
         className="kq-tap"
         data-bar={days}
-        aria-label={`${name} ${shownText(guest?.arrivalDate)} / ${shownText(guest?.departureDate)}`}
         onClick={onTap}
         style={{
           ...plainButton,
           boxSizing: "border-box",
-          width: width - w(0.5),
+          width: "100%",
           height: barHeight,
           margin: `${h(4)}px 0`,
           borderRadius: 24,
@@ -243,11 +247,11 @@ function GuestBar({
           overflow: "hidden",
         }}
       >
-        <span style={{ width: w(2), flex: "none" }} />
+        <span style={{ width: r(2), flex: "none" }} />
         <span
           style={{
             flex: "none",
-            width: Math.min(w(30), barHeight),
+            width: Math.min(r(30), barHeight),
             height: Math.min(h(30), barHeight),
             borderRadius: "50%",
             background: "#fff",
@@ -259,7 +263,7 @@ function GuestBar({
         >
           {guest?.resvRooms ?? ""}
         </span>
-        <span style={{ width: w(8), flex: "none" }} />
+        <span style={{ width: r(8), flex: "none" }} />
         <span
           data-free-text=""
           style={{
@@ -279,7 +283,7 @@ function GuestBar({
 
 function EmptyGuestCell({ ctrl }: { ctrl: TypeAvailCtrl }) {
   return (
-    <div style={{ ...centred, alignItems: "flex-start", paddingRight: w(0.5), paddingBottom: h(0.5) }}>
+    <div style={{ ...centred, alignItems: "flex-start", paddingRight: r(0.5), paddingBottom: h(0.5) }}>
       <button
         type="button"
         aria-label="空"
@@ -307,9 +311,9 @@ const GuestCard = observer(function GuestCard({
   const guest = ctrl.tableMode === "TYPE_D" ? ctrl.soldDetail.data?.[row]?.guest : undefined;
   const box = areaRef.current;
   if (!isShow || !position || !guest || !box) return null;
-  const area = { width: box.clientWidth, height: box.clientHeight };
-  const width = Math.min(w(260), area.width);
-  const left = position.x < w(1000) ? position.x - w(275) : position.x - w(806);
+  const area = box.getBoundingClientRect();
+  const width = Math.min(r(260), area.width);
+  const left = position.x < r(1000) ? position.x - r(275) : position.x - r(806);
   const top = position.y < h(600) ? position.y - h(258) : position.y - h(435);
   const lines: [string, string | number | undefined][] = [
     ["房号", guest.roomNo],
@@ -322,19 +326,22 @@ const GuestCard = observer(function GuestCard({
     ["账号", guest.account],
   ];
   const shown = lines.filter(([, value]) => value !== undefined && value !== "");
-  const height = h(40) + shown.length * sp(22);
+  const height = Math.min(h(48) + shown.length * sp(22), area.height);
+  // Laid over the page as a layer of its own, wholly inside the grid area.
   return (
     <div
       role="dialog"
       aria-label={`预订 ${shownText(guest.firstName)}`}
       style={{
-        position: "absolute",
+        position: "fixed",
         zIndex: 5,
         boxSizing: "border-box",
         width,
-        left: Math.max(0, Math.min(left, area.width - width)),
-        top: Math.max(0, Math.min(top, area.height - height)),
-        padding: `${h(4)}px ${w(8)}px ${h(8)}px`,
+        maxHeight: area.height,
+        overflowY: "auto",
+        left: area.left + Math.max(0, Math.min(left, area.width - width)),
+        top: area.top + Math.max(0, Math.min(top, area.height - height)),
+        padding: `${h(4)}px ${r(8)}px ${h(8)}px`,
         background: "#fff",
         borderRadius: 8,
         boxShadow: "0 2px 10px rgba(0, 0, 0, 0.25)",
@@ -361,7 +368,7 @@ const GuestCard = observer(function GuestCard({
           key={label}
           style={{
             display: "flex",
-            gap: w(8),
+            gap: r(8),
             minHeight: sp(22),
             alignItems: "center",
             ...text(fontSizeKQ.fs3),
@@ -407,7 +414,7 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
 
   const corner = guestMode ? (
     <div
-      style={{ ...centred, flexDirection: "row", justifyContent: "flex-start", gap: w(2), paddingLeft: w(2) }}
+      style={{ ...centred, flexDirection: "row", justifyContent: "flex-start", gap: r(2), paddingLeft: r(2) }}
     >
       <button
         type="button"
@@ -416,11 +423,11 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
         onClick={() => leaveGuestMode(ctrl)}
         style={{ ...plainButton, display: "flex", flex: "none" }}
       >
-        <Icon name="back" size={Math.min(w(24), h(24))} />
+        <Icon name="back" size={r(24)} />
       </button>
       <TextFieldPickup
         controller={ctrl.roomTypePicker}
-        width={w(140)}
+        width={r(140)}
         height={h(32)}
         label="房型"
         onPickupClose={(code) => {
@@ -437,7 +444,7 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
     <button
       type="button"
       className="kq-tap"
-      aria-label={guestMode ? "返回房型" : "合计"}
+      aria-label={guestMode ? `${shownText(selected?.description)} 返回房型` : undefined}
       onClick={() => leaveGuestMode(ctrl)}
       style={{ ...plainButton, ...centred }}
     >
@@ -461,7 +468,7 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
         position: "relative",
         flex: 1,
         minHeight: 0,
-        border: `${Math.max(1, w(1))}px solid ${cssColor(0x666772e5)}`,
+        border: `${gridBorder()}px solid ${cssColor(0x666772e5)}`,
         background: "#fff",
       }}
     >
@@ -498,14 +505,8 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
             if (!guestMode) return <Cell value={hasInventory ? ctrl.getItemValue(row, column) : ""} />;
             const bar = bars[row];
             if (bar?.column !== column) return <EmptyGuestCell ctrl={ctrl} />;
-            const span = Math.min(bar.days, 15 - column);
             return (
-              <GuestBar
-                guest={ctrl.soldDetail.data?.[row]?.guest}
-                days={bar.days}
-                width={dims.cellWidth * span}
-                onTap={tapBar(row)}
-              />
+              <GuestBar guest={ctrl.soldDetail.data?.[row]?.guest} days={bar.days} onTap={tapBar(row)} />
             );
           }}
           footerBuilder={(column) => {
