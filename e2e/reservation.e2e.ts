@@ -115,6 +115,19 @@ describe("room-resources board in the browser", () => {
     const firstDay = board(page).locator("[data-day]").first();
     await expect.poll(() => firstDay.getAttribute("data-day")).toBe(later);
     await step("picked date");
+    // A day before the business date starts the window at the business date.
+    await dateButton.click();
+    await page.getByRole("dialog", { name: "日期" }).getByLabel("日期").fill(addDaysText(today, -5));
+    await page.getByRole("dialog", { name: "日期" }).getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => dateButton.textContent()).toBe(today);
+    await expectFigures(
+      page,
+      expected(today, (n) => String(n.arrivals)),
+    );
+    await dateButton.click();
+    await page.getByRole("dialog", { name: "日期" }).getByLabel("日期").fill(later);
+    await page.getByRole("dialog", { name: "日期" }).getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => dateButton.textContent()).toBe(later);
 
     // Under 已售 a room type's header leads to its reservations, one bar each.
     await tab("已售").click();
