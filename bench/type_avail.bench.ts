@@ -3,7 +3,8 @@
  * Node: reading the answer through the record kit, and with the board's lookups by room type and
  * day, against `JSON.parse` alone on the same text in the same run. In headless chromium, at the
  * phone size: the page's first render from the moment the answer has come to the first frame with
- * the figures, a tab switch to the frame with the new figures, and the cells in the document.
+ * the figures, a tab switch to the frame with the new tab's figures (the reload a tab starts held
+ * back until then), that reload from its answer to its frame, and the cells in the document.
  */
 import { indexInventory } from "../src/modules/room_resource/inventory_index.ts";
 import { TypeAvailEntity } from "../src/modules/room_resource/type_avail_entity.ts";
@@ -60,6 +61,7 @@ await withBenchPages(async (pages, context) => {
   console.log(`\nroom-resources page, phone 360 × 690, ${LOADS - 1} loads (medians)`);
   console.log(`  first render after the answer: ${ms((r) => r.firstRenderMs)}   (aim: under 150 ms)`);
   console.log(`  tab switch to 已售:             ${ms((r) => r.tabSwitchMs)}   (aim: under 100 ms)`);
+  console.log(`  the tab's reload, answer to frame: ${ms((r) => r.reloadMs)}`);
   console.log(
     `  cells in the document:         ${Math.max(...results.map((r) => r.cells))} (aim: fewer than 2,000); ` +
       `all elements: ${last.domElements}`,
