@@ -37,6 +37,8 @@ const DESIGN_COLOURS: readonly ContrastPair[] = [
   // The availability board's bars of reservations not in house: white on green, green on white.
   { fg: "#ffffff", bg: "#11b239" },
   { fg: "#11b239", bg: "#ffffff" },
+  // The channel grid's sold-out chip: black on 0xFFC60E0E.
+  { fg: "#000000", bg: "#c60e0e" },
 ];
 
 interface StopReport {

@@ -2,6 +2,7 @@ import type { RouteTable } from "../service.ts";
 import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
+import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
@@ -18,4 +19,5 @@ export const allRoutes: RouteTable[] = [
   roomPanelRoutes,
   housekeepingRoutes,
   availabilityRoutes,
+  channelRoutes,
 ];

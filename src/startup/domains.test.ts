@@ -21,6 +21,8 @@ describe("the domain install table", () => {
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
       "/Mob_RoomPanel",
+      "/Mob_ChannelMng",
+      "/rateCalendar",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();
   });
