@@ -2,7 +2,8 @@
  * Benchmark page: the room-resources page of a hotel with TYPES room types (query "types"), whose
  * inventory answer of DAYS days (query "days") comes from an in-page service. It measures the first
  * render from the moment the answer is handed over to the first frame with the figures, then a tap
- * on the tab "已售" to the frame with the sold rooms, and puts the figures in `window.availBench`.
+ * on the tab "已售" to the frame with the sold rooms and the reload that tap starts, and puts the
+ * figures in `window.availBench`.
  */
 import { createRoot } from "react-dom/client";
 import { setScreenSize } from "../../src/common/pub/screen_util.ts";
@@ -17,7 +18,10 @@ import { BENCH_FIRST_DAY, benchRoomTypeCode, inventoryAnswer } from "../type_ava
 
 export interface AvailBenchResult {
   firstRenderMs: number;
+  /** From the tap to the frame with the new tab's figures, the tab's reload still under way. */
   tabSwitchMs: number;
+  /** The tab's reload: from its answer to the frame that has taken it. */
+  reloadMs: number;
   cells: number;
   domElements: number;
 }
@@ -33,18 +37,22 @@ const DAYS = Number(query.get("days") ?? 90);
 const TYPES = Number(query.get("types") ?? 60);
 const answerText = JSON.stringify(inventoryAnswer(DAYS, TYPES));
 let answeredAt = 0;
+let held: Promise<void> = Promise.resolve();
 
 installPlatform(
   memoryPlatform({
     http: {
-      // An answer from the network comes in a task of its own, never within the tap that asked.
-      post: () =>
-        new Promise((done) =>
+      // An answer from the network comes in a task of its own, never within the tap that asked; the
+      // page may hold it back to time what the tap draws before it.
+      post: async () => {
+        await held;
+        return new Promise((done) =>
           setTimeout(() => {
             answeredAt = performance.now();
             done({ status: 200, contentType: "application/json", body: answerText });
           }, 0),
-        ),
+        );
+      },
     },
   }),
 );
@@ -89,6 +97,10 @@ async function run(): Promise<void> {
   const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
     (t) => t.textContent === "已售",
   )!;
+  let release = () => {};
+  held = new Promise((done) => {
+    release = done;
+  });
   const tappedAt = performance.now();
   const switched = frameWhen(
     () =>
@@ -97,9 +109,14 @@ async function run(): Promise<void> {
   );
   tab.click();
   const tabSwitchMs = (await switched) - tappedAt;
+  const counter = ctrl.refreshCounter;
+  const reloaded = frameWhen(() => document.querySelector(`[data-refresh="${counter + 1}"]`) !== null);
+  release();
+  const reloadMs = (await reloaded) - answeredAt;
   window.availBench = {
     firstRenderMs,
     tabSwitchMs,
+    reloadMs,
     cells: document.querySelectorAll('[data-ldt="cell"]').length,
     domElements: document.getElementsByTagName("*").length,
   };
