@@ -7,10 +7,8 @@
  * Chromium is Debian's (`chromium` on the PATH, or CHROMIUM_PATH), as for the browser tests. The page is built with its own
  * Vite config into bench-results/ and served from a loopback port.
  */
-
-import { withBenchPages } from "./pages/bench_pages.ts";
+import { openBenchPages } from "./page_server.ts";
 import type { BenchResult } from "./pages/lazy_table.tsx";
-import { median } from "./timing.ts";
 
 const ROWS = 500;
 const COLUMNS = 365;
@@ -20,9 +18,17 @@ const VIEWPORTS = [
   { name: "tablet 1280 × 800", width: 1280, height: 800 },
 ];
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const pages = await openBenchPages();
+const { context } = pages;
+const base = pages.url(`lazy_table.html?rows=${ROWS}&cols=${COLUMNS}`);
+
 let failed = false;
-await withBenchPages(async (pages, context) => {
-  const base = `${pages}lazy_table.html?rows=${ROWS}&cols=${COLUMNS}`;
+try {
   console.log(
     `LazyDataTable ${ROWS} rows × ${COLUMNS} columns, ${LOADS} loads per size (medians; worst in brackets)`,
   );
@@ -59,5 +65,7 @@ await withBenchPages(async (pages, context) => {
     );
     if (!aligned) failed = true;
   }
-});
+} finally {
+  await pages.close();
+}
 if (failed) process.exit(1);

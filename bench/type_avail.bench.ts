@@ -10,7 +10,7 @@ import { indexInventory } from "../src/modules/room_resource/inventory_index.ts"
 import { TypeAvailEntity } from "../src/modules/room_resource/type_avail_entity.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
-import { withBenchPages } from "./pages/bench_pages.ts";
+import { openBenchPages } from "./page_server.ts";
 import type { AvailBenchResult } from "./pages/type_avail.tsx";
 import { median, medianTime } from "./timing.ts";
 import { BENCH_FIRST_DAY, benchRoomTypeCode, inventoryAnswer } from "./type_avail_answer.ts";
@@ -43,12 +43,14 @@ console.log(
   `... + the board's lookups:         ${boardMs.toFixed(2)} ms, ${(boardMs / parseMs).toFixed(2)}x (aim: at most 3x)`,
 );
 
-await withBenchPages(async (pages, context) => {
+const pages = await openBenchPages();
+try {
+  const { context } = pages;
   const results: AvailBenchResult[] = [];
   for (let i = 0; i < LOADS; i++) {
     const page = await context.newPage();
     await page.setViewportSize({ width: 360, height: 690 });
-    await page.goto(`${pages}type_avail.html?days=${DAYS}&types=${ROOM_TYPES}`);
+    await page.goto(pages.url(`type_avail.html?days=${DAYS}&types=${ROOM_TYPES}`));
     await page.waitForFunction(() => window.availBench !== undefined, null, { timeout: 60_000 });
     results.push((await page.evaluate(() => window.availBench)) as AvailBenchResult);
     await page.close();
@@ -66,4 +68,6 @@ await withBenchPages(async (pages, context) => {
     `  cells in the document:         ${Math.max(...results.map((r) => r.cells))} (aim: fewer than 2,000); ` +
       `all elements: ${last.domElements}`,
   );
-});
+} finally {
+  await pages.close();
+}

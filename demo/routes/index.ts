@@ -6,6 +6,7 @@ import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
+import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
 
@@ -19,5 +20,6 @@ export const allRoutes: RouteTable[] = [
   roomPanelRoutes,
   housekeepingRoutes,
   availabilityRoutes,
+  reportRoutes,
   channelRoutes,
 ];

@@ -1,7 +1,7 @@
 /**
- * The benchmark pages in headless chromium: built with their own Vite config into bench-results/,
- * served from a loopback port, and opened in Debian's chromium (`chromium` on the PATH, or
- * CHROMIUM_PATH) with the browser tests' flags.
+ * The benchmark pages of bench/pages/, built with their own Vite config into the git-ignored
+ * bench-results folder, served from a free loopback port and opened in Debian's chromium (`chromium`
+ * on the PATH, or CHROMIUM_PATH) on a fresh profile.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import http from "node:http";
@@ -11,16 +11,16 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium } from "playwright-core";
 import { build } from "vite";
-import { CHROMIUM_FLAGS, chromiumPath } from "../../e2e/support/browser.ts";
-
-const here = fileURLToPath(new URL(".", import.meta.url));
-const outDir = join(here, "..", "..", "bench-results", "pages");
+import { CHROMIUM_FLAGS, chromiumPath } from "../e2e/support/browser.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
 };
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const outDir = join(here, "..", "bench-results", "pages");
 
 async function serve(root: string): Promise<http.Server> {
   const server = http.createServer((req, res) => {
@@ -36,24 +36,30 @@ async function serve(root: string): Promise<http.Server> {
   return server;
 }
 
-/** Runs `fn` with the pages' base URL ("http://127.0.0.1:port/") and a browser context. */
-export async function withBenchPages(
-  fn: (base: string, context: BrowserContext) => Promise<void>,
-): Promise<void> {
-  await build({ configFile: join(here, "vite.config.ts") });
+export interface BenchPages {
+  context: BrowserContext;
+  /** The address of a page ("lazy_table.html?rows=500"). */
+  url(page: string): string;
+  close(): Promise<void>;
+}
+
+export async function openBenchPages(): Promise<BenchPages> {
+  await build({ configFile: join(here, "pages", "vite.config.ts") });
   const server = await serve(outDir);
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const userDataDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
     args: CHROMIUM_FLAGS,
   });
-  try {
-    await fn(base, context);
-  } finally {
-    await context.close();
-    server.close();
-    rmSync(userDataDir, { recursive: true, force: true });
-  }
+  return {
+    context,
+    url: (page) => `${origin}/${page}`,
+    async close() {
+      await context.close();
+      server.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
 }
