@@ -1,5 +1,6 @@
 import type { RouteTable } from "../service.ts";
 import { accountRoutes } from "./accounts.ts";
+import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
 import { channelRoutes } from "./channel.ts";
@@ -20,6 +21,7 @@ export const allRoutes: RouteTable[] = [
   roomPanelRoutes,
   housekeepingRoutes,
   accountRoutes,
+  availabilityRoutes,
   reportRoutes,
   channelRoutes,
 ];
