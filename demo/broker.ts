@@ -37,9 +37,10 @@ export async function startBroker(service: DemoService, port: number, host: stri
     aedes,
     tcpPort: (tcp.address() as AddressInfo).port,
     stop: async () => {
+      // The broker first: it closes its clients, without which the listener would wait for them for ever.
       wss.close();
-      await new Promise<void>((ok) => tcp.close(() => ok()));
       await new Promise<void>((ok) => aedes.close(() => ok()));
+      await new Promise<void>((ok) => tcp.close(() => ok()));
     },
   };
 }

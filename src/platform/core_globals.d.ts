@@ -14,3 +14,11 @@ interface CryptoLike {
   getRandomValues<T extends Uint8Array | Uint32Array>(array: T): T;
 }
 declare const crypto: CryptoLike;
+interface TextEncoder {
+  encode(input?: string): Uint8Array<ArrayBuffer>;
+}
+declare var TextEncoder: { new (): TextEncoder };
+interface TextDecoder {
+  decode(input?: Uint8Array): string;
+}
+declare var TextDecoder: { new (label?: string, options?: { fatal?: boolean }): TextDecoder };

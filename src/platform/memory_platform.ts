@@ -1,3 +1,5 @@
+import { MemoryHttpServerPort } from "./memory_http_server.ts";
+import { MemoryMqttBroker } from "./memory_mqtt.ts";
 import type {
   AppFiles,
   DebugLog,
@@ -95,6 +97,9 @@ export function memoryPlatform(parts: Partial<Platform> = {}): MemoryPlatform {
     secure: new MemorySecure(),
     files: new MemoryFiles(),
     http: noHttp,
+    // A broker of its own; terminals that are to hear each other are given one broker to share.
+    mqtt: new MemoryMqttBroker(),
+    httpServer: new MemoryHttpServerPort(),
     log: new MemoryLog(),
     overlay: new RecordingOverlay(),
     clock: systemClock,

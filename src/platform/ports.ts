@@ -76,11 +76,176 @@ export interface Clock {
   clearInterval(handle: unknown): void;
 }
 
+/** The MQTT protocol that the hotel's broker speaks: 3.1, named "MQIsdp", level 3. */
+export const MQTT_PROTOCOL = { id: "MQIsdp", level: 3 } as const;
+
+/** The last-will message that the broker publishes when a connection dies without saying goodbye. */
+export interface MqttWill {
+  topic: string;
+  message: string;
+  qos: 0 | 1;
+  retain: boolean;
+}
+
+/**
+ * What a connection to the broker is made with. The broker is named by host and port as the service
+ * gives it; a host that cannot speak plain TCP (the browser) maps them to its own transport.
+ */
+export interface MqttConnectOptions {
+  host: string;
+  port: number;
+  clientId: string;
+  username: string;
+  /** Goes to the broker only: never into a log line or an error text. */
+  password: string;
+  keepAliveSeconds: number;
+  /** Off asks the broker to keep the client's subscriptions and unsent messages while it is away. */
+  cleanSession: boolean;
+  will?: MqttWill;
+}
+
+export interface MqttEvents {
+  /** The connection stands: first after `connect()`, then again after each automatic reconnection. */
+  connect: (info: { reconnected: boolean }) => void;
+  /** An automatic reconnection attempt starts. */
+  reconnect: () => void;
+  /** A standing connection was lost; automatic reconnection follows unless `end()` was called. */
+  close: () => void;
+  /** One received message, its payload as sent (a terminal also receives what it publishes itself). */
+  message: (topic: string, payload: Uint8Array) => void;
+  /** The broker answered a keep-alive ping. */
+  pong: () => void;
+  /** A failure of a standing connection, or of one of this connection's listeners. */
+  error: (error: Error) => void;
+}
+
+/** Raised by `publish` and `subscribe` when the connection does not stand at that moment. */
+export class MqttNotConnected extends Error {
+  constructor() {
+    super("the broker connection does not stand");
+    this.name = "MqttNotConnected";
+  }
+}
+
+/**
+ * One connection to the broker, with automatic reconnection once it has stood. Subscriptions and
+ * publications are at least once (QoS 1).
+ */
+export interface MqttConnection {
+  readonly clientId: string;
+  /** True while the connection stands. */
+  readonly connected: boolean;
+  /**
+   * Connects once. Resolves when the broker has accepted the connection; rejects when the first
+   * attempt fails (unreachable, refused), and the connection is then closed for good: it never
+   * retries a connection that has not stood.
+   */
+  connect(): Promise<void>;
+  /** Resolves when the broker has granted the subscription; rejects when it refuses it. */
+  subscribe(topic: string): Promise<void>;
+  /**
+   * Hands one payload, a text sent as UTF-8, to the connection. Throws `MqttNotConnected` at once,
+   * queuing nothing, when the connection does not stand; otherwise the message is accepted and the
+   * returned promise settles when the broker acknowledges it (after a reconnection, if the connection
+   * drops in between) or rejects when the connection is ended first.
+   */
+  publish(topic: string, payload: string): Promise<void>;
+  /** Disconnects cleanly (the broker does not publish the will) and stops reconnecting. */
+  end(): Promise<void>;
+  /** Adds a listener; the result removes it. */
+  on<E extends keyof MqttEvents>(event: E, listener: MqttEvents[E]): () => void;
+}
+
+export interface MqttPort {
+  /** A connection that is not connected yet: attach listeners, then call `connect()`. */
+  connection(options: MqttConnectOptions): MqttConnection;
+}
+
+/** One request to the HTTP server. */
+export interface HttpServerRequest {
+  readonly method: string;
+  /** The path as sent, without the query. */
+  readonly path: string;
+  /** Header values by lower-case name. */
+  readonly headers: Readonly<Record<string, string>>;
+  /**
+   * The whole body, decoded with the charset of its content type (UTF-8 when it names none). Rejects
+   * with `HttpBodyTooLarge` beyond the server's cap, which answers 413 when the handler lets it through.
+   */
+  text(): Promise<string>;
+}
+
+export interface HttpServerReply {
+  status: number;
+  /** No content-type header when absent. */
+  contentType?: string;
+  body?: string;
+}
+
+export type HttpRouteHandler = (request: HttpServerRequest) => HttpServerReply | Promise<HttpServerReply>;
+
+/** A route matches its method and its path exactly; a handler that throws gives a plain-text 500. */
+export interface HttpRoute {
+  method: string;
+  path: string;
+  handle: HttpRouteHandler;
+}
+
+/** One served request, for the request log: no body, no query. */
+export interface HttpRequestLogEntry {
+  startedAt: Date;
+  durationMs: number;
+  method: string;
+  path: string;
+  status: number;
+  /** Why the handler failed, when it did. */
+  error?: string;
+}
+
+export interface HttpServeOptions {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  routes: readonly HttpRoute[];
+  /** Request bodies beyond this many bytes are refused with 413; 1 MiB when absent. */
+  maxBodyBytes?: number;
+  /** Answers the preflight of browser pages of any origin and lets them read every answer. */
+  cors?: boolean;
+  /** Gzip answers for callers that accept it. */
+  compress?: boolean;
+  /** Called once per request, after its answer is built. */
+  onRequest?: (entry: HttpRequestLogEntry) => void;
+}
+
+export class HttpBodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`);
+    this.name = "HttpBodyTooLarge";
+  }
+}
+
+export interface RunningHttpServer {
+  readonly host: string;
+  /** The bound port (the free one picked for port 0). */
+  readonly port: number;
+  /** Stops serving and drops open connections. */
+  close(): Promise<void>;
+}
+
+/** An HTTP server. `listen` rejects with the failure's text when the address cannot be bound. */
+export interface HttpServerPort {
+  listen(options: HttpServeOptions): Promise<RunningHttpServer>;
+}
+
 export interface Platform {
   prefs: PreferenceStore;
   secure: SecureStore;
   files: AppFiles;
   http: HttpPort;
+  /** Every host can reach the broker (a browser over WebSocket). */
+  mqtt: MqttPort;
+  /** Only a host that can accept connections (Node) serves HTTP. */
+  httpServer?: HttpServerPort;
   log: DebugLog;
   overlay: Overlay;
   clock: Clock;

@@ -2,6 +2,8 @@ import { join } from "node:path";
 import type { Overlay, Platform } from "../ports.ts";
 import { systemClock } from "../ports.ts";
 import { nodeHttp } from "./node_http.ts";
+import { nodeHttpServer } from "./node_http_server.ts";
+import { nodeMqtt } from "./node_mqtt.ts";
 import { NodeFiles, NodePrefs, NodeSecure } from "./node_stores.ts";
 
 /** Toasts of a headless terminal go to standard error; there is no progress overlay to draw. */
@@ -17,6 +19,8 @@ export function nodePlatform(dataDir: string, parts: Partial<Platform> = {}): Pl
     secure: new NodeSecure(join(dataDir, "secure")),
     files: new NodeFiles(join(dataDir, "support")),
     http: nodeHttp,
+    mqtt: nodeMqtt,
+    httpServer: nodeHttpServer,
     log: { debug: (line) => process.stderr.write(`${line}\n`) },
     overlay: consoleOverlay,
     clock: systemClock,

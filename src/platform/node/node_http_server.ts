@@ -1,0 +1,126 @@
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
+import { charsetOf, DEFAULT_MAX_BODY_BYTES, type RoutedAnswer, routeRequests } from "../http_routing.ts";
+import type { HttpServeOptions, HttpServerPort, HttpServerRequest, RunningHttpServer } from "../ports.ts";
+import { HttpBodyTooLarge } from "../ports.ts";
+
+function headerMap(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return out;
+}
+
+/** Reads the body up to the cap; beyond it stops reading, so a huge body costs no memory. */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"]);
+    if (declared > limit) {
+      reject(new HttpBodyTooLarge(limit));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off("data", onData);
+        req.pause();
+        reject(new HttpBodyTooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on("data", onData);
+    req.on("error", reject);
+    // A caller that goes away halfway leaves a body that will never end.
+    req.on("close", () => {
+      if (!req.complete) reject(new Error("the request was broken off"));
+    });
+    req.on("end", () => {
+      try {
+        resolve(new TextDecoder(charsetOf(req.headers["content-type"])).decode(Buffer.concat(chunks)));
+      } catch (err) {
+        reject(err);
+      }
+    });
+  });
+}
+
+function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? "").split(",").some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(";");
+    if (coding !== "gzip") return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, compress: boolean): void {
+  let body: Buffer = Buffer.from(answer.body, "utf8");
+  const headers: Record<string, string | number> = { ...answer.headers };
+  if (compress && body.length > 0) {
+    headers.vary = "accept-encoding";
+    if (acceptsGzip(req.headers["accept-encoding"])) {
+      body = gzipSync(body);
+      headers["content-encoding"] = "gzip";
+    }
+  }
+  headers["content-length"] = body.length;
+  // A body left unread (refused as too large, or of no use to its route) is not worth draining.
+  if (!req.complete) headers.connection = "close";
+  res.writeHead(answer.status, headers);
+  res.end(body);
+}
+
+/** The HTTP server of a headless terminal over node:http. */
+export const nodeHttpServer: HttpServerPort = {
+  listen(options: HttpServeOptions): Promise<RunningHttpServer> {
+    const serve = routeRequests(options);
+    const limit = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    const server = http.createServer((req, res) => {
+      let reading: Promise<string> | undefined;
+      const request: HttpServerRequest = {
+        method: req.method ?? "GET",
+        path: (req.url ?? "/").split("?")[0],
+        headers: headerMap(req),
+        text: () => (reading ??= readBody(req, limit)),
+      };
+      serve(request).then(
+        (answer) => write(req, res, answer, options.compress === true),
+        // Only a failing request-log callback gets here; the request is still answered.
+        () =>
+          write(
+            req,
+            res,
+            {
+              status: 500,
+              headers: { "content-type": "text/plain; charset=utf-8" },
+              body: "Internal Server Error",
+            },
+            false,
+          ),
+      );
+    });
+    return new Promise((resolve, reject) => {
+      server.once("error", reject);
+      server.listen({ host: options.host, port: options.port, exclusive: true }, () => {
+        server.off("error", reject);
+        const address = server.address() as AddressInfo;
+        // A failure to take one more connection (too many open files) must not end the terminal.
+        server.on("error", (err) => process.stderr.write(`http server ${address.port}: ${err.message}\n`));
+        resolve({
+          host: options.host,
+          port: address.port,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              server.closeAllConnections();
+            }),
+        });
+      });
+    });
+  },
+};
