@@ -23,6 +23,8 @@ function staysOf(hotel: DemoHotel): Stay[] {
 
 /** The filter words: each a test of a stay, given the request's "filterParam". */
 const FILTERS: Record<string, (hotel: DemoHotel, stay: Stay, param: string) => boolean> = {
+  // No word (the night audit's list): every stay under the base filter.
+  "": () => true,
   InHouse: (_h, { guest }) => guest.status === "I",
   // In house on one day: the day given, or the business date when none is given.
   InHouseOneDay: (hotel, { guest }, param) => {

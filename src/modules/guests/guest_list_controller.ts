@@ -245,7 +245,8 @@ export class GuestListController {
   /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
   private apply(entity: GuestsEntity & { data: GuestsData[] }): void {
     const tables = this.sumTables();
-    if (tables) this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
+    if (tables)
+      this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
     this.guestsEntity = entity;
     this.guestList = entity.data;
     this.setGuestDataSet();

@@ -39,8 +39,12 @@ function sources(log: string[] = []) {
 /** Two sections; floor "3" is listed in both, as some hotels list a shared floor. */
 function tables(): SumTables {
   return {
-    roomTypesSum: RoomTypesEntity.create({ data: ROOM_TYPES.map((t) => RoomTypesData.create({ ...t, sum: 9 })) }),
-    marketCodeSum: MarketCodesEntity.create({ data: MARKETS.map((m) => MarketCodesData.create({ ...m, sum: 9 })) }),
+    roomTypesSum: RoomTypesEntity.create({
+      data: ROOM_TYPES.map((t) => RoomTypesData.create({ ...t, sum: 9 })),
+    }),
+    marketCodeSum: MarketCodesEntity.create({
+      data: MARKETS.map((m) => MarketCodesData.create({ ...m, sum: 9 })),
+    }),
     sectionFloorSum: SectionFloorEntity.fromJson({
       data: [
         { code: "A", sum: 9, floorList: [{ code: "2", sum: 9 }, { code: "3" }] },
@@ -99,7 +103,11 @@ describe("guest-list totals in exact decimals", () => {
       [row({ rate: undefined }), row({ rate: 80 })],
       { primaryRooms: 2, rateTotal: 80, avgRate: 40 },
     ],
-    ["an average rate to cents", [row({ rate: 100 }), row({ rate: 100 }), row({ rate: 101 })], { avgRate: 100.33 }],
+    [
+      "an average rate to cents",
+      [row({ rate: 100 }), row({ rate: 100 }), row({ rate: 101 })],
+      { avgRate: 100.33 },
+    ],
     ["no rows", [], { roomsTotal: 0, primaryRooms: 0, rateTotal: 0, balanceTotal: 0, avgRate: 0 }],
   ])("%s", (_label, rows, expected) => {
     expect(calc(rows)).toMatchObject(expected);
