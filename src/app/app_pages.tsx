@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from "react";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { GuestsList } from "../view/guests_list/guests_list.tsx";
 import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
 import { LoginView } from "../view/login/login_view.tsx";
 import { SplashMobile } from "../view/login/splash_mobile.tsx";
@@ -29,6 +30,7 @@ const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
   "/frame": () => <MainFrame />,
   "/Mob_RoomPanel": () => <RoomPanel />,
   "/Mob_Housekeeper": () => <HousekeepingView />,
+  "/Mob_GuestList": () => <GuestsList />,
   "/posItemSale": () => <PlaceholderPage title="商品销售" />,
   "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
 };

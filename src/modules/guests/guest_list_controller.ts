@@ -59,6 +59,9 @@ export const LIST_NOT_REFRESHED = "客人列表未能刷新";
 const CARD_STATUSES = new Set(["R", "G", "I", "C", "O"]);
 const FOLIO_STATUSES = new Set(["R", "I", "O", "C"]);
 
+/** How a load ended: its answer applied, nothing replaced, or a later load took over. */
+export type LoadResult = "applied" | "kept" | "overtaken";
+
 /** What a load brought: the answer read, or why nothing of it applies. */
 type LoadOutcome =
   | { kind: "done"; entity: GuestsEntity & { data: GuestsData[] } }
@@ -190,12 +193,12 @@ export class GuestListController {
   /**
    * Loads the list with the present filters. The request is built before anything is awaited, so a
    * filter changed meanwhile counts for the next load only. Completes when the load is over, also
-   * after a failure; nothing is retried.
+   * after a failure, saying how it ended; nothing is retried.
    */
-  async getGuestListData(): Promise<void> {
+  async getGuestListData(): Promise<LoadResult> {
     if (this.filterID === ADV_QUERY) {
       platform().overlay.toast("error", ADV_QUERY_NO_REFRESH);
-      return;
+      return "kept";
     }
     const session = gi();
     const body = guestsQueryBody(this, session.hotelCode);
@@ -205,12 +208,13 @@ export class GuestListController {
       this.loading = true;
     });
     const outcome = await this.fetchGuests(url, body, ticket);
-    if (outcome.kind === "overtaken") return;
+    if (outcome.kind === "overtaken") return "overtaken";
     runInAction(() => {
       this.loading = false;
       if (outcome.kind === "done") this.apply(outcome.entity);
       else this.loadFailure = outcome.message;
     });
+    return outcome.kind === "done" ? "applied" : "kept";
   }
 
   /** Posts the query and reads the answer; a load overtaken by a later one reads nothing. */
@@ -275,24 +279,25 @@ export class GuestListController {
     this.guestDataSource.sortedColumns = [...previous.sortedColumns];
   }
 
-  doFilter(word: string): void {
+  /** Sets the filter word and starts a load; the caller may wait for it. */
+  doFilter(word: string): Promise<LoadResult> {
     this.filterID = word;
-    void this.getGuestListData();
+    return this.getGuestListData();
   }
 
   /** "R" or "I" alone among the four statuses (any other letter keeps the flags), as "StatusSet". */
-  doFilterByStatus(letter: string): void {
+  doFilterByStatus(letter: string): Promise<LoadResult> {
     const flags = flagsForStatus(letter);
     if (flags) Object.assign(this, flags);
     this.filterID = STATUS_SET;
-    void this.getGuestListData();
+    return this.getGuestListData();
   }
 
   /**
    * Turns the list into the reservations and in-house guests of one group. The hub passes a title,
    * a room type and an empty text too; the list needs none of them.
    */
-  doFilterOnGroup(groupAccount: string, ..._unused: string[]): void {
+  doFilterOnGroup(groupAccount: string, ..._unused: string[]): Promise<LoadResult> {
     this.baseFilter = "GROUP";
     this.baseParam = groupAccount;
     this.bStatusR = true;
@@ -300,7 +305,7 @@ export class GuestListController {
     this.bStatusO = false;
     this.bStatusC = false;
     this.filterID = STATUS_SET;
-    void this.getGuestListData();
+    return this.getGuestListData();
   }
 
   /** The message bus's reload; an advanced query is not repeated, and says nothing about it. */
