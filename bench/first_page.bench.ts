@@ -26,9 +26,15 @@ try {
   for (let run = 0; run < RUNS; run++) {
     const context = await app.browser.newContext({ viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
-    const scripts: Promise<Buffer>[] = [];
+    // Scripts that load after the first page (the record index, in the background) may still be in
+    // flight when the context closes: their bodies are not needed, and their failure is not one.
+    const scripts = new Map<string, Promise<Buffer | undefined>>();
     page.on("response", (response) => {
-      if (response.request().resourceType() === "script") scripts.push(response.body());
+      if (run === 0 && response.request().resourceType() === "script")
+        scripts.set(
+          response.url(),
+          response.body().catch(() => undefined),
+        );
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -44,7 +50,17 @@ try {
     await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined);
     times.push(await page.evaluate(() => (window as unknown as { signInAt: number }).signInAt));
     if (run === 0) {
-      const bodies = await Promise.all(scripts);
+      // The first page's scripts are those requested before the sign-in page was on the screen.
+      const firstPage = await page.evaluate(() => {
+        const shownAt = (window as unknown as { signInAt: number }).signInAt;
+        return performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= shownAt)
+          .map((entry) => entry.name);
+      });
+      const bodies = (
+        await Promise.all(firstPage.filter((url) => scripts.has(url)).map((url) => scripts.get(url)))
+      ).filter((body) => body !== undefined);
       scriptFiles = bodies.length;
       for (const body of bodies) {
         scriptBytes += body.length;

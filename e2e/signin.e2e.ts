@@ -121,4 +121,20 @@ describe("sign-in road in the browser", () => {
     await step("closed");
     await close();
   });
+
+  it("loads the record index in the background once the first page is up, not with it", async () => {
+    const session = await app.session("record-index");
+    const isIndex = (url: string) => /\/record_index-[\w-]+\.js$/.test(url);
+    const indexLoaded = session.page.waitForResponse((response) => isIndex(response.url()));
+    await session.page.goto(app.appUrl);
+    expect((await indexLoaded).ok()).toBe(true);
+    const firstPage = await session.page.evaluate(() =>
+      [...document.querySelectorAll("script[src], link[rel=modulepreload]")].map(
+        (el) => (el as HTMLScriptElement).src || (el as HTMLLinkElement).href,
+      ),
+    );
+    expect(firstPage.length).toBeGreaterThan(0);
+    expect(firstPage.filter(isIndex)).toEqual([]);
+    await session.close();
+  });
 });

@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { setExitHandler } from "./app/app_exit.ts";
 import { MyApp, prepareApp } from "./app/my_app.tsx";
 import { projectStart } from "./app/project_start.ts";
+import { debugPrint, describeFailure } from "./common/base/debug.ts";
 import { configureDeployment } from "./common/base/deployment.ts";
 import { fontSizeKQ } from "./common/pub/screen_util.ts";
 import { viewMode } from "./modules/main_frame/main_layout.ts";
@@ -30,6 +31,17 @@ function closedScreen(root: ReturnType<typeof createRoot>, element: HTMLElement)
   window.close();
 }
 
+/**
+ * The whole record registry is no part of the first page: it loads in the background once the app
+ * is on the screen, and is in place long before the first answer after the sign-in.
+ */
+function loadRecordIndex(): void {
+  const load = () =>
+    import("./app/record_index.ts").catch((err) => debugPrint(`record index: ${describeFailure(err)}`));
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => void load());
+  else setTimeout(() => void load(), 0);
+}
+
 async function main(): Promise<void> {
   configureDeployment(await loadWebSettings());
   installPlatform(webPlatform(webOverlay));
@@ -43,6 +55,7 @@ async function main(): Promise<void> {
   setExitHandler(() => closedScreen(root, element));
   prepareApp("/");
   root.render(<MyApp />);
+  loadRecordIndex();
 }
 
 void main();
