@@ -108,6 +108,15 @@ describe("guest-list totals in exact decimals", () => {
       [row({ rate: 100 }), row({ rate: 100 }), row({ rate: 101 })],
       { avgRate: 100.33 },
     ],
+    [
+      "amounts of more than two decimals among amounts of cents",
+      [
+        row({ rate: 0.1, balance: 1.005 }),
+        row({ status: "R", resvRooms: 2, rate: 0.125, balance: 0.1 }),
+        row({ rate: 0.2, balance: -2.345 }),
+      ],
+      { rateTotal: 0.55, primaryRooms: 4, avgRate: 0.14, balanceTotal: -1.24 },
+    ],
     ["no rows", [], { roomsTotal: 0, primaryRooms: 0, rateTotal: 0, balanceTotal: 0, avgRate: 0 }],
   ])("%s", (_label, rows, expected) => {
     expect(calc(rows)).toMatchObject(expected);

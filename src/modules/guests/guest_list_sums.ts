@@ -86,16 +86,59 @@ export function newGuestListSums(): GuestListSums {
   };
 }
 
-const ZERO = new Big(0);
-
 /** A wire real as an exact decimal (its shortest text); nothing for a value that is no finite number. */
 function decimal(value: number | undefined): Big | undefined {
   return value !== undefined && Number.isFinite(value) ? new Big(value) : undefined;
 }
 
-/** Cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
-function toCents(value: Big): Big {
-  return value.round(2, Big.roundHalfUp);
+/** The whole cents of an amount whose shortest decimal text has at most two decimals; else undefined. */
+function centsOf(value: number): number | undefined {
+  const cents = Math.round(value * 100);
+  return Number.isSafeInteger(cents) && cents / 100 === value ? cents : undefined;
+}
+
+/**
+ * A running total of money in exact decimals. While every amount has at most two decimals (the usual
+ * case) it is kept in whole cents, which is exact and fast; from the first amount with more it is
+ * kept as an exact decimal.
+ */
+export class MoneyTotal {
+  private cents = 0;
+  private exact: Big | undefined;
+
+  add(value: number | undefined, times = 1): void {
+    if (value === undefined || !Number.isFinite(value)) return;
+    if (this.exact === undefined) {
+      const cents = centsOf(value);
+      const sum = cents === undefined ? Number.NaN : this.cents + cents * times;
+      if (Number.isSafeInteger(sum)) {
+        this.cents = sum;
+        return;
+      }
+      this.exact = new Big(this.cents).div(100);
+    }
+    this.exact = this.exact.plus(new Big(value).times(times));
+  }
+
+  /** Rounds the total to cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
+  roundToCents(): void {
+    if (this.exact === undefined) return;
+    const cents = this.exact.round(2, Big.roundHalfUp).times(100).toNumber();
+    if (!Number.isSafeInteger(cents)) return;
+    this.cents = cents;
+    this.exact = undefined;
+  }
+
+  /** The total divided by a count, rounded to cents; 0 for a count of 0. */
+  perCount(count: number): number {
+    if (count === 0) return 0;
+    const exact = this.exact ?? new Big(this.cents).div(100);
+    return exact.div(count).round(2, Big.roundHalfUp).toNumber();
+  }
+
+  value(): number {
+    return this.exact === undefined ? this.cents / 100 : this.exact.toNumber();
+  }
 }
 
 function plusExact(total: number, value: number | undefined): number {
@@ -121,14 +164,18 @@ export function cachedDesc(desc: DescOf): DescOf {
   };
 }
 
+/** The description of a code that the row may lack: none for an absent code. */
+function descOf(desc: DescOf, kind: string, code: string | undefined): string | undefined {
+  return code === undefined ? undefined : desc(kind, code);
+}
+
 /** Fills the row's descriptions from the dictionary and sets its status label; an absent code gives none. */
 export function getCodeDesc(row: GuestsData, desc: DescOf): void {
-  const of = (kind: string, code: string | undefined) => (code === undefined ? undefined : desc(kind, code));
-  row.marketCodeDesc = of("MarketCode", row.marketCode);
-  row.roomTypeDesc = of("RoomType", row.roomType);
-  row.mosCodeDesc = of("MOS", row.mosCode);
-  row.genderDesc = of("Gender", row.gender);
-  row.salemanDesc = of("Sales", row.salemanId);
+  row.marketCodeDesc = descOf(desc, "MarketCode", row.marketCode);
+  row.roomTypeDesc = descOf(desc, "RoomType", row.roomType);
+  row.mosCodeDesc = descOf(desc, "MOS", row.mosCode);
+  row.genderDesc = descOf(desc, "Gender", row.gender);
+  row.salemanDesc = descOf(desc, "Sales", row.salemanId);
   const label = row.status === undefined ? undefined : STATUS_LABELS[row.status];
   if (label !== undefined) row.statusLabel = label;
 }
@@ -157,8 +204,9 @@ function roomsOf(row: GuestsData): number {
 /** One calculation over the rows of one load. */
 class SumRun {
   readonly out = newGuestListSums();
-  private rateTotal = ZERO;
-  private balanceTotal = ZERO;
+  private readonly rateTotal = new MoneyTotal();
+  private readonly balanceTotal = new MoneyTotal();
+  private readonly parties = new Map<string, PartyCount>();
   /** Per floor code, the first entry of that code in each section that has one. */
   private readonly floors = new Map<string, SectionFloorDataFloorList[]>();
 
@@ -188,12 +236,12 @@ class SumRun {
   doCalcSumData(row: GuestsData): void {
     const main = isMainGuest(row);
     const rooms = roomsOf(row);
-    this.balanceTotal = toCents(this.balanceTotal.plus(decimal(row.balance) ?? ZERO));
+    this.balanceTotal.add(row.balance);
+    this.balanceTotal.roundToCents();
     this.out.roomsTotal += rooms;
     if (!main) return;
     this.out.primaryRooms += rooms;
-    const rate = decimal(row.rate);
-    if (rate) this.rateTotal = this.rateTotal.plus(rooms === 1 ? rate : rate.times(rooms));
+    this.rateTotal.add(row.rate, rooms);
   }
 
   countMainGuest(row: GuestsData): void {
@@ -221,14 +269,23 @@ class SumRun {
 
   add2MapParties(row: GuestsData): void {
     const key = row.batchAccount ?? "";
-    let party = this.out.mapParties.get(key);
+    let party = this.parties.get(key);
     if (!party) {
-      party = PartyData.create();
-      this.out.mapParties.set(key, party);
+      party = { batchRooms: 0, batchGuests: 0 };
+      this.parties.set(key, party);
     }
     if (isMainGuest(row)) party.batchRooms += 1;
     party.batchGuests += 1;
     if (key === row.account) takeMaster(party, row);
+  }
+
+  /**
+   * The parties as records, in the order the rows brought them: once every row is in, only those of
+   * two rooms or more. Most stays are a party of one room, so they are counted without a record.
+   */
+  takeParties(onlyShared: boolean): void {
+    for (const [key, party] of this.parties)
+      if (!onlyShared || party.batchRooms >= 2) this.out.mapParties.set(key, PartyData.create(party));
   }
 
   add2MapGroups(row: GuestsData): void {
@@ -272,22 +329,34 @@ class SumRun {
   finish(sumView: SumView): void {
     this.takeTotals();
     const { out } = this;
-    if (out.primaryRooms !== 0) out.avgRate = toCents(this.rateTotal.div(out.primaryRooms)).toNumber();
+    out.avgRate = this.rateTotal.perCount(out.primaryRooms);
     for (const section of this.tables.sectionFloorSum.data)
       section.sum = section.floorList.reduce((sum, floor) => sum + floor.sum, 0);
-    for (const [key, party] of out.mapParties) if (party.batchRooms < 2) out.mapParties.delete(key);
+    this.takeParties(true);
     if (sumView === "RoomType") doRoomTypeSel(out.mapRoomTypeSum);
     else if (sumView === "MarketCode") doMarketCodeSel(out.mapMarketCodeSum);
     else if (sumView === "SectionFloor") doSecFloorSel(this.tables.sectionFloorSum);
   }
 
+  /** What a calculation that stopped leaves: the totals so far, and every party counted. */
+  stopped(): void {
+    this.takeTotals();
+    this.takeParties(false);
+  }
+
   takeTotals(): void {
-    this.out.rateTotal = this.rateTotal.toNumber();
-    this.out.balanceTotal = this.balanceTotal.toNumber();
+    this.out.rateTotal = this.rateTotal.value();
+    this.out.balanceTotal = this.balanceTotal.value();
   }
 }
 
-function takeMaster(party: PartyData, row: GuestsData): void {
+/** A party as it is counted, before it becomes a record. */
+type PartyCount = Pick<
+  PartyData,
+  "batchAccount" | "masterRoomNo" | "masterName" | "masterStatus" | "batchRooms" | "batchGuests"
+>;
+
+function takeMaster(party: PartyCount, row: GuestsData): void {
   party.batchAccount = row.account;
   party.masterRoomNo = row.roomNo;
   party.masterName = row.firstName;
@@ -328,7 +397,7 @@ export function calcTypeFloorSum(
     }
     run.finish(sumView);
   } catch (err) {
-    run.takeTotals();
+    run.stopped();
     sources.logLocal(`calcTypeFloorSum: ${describeFailure(err)}`);
     debugPrint(`guest list: the sums stopped: ${describeFailure(err)}`);
   }
