@@ -8,8 +8,8 @@ import { closeTopDialogByBack, DialogHost } from "../common/pub/dialog_host.tsx"
 import { localeTag, resolveLocale, setAppLocale } from "../common/pub/locales.ts";
 import { setScreenSize } from "../common/pub/screen_util.ts";
 import { configureOverlay, OverlayLayer } from "../platform/web/web_overlay.tsx";
-import { AppPages } from "./app_pages.tsx";
-import { type RouteEntry, routeStack } from "./route_stack.ts";
+import { type RouteEntry, routeStack } from "../startup/route_stack.ts";
+import { pageOf } from "./app_pages.tsx";
 import "./app.css";
 
 export const APP_TITLE = "KorvelPMS";
@@ -19,21 +19,25 @@ export function overlayConfig(): void {
   configureOverlay({ displayMs: 6000, indicatorSize: 45, radius: 10, fontSize: 15, fadeMs: 200 });
 }
 
-/** Keeps the design-unit factors in step with the window. */
+/** Keeps the design-unit factors in step with the window: on start, on a resize and on a turn. */
 function ScreenHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     const resize = () => setScreenSize(window.innerWidth, window.innerHeight);
     resize();
     window.addEventListener("resize", resize);
-    return () => window.removeEventListener("resize", resize);
+    // Some browsers tell a turn of the device before its resize, or without one.
+    window.screen.orientation?.addEventListener("change", resize);
+    return () => {
+      window.removeEventListener("resize", resize);
+      window.screen.orientation?.removeEventListener("change", resize);
+    };
   }, []);
   overlayConfig();
   return <>{children}</>;
 }
 
 const RoutePage = memo(function RoutePage({ entry }: { entry: RouteEntry }) {
-  const route = AppPages.route(entry.path);
-  return useMemo(() => (route ? route.page(entry.args) : null), [route, entry]);
+  return useMemo(() => pageOf(entry.path, entry.args), [entry]);
 });
 
 /** Every open route stays mounted, so a page keeps its state under the ones above it. */

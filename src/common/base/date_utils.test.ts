@@ -5,6 +5,7 @@ import {
   getAgeFromCertNo,
   getBirthDayFromCertNo,
   getDateAfterDuration,
+  getDateTimeMsText,
   getDateWeekTag,
   getDateYMD,
   getDateYMDST,
@@ -86,6 +87,10 @@ describe("date texts", () => {
     expect(maxIn2Date("2024-03-02", "2024-03-01")).toBe("2024-03-02");
     expect(isYmdText("2024-03-01")).toBe(true);
     expect(isYmdText("2024-03-01 10:00:00")).toBe(false);
+  });
+
+  it("writes a local date and time with milliseconds, as the sign-in record carries it", () => {
+    expect(getDateTimeMsText(new Date(2024, 2, 5, 7, 8, 9, 45))).toBe("2024-03-05 07:08:09.045");
   });
 
   it("keeps the time of day when adding days and writes HH:mm", () => {

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DemoGuest } from "../../../demo/hotel.ts";
 import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { installDomains } from "../../startup/install.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { boBaseData } from "../book_order/bo_base_data.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { EventMsgCtrl } from "../event_message/event_msg_ctrl.ts";
@@ -18,15 +19,10 @@ import {
 import { GUESTS_QUERY_PATH, groupMemberCallBy } from "./guest_list_request.ts";
 import { GuestsData } from "./guests_entity.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
-async function signedIn(): Promise<void> {
-  freshDevice(env);
-  signedInSession(env);
+/** The business date, base data, dictionaries and booking base data, as the shift start loads them. */
+async function shiftStarted(): Promise<void> {
   await gi().getHotelDateFromServer();
   await baseData.initLoadBaseData("Normal");
   await dShelfInit("Normal");
@@ -50,7 +46,7 @@ async function settled(list: GuestListController): Promise<void> {
 }
 
 describe("the guest-list query", () => {
-  beforeEach(() => signedIn());
+  beforeEach(() => shiftStarted());
 
   const statusSet = (filterParam: string) => ({ filterID: "StatusSet", filterParam });
   it.each<[string, string, (list: GuestListController) => void, Record<string, unknown>]>([
@@ -235,6 +231,19 @@ describe("the guest-list query", () => {
     expect(sentQueries()).toEqual([]);
   });
 
+  it("gives a group-member tab of the hub a list of its own that loads the group's members", async () => {
+    installDomains();
+    const hub = new MainFrameController();
+    hub.openTabPage("GM", "MN_Group", "年会会务组", "G0001", "SK");
+    const tab = hub.tabPages[0];
+    const members = registry.find(GuestListController, tab.tag);
+    expect(members.strCallBy).toBe(groupMemberCallBy(tab.tag));
+    await settled(members);
+    expect(sentQueries().at(-1)?.param).toMatchObject({ baseFilter: "GROUP", baseParam: "G0001" });
+    expect(members.guestList.map((g) => g.account)).toEqual(stays((g) => g.groupAccount === "G0001"));
+    expect(members.groupMaster.grpAccount).toBe("G0001");
+  });
+
   it("asks the hotel service for a group's members on a sharing terminal too", async () => {
     const { guestsQueryUrl } = await import("./guest_list_request.ts");
     const urls = { pmsSvcUrl: "http://svc/pms/", getBaseUrl: () => "http://10.0.0.8:8284/" };
@@ -244,7 +253,7 @@ describe("the guest-list query", () => {
 });
 
 describe("the guest-list controller's set-up", () => {
-  beforeEach(() => signedIn());
+  beforeEach(() => shiftStarted());
 
   it("takes its own copies of the base-data tables and opens the first section", () => {
     const a = new GuestListController();
@@ -279,7 +288,7 @@ describe("selection and tab actions", () => {
     GuestsData.create({ account, primaryAccount: account, status, roomNo, roomType: "SK" });
 
   beforeEach(async () => {
-    await signedIn();
+    await shiftStarted();
     const hub = registry.put(MainFrameController, new MainFrameController());
     opened = [];
     vi.spyOn(hub, "openTabPage").mockImplementation((...args: unknown[]) => {

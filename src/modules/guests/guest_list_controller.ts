@@ -8,13 +8,11 @@
  * replaces nothing: rows, counters and sums change together or not at all.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
-import { isSuccess, messageOf, serviceClient } from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { HttpFailure, platform } from "../../platform/ports.ts";
+import { platform } from "../../platform/ports.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { GroupMasterData } from "../common_prj/group_master_entity.ts";
 import type { PartyData } from "../common_prj/partys_entity.ts";
@@ -28,6 +26,7 @@ import { GuestDataSource } from "./gl_column_def.ts";
 import {
   ADV_QUERY,
   flagsForStatus,
+  GUESTS_QUERY_PATH,
   guestsQueryBody,
   guestsQueryUrl,
   IN_HOUSE,
@@ -62,11 +61,15 @@ const FOLIO_STATUSES = new Set(["R", "I", "O", "C"]);
 /** How a load ended: its answer applied, nothing replaced, or a later load took over. */
 export type LoadResult = "applied" | "kept" | "overtaken";
 
-/** What a load brought: the answer read, or why nothing of it applies. */
-type LoadOutcome =
-  | { kind: "done"; entity: GuestsEntity & { data: GuestsData[] } }
-  | { kind: "notTaken"; message: string }
-  | { kind: "overtaken" };
+/** An answer of the query that has its rows. */
+type GuestsAnswer = GuestsEntity & { data: GuestsData[] };
+
+/** The rows of an answer, the counters beside them; an answer without rows does not read. */
+function readGuests(answer: Record<string, unknown>): GuestsAnswer {
+  const entity = GuestsEntity.fromJson(answer);
+  if (!entity.data) throw new AnswerFormatError("the answer holds no guest rows");
+  return entity as GuestsAnswer;
+}
 
 /** The base data and dictionary the sums look codes up in. */
 const SUM_SOURCES: SumSources = {
@@ -123,8 +126,8 @@ export class GuestListController {
   loading = false;
   /** Why the last load replaced nothing; undefined after one that applied. */
   loadFailure: string | undefined;
-  /** Counts the loads started; only the last started may apply its answer. */
-  private loadSeq = 0;
+  /** Of overlapping loads, only the last started applies its answer. */
+  private readonly loads = new LatestLoad();
 
   constructor(options: { strCallBy?: string } = {}) {
     this.strCallBy = options.strCallBy ?? MN_GUEST_LIST;
@@ -203,51 +206,28 @@ export class GuestListController {
     const session = gi();
     const body = guestsQueryBody(this, session.hotelCode);
     const url = guestsQueryUrl(this.baseFilter, session);
-    const ticket = ++this.loadSeq;
+    const ticket = this.loads.start();
     runInAction(() => {
       this.loading = true;
     });
-    const outcome = await this.fetchGuests(url, body, ticket);
+    const outcome = await callService({
+      what: `guest list: ${GUESTS_QUERY_PATH}`,
+      url,
+      body,
+      ticket,
+      read: readGuests,
+    });
     if (outcome.kind === "overtaken") return "overtaken";
     runInAction(() => {
       this.loading = false;
-      if (outcome.kind === "done") this.apply(outcome.entity);
-      else this.loadFailure = outcome.message;
+      if (outcome.kind === "done") this.apply(outcome.value);
+      else this.loadFailure = (outcome.kind === "refused" && outcome.message) || LIST_NOT_REFRESHED;
     });
     return outcome.kind === "done" ? "applied" : "kept";
   }
 
-  /** Posts the query and reads the answer; a load overtaken by a later one reads nothing. */
-  private async fetchGuests(url: string, body: string, ticket: number): Promise<LoadOutcome> {
-    let data: unknown;
-    try {
-      data = (await serviceClient.post(url, body)).data;
-    } catch (err) {
-      if (ticket !== this.loadSeq) return { kind: "overtaken" };
-      if (!(err instanceof HttpFailure)) debugPrint(`guest list: ${describeFailure(err)}`);
-      return { kind: "notTaken", message: LIST_NOT_REFRESHED };
-    }
-    if (ticket !== this.loadSeq) return { kind: "overtaken" };
-    if (!isJsonMap(data)) {
-      debugPrint("guest list: the answer is not a JSON object; keeping the rows");
-      return { kind: "notTaken", message: LIST_NOT_REFRESHED };
-    }
-    if (!isSuccess(data)) {
-      debugPrint("guest list: refused; keeping the rows");
-      return { kind: "notTaken", message: messageOf(data) || LIST_NOT_REFRESHED };
-    }
-    try {
-      const entity = GuestsEntity.fromJson(data);
-      if (!entity.data) throw new TypeError("the answer holds no guest rows");
-      return { kind: "done", entity: entity as GuestsEntity & { data: GuestsData[] } };
-    } catch (err) {
-      debugPrint(`guest list: the answer does not read; keeping the rows: ${describeFailure(err)}`);
-      return { kind: "notTaken", message: LIST_NOT_REFRESHED };
-    }
-  }
-
   /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
-  private apply(entity: GuestsEntity & { data: GuestsData[] }): void {
+  private apply(entity: GuestsAnswer): void {
     const tables = this.sumTables();
     if (tables)
       this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));

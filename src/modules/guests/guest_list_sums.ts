@@ -7,8 +7,8 @@
  * code without a description; a reservation without a room count counts one room and a main guest
  * without a rate adds nothing to the rates. No row stops the sums of the others.
  */
-import Big from "big.js";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { MoneyTotal, moneyOf, ZERO } from "../../common/base/money.ts";
 import { GroupMasterData } from "../common_prj/group_master_entity.ts";
 import { PartyData } from "../common_prj/partys_entity.ts";
 import { RoomTypesData, type RoomTypesEntity } from "../common_prj/room_types_entity.ts";
@@ -86,64 +86,10 @@ export function newGuestListSums(): GuestListSums {
   };
 }
 
-/** A wire real as an exact decimal (its shortest text); nothing for a value that is no finite number. */
-function decimal(value: number | undefined): Big | undefined {
-  return value !== undefined && Number.isFinite(value) ? new Big(value) : undefined;
-}
-
-/** The whole cents of an amount whose shortest decimal text has at most two decimals; else undefined. */
-function centsOf(value: number): number | undefined {
-  const cents = Math.round(value * 100);
-  return Number.isSafeInteger(cents) && cents / 100 === value ? cents : undefined;
-}
-
-/**
- * A running total of money in exact decimals. While every amount has at most two decimals (the usual
- * case) it is kept in whole cents, which is exact and fast; from the first amount with more it is
- * kept as an exact decimal.
- */
-export class MoneyTotal {
-  private cents = 0;
-  private exact: Big | undefined;
-
-  add(value: number | undefined, times = 1): void {
-    if (value === undefined || !Number.isFinite(value)) return;
-    if (this.exact === undefined) {
-      const cents = centsOf(value);
-      const sum = cents === undefined ? Number.NaN : this.cents + cents * times;
-      if (Number.isSafeInteger(sum)) {
-        this.cents = sum;
-        return;
-      }
-      this.exact = new Big(this.cents).div(100);
-    }
-    this.exact = this.exact.plus(new Big(value).times(times));
-  }
-
-  /** Rounds the total to cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
-  roundToCents(): void {
-    if (this.exact === undefined) return;
-    const cents = this.exact.round(2, Big.roundHalfUp).times(100).toNumber();
-    if (!Number.isSafeInteger(cents)) return;
-    this.cents = cents;
-    this.exact = undefined;
-  }
-
-  /** The total divided by a count, rounded to cents; 0 for a count of 0. */
-  perCount(count: number): number {
-    if (count === 0) return 0;
-    const exact = this.exact ?? new Big(this.cents).div(100);
-    return exact.div(count).round(2, Big.roundHalfUp).toNumber();
-  }
-
-  value(): number {
-    return this.exact === undefined ? this.cents / 100 : this.exact.toNumber();
-  }
-}
-
+/** A running total plus an amount, in exact decimals; an absent amount adds nothing. */
 function plusExact(total: number, value: number | undefined): number {
-  const add = decimal(value);
-  return add ? new Big(total).plus(add).toNumber() : total;
+  const add = moneyOf(value);
+  return add ? (moneyOf(total) ?? ZERO).plus(add).toNumber() : total;
 }
 
 /** A description lookup that asks the dictionary once per kind and code, however many rows share it. */

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { GuestListController } from "./guest_list_controller.ts";
 import { GUESTS_QUERY_PATH } from "./guest_list_request.ts";
 import { GuestTabSelection } from "./guest_list_tabs.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   await baseData.initLoadBaseData("Normal");
   env.demo.service.requests.length = 0;

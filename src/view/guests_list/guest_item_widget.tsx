@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator, MySeparatorV } from "../../common/pub/my_separator.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
-import { fontSizeKQ, h, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { guestCardOf } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
@@ -19,7 +19,7 @@ const BOTTOM_ROW = 62;
 
 /** The card's height in pixels: its two rows and its border. */
 export function guestCardHeight(): number {
-  return h(TOP_ROW + BOTTOM_ROW) + 2 * w(2);
+  return h(TOP_ROW + BOTTOM_ROW) + 2 * r(2);
 }
 
 const areaStyle: CSSProperties = {
@@ -38,17 +38,18 @@ const areaStyle: CSSProperties = {
   textAlign: "left",
 };
 
-/** One part of the card: a button on the current card, plain on every other (its tap goes to the card). */
+/**
+ * One part of the card: a button on the current card, named by what it shows; plain on every other
+ * card, where its tap goes to the card.
+ */
 function Area({
   enabled,
-  label,
   onPress,
   flex,
   background,
   children,
 }: {
   enabled: boolean;
-  label: string;
   onPress?: () => void;
   flex: number;
   background?: number;
@@ -64,7 +65,6 @@ function Area({
     <button
       type="button"
       className="kq-tap"
-      aria-label={label}
       style={style}
       onClick={(event) => {
         event.stopPropagation();
@@ -151,15 +151,15 @@ export function GuestItemWidget({
         display: "flex",
         flexDirection: "column",
         background: cssColor(ColorsKQ.white),
-        borderRadius: w(8),
-        border: `${w(2)}px solid ${row.bSel ? cssColor(MARKED_BORDER) : "transparent"}`,
+        borderRadius: r(8),
+        border: `${r(2)}px solid ${row.bSel ? cssColor(MARKED_BORDER) : "transparent"}`,
         overflow: "hidden",
       }}
     >
       <div style={{ height: h(TOP_ROW), display: "flex", alignItems: "center", minWidth: 0 }}>
         <div style={{ flex: 38, minWidth: 0, height: "100%", display: "flex", alignItems: "center" }}>
           <div style={{ alignSelf: "flex-start", flex: "none" }}>
-            <OrderStatusWidget status={row.status} width={w(40)} height={h(16)} />
+            <OrderStatusWidget status={row.status} width={r(40)} height={r(16)} />
           </div>
           <input
             type="checkbox"
@@ -167,9 +167,9 @@ export function GuestItemWidget({
             aria-label={`选中 ${card.name}`}
             onClick={(event) => event.stopPropagation()}
             onChange={() => list.toggleGuestMark(row)}
-            style={{ flex: "none", width: w(16), height: w(16), margin: `0 ${w(4)}px` }}
+            style={{ flex: "none", width: r(16), height: r(16), margin: `0 ${r(4)}px` }}
           />
-          <Area enabled={current} label={`登记 ${card.name}`} flex={1} onPress={() => list.openGuest()}>
+          <Area enabled={current} flex={1} onPress={() => list.openGuest()}>
             <Line
               left={<TextAutoKQ text={card.name} fontSize={fontSizeKQ.fs4} />}
               right={<Caption text={card.cardAction} />}
@@ -183,7 +183,7 @@ export function GuestItemWidget({
       </div>
       <MySeparator />
       <div style={{ height: h(BOTTOM_ROW), display: "flex", alignItems: "center", minWidth: 0 }}>
-        <Area enabled={current} label={`房间 ${row.roomNo}`} flex={22}>
+        <Area enabled={current} flex={22}>
           <Line
             left={<TextAutoKQ text={card.room} fontSize={fontSizeKQ.fs7} fontWeight={700} />}
             right={<Caption text={card.roomAction} />}
@@ -191,7 +191,7 @@ export function GuestItemWidget({
           <TextAutoKQ text={card.roomNote} fontSize={fontSizeKQ.fs4} />
         </Area>
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
-        <Area enabled={current} label={`日期 ${card.dates}`} flex={16}>
+        <Area enabled={current} flex={16}>
           <TextAutoKQ text={card.dates} fontSize={fontSizeKQ.fs3} />
           {card.extendAction !== "" && (
             <div style={{ alignSelf: "flex-end" }}>
@@ -202,7 +202,6 @@ export function GuestItemWidget({
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
         <Area
           enabled={current}
-          label={`账单 ${row.roomNo}`}
           flex={14}
           background={card.folioHighlighted ? ColorsKQ.messageBackground : undefined}
           onPress={() => {

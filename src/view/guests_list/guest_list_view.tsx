@@ -9,7 +9,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularIndicator, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, screen, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { isCurrentCard } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
@@ -17,13 +17,16 @@ import { GuestItemWidget, guestCardHeight } from "./guest_item_widget.tsx";
 
 /** A pull of this many design units from the top reloads the list. */
 const PULL_TO_RELOAD = 64;
-/** A card stands at least this wide; a wider screen lays out several side by side. */
-const CARD_MIN_WIDTH = 340;
+/**
+ * A card is as wide as the design screen, in the scale of its texts; a screen wide enough for more
+ * lays out several side by side.
+ */
+const CARD_MIN_WIDTH = 360;
 
 function layout(screenWidth: number) {
   const margin = w(6);
   const gap = w(6);
-  const columns = Math.max(1, Math.floor((screenWidth - margin) / (CARD_MIN_WIDTH + gap)));
+  const columns = Math.max(1, Math.floor((screenWidth - 2 * margin + gap) / (r(CARD_MIN_WIDTH) + gap)));
   const cardWidth = (screenWidth - 2 * margin - (columns - 1) * gap) / columns;
   return { margin, gap, columns, cardWidth, rowHeight: guestCardHeight() + h(6) };
 }

@@ -5,12 +5,12 @@
  */
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { registry } from "../../common/registry.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { GUEST_LIST_TABS, GuestTabSelection } from "../../modules/guests/guest_list_tabs.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { GuestTabIconView } from "./guest_icons.tsx";
 import { GuestListView } from "./guest_list_view.tsx";
 

@@ -6,8 +6,6 @@
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
-import { signOut } from "../../app/sign_out.ts";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import {
   CheckBoxMenuKQ,
@@ -18,17 +16,27 @@ import {
 } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
+import { fontSizeKQ, h, r, screenScale, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
+import { FilterBarChoice } from "../../modules/room_panel/filter_bar.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
+import { signOut } from "../../startup/sign_out.ts";
 import { HkIcon } from "./hk_icons.tsx";
-import { gridQueryKey, STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
+import {
+  GRID_GAP,
+  gridColumns,
+  gridQueryKey,
+  STATUS_BAR,
+  searchRoomNo,
+  statusBarLabel,
+} from "./hk_screen_model.ts";
 import { openMiniBar } from "./mini_bar.tsx";
 import { openMore } from "./more_sheet_view.tsx";
 import { openPopUpRoomData } from "./popup_room_data.tsx";
@@ -40,12 +48,6 @@ import "./housekeeping_view.css";
 /** The batch entries of the more sheet open these dialogs for the selected rooms. */
 const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
 
-/** Reloads the housekeeper's board and keeps the shown room numbers for the message bus. */
-export async function reloadHkBoard(board: RoomPanelController): Promise<void> {
-  await board.getRoomsData();
-  board.saveRoomNos();
-}
-
 function findControllers(): RoomPanelController {
   // The screen shows nothing of these two, but they must stand when it does.
   registry.tryFind(MainFrameController);
@@ -55,9 +57,15 @@ function findControllers(): RoomPanelController {
 
 export const HousekeepingView = observer(function HousekeepingView() {
   const [board] = useState(findControllers);
-  const [selected, setSelected] = useState(0);
+  const [bar] = useState(
+    () =>
+      new FilterBarChoice(
+        STATUS_BAR.map((entry) => entry.filter),
+        MORE,
+      ),
+  );
   useEffect(() => {
-    void reloadHkBoard(board);
+    void board.reloadShown();
   }, [board]);
   if (board.refreshCount === 0) return <CircularProgressKQ />;
   return (
@@ -73,7 +81,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
       <TopBar board={board} />
       <SearchWidget height={h(32)} hint="房号检索" controller={board.searchCtrl} />
       <HKRoomPanel board={board} />
-      <StatusBar board={board} selected={selected} onSelect={setSelected} />
+      <StatusBar board={board} bar={bar} />
     </div>
   );
 });
@@ -83,9 +91,9 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
     const roomNo = board.activeRoom.roomNo;
     if (!roomNo) return;
     await oooManagement(roomNo);
-    await reloadHkBoard(board);
+    await board.reloadShown();
   };
-  const button = { width: w(60), height: h(22), fontSize: fontSizeKQ.fs3 };
+  const button = { width: r(60), height: h(22), fontSize: fontSizeKQ.fs3 };
   return (
     <div
       style={{
@@ -161,46 +169,50 @@ const HKRoomPanel = observer(function HKRoomPanel({ board }: { board: RoomPanelC
   const longPress = async () => {
     const miniBar = await openPopUpRoomData(board);
     if (miniBar) await openMiniBar(miniBar.account, miniBar.roomNo);
-    await reloadHkBoard(board);
+    await board.reloadShown();
   };
   return (
     <RoomGrid
       key={gridQueryKey(board, search)}
       board={board}
       rooms={rooms}
+      square={screenScale.square}
       onLongPress={() => void longPress()}
     />
   );
 });
 
-const COLUMNS = 2;
-const GAP = 8;
 const TILE_RATIO = 1.7;
+const GAP = GRID_GAP;
 
 /**
- * The rooms two to a row, 8 apart and 8 from the edges, each tile 1.7 times as wide as high. Only the
- * rows in view, two more on either side and the row of a focused tile are in the document, so a board
- * of thousands of rooms costs no more than a screenful; the list still tells its size and each room's
- * place in it.
+ * The rooms in rows, 8 apart and 8 from the edges, each tile 1.7 times as wide as high: two to a row
+ * on a phone, more on a wider screen (`gridColumns`). Only the rows in view, two more on either side
+ * and the row of a focused tile are in the document, so a board of thousands of rooms costs no more
+ * than a screenful; the list still tells its size and each room's place in it.
  */
 function RoomGrid({
   board,
   rooms,
+  square,
   onLongPress,
 }: {
   board: RoomPanelController;
   rooms: readonly ModRoomDataRoomsEntities[];
+  /** The screen's square factor, which the tiles' content is drawn with. */
+  square: number;
   onLongPress: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const width = useWidthOf(list);
-  const tileHeight = Math.max(0, (width - GAP) / COLUMNS / TILE_RATIO);
+  const columns = gridColumns(width, square);
+  const tileHeight = Math.max(0, (width - (columns - 1) * GAP) / columns / TILE_RATIO);
   // A focused tile stays in the document when it is scrolled away, so that the keys that scroll the
   // grid from it keep working and the focus is not dropped to the page.
   const focusedRow = useRef<number | undefined>(undefined);
   const rows = useVirtualizer({
-    count: width > 0 ? Math.ceil(rooms.length / COLUMNS) : 0,
+    count: width > 0 ? Math.ceil(rooms.length / columns) : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => tileHeight,
     gap: GAP,
@@ -240,11 +252,11 @@ function RoomGrid({
         }}
       >
         {rows.getVirtualItems().flatMap((row) =>
-          rooms.slice(row.index * COLUMNS, (row.index + 1) * COLUMNS).map((room, column) => (
+          rooms.slice(row.index * columns, (row.index + 1) * columns).map((room, column) => (
             <li
               key={room.roomNo ?? ""}
               aria-setsize={rooms.length}
-              aria-posinset={row.index * COLUMNS + column + 1}
+              aria-posinset={row.index * columns + column + 1}
               onFocus={() => {
                 focusedRow.current = row.index;
               }}
@@ -254,8 +266,8 @@ function RoomGrid({
               style={{
                 position: "absolute",
                 top: row.start,
-                left: column === 0 ? 0 : `calc(50% + ${GAP / 2}px)`,
-                width: `calc(50% - ${GAP / 2}px)`,
+                left: `calc((100% + ${GAP}px) * ${column / columns})`,
+                width: `calc((100% - ${(columns - 1) * GAP}px) / ${columns})`,
               }}
             >
               <RoomItem board={board} room={room} onLongPress={onLongPress} />
@@ -281,28 +293,38 @@ function useWidthOf(ref: RefObject<HTMLElement | null>): number {
   return width;
 }
 
+/** The entry of the status bar that opens the more sheet. */
+const MORE = STATUS_BAR.length - 1;
+
+/** An entry's load, under the wait; "更多" opens the more sheet, after which the board is reloaded. */
+async function runEntry(board: RoomPanelController, index: number): Promise<boolean> {
+  const filter = STATUS_BAR[index].filter;
+  if (!filter) return openMore(board, ROOM_DIALOGS);
+  const load = board.queryShown(filter.id, filter.status);
+  void futureDialog(load);
+  return load;
+}
+
 const StatusBar = observer(function StatusBar({
   board,
-  selected,
-  onSelect,
+  bar,
 }: {
   board: RoomPanelController;
-  selected: number;
-  onSelect: (index: number) => void;
+  bar: FilterBarChoice;
 }) {
-  const tap = (index: number) => {
-    onSelect(index);
-    const filter = STATUS_BAR[index].filter;
-    if (filter)
-      void futureDialog(board.doQueryByFilter(filter.id, filter.status).then(() => board.saveRoomNos()));
-    else void openMore(board, ROOM_DIALOGS).then(() => board.saveRoomNos());
-  };
+  const selected = bar.selected;
+  const tap = (index: number) =>
+    void bar.choose(
+      index,
+      () => runEntry(board, index),
+      () => board.shownQuery,
+    );
   return (
     <BottomBar
       label="房态筛选"
       entries={STATUS_BAR.map((entry, index) => ({
         label: statusBarLabel(entry, index === selected, board.amount),
-        icon: <HkIcon name={entry.icon} size={22} />,
+        icon: <HkIcon name={entry.icon} size={r(22)} />,
       }))}
       selected={selected}
       onTap={tap}

@@ -6,27 +6,21 @@
  */
 import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
+import { moneyText } from "../../common/base/money.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
-import { registry } from "../../common/registry.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { amountText, hasPrice, MiniBarCtrl } from "../../modules/misc/mini_bar_ctrl.ts";
+import {
+  hasPrice,
+  type MiniBarCtrl,
+  miniBarCtrlFor,
+  releaseMiniBarCtrl,
+} from "../../modules/misc/mini_bar_ctrl.ts";
 import type { InvtDataMbInvtItem } from "../../modules/misc/mini_bar_entity.ts";
 
 const ORANGE = 0xffff9800;
-
-/**
- * The controller of the page: one already registered for the same room and account is kept; one
- * left from another room is replaced, so that a bill can never go to another guest's account.
- */
-function miniBarCtrlFor(account: string, roomNo: string): MiniBarCtrl {
-  const registered = registry.tryFind(MiniBarCtrl);
-  if (registered && registered.account === account && registered.roomNo === roomNo) return registered;
-  if (registered) registry.delete(MiniBarCtrl);
-  return registry.put(MiniBarCtrl, new MiniBarCtrl(account, roomNo));
-}
 
 /** Shows the minibar page for a room and the account to charge; completes when the page has closed. */
 export async function openMiniBar(account: string, roomNo: string): Promise<void> {
@@ -37,7 +31,7 @@ export async function openMiniBar(account: string, roomNo: string): Promise<void
       barrierColor: "transparent",
     });
   } finally {
-    if (registry.tryFind(MiniBarCtrl) === ctrl) registry.delete(MiniBarCtrl);
+    releaseMiniBarCtrl(ctrl);
   }
 }
 
@@ -126,21 +120,25 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
         position: "fixed",
         inset: 0,
         overflow: "hidden",
+        // The page is exactly the window's height, however low (split screen): its lists scroll
+        // between the header and the bottom row, which stay in view.
+        display: "grid",
+        gridTemplateRows: "100%",
         background: cssColor(ColorsKQ.backgroundColor),
       }}
     >
       <PageScaffold title="MiniBar" onBack={() => close?.()}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
           <div style={{ display: "flex", padding: "6px 0", ...body(fontSizeKQ.fs3) }}>
-            <div style={{ width: w(100), textAlign: "center", flex: "none" }}>商品类型</div>
+            <div style={{ width: r(100), textAlign: "center", flex: "none" }}>商品类型</div>
             <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
             <div style={{ paddingRight: 8 }}>商品单价</div>
           </div>
-          <div style={{ flex: 1, display: "flex", minHeight: 0, height: h(520) }}>
+          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
             <ul
               aria-label="商品类型"
               style={{
-                width: w(100),
+                width: r(100),
                 flex: "none",
                 margin: 0,
                 padding: 0,
@@ -183,11 +181,11 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
           <div style={{ height: 1, background: cssColor(ColorsKQ.black12) }} />
           <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", ...body() }}>
             <span>房号：{ctrl.roomNo}</span>
-            <output aria-label="金额">金额：{amountText(ctrl.amount)}</output>
+            <output aria-label="金额">金额：{moneyText(ctrl.amount)}</output>
             <div style={{ flex: 1 }} />
             <TextButtonKQ
               text="入客账"
-              width={w(80)}
+              width={r(80)}
               height={h(32)}
               enabled={ctrl.canPost}
               onPressed={() => void post()}

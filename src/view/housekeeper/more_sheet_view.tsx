@@ -3,10 +3,10 @@
  * board is reloaded afterwards.
  */
 import { observer } from "mobx-react-lite";
-import { routeStack } from "../../app/route_stack.ts";
+import { BoardIcon } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, rightGranted, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
   type MoreEntry,
@@ -15,17 +15,18 @@ import {
   runMoreEntry,
 } from "../../modules/room_panel/more_sheet.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { BoardIcon } from "../room_panel/board_icons.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
 
 /**
  * Opens the more sheet for the board; completes once the sheet has closed and the board's reload
- * after it has completed. `dialogs` are the housekeeping dialogs of the batch entries.
+ * after it has completed, with false when that reload brought no board. `dialogs` are the
+ * housekeeping dialogs of the batch entries.
  */
-export async function openMore(board: RoomPanelController, dialogs: RoomDialogs): Promise<void> {
+export async function openMore(board: RoomPanelController, dialogs: RoomDialogs): Promise<boolean> {
   await showDialog<void>((close) => <MoreSheet board={board} dialogs={dialogs} close={() => close()} />, {
     barrierColor: "transparent",
   });
-  await board.getRoomsData();
+  return board.reloadShown();
 }
 
 export const MoreSheet = observer(function MoreSheet({
@@ -52,7 +53,7 @@ export const MoreSheet = observer(function MoreSheet({
         flexWrap: "wrap",
         gap: 6,
         justifyContent: "center",
-        maxWidth: w(340),
+        maxWidth: r(340),
         fontFamily: FONT_FAMILY_KQ,
       }}
     >
@@ -78,7 +79,7 @@ function EntryFace({ entry, disabled }: { entry: MoreEntry; disabled?: boolean }
         fontSize: sp(fontSizeKQ.fs4),
       }}
     >
-      <BoardIcon name={entry.icon} size={20} />
+      <BoardIcon name={entry.icon} size={r(20)} />
       {entry.caption}
     </span>
   );
@@ -90,7 +91,7 @@ function MoreButton({ entry, onPressed }: { entry: MoreEntry; onPressed: () => v
     return (
       <TextButtonKQ
         rightId={entry.rightId}
-        width={w(100)}
+        width={r(100)}
         height={h(36)}
         onPressed={onPressed}
         child={<EntryFace entry={entry} disabled={!rightGranted(entry.rightId)} />}
@@ -103,7 +104,7 @@ function MoreButton({ entry, onPressed }: { entry: MoreEntry; onPressed: () => v
       onClick={onPressed}
       style={{
         boxSizing: "border-box",
-        width: w(100),
+        width: r(100),
         height: h(36),
         border: `1px solid ${cssColor(ColorsKQ.black12)}`,
         borderRadius: 4,

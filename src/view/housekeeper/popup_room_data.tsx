@@ -11,29 +11,24 @@ import { CloseButtonKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/el
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
-import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { sendRoomMsg } from "../../modules/common_unit/a_base/base_account.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { platform } from "../../platform/ports.ts";
+import {
+  answerRoomCheck,
+  type MiniBarRequest,
+  type PopUpAction,
+  type PopUpHost,
+  ROOM_CHECK_ANSWERS,
+  runPopUpAction,
+} from "../../modules/room_panel/room_pop_up.ts";
 import { maskNumber } from "./hk_screen_model.ts";
 import { RoomTile } from "./room_item.tsx";
 import { openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
-
-export const POPUP_TEXTS = {
-  oooStatus: "维修房不能修改房态",
-  noGuests: "暂无客人信息",
-  noInHouse: "房间无住客",
-} as const;
-
-/** What the pop-up leaves to its opener: the minibar page takes its place for that room and account. */
-export interface MiniBarRequest {
-  account: string;
-  roomNo: string;
-}
 
 /**
  * Opens the pop-up for the board's active room; completes when it has closed, with the minibar page
@@ -42,8 +37,6 @@ export interface MiniBarRequest {
 export function openPopUpRoomData(board: RoomPanelController): Promise<MiniBarRequest | undefined> {
   return showDialog<MiniBarRequest>((close) => <PopUpRoomData board={board} close={close} />);
 }
-
-const notice = (message: string) => platform().overlay.toast("info", message);
 
 export const PopUpRoomData = observer(function PopUpRoomData({
   board,
@@ -55,47 +48,9 @@ export const PopUpRoomData = observer(function PopUpRoomData({
   // The room as the board held it when the pop-up opened; later reloads refresh the grid behind it.
   const room = board.activeRoom;
   const roomNo = room.roomNo ?? "";
-  const guests = room.guestEntitiesList ?? [];
-  const small = { width: w(60), height: h(24), fontSize: fontSizeKQ.fs2 };
-
-  const roomStatus = async () => {
-    if (room.roomStatus === "O") {
-      notice(POPUP_TEXTS.oooStatus);
-      return;
-    }
-    await roomStatusManagement(roomNo);
-    close();
-  };
-  const guestInfo = async () => {
-    if (guests.length === 0) {
-      notice(POPUP_TEXTS.noGuests);
-      return;
-    }
-    await openGuestInfo(room);
-  };
-  const tags = async () => {
-    await openHSKPInfo(roomNo);
-    await board.getRoomsData();
-    board.saveRoomNos();
-  };
-  const miniBar = () => {
-    // Only the account of a guest in house is charged; a room with a reservation alone has none.
-    const account = board.gInf.inHouseAccount;
-    if (guests.length === 0 || account === "") {
-      notice(POPUP_TEXTS.noInHouse);
-      return;
-    }
-    close({ account, roomNo });
-  };
-  const roomCheck = async () => {
-    if (room.rmMessage === "RM_Departure") {
-      void sendRoomMsg(roomNo, "RM_InProc");
-      close();
-      return;
-    }
-    await openRoomCheck(roomNo);
-    close();
-  };
+  const small = { width: r(60), height: h(24), fontSize: fontSizeKQ.fs2 };
+  const host: PopUpHost = { close, roomStatusManagement, openHSKPInfo, openGuestInfo, openRoomCheck };
+  const run = (action: PopUpAction) => void runPopUpAction(action, room, board, host);
 
   return (
     <div
@@ -117,36 +72,36 @@ export const PopUpRoomData = observer(function PopUpRoomData({
           text="客房状态"
           {...small}
           rightId="Mob_Housekeeper_StatusSet"
-          onPressed={() => void roomStatus()}
+          onPressed={() => run("roomStatus")}
         />
-        <TextButtonKQ text="客人信息" {...small} onPressed={() => void guestInfo()} />
-        <RoomCheckInMsgBtn msgType={room.rmMessage} width={w(60)} height={h(24)} onPressed={() => {}} />
+        <TextButtonKQ text="客人信息" {...small} onPressed={() => run("guestInfo")} />
+        <RoomCheckInMsgBtn msgType={room.rmMessage} width={r(60)} height={h(24)} onPressed={() => {}} />
       </div>
-      <div style={{ width: 160, height: 140, flex: "none" }}>
+      <div style={{ width: r(160), height: r(140), flex: "none" }}>
         <RoomTile board={board} room={room} popUp />
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 8, alignItems: "center" }}>
         <TextButtonKQ
           text="客房标签"
-          width={w(60)}
+          width={r(60)}
           height={h(20)}
           fontSize={fontSizeKQ.fs2}
           rightId="Mob_Housekeeper_RoomTag"
-          onPressed={() => void tags()}
+          onPressed={() => run("roomTags")}
         />
         <TextButtonKQ
           text="迷你吧"
-          width={w(60)}
+          width={r(60)}
           height={h(20)}
           fontSize={fontSizeKQ.fs2}
           rightId="Mob_Housekeeper_MiniBar"
-          onPressed={miniBar}
+          onPressed={() => run("miniBar")}
         />
         <RoomCheckOutMsgBtn
           msgType={room.rmMessage}
-          width={w(60)}
+          width={r(60)}
           height={h(24)}
-          onPressed={() => void roomCheck()}
+          onPressed={() => run("roomCheck")}
         />
       </div>
     </div>
@@ -158,19 +113,14 @@ function openRoomCheck(roomNo: string): Promise<unknown> {
   return showDialog((close) => (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="查房" style={{ padding: 16 }}>
       <div style={{ display: "flex", gap: 8 }}>
-        {(
-          [
-            ["查房OK", "RM_Done"],
-            ["有问题", "RM_Hang"],
-          ] as const
-        ).map(([caption, msgType]) => (
+        {ROOM_CHECK_ANSWERS.map(([caption, msgType]) => (
           <TextButtonKQ
             key={msgType}
             text={caption}
-            width={w(100)}
+            width={r(100)}
             height={h(32)}
             onPressed={() => {
-              void sendRoomMsg(roomNo, msgType);
+              answerRoomCheck(roomNo, msgType);
               close();
             }}
           />
@@ -248,7 +198,7 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
       role="dialog"
       aria-modal="true"
       aria-label="客人信息"
-      style={{ width: Math.min(w(360), screen.width - 16), height: h(210), flexDirection: "row" }}
+      style={{ width: Math.min(r(360), screen.width - 16), height: h(210), flexDirection: "row" }}
     >
       <div
         style={{
@@ -263,11 +213,11 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
       >
         <div style={{ display: "flex", alignItems: "center", gap: 4, ...text(fontSizeKQ.fs5, 700) }}>
           {room.roomNo}
-          <RoomStatusIcon code={room.roomStatus} width={w(60)} height={h(18)} />
+          <RoomStatusIcon code={room.roomStatus} width={r(60)} height={r(18)} />
         </div>
         <div style={text()}>{room.description}</div>
         <div style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 16, ...text() }}>
-          <Icon name="list" size={16} />
+          <Icon name="list" size={r(16)} />
           账单
         </div>
         <div style={{ alignSelf: "flex-end", paddingRight: 8, ...text(fontSizeKQ.fs4, 700) }}>
@@ -278,14 +228,13 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <CloseButtonKQ onClose={() => close?.()} style={{ padding: 6 }} />
         </div>
-        <ul
-          aria-label="客人"
-          style={{ flex: 1, overflowY: "auto", margin: 0, padding: 0, listStyle: "none" }}
-        >
-          {guests.map((guest, index) => (
-            <GuestEntry key={guest.account ?? index} guest={guest} />
-          ))}
-        </ul>
+        <ScrollRegion label="客人信息" style={{ flex: 1, overflowY: "auto" }}>
+          <ul aria-label="客人" style={{ margin: 0, padding: 0, listStyle: "none" }}>
+            {guests.map((guest, index) => (
+              <GuestEntry key={guest.account ?? index} guest={guest} />
+            ))}
+          </ul>
+        </ScrollRegion>
       </div>
     </div>
   );

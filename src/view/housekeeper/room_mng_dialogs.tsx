@@ -17,26 +17,23 @@ import {
   TextKQ,
 } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
-import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { dialogTitle } from "../../common/pub/widget_skarn.tsx";
-import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { RoomManagementController } from "../../modules/rooms_mngs/room_management_controller.ts";
+import {
+  type RoomManagementController,
+  registerRoomManagement,
+} from "../../modules/rooms_mngs/room_management_controller.ts";
 import { ROOM_STATUS_CHOICES } from "../../modules/rooms_mngs/room_mng_requests.ts";
-import { platform } from "../../platform/ports.ts";
-
-export const FORCE_LOCK_NOTE_TEXT = "请输入强锁房管信息";
 
 async function openWith(
   roomNos: string,
   build: (ctrl: RoomManagementController) => ReactNode,
   options: DialogOptions,
 ): Promise<unknown> {
-  // Each dialog is for its own rooms: a controller left registered by another would show those.
-  registry.delete(RoomManagementController);
-  const ctrl = registry.put(RoomManagementController, new RoomManagementController(roomNos));
+  const ctrl = registerRoomManagement(roomNos);
   try {
     return await showDialog((_close) => build(ctrl), options);
   } finally {
@@ -123,7 +120,7 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
       <div
         style={{
           boxSizing: "border-box",
-          width: Math.min(w(320), screen.width - 16),
+          width: Math.min(r(320), screen.width - 16),
           height: h(240),
           padding: "0 16px",
           display: "flex",
@@ -154,10 +151,10 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
         </RecordFields>
       </div>
       <div style={{ display: "flex", justifyContent: "center", gap: 16, padding: 12 }}>
-        <TextButtonKQ text="取消" width={w(100)} height={h(28)} onPressed={() => close?.("cancel")} />
+        <TextButtonKQ text="取消" width={r(100)} height={h(28)} onPressed={() => close?.("cancel")} />
         <TextButtonKQ
           text="确定"
-          width={w(100)}
+          width={r(100)}
           height={h(28)}
           enabled={ctrl.canSave}
           onPressed={() => void save(() => ctrl.setRoomStatus())}
@@ -170,15 +167,9 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
 export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomManagementController }) {
   const save = useSave();
   const [roomNosField] = useState(() => new TextEditingController(ctrl.roomNos));
-  const width = Math.min(w(365), screen.width - 16);
+  const width = Math.min(r(365), screen.width - 16);
   const lock = ctrl.lockFlag;
-  const onSave = () => {
-    if (ctrl.lockFlag === "D" && ctrl.hskpInfoCtrl.text === "") {
-      platform().overlay.toast("error", FORCE_LOCK_NOTE_TEXT);
-      return;
-    }
-    void save(() => ctrl.setHskpInf());
-  };
+  const onSave = () => void save(() => ctrl.setHskpInf());
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="房管信息" style={{ width }}>
       <TitleBar title="房管信息" />
@@ -190,7 +181,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
           <span style={text()}>房号</span>
           <TextFieldEdit
             controller={roomNosField}
-            width={Math.min(w(216), width - 60)}
+            width={Math.min(r(216), width - 60)}
             height={h(34)}
             label="房号"
             onChanged={(value) => ctrl.setRoomNos(value)}
@@ -210,26 +201,17 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
         </div>
         <DictSelWidget
           dictController={ctrl.roomTagsCtrl}
-          chipWidth={w(110)}
+          chipWidth={r(110)}
           height={h(180)}
           width={width - 16}
         />
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <span style={text()}>房管信息：</span>
-          <TextFieldEdit controller={ctrl.hskpInfoCtrl} width={w(180)} height={h(28)} label="房管信息" />
+          <TextFieldEdit controller={ctrl.hskpInfoCtrl} width={r(180)} height={h(28)} label="房管信息" />
         </div>
         <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
-          <TextButtonKQ text="保存" width={w(80)} height={h(28)} enabled={ctrl.canSave} onPressed={onSave} />
-          <TextButtonKQ
-            text="清空"
-            width={w(80)}
-            height={h(28)}
-            onPressed={() => {
-              ctrl.hskpInfoCtrl.setText("");
-              ctrl.roomTagsCtrl.clearValue();
-              ctrl.raiseRefresh();
-            }}
-          />
+          <TextButtonKQ text="保存" width={r(80)} height={h(28)} enabled={ctrl.canSave} onPressed={onSave} />
+          <TextButtonKQ text="清空" width={r(80)} height={h(28)} onPressed={() => ctrl.clearHskpInfo()} />
         </div>
       </RecordFields>
     </div>
@@ -239,7 +221,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
 function OooRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      <TextKQ width={w(80)} text={label} />
+      <TextKQ width={r(80)} text={label} />
       {children}
     </div>
   );
@@ -251,14 +233,14 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
   ctrl: RoomManagementController;
 }) {
   const save = useSave();
-  const field = { width: w(140), height: h(32) };
+  const field = { width: r(140), height: h(32) };
   return (
     <div
       className="kq-dialog"
       role="dialog"
       aria-modal="true"
       aria-label="维修管理"
-      style={{ width: Math.min(w(320), screen.width - 16) }}
+      style={{ width: Math.min(r(320), screen.width - 16) }}
     >
       <TitleBar title="维修管理" />
       <RecordFields
@@ -277,7 +259,7 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
             controller={ctrl.oooCodeCtrl}
             {...field}
             label="维修代码"
-            onPickupClose={() => ctrl.hskpInfoCtrl.setText(ctrl.oooCodeCtrl.text)}
+            onPickupClose={() => ctrl.takeOooReasonAsNote()}
           />
         </OooRow>
         <OooRow label="维修备注">
@@ -286,13 +268,13 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
         <div style={{ display: "flex", justifyContent: "center", gap: 16, marginTop: 4 }}>
           <TextButtonKQ
             text="正常维修"
-            width={w(80)}
+            width={r(80)}
             enabled={ctrl.canSave}
             onPressed={() => void save(() => ctrl.setOOOStatus())}
           />
           <TextButtonKQ
             text="维修结束"
-            width={w(80)}
+            width={r(80)}
             enabled={ctrl.canSave}
             onPressed={() => void save(() => ctrl.closeOOOStatus())}
           />

@@ -1,0 +1,90 @@
+/**
+ * Money in exact decimals: sums, differences and roundings of money never go through floats, and a
+ * rounding goes half away from zero. Amounts come from the wire as numbers and leave as numbers or
+ * as texts; in between they are `Money`.
+ */
+import Big from "big.js";
+
+export type Money = Big;
+
+export const ZERO: Money = new Big(0);
+
+/** A wire number as money; undefined for a value that is no finite number. */
+export function moneyOf(value: number | undefined): Money | undefined {
+  return value !== undefined && Number.isFinite(value) ? new Big(value) : undefined;
+}
+
+export interface PricedLine {
+  price: number | undefined;
+  count: number;
+}
+
+/** The exact sum of price × count; a line without a finite price adds nothing. */
+export function sumOfLines(lines: readonly PricedLine[]): Money {
+  let sum = ZERO;
+  for (const line of lines) {
+    const price = moneyOf(line.price);
+    if (price) sum = sum.plus(price.times(line.count));
+  }
+  return sum;
+}
+
+/** Rounded to the given decimal places, half away from zero (2.345 → 2.35, −2.345 → −2.35). */
+export function roundMoney(value: Money, places = 2): Money {
+  return value.round(places, Big.roundHalfUp);
+}
+
+/** Plain text, never in exponent form; a whole amount keeps one decimal place ("12.0"). */
+export function moneyText(value: Money): string {
+  return value.eq(value.round(0, Big.roundDown)) ? value.toFixed(1) : value.toFixed();
+}
+
+/** The whole cents of an amount whose shortest decimal text has at most two decimals; else undefined. */
+function centsOf(value: number): number | undefined {
+  const cents = Math.round(value * 100);
+  return Number.isSafeInteger(cents) && cents / 100 === value ? cents : undefined;
+}
+
+/**
+ * A running total of money in exact decimals, for sums over many rows. While every amount has at
+ * most two decimals (the usual case) it is kept in whole cents, which is exact and fast; from the
+ * first amount with more it is kept as `Money`.
+ */
+export class MoneyTotal {
+  private cents = 0;
+  private exact: Money | undefined;
+
+  /** Adds the amount `times` times; an amount that is no finite number adds nothing. */
+  add(value: number | undefined, times = 1): void {
+    if (value === undefined || !Number.isFinite(value)) return;
+    if (this.exact === undefined) {
+      const cents = centsOf(value);
+      const sum = cents === undefined ? Number.NaN : this.cents + cents * times;
+      if (Number.isSafeInteger(sum)) {
+        this.cents = sum;
+        return;
+      }
+      this.exact = new Big(this.cents).div(100);
+    }
+    this.exact = this.exact.plus(new Big(value).times(times));
+  }
+
+  /** Rounds the total to cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
+  roundToCents(): void {
+    if (this.exact === undefined) return;
+    const cents = roundMoney(this.exact).times(100).toNumber();
+    if (!Number.isSafeInteger(cents)) return;
+    this.cents = cents;
+    this.exact = undefined;
+  }
+
+  /** The total divided by a count, rounded to cents; 0 for a count of 0. */
+  perCount(count: number): number {
+    if (count === 0) return 0;
+    return roundMoney((this.exact ?? new Big(this.cents).div(100)).div(count)).toNumber();
+  }
+
+  value(): number {
+    return this.exact === undefined ? this.cents / 100 : this.exact.toNumber();
+  }
+}
