@@ -9,6 +9,7 @@ import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { signInToShift } from "../e2e/support/walk.ts";
 import { packOf } from "../src/common/base/pack_param.ts";
 import { dShelf } from "../src/common/pub/dict_shelf.ts";
 import { dShelfInit } from "../src/common_base/dict_kinds.ts";
@@ -124,11 +125,7 @@ async function firstRender(page: Page, appUrl: string): Promise<RenderFigures> {
     }).observe(document, { childList: true, subtree: true, attributes: true });
   }, GUESTS);
   await page.goto(appUrl);
-  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill("desk");
-  await page.getByLabel("密码").fill("demo1234");
-  await page.getByRole("button", { name: "立即登录" }).click();
-  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
+  await signInToShift(page, "desk");
   await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
   await page.waitForFunction(
     () => (window as unknown as { listShown?: number }).listShown !== undefined,

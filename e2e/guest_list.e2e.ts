@@ -2,20 +2,13 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoGuest, DemoHotel } from "../demo/hotel.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { signInToShift } from "./support/walk.ts";
 
 let app: DemoBrowser;
 beforeAll(async () => {
   app = await startDemoBrowser();
 });
 afterAll(() => app?.close());
-
-async function signInToShift(page: Page, user: string): Promise<void> {
-  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill(user);
-  await page.getByLabel("密码").fill("demo1234");
-  await page.getByRole("button", { name: "立即登录" }).click();
-  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
-}
 
 const screenOf = (page: Page) => page.locator('[data-route="/Mob_GuestList"]:not([hidden])');
 const listOf = (page: Page) => screenOf(page).getByRole("region", { name: "客人列表" });
