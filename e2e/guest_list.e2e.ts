@@ -100,6 +100,18 @@ describe("guest list in the browser", () => {
     await page.mouse.up();
     await expect.poll(() => app.demo.service.requestsTo("app/guestsQuery").length).toBe(asked + 1);
     await expectGuests(page, inHouse);
+
+    // Scrolled down, left and opened again, the list shows where it was left.
+    await listOf(page).evaluate((list) => {
+      list.scrollTop = 900;
+    });
+    await expect.poll(() => listOf(page).evaluate((list) => list.scrollTop)).toBe(900);
+    await page.keyboard.press("Escape");
+    await page.locator('[data-route="/frame"]:not([hidden])').waitFor();
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+    await screenOf(page).locator(`[data-guest-list="${inHouse.length}"]`).waitFor();
+    await expect.poll(() => listOf(page).evaluate((list) => list.scrollTop)).toBe(900);
+    await step("opened again");
     await close();
   });
 
