@@ -20,6 +20,7 @@ describe("the domain install table", () => {
       "/frame",
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
+      "/Mob_GuestList",
       "/folio",
       "/arFolio",
       "/Mob_RoomPanel",
