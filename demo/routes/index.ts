@@ -5,6 +5,7 @@ import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
+import { sharingRoutes } from "./sharing.ts";
 import { signinRoutes } from "./signin.ts";
 
 /** Every path the demo answers, one table per area of the service. */
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  sharingRoutes,
 ];

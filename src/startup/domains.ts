@@ -5,6 +5,7 @@
  * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
  */
 import { registry } from "../common/registry.ts";
+import { cfg } from "../common_base/config_set.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
@@ -15,12 +16,20 @@ import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { vemoSnapData } from "../vemo_server/vemo_data.ts";
+import { startVemoServer } from "../vemo_server/vemo_server.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { type DomainRow, page, type SharingRole } from "./domain_row.ts";
 
 /** "iOnline" loads keep the device files too; only the sharing roles keep them. */
 const loadMode = (role: SharingRole) =>
   role === "VemoServer" || role === "VemoClient" ? "iOnline" : "Normal";
+
+/**
+ * Only the server terminal keeps the hotel's snapshot: on any other terminal it would serve nobody
+ * and hold every guest of the hotel on the device.
+ */
+const onServerTerminal = () => (cfg.data.vemoRole ?? "VemoNo") === "VemoServer";
 
 const mainMobile = () => registry.lazyPut(MainMobileCtrl, () => new MainMobileCtrl());
 const guestList = () => registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
@@ -36,6 +45,28 @@ export const DOMAINS: readonly DomainRow[] = [
       { stage: "caches", name: "base data", run: (role) => baseData.initLoadBaseData(loadMode(role)) },
       { stage: "caches", name: "dictionaries", run: (role) => dShelfInit(loadMode(role)) },
     ],
+  },
+  {
+    // Terminal synchronisation: the server terminal's local sharing server and its snapshot, loaded
+    // after the base data and the dictionaries.
+    name: "vemo_server",
+    shiftSteps: [
+      { stage: "server", name: "local sharing server", roles: ["VemoServer"], run: startVemoServer },
+      {
+        stage: "caches",
+        name: "sharing snapshot",
+        roles: ["VemoServer"],
+        run: () => vemoSnapData().vemoDataInit(),
+      },
+    ],
+    hooks: {
+      reloadSnapshot: async () => {
+        if (onServerTerminal()) await vemoSnapData().vemoDataInit();
+      },
+      refetchSnapshot: async () => {
+        await vemoSnapData().fetchVemoSnapData();
+      },
+    },
   },
   {
     name: "login",
