@@ -9,7 +9,7 @@ import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { nodeHttpServer } from "../platform/node/node_http_server.ts";
 import { _resetVemoSnapDataForTests, vemoSnapData } from "../vemo_server/vemo_data.ts";
-import { _stopVemoServerForTests, startVemoServer, vemoServer } from "../vemo_server/vemo_server.ts";
+import { startVemoServer, stopVemoServer, vemoServer } from "../vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
 import type { DemoEnv } from "./demo_env.ts";
 
@@ -109,7 +109,7 @@ export function fixtureSnapshot() {
  * starts its local sharing server over real HTTP on a free port; gives the server's base URL.
  */
 export async function startServerTerminal(env: DemoEnv, options: { online?: boolean } = {}): Promise<string> {
-  await _stopVemoServerForTests();
+  await stopVemoServer();
   _resetVemoSnapDataForTests();
   env.device.httpServer = nodeHttpServer;
   configureDeployment({ ...deployment(), sharingPort: 0 });
@@ -126,7 +126,7 @@ export async function startServerTerminal(env: DemoEnv, options: { online?: bool
 }
 
 export async function stopServerTerminal(): Promise<void> {
-  await _stopVemoServerForTests();
+  await stopVemoServer();
   _resetVemoSnapDataForTests();
 }
 

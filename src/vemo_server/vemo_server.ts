@@ -209,8 +209,8 @@ async function bind(): Promise<boolean> {
   return true;
 }
 
-/** Stops the server and forgets it (tests only: the process's server is never stopped). */
-export async function _stopVemoServerForTests(): Promise<void> {
+/** Stops the server as the process ends (and between tests): open connections are dropped. */
+export async function stopVemoServer(): Promise<void> {
   const server = running;
   running = undefined;
   setBoundSharingPort(undefined);
