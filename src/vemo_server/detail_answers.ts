@@ -129,13 +129,14 @@ function inPeriod(line: MFoliosData, beginDate: string, endDate: string): boolea
   return true;
 }
 
-export function getFolioData(snapshot: SnapshotView, param: JsonMap): MFoliosEntity {
+/** The folio lines a folio request asks for, in the snapshot's order. */
+export function selectFolioLines(snapshot: SnapshotView, param: JsonMap): MFoliosData[] {
   const accounts = new Set(commaItems(requiredText(param, "accounts")));
   const statuses = new Set(commaItems(requiredText(param, "status")));
   const transCodes = new Set(commaItems(optionalText(param, "transCodes")));
   const beginDate = optionalText(param, "beginDate");
   const endDate = optionalText(param, "endDate");
-  const data = (snapshot.folios ?? []).filter(
+  return (snapshot.folios ?? []).filter(
     (line) =>
       line.account !== undefined &&
       accounts.has(line.account) &&
@@ -144,5 +145,8 @@ export function getFolioData(snapshot: SnapshotView, param: JsonMap): MFoliosEnt
       (transCodes.size === 0 || (line.transCode !== undefined && transCodes.has(line.transCode))) &&
       inPeriod(line, beginDate, endDate),
   );
-  return MFoliosEntity.create({ data });
+}
+
+export function getFolioData(snapshot: SnapshotView, param: JsonMap): MFoliosEntity {
+  return MFoliosEntity.create({ data: selectFolioLines(snapshot, param) });
 }

@@ -74,8 +74,8 @@ function withCurrentGuests(room: ModRoomDataRoomsEntities, snapshot: SnapshotVie
   };
 }
 
-/** The room board's answer from the snapshot. */
-export function getVemoRoomsData(snapshot: SnapshotView, param: JsonMap): ModRoomEntity {
+/** The rooms of the snapshot that a room-board request asks for, in the snapshot's order. */
+export function selectRooms(snapshot: SnapshotView, param: JsonMap): ModRoomDataRoomsEntities[] {
   const baseFloors = new Set(commaItems(optionalText(param, "baseFloor")));
   const filterId = optionalText(param, "filterId");
   const condition = requireMap(param.rQueryConditionParameter, '"rQueryConditionParameter"');
@@ -89,9 +89,14 @@ export function getVemoRoomsData(snapshot: SnapshotView, param: JsonMap): ModRoo
   for (const room of snapshot.roomsData.values()) {
     // A room without a floor belongs to every terminal's floors.
     if (baseFloors.size > 0 && room.floor !== "" && !baseFloors.has(room.floor)) continue;
-    if (!test(room, ask)) continue;
-    rooms.push(withCurrentGuests(room, snapshot));
+    if (test(room, ask)) rooms.push(room);
   }
+  return rooms;
+}
+
+/** The room board's answer from the snapshot. */
+export function getVemoRoomsData(snapshot: SnapshotView, param: JsonMap): ModRoomEntity {
+  const rooms = selectRooms(snapshot, param).map((room) => withCurrentGuests(room, snapshot));
   return ModRoomEntity.create({
     data: ModRoomDataEntity.create({ amount: snapshot.roomAmount, roomsEntities: rooms }),
     isSuccess: true,
@@ -151,8 +156,8 @@ function groupTest(group: string): GuestTest {
     g.groupAccount === group && (g.status === undefined || commaItems(ask.filterParam).includes(g.status));
 }
 
-/** The guest list's answer from the snapshot. */
-export function getGuestData(snapshot: SnapshotView, param: JsonMap, hotelDate: string): GuestsEntity {
+/** The guests of the snapshot that a guest-list request asks for, in the snapshot's order. */
+export function selectGuests(snapshot: SnapshotView, param: JsonMap, hotelDate: string): GuestsData[] {
   const baseFilter = optionalText(param, "baseFilter");
   const baseParam = optionalText(param, "baseParam");
   const filterID = optionalText(param, "filterID");
@@ -163,5 +168,11 @@ export function getGuestData(snapshot: SnapshotView, param: JsonMap, hotelDate: 
   else throw new LocalRefusal(UNKNOWN_FILTER);
   const rows: GuestsData[] = [];
   for (const guest of snapshot.guestsData.values()) if (test(guest, ask)) rows.push(guest);
+  return rows;
+}
+
+/** The guest list's answer from the snapshot. */
+export function getGuestData(snapshot: SnapshotView, param: JsonMap, hotelDate: string): GuestsEntity {
+  const rows = selectGuests(snapshot, param, hotelDate);
   return GuestsEntity.create({ data: rows, guestSum: snapshot.guestSum, recordTotal: rows.length });
 }

@@ -15,18 +15,9 @@ import { encodeJson, isJsonMap, type JsonMap } from "../common/base/json_text.ts
 import { packOf } from "../common/base/pack_param.ts";
 import { AnswerFormatError, callService } from "../common/base/service_call.ts";
 import { gi, sessionChanged } from "../common_base/global_instance.ts";
-import type { AccntInfoEntity } from "../modules/account_folio/accnt_info_entity.ts";
-import { MFoliosData, type MFoliosEntity } from "../modules/account_folio/m_folios_entity.ts";
-import type { GInfEntity } from "../modules/guests/g_inf_entity.ts";
-import { GuestsData, type GuestsEntity, type GuestsGuestSum } from "../modules/guests/guests_entity.ts";
-import type { RelevantGuestsEntity } from "../modules/guests/relevant_guests_entity.ts";
-import {
-  type ModRoomDataAmount,
-  ModRoomDataRoomsEntities,
-  type ModRoomEntity,
-} from "../modules/room_panel/mod_room_entity.ts";
-import { getAccountInfo, getFolioData, getGuestInfo, getRelevantGuests } from "./detail_answers.ts";
-import { getGuestData, getVemoRoomsData } from "./list_answers.ts";
+import { MFoliosData } from "../modules/account_folio/m_folios_entity.ts";
+import { GuestsData, type GuestsGuestSum } from "../modules/guests/guests_entity.ts";
+import { type ModRoomDataAmount, ModRoomDataRoomsEntities } from "../modules/room_panel/mod_room_entity.ts";
 import { doCalcGuestSum, doCalcRoomAmount } from "./snapshot_counters.ts";
 import type { SnapshotView } from "./snapshot_view.ts";
 
@@ -184,30 +175,6 @@ export class VemoData implements SnapshotView {
     for (const [roomNo, room] of this.roomsData) rooms[roomNo] = ModRoomDataRoomsEntities.toDevice(room);
     const folios = this.folios ? this.folios.map((line) => MFoliosData.toDevice(line)) : null;
     return encodeJson({ guestsData: guests, roomsData: rooms, folios });
-  }
-
-  getVemoRoomsData(param: JsonMap): ModRoomEntity {
-    return getVemoRoomsData(this, param);
-  }
-
-  getGuestData(param: JsonMap): GuestsEntity {
-    return getGuestData(this, param, gi().hotelDate);
-  }
-
-  getRelevantGuests(param: unknown): RelevantGuestsEntity {
-    return getRelevantGuests(this, param);
-  }
-
-  getGuestInfo(param: JsonMap): GInfEntity {
-    return getGuestInfo(this, param);
-  }
-
-  getAccountInfo(param: JsonMap): AccntInfoEntity {
-    return getAccountInfo(this, param);
-  }
-
-  getFolioData(param: JsonMap): MFoliosEntity {
-    return getFolioData(this, param);
   }
 
   /** A full snapshot built aside: the first row of an account or room wins. */

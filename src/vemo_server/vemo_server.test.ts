@@ -361,6 +361,24 @@ describe("guest list", () => {
     gi().hotelDate = BUSINESS_DATE;
   });
 
+  it("answers by the business date and the snapshot as they are now", async () => {
+    const arrived = async () =>
+      accounts(
+        (await ask("/app/guestsQuery", { baseFilter: "ALL", filterID: "Arrived" })).json().data as never,
+      );
+    expect(await arrived()).toEqual(["A10b", "A"]);
+    gi().hotelDate = "2024-02-29";
+    expect(await arrived()).toEqual(["A1"]);
+    gi().hotelDate = BUSINESS_DATE;
+    vemoSnapData().vemoDataUpdateProcess({
+      guestsData: {
+        data: [{ account: "A1", primaryAccount: "A1", status: "I", arrivalDate: BUSINESS_DATE }],
+      },
+      roomsData: {},
+    });
+    expect(await arrived()).toEqual(["A10b", "A1", "A"]);
+  });
+
   it.each([
     ["baseFilter", 7],
     ["filterID", ["InHouse"]],

@@ -14,11 +14,8 @@ import { encodeJson, isJsonMap, type JsonMap } from "../common/base/json_text.ts
 import { cfg } from "../common_base/config_set.ts";
 import { gi, setBoundSharingPort } from "../common_base/global_instance.ts";
 import { AccntInfoEntity } from "../modules/account_folio/accnt_info_entity.ts";
-import { MFoliosEntity } from "../modules/account_folio/m_folios_entity.ts";
 import { GInfEntity } from "../modules/guests/g_inf_entity.ts";
-import { GuestsEntity } from "../modules/guests/guests_entity.ts";
 import { RelevantGuestsEntity } from "../modules/guests/relevant_guests_entity.ts";
-import { ModRoomEntity } from "../modules/room_panel/mod_room_entity.ts";
 import {
   type HttpRequestLogEntry,
   type HttpRoute,
@@ -27,7 +24,10 @@ import {
   platform,
   type RunningHttpServer,
 } from "../platform/ports.ts";
-import { LocalRefusal } from "./list_answers.ts";
+import { AnswerCache } from "./answer_cache.ts";
+import { foliosAnswerText, guestsAnswerText, roomsAnswerText } from "./answer_text.ts";
+import { getAccountInfo, getGuestInfo, getRelevantGuests, selectFolioLines } from "./detail_answers.ts";
+import { LocalRefusal, selectGuests, selectRooms } from "./list_answers.ts";
 import { LocalRequestError, requireMap } from "./request_params.ts";
 import { type VemoData, vemoSnapData } from "./vemo_data.ts";
 import { vemoState } from "./vemo_state_ctrl.ts";
@@ -61,32 +61,35 @@ const DATA_ROUTES: readonly DataRoute[] = [
   {
     path: "/app/getRoomsDataList",
     paramIsMap: true,
-    answer: (s, p) => ModRoomEntity.encode(s.getVemoRoomsData(p as JsonMap)),
+    answer: (s, p) => roomsAnswerText(s.roomAmount, selectRooms(s, p as JsonMap), s.guestsData),
   },
   {
     path: "/app/guestsQuery",
     paramIsMap: true,
-    answer: (s, p) => accepted(GuestsEntity.toWire(s.getGuestData(p as JsonMap))),
+    answer: (s, p) => {
+      const rows = selectGuests(s, p as JsonMap, gi().hotelDate);
+      return guestsAnswerText(rows, s.guestSum, rows.length);
+    },
   },
   {
     path: "/guest/getrelevantguests",
     paramIsMap: false,
-    answer: (s, p) => RelevantGuestsEntity.encode(s.getRelevantGuests(p)),
+    answer: (s, p) => RelevantGuestsEntity.encode(getRelevantGuests(s, p)),
   },
   {
     path: "/app/guest/getGuestInfo",
     paramIsMap: true,
-    answer: (s, p) => GInfEntity.encode(s.getGuestInfo(p as JsonMap)),
+    answer: (s, p) => GInfEntity.encode(getGuestInfo(s, p as JsonMap)),
   },
   {
     path: "/account/getaccountinfo",
     paramIsMap: true,
-    answer: (s, p) => accepted({ data: AccntInfoEntity.toWire(s.getAccountInfo(p as JsonMap)) }),
+    answer: (s, p) => accepted({ data: AccntInfoEntity.toWire(getAccountInfo(s, p as JsonMap)) }),
   },
   {
     path: "/account/getfolios",
     paramIsMap: true,
-    answer: (s, p) => accepted(MFoliosEntity.toWire(s.getFolioData(p as JsonMap))),
+    answer: (s, p) => foliosAnswerText(selectFolioLines(s, p as JsonMap)),
   },
 ];
 
@@ -120,7 +123,7 @@ export function isOwnTerminalPack(pack: JsonMap): boolean {
   return ext === undefined || ext === null || (isJsonMap(ext) && ext.hotelCode === hotelCode);
 }
 
-function dataHandler(route: DataRoute, snapshot: () => VemoData) {
+function dataHandler(route: DataRoute, snapshot: () => VemoData, cache: AnswerCache) {
   return async (request: HttpServerRequest): Promise<HttpServerReply> => {
     const pack = packOf(await request.text());
     const param = pack.param;
@@ -128,8 +131,13 @@ function dataHandler(route: DataRoute, snapshot: () => VemoData) {
     if (!isOwnTerminalPack(pack)) return refusal(403, FOREIGN_REQUEST);
     const held = snapshot();
     if (!held.initialised) return refusal(503, SNAPSHOT_NOT_READY);
+    const session = gi();
+    const stamp = `${held.generation}|${session.hotelDate}|${session.hotelCode}`;
     try {
-      return { status: 200, contentType: JSON_TYPE, body: route.answer(held, param) };
+      const body = cache.answer(stamp, `${route.path}\n${JSON.stringify(param)}`, () =>
+        route.answer(held, param),
+      );
+      return { status: 200, contentType: JSON_TYPE, body };
     } catch (err) {
       if (err instanceof LocalRefusal) return refusal(200, err.message);
       throw err;
@@ -145,12 +153,13 @@ function stateWord(snapshot: VemoData): string {
 
 /** The server's routes, all POST, over the given snapshot. */
 export function vemoRoutes(snapshot: () => VemoData = vemoSnapData): HttpRoute[] {
+  const cache = new AnswerCache();
   return [
     { method: "POST", path: "/getVemoState", handle: () => ({ status: 200, body: stateWord(snapshot()) }) },
     ...DATA_ROUTES.map((route) => ({
       method: "POST",
       path: route.path,
-      handle: dataHandler(route, snapshot),
+      handle: dataHandler(route, snapshot, cache),
     })),
   ];
 }
