@@ -1,9 +1,12 @@
 import type { RouteTable } from "../service.ts";
+import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
+import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
+import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { sharingRoutes } from "./sharing.ts";
 import { signinRoutes } from "./signin.ts";
@@ -18,4 +21,7 @@ export const allRoutes: RouteTable[] = [
   roomPanelRoutes,
   housekeepingRoutes,
   sharingRoutes,
+  availabilityRoutes,
+  reportRoutes,
+  channelRoutes,
 ];

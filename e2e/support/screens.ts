@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import type { DemoRoom } from "../../demo/hotel.ts";
 import type { DemoBrowser } from "./browser.ts";
-import { closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
+import { backTo, closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
 
 const hotel = (app: DemoBrowser) => app.demo.service.hotels[0];
 
@@ -154,6 +154,33 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查询"),
   },
   {
+    screen: "room resources",
+    route: "/Mob_ResvResource",
+    reach: fromHome("房资源"),
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_ResvResource").locator(
+        '[data-avail-grid="room-types"]:not([data-refresh="0"]) [data-ldt="footer"]',
+      ),
+  },
+  {
+    screen: "room resources guest mode",
+    route: "/Mob_ResvResource",
+    reach: async ({ page, app }) => {
+      const board = topRoute(page, "/Mob_ResvResource");
+      await board.getByRole("tab", { name: "已售", exact: true }).click();
+      await board.getByRole("button", { name: `${hotel(app).roomTypes[0].description}的预订` }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ResvResource").locator('[data-avail-grid="guests"] [data-bar]'),
+  },
+  {
+    screen: "room resources guest card",
+    route: "/Mob_ResvResource",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ResvResource").locator("[data-bar]").first().click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ResvResource").getByRole("dialog", { name: /^预订/ }),
+  },
+  {
     screen: "housekeeper",
     route: "/Mob_Housekeeper",
     reach: fromHome("客房管家"),
@@ -264,5 +291,83 @@ export const SCREENS: readonly WalkStop[] = [
         .click();
     },
     ready: dialog("日期"),
+  },
+  {
+    screen: "business analysis",
+    route: "/Mob_PeriodBiz",
+    reach: fromHome("经营分析"),
+    ready: ({ page }) => topRoute(page, "/Mob_PeriodBiz").locator('canvas[data-rows="15"]'),
+  },
+  {
+    screen: "historical revenue",
+    route: "/Mob_HisRevenue",
+    reach: fromHome("历史营收"),
+    ready: ({ page }) => topRoute(page, "/Mob_HisRevenue").getByText("客房收入", { exact: true }),
+  },
+  {
+    screen: "manager's report",
+    route: "/Mob_ManageRpt",
+    reach: fromHome("经理日报"),
+    ready: ({ page }) => topRoute(page, "/Mob_ManageRpt").getByText("营业收入", { exact: true }),
+  },
+  {
+    screen: "point-of-sale statistics",
+    route: "/Mob_PosBiz",
+    reach: fromHome("POS统计"),
+    ready: ({ page }) => topRoute(page, "/Mob_PosBiz").locator('[data-profit-center="CR"]'),
+  },
+  {
+    screen: "item sales",
+    route: "/posItemSale",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_PosBiz").locator('[data-profit-center="CR"]').click();
+    },
+    ready: ({ page }) => topRoute(page, "/posItemSale").locator("[data-invt-type]"),
+  },
+  {
+    screen: "night-audit steps",
+    route: "/nightAuditSteps",
+    reach: async ({ page }) => {
+      await backTo(page, "/frame");
+      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/nightAuditSteps").locator('[data-step="S15"]'),
+  },
+  {
+    screen: "channel manager",
+    route: "/Mob_ChannelMng",
+    reach: fromHome("渠道管理"),
+    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator('[data-tile="SK|RACK"]'),
+  },
+  {
+    screen: "channel grid",
+    route: "/Mob_ChannelMng",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ChannelMng")
+        .locator('[data-tile="SK|RACK"]')
+        .getByRole("button", { expanded: false })
+        .click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator("[data-day] button"),
+  },
+  {
+    screen: "rate calendar",
+    route: "/rateCalendar",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ChannelMng")
+        .locator('[data-tile="SK|RACK"]')
+        .getByRole("button", { name: "房价编辑" })
+        .click();
+    },
+    ready: ({ page }) => topRoute(page, "/rateCalendar").locator("li[data-date]"),
+  },
+  {
+    screen: "rate editor",
+    route: "/rateCalendar",
+    reach: async ({ page }) => {
+      await topRoute(page, "/rateCalendar").getByRole("button", { name: "编辑", exact: true }).click();
+    },
+    ready: dialog("房价编辑"),
   },
 ];

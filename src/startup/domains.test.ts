@@ -19,7 +19,16 @@ describe("the domain install table", () => {
       "/login",
       "/frame",
       "/Mob_Housekeeper",
+      "/Mob_ResvResource",
       "/Mob_RoomPanel",
+      "/Mob_PeriodBiz",
+      "/posItemSale",
+      "/Mob_HisRevenue",
+      "/Mob_PosBiz",
+      "/Mob_ManageRpt",
+      "/nightAuditSteps",
+      "/Mob_ChannelMng",
+      "/rateCalendar",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();
   });
