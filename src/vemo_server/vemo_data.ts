@@ -73,6 +73,23 @@ function readKeyedRows<T>(
   }
 }
 
+/**
+ * The guest and room rows of a snapshot into the maps. A full snapshot must carry both lists and its
+ * first row of an account or room wins; a partial one may leave a list out and its last row wins.
+ */
+function readRows(
+  data: JsonMap,
+  guests: Map<string, GuestsData>,
+  rooms: Map<string, ModRoomDataRoomsEntities>,
+  kind: "full" | "partial",
+): void {
+  const partial = kind === "partial";
+  const guestRows = rowsAt(mapAt(data, "guestsData"), "data", partial);
+  readKeyedRows(guestRows, "account", GuestsData.fromJson, guests, partial);
+  const roomRows = rowsAt(mapAt(data, "roomsData"), "roomsEntities", partial);
+  readKeyedRows(roomRows, "roomNo", ModRoomDataRoomsEntities.fromJson, rooms, partial);
+}
+
 /** The folio lines of an answer; undefined when it carries none (the key missing or null). */
 function folioLines(data: JsonMap): MFoliosData[] | undefined {
   const value = data.folios;
@@ -181,47 +198,19 @@ export class VemoData implements SnapshotView {
   private acquired(data: unknown): Collections {
     if (!isJsonMap(data)) throw new SnapshotFormError("the snapshot is not an object");
     const guestsData = new Map<string, GuestsData>();
-    readKeyedRows(
-      rowsAt(mapAt(data, "guestsData"), "data", false),
-      "account",
-      GuestsData.fromJson,
-      guestsData,
-      false,
-    );
     const roomsData = new Map<string, ModRoomDataRoomsEntities>();
-    readKeyedRows(
-      rowsAt(mapAt(data, "roomsData"), "roomsEntities", false),
-      "roomNo",
-      ModRoomDataRoomsEntities.fromJson,
-      roomsData,
-      false,
-    );
-    const folios = folioLines(data) ?? this.folios;
-    return this.counted(guestsData, roomsData, folios);
+    readRows(data, guestsData, roomsData, "full");
+    return this.counted(guestsData, roomsData, folioLines(data) ?? this.folios);
   }
 
   /** The snapshot with a partial one merged into a copy: the last row of an account or room wins. */
   private merged(data: unknown): Collections {
     if (!isJsonMap(data)) throw new SnapshotFormError("the snapshot is not an object");
     const guestsData = new Map(this.guestsData);
-    readKeyedRows(
-      rowsAt(mapAt(data, "guestsData"), "data", true),
-      "account",
-      GuestsData.fromJson,
-      guestsData,
-      true,
-    );
     const roomsData = new Map(this.roomsData);
-    readKeyedRows(
-      rowsAt(mapAt(data, "roomsData"), "roomsEntities", true),
-      "roomNo",
-      ModRoomDataRoomsEntities.fromJson,
-      roomsData,
-      true,
-    );
+    readRows(data, guestsData, roomsData, "partial");
     const lines = folioLines(data);
-    const folios = lines ? mergeFolios(this.folios, lines) : this.folios;
-    return this.counted(guestsData, roomsData, folios);
+    return this.counted(guestsData, roomsData, lines ? mergeFolios(this.folios, lines) : this.folios);
   }
 
   private counted(
