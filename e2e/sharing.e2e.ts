@@ -52,7 +52,7 @@ async function signInToShift(page: Page, user: string): Promise<void> {
 const board = (page: Page) => page.locator('[data-route="/Mob_RoomPanel"]:not([hidden])');
 
 describe("a browser terminal in the client role", () => {
-  it("reads the room board through the headless server terminal, not from the hotel service", async () => {
+  it("reads the room board through the headless server terminal, not from the hotel service, also once the service is away", async () => {
     const { context, page, step, close } = await app.session("sharing-client");
     const stored = clientConfiguration();
     await context.addInitScript((text) => {
@@ -78,6 +78,18 @@ describe("a browser terminal in the client role", () => {
     expect(toServer).toContain("POST /app/getRoomsDataList");
     expect(app.demo.service.requestsTo("app/getRoomsDataList")).toEqual([]);
     expect(terminal.errors.some((line) => / POST 200 \/app\/getRoomsDataList$/.test(line))).toBe(true);
+
+    // The hotel service goes away; the board still loads from the server terminal's snapshot.
+    await app.demo.service.stop();
+    const dirty = hotel.rooms.filter((r) => r.foStatus === "V" && r.roomStatus === "D").map((r) => r.roomNo);
+    await page.getByRole("button", { name: "空脏" }).click();
+    await board(page).locator(`[data-room-grid="${dirty.length}"]`).waitFor();
+    const vacantDirty = await board(page)
+      .locator("[data-room-no]")
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-room-no")));
+    expect(vacantDirty.length).toBeGreaterThan(0);
+    expect(vacantDirty).toEqual(dirty.slice(0, vacantDirty.length));
+    await step("vacant dirty rooms while the hotel service is away");
     await close();
   });
 });
