@@ -1,7 +1,7 @@
 /**
  * The local sharing server of a hotel of 2,000 rooms and 4,000 guests. First the snapshot's full
  * load (reading the answer and counting) against `JSON.parse` of the same answer, and the time to
- * write the whole board's answer after a full load and after a data change. Then
+ * write the whole board's answer and the device file after a full load and after a data change. Then
  * "/app/getRoomsDataList" of the whole board, served by the sharing server, against a static
  * node:http server that answers the same bytes, in one run, under the same load (autocannon in
  * worker threads, so that the load does not share the servers' event loop).
@@ -18,6 +18,7 @@ import { nodeHttpServer } from "../src/platform/node/node_http_server.ts";
 import { signedInSession, startDemoEnv } from "../src/testing/demo_env.ts";
 import { roomsAnswerText } from "../src/vemo_server/answer_text.ts";
 import { selectRooms } from "../src/vemo_server/list_answers.ts";
+import { snapshotFileText } from "../src/vemo_server/snapshot_file.ts";
 import { vemoSnapData } from "../src/vemo_server/vemo_data.ts";
 import { startVemoServer, stopVemoServer, vemoServer } from "../src/vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl } from "../src/vemo_server/vemo_state_ctrl.ts";
@@ -134,15 +135,18 @@ try {
     roomsAnswerText(snapshot.roomAmount, selectRooms(snapshot, all), snapshot.guestsData);
   const afterFullLoad = medianTime(boardText, 5, { prepare: fullLoad });
   const changed = [...snapshot.guestsData.values()][0];
-  const afterChange = medianTime(boardText, ROUNDS, {
-    prepare: () =>
-      snapshot.vemoDataUpdateProcess({
-        guestsData: { data: [{ ...GuestsData.toJson(changed), firstName: `客人${Math.random()}` }] },
-        roomsData: {},
-      }),
-  });
+  const mergeOne = () =>
+    snapshot.vemoDataUpdateProcess({
+      guestsData: { data: [{ ...GuestsData.toJson(changed), firstName: `客人${Math.random()}` }] },
+      roomsData: {},
+    });
+  const afterChange = medianTime(boardText, ROUNDS, { prepare: mergeOne });
+  const fileAfterFullLoad = medianTime(() => snapshotFileText(snapshot), 5, { prepare: fullLoad });
+  const fileAfterChange = medianTime(() => snapshotFileText(snapshot), ROUNDS, { prepare: mergeOne });
   console.log(`board answer written after a full load:   ${afterFullLoad.toFixed(1)} ms`);
   console.log(`board answer written after a data change: ${afterChange.toFixed(1)} ms`);
+  console.log(`device file written after a full load:    ${fileAfterFullLoad.toFixed(1)} ms`);
+  console.log(`device file written after a data change:  ${fileAfterChange.toFixed(1)} ms`);
 
   env.device.httpServer = nodeHttpServer;
   configureDeployment({ ...deployment(), sharingPort: 0 });

@@ -11,7 +11,7 @@
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { saveDataToFile } from "../common/base/files.ts";
-import { encodeJson, isJsonMap, type JsonMap } from "../common/base/json_text.ts";
+import { isJsonMap, type JsonMap } from "../common/base/json_text.ts";
 import { packOf } from "../common/base/pack_param.ts";
 import { AnswerFormatError, callService } from "../common/base/service_call.ts";
 import { gi, sessionChanged } from "../common_base/global_instance.ts";
@@ -19,6 +19,7 @@ import { MFoliosData } from "../modules/account_folio/m_folios_entity.ts";
 import { GuestsData, type GuestsGuestSum } from "../modules/guests/guests_entity.ts";
 import { type ModRoomDataAmount, ModRoomDataRoomsEntities } from "../modules/room_panel/mod_room_entity.ts";
 import { doCalcGuestSum, doCalcRoomAmount } from "./snapshot_counters.ts";
+import { snapshotFileText } from "./snapshot_file.ts";
 import type { SnapshotView } from "./snapshot_view.ts";
 
 /** The hotel service's snapshot path; its leading "/" is kept, so the URL has "//". */
@@ -167,7 +168,7 @@ export class VemoData implements SnapshotView {
       while (this.fileDirty) {
         this.fileDirty = false;
         try {
-          await saveDataToFile(SNAPSHOT_FILE, this.fileText());
+          await saveDataToFile(SNAPSHOT_FILE, snapshotFileText(this));
         } catch (err) {
           debugPrint(`sharing snapshot: the file was not written: ${describeFailure(err)}`);
         }
@@ -179,19 +180,6 @@ export class VemoData implements SnapshotView {
   /** Completes when the file writes started so far are done. */
   async fileWritten(): Promise<void> {
     await this.fileWriting;
-  }
-
-  /**
-   * The device file: guests by account and rooms by room number, then the folio lines, written for
-   * the device (fields that only the service may hold are left out).
-   */
-  fileText(): string {
-    const guests: JsonMap = Object.create(null);
-    for (const [account, guest] of this.guestsData) guests[account] = GuestsData.toDevice(guest);
-    const rooms: JsonMap = Object.create(null);
-    for (const [roomNo, room] of this.roomsData) rooms[roomNo] = ModRoomDataRoomsEntities.toDevice(room);
-    const folios = this.folios ? this.folios.map((line) => MFoliosData.toDevice(line)) : null;
-    return encodeJson({ guestsData: guests, roomsData: rooms, folios });
   }
 
   /** A full snapshot built aside: the first row of an account or room wins. */
