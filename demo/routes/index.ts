@@ -5,6 +5,7 @@ import { bookingRoutes } from "./booking.ts";
 import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
+import { guestRoutes } from "./guests.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
@@ -20,6 +21,7 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  guestRoutes,
   sharingRoutes,
   availabilityRoutes,
   reportRoutes,

@@ -152,6 +152,7 @@ export const DOMAINS: readonly DomainRow[] = [
     routes: [
       {
         path: "/Mob_GuestList",
+        page: page(() => import("@view/guests_list/guests_list.tsx"), "GuestsList"),
         right: "Mob_GuestList",
         binding: () => {
           guestList();
@@ -167,6 +168,13 @@ export const DOMAINS: readonly DomainRow[] = [
         register: () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
       },
     ],
+    // A group-member tab of the hub is a guest list of its own, under the tab's tag.
+    tabs: {
+      groupMembers: {
+        type: GuestListController,
+        make: (strCallBy) => new GuestListController({ strCallBy }),
+      },
+    },
   },
   {
     name: "room_panel",
