@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { configText, newConfigData } from "../src/common_base/config_data.ts";
 import { demoTerminalFile, runTerminal, type TerminalProcess } from "../src/testing/headless_terminal.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { backTo } from "./support/walk.ts";
 
 let app: DemoBrowser;
 let terminal: TerminalProcess;
@@ -52,7 +53,7 @@ async function signInToShift(page: Page, user: string): Promise<void> {
 const board = (page: Page) => page.locator('[data-route="/Mob_RoomPanel"]:not([hidden])');
 
 describe("a browser terminal in the client role", () => {
-  it("reads the room board through the headless server terminal, not from the hotel service, also once the service is away", async () => {
+  it("reads the room board and the guest list through the headless server terminal, not from the hotel service, also once the service is away", async () => {
     const { context, page, step, close } = await app.session("sharing-client");
     const stored = clientConfiguration();
     await context.addInitScript((text) => {
@@ -79,8 +80,31 @@ describe("a browser terminal in the client role", () => {
     expect(app.demo.service.requestsTo("app/getRoomsDataList")).toEqual([]);
     expect(terminal.errors.some((line) => / POST 200 \/app\/getRoomsDataList$/.test(line))).toBe(true);
 
-    // The hotel service goes away; the board still loads from the server terminal's snapshot.
+    // The guest list too, its in-house tab first.
+    await backTo(page, "/frame");
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+    const guests = page.locator('[data-route="/Mob_GuestList"]:not([hidden])');
+    const stays = hotel.rooms.flatMap((r) => r.guests);
+    const expectGuests = async (status: string, label: string) => {
+      const wanted = stays.filter((g) => g.status === status).map((g) => g.account);
+      await guests.locator(`[data-guest-list="${wanted.length}"]`).waitFor();
+      const shown = await guests
+        .getByRole("region", { name: "客人列表" })
+        .getByRole("listitem")
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-account") ?? ""));
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown).toEqual(wanted.slice(0, shown.length));
+      await step(label);
+    };
+    await expectGuests("I", "guest list in house");
+
+    // The hotel service goes away: the lists still load from the server terminal's snapshot.
     await app.demo.service.stop();
+    await guests.getByRole("navigation", { name: "客人筛选" }).getByRole("button", { name: "预订" }).click();
+    await expectGuests("R", "reservations while the hotel service is away");
+    await backTo(page, "/frame");
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "房态盘" }).click();
+    await board(page).locator(`[data-room-grid="${hotel.rooms.length}"]`).waitFor();
     const dirty = hotel.rooms.filter((r) => r.foStatus === "V" && r.roomStatus === "D").map((r) => r.roomNo);
     await page.getByRole("button", { name: "空脏" }).click();
     await board(page).locator(`[data-room-grid="${dirty.length}"]`).waitFor();
@@ -90,6 +114,7 @@ describe("a browser terminal in the client role", () => {
     expect(vacantDirty.length).toBeGreaterThan(0);
     expect(vacantDirty).toEqual(dirty.slice(0, vacantDirty.length));
     await step("vacant dirty rooms while the hotel service is away");
+    expect(toServer).toContain("POST /app/guestsQuery");
     await close();
   });
 });

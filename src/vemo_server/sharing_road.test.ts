@@ -3,6 +3,8 @@ import { configureDeployment, deployment } from "../common/base/deployment.ts";
 import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { GuestListController } from "../modules/guests/guest_list_controller.ts";
+import { GUEST_LIST_TABS } from "../modules/guests/guest_list_tabs.ts";
 import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { nodeHttpServer } from "../platform/node/node_http_server.ts";
@@ -48,6 +50,25 @@ describe("the server terminal", () => {
     await expect(board.getRoomsData()).resolves.toBe(true);
     expect(board.roomData.roomsEntities).toHaveLength(hotel().rooms.length);
     expect(board.amount).toEqual(vemoSnapData().roomAmount);
+  });
+
+  it("lists each guest-list tab's guests from its own server as the hotel service lists them", async () => {
+    const list = new GuestListController();
+    const tabRows = async () => {
+      const rows: string[][] = [];
+      for (const tab of GUEST_LIST_TABS) {
+        await expect(tab.run(list)).resolves.toBe("applied");
+        rows.push(list.guestList.map((g) => g.account ?? ""));
+      }
+      return rows;
+    };
+    const served = await tabRows();
+    expect(env.demo.service.requestsTo("app/guestsQuery")).toEqual([]);
+    cfg.data.vemoRole = "VemoNo";
+    const fromService = await tabRows();
+    expect(env.demo.service.requestsTo("app/guestsQuery")).toHaveLength(GUEST_LIST_TABS.length);
+    expect(served).toEqual(fromService);
+    expect(served[0].length).toBeGreaterThan(0);
   });
 
   it("re-fetches the snapshot on every tenth online tick, and the board then shows the hotel's change with its counts", async () => {
