@@ -201,7 +201,8 @@ function getRelevantGuests(req: DemoRequest): ResponseMap {
   return { ...ok(stays.map((s) => relevantRow(req.hotel, s))), code: 0 } as ResponseMap;
 }
 
-function lineJson(hotel: DemoHotel, line: DemoFolioLine): JsonMap {
+/** A folio line as the service answers it (and as the sharing snapshot carries it). */
+export function lineJson(hotel: DemoHotel, line: DemoFolioLine): JsonMap {
   const trans = transCodeOf(hotel, line.transCode);
   const stay = stayOf(hotel, line.account);
   return {
