@@ -154,6 +154,48 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查询"),
   },
   {
+    screen: "guest list",
+    route: "/Mob_GuestList",
+    reach: fromHome("客人列表"),
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_GuestList").getByRole("region", { name: "客人列表" }).getByRole("listitem"),
+  },
+  {
+    screen: "guest list, the current guest",
+    route: "/Mob_GuestList",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_GuestList").getByRole("listitem").first().getByText("账单").click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_GuestList").locator('[aria-current="true"]').getByText("登记"),
+  },
+  {
+    screen: "room resources",
+    route: "/Mob_ResvResource",
+    reach: fromHome("房资源"),
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_ResvResource").locator(
+        '[data-avail-grid="room-types"]:not([data-refresh="0"]) [data-ldt="footer"]',
+      ),
+  },
+  {
+    screen: "room resources guest mode",
+    route: "/Mob_ResvResource",
+    reach: async ({ page, app }) => {
+      const board = topRoute(page, "/Mob_ResvResource");
+      await board.getByRole("tab", { name: "已售", exact: true }).click();
+      await board.getByRole("button", { name: `${hotel(app).roomTypes[0].description}的预订` }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ResvResource").locator('[data-avail-grid="guests"] [data-bar]'),
+  },
+  {
+    screen: "room resources guest card",
+    route: "/Mob_ResvResource",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ResvResource").locator("[data-bar]").first().click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ResvResource").getByRole("dialog", { name: /^预订/ }),
+  },
+  {
     screen: "housekeeper",
     route: "/Mob_Housekeeper",
     reach: fromHome("客房管家"),

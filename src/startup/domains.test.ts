@@ -20,6 +20,8 @@ describe("the domain install table", () => {
       "/login",
       "/frame",
       "/Mob_Housekeeper",
+      "/Mob_ResvResource",
+      "/Mob_GuestList",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",

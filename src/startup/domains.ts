@@ -77,16 +77,29 @@ export const DOMAINS: readonly DomainRow[] = [
     routes: [
       {
         path: "/Mob_ResvResource",
+        page: page(() => import("@view/reservation/reservation_view.tsx"), "ReservationView"),
         right: "Mob_ResvResource",
-        binding: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "hubRoute"),
+        binding: lazy(() => import("../modules/room_resource/room_resource_install.ts"), "availabilityRoute"),
       },
     ],
+    // Leaving the night audit moves an open board to the new business date.
+    hooks: {
+      reloadAvailability: lazy(
+        () => import("../modules/room_resource/room_resource_install.ts"),
+        "reloadAvailability",
+      ),
+    },
+  },
+  {
+    name: "group",
+    tabs: { block: lazy(() => import("../modules/group/group_install.ts"), "blockTab") },
   },
   {
     name: "guests",
     routes: [
       {
         path: "/Mob_GuestList",
+        page: page(() => import("@view/guests_list/guests_list.tsx"), "GuestsList"),
         right: "Mob_GuestList",
         binding: lazy(() => import("../modules/guests/guests_install.ts"), "guestListRoute"),
       },
@@ -106,6 +119,8 @@ export const DOMAINS: readonly DomainRow[] = [
         register: lazy(() => import("../modules/guests/guests_install.ts"), "registerGuestList"),
       },
     ],
+    // A group-member tab of the hub is a guest list of its own, under the tab's tag.
+    tabs: { groupMembers: lazy(() => import("../modules/guests/guests_install.ts"), "groupMembersTab") },
   },
   {
     name: "room_panel",

@@ -2,6 +2,7 @@
 import { registry } from "../../common/registry.ts";
 import type { Binding } from "../../startup/domain_row.ts";
 import { lazyPutMainFrameController } from "../main_frame/main_frame_controller.ts";
+import type { TabControllerFactories } from "../main_frame/tab_controllers.ts";
 import { gListDefMapInit } from "./gl_column_def.ts";
 import { GuestListController, MN_GUEST_LIST } from "./guest_list_controller.ts";
 
@@ -21,3 +22,9 @@ export const loadColumns = gListDefMapInit;
 export function registerGuestList(): void {
   registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST);
 }
+
+/** A group-member tab of the hub is a guest list of its own, under the tab's tag. */
+export const groupMembersTab: TabControllerFactories["groupMembers"] = {
+  type: GuestListController,
+  make: (strCallBy) => new GuestListController({ strCallBy }),
+};
