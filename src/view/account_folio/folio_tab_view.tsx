@@ -168,7 +168,7 @@ const HeaderCard = observer(function HeaderCard({ ctrl }: { ctrl: AccountFolioCo
               className="kq-tap"
               data-receivable={entry.account}
               onClick={() =>
-                showOpenedTab(() => {
+                void showOpenedTab(() => {
                   const hub = mainController();
                   if (hub) openReceivables(hub, entry);
                 })

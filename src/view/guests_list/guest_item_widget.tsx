@@ -206,7 +206,7 @@ export function GuestItemWidget({
           flex={14}
           background={card.folioHighlighted ? ColorsKQ.messageBackground : undefined}
           onPress={() => {
-            if (list.doCheckOperation()) showOpenedTab(() => list.openFolio());
+            if (list.doCheckOperation()) void showOpenedTab(() => list.openFolio());
           }}
         >
           <div style={{ alignSelf: "flex-end", maxWidth: "100%" }}>
