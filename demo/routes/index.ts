@@ -1,4 +1,5 @@
 import type { RouteTable } from "../service.ts";
+import { accountRoutes } from "./accounts.ts";
 import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
@@ -21,6 +22,7 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  accountRoutes,
   guestRoutes,
   sharingRoutes,
   availabilityRoutes,
