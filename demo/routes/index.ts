@@ -3,6 +3,7 @@ import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
+import { guestCardRoutes } from "./guest_card.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  guestCardRoutes,
 ];
