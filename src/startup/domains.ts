@@ -11,6 +11,7 @@ import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { gListDefMapInit } from "../modules/guests/gl_column_def.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
+import { GuestRegCardController } from "../modules/guests/guest_reg_card_controller.ts";
 import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
@@ -24,6 +25,9 @@ const loadMode = (role: SharingRole) =>
 
 const mainMobile = () => registry.lazyPut(MainMobileCtrl, () => new MainMobileCtrl());
 const guestList = () => registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
+
+/** The page of a registration-card tab, opened with the tab's tag. */
+export const REG_CARD_ROUTE = "/regCard";
 
 export const DOMAINS: readonly DomainRow[] = [
   {
@@ -99,7 +103,22 @@ export const DOMAINS: readonly DomainRow[] = [
           lazyPutMainFrameController();
         },
       },
+      {
+        path: REG_CARD_ROUTE,
+        page: page(() => import("@view/guests_regcard/reg_card_page.tsx"), "RegCardPage"),
+        title: "登记单",
+        // Cards are opened from the guest list.
+        right: "Mob_GuestList",
+      },
     ],
+    tabs: {
+      regCard: {
+        type: GuestRegCardController,
+        make: (account, action, roomNo, roomType) =>
+          new GuestRegCardController(account, action, roomNo, roomType),
+        route: REG_CARD_ROUTE,
+      },
+    },
     // The column definitions are built alongside the booking base data; nothing waits for them.
     shiftSteps: [{ stage: "late", name: "guest-list columns", background: true, run: gListDefMapInit }],
     sharedControllers: [

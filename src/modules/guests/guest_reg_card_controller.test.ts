@@ -441,6 +441,7 @@ describe("the lock of the card's guest", () => {
     await c.getData(guest.account);
     expect([c.lockHeld, c.readOnly]).toEqual([false, true]);
     expect(c.lockResp).toMatchObject({ lockSuccess: false, opId: "desk", opName: "张前台", posId: 3 });
+    expect(c.lockNotice).toBe("张前台（3号终端）正在修改该客人，登记单暂不可修改");
     // The guest is shown all the same, only not open to changes.
     expect(c.accountField.text).toBe(guest.account);
 
@@ -450,6 +451,7 @@ describe("the lock of the card's guest", () => {
     await c.retryLock();
     expect([c.lockHeld, c.readOnly]).toEqual([true, false]);
     expect(service().requestsTo("guest/lockguests")).toHaveLength(3);
+    expect(c.lockNotice).toBeUndefined();
   });
 
   it("is asked for again at the next load after a failed request, and granted then", async () => {
@@ -458,6 +460,7 @@ describe("the lock of the card's guest", () => {
     const c = card(guest.account);
     await c.getData(guest.account);
     expect([c.lockResp.account, c.lockResp.lockSuccess, c.readOnly]).toEqual(["", false, true]);
+    expect(c.lockNotice).toBe(REG_CARD_TEXTS.lockFailed);
     await c.getData(guest.account);
     expect([c.lockResp.account, c.readOnly]).toEqual([guest.account, false]);
   });

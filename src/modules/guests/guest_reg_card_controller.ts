@@ -44,7 +44,14 @@ export const REG_CARD_TEXTS = {
   loadFailed: "客人资料未能刷新，仍显示之前的内容",
   notLoaded: "客人资料未能读取",
   sharersNotRefreshed: "同住客人未能刷新，仍显示之前的名单",
+  lockFailed: "未能锁定该客人，登记单暂不可修改",
 } as const;
+
+/** Who holds the lock of a guest that this terminal could not lock. */
+export function lockedByText(lock: LockGuestRespEntity): string {
+  const who = lock.opName !== "" ? lock.opName : lock.opId;
+  return `${who}（${lock.posId}号终端）正在修改该客人，登记单暂不可修改`;
+}
 
 /** The arrival time a new reservation starts with. */
 export const DEFAULT_ARRIVAL_TIME = "14:00";
@@ -131,12 +138,14 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       loadsInFlight: observable,
       lockHeld: computed,
       readOnly: computed,
+      lockNotice: computed,
       loading: computed,
       setActionCode: action,
       setGuestInfoDefault: action,
       setGuestInfo: action,
       processProfileByCertNo: action,
       writeDate: action,
+      setFlag: action,
     });
     if (actionCode === "MODIFY") this.setActionCode(actionCode);
     if (account === "") {
@@ -167,6 +176,17 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     return !this.lockHeld;
   }
 
+  /**
+   * Why the form takes no entries: the holder of the lock, or a lock that could not be had; nothing
+   * while the lock is held or has not been asked for yet.
+   */
+  get lockNotice(): string | undefined {
+    if (this.lockHeld) return undefined;
+    const lock = this.lockResp;
+    if (lock.account !== "" && !lock.lockSuccess) return lockedByText(lock);
+    return lock.lockSuccess ? undefined : REG_CARD_TEXTS.lockFailed;
+  }
+
   get loading(): boolean {
     return this.loadsInFlight > 0;
   }
@@ -174,6 +194,11 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   setActionCode(code: RegCardAction): void {
     this.actionCode = code;
     if (code === "MODIFY" && this.statusField.text === "I") this.arrivalDateField.editMode = "R";
+  }
+
+  /** A flag of the stay changed on the form. */
+  setFlag(flag: "fixedRateFlag" | "fixedRoomNoFlag", value: boolean): void {
+    this[flag] = value;
   }
 
   /** Writes a date of the card's own (a default, a loaded date, a moved departure). */

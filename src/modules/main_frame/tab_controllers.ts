@@ -38,6 +38,11 @@ export interface FolioOptions {
 export interface TabControllerKind<C extends object, A extends unknown[]> {
   type: ControllerType<C>;
   make(...args: A): C;
+  /**
+   * The route whose page shows a tab of this kind, opened with the tab's tag (`{ tag }`); none
+   * while the kind has no screen.
+   */
+  route?: string;
 }
 
 export interface TabControllerFactories {
