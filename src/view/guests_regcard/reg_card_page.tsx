@@ -21,15 +21,16 @@ import { CARD_SECTIONS, type CardSection, statusCaption } from "./reg_card_layou
 
 const PADDING = 12;
 const GAP = 8;
-const ALERT = 0xffc62828;
+const ALERT = 0xffb71c1c;
 const NOTICE_BACKGROUND = 0xfffff3e0;
 const NOTICE_TEXT = 0xff8a4b00;
 
 /** A field's caption and input side by side; as many to a row as fit, up to four. */
 function fieldGeometry() {
   const font = sp(fontSizeKQ.fs4);
-  const labelWidth = Math.round(font * 5.5);
-  const minCell = labelWidth + Math.round(font * 9);
+  const labelWidth = Math.round(font * 5);
+  // Room for an identity number of eighteen digits.
+  const minCell = labelWidth + Math.round(font * 10.5);
   const room = screen.width - 2 * PADDING;
   const columns = Math.max(1, Math.min(4, Math.floor((room + GAP) / (minCell + GAP))));
   const cellWidth = Math.floor((room - (columns - 1) * GAP) / columns);
@@ -90,36 +91,46 @@ const CardBody = observer(function CardBody({ card }: { card: GuestRegCardContro
   // as the guest's.
   const shown = card.account === "" || card.gInfEntity !== undefined;
   return (
-    <ScrollRegion
-      label="登记单"
-      data-refresh={card.refreshCounter}
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: PADDING, boxSizing: "border-box" }}
-    >
-      {card.loadNotice && (
-        <Notice
-          text={card.loadNotice}
-          action={card.loading ? undefined : { caption: "重试", run: () => void card.getData(card.account) }}
-        />
-      )}
-      {!shown && card.loading && <Notice text="正在读取客人资料……" />}
-      {shown && (
-        <>
-          {card.lockNotice && (
-            <Notice
-              text={card.lockNotice}
-              action={{ caption: "重新锁定", run: () => void card.retryLock() }}
-              testId="lock-notice"
-            />
-          )}
-          {card.account !== "" && <GuestHeader card={card} />}
-          {card.account !== "" && <Sharers card={card} />}
-          {CARD_SECTIONS.map((section) => (
-            <FormSection key={section.title} card={card} section={section} />
-          ))}
-          <Flags card={card} />
-        </>
-      )}
-    </ScrollRegion>
+    <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
+      <ScrollRegion
+        label="登记单"
+        data-refresh={card.refreshCounter}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          padding: PADDING,
+          boxSizing: "border-box",
+        }}
+      >
+        {card.loadNotice && (
+          <Notice
+            text={card.loadNotice}
+            action={
+              card.loading ? undefined : { caption: "重试", run: () => void card.getData(card.account) }
+            }
+          />
+        )}
+        {!shown && card.loading && <Notice text="正在读取客人资料……" />}
+        {shown && (
+          <>
+            {card.lockNotice && (
+              <Notice
+                text={card.lockNotice}
+                action={{ caption: "重新锁定", run: () => void card.retryLock() }}
+                testId="lock-notice"
+              />
+            )}
+            {card.account !== "" && <GuestHeader card={card} />}
+            {card.account !== "" && <Sharers card={card} />}
+            {CARD_SECTIONS.map((section) => (
+              <FormSection key={section.title} card={card} section={section} />
+            ))}
+            <Flags card={card} />
+          </>
+        )}
+      </ScrollRegion>
+    </div>
   );
 });
 
