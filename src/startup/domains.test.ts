@@ -19,6 +19,7 @@ describe("the domain install table", () => {
       "/login",
       "/frame",
       "/Mob_Housekeeper",
+      "/regCard",
       "/Mob_RoomPanel",
       "/Mob_ChannelMng",
       "/rateCalendar",

@@ -83,7 +83,7 @@ describe("route stack", () => {
 });
 
 describe("route table", () => {
-  it("holds the fifteen paths in their order", () => {
+  it("holds the fifteen paths in their order, with the page of the registration-card tabs", () => {
     expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
@@ -92,6 +92,7 @@ describe("route table", () => {
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
       "/Mob_GuestList",
+      "/regCard",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",
