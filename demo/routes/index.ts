@@ -6,6 +6,7 @@ import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { guestCardRoutes } from "./guest_card.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
+import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
 
@@ -18,6 +19,7 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  reportRoutes,
   channelRoutes,
   guestCardRoutes,
 ];

@@ -21,6 +21,12 @@ describe("the domain install table", () => {
       "/Mob_Housekeeper",
       "/regCard",
       "/Mob_RoomPanel",
+      "/Mob_PeriodBiz",
+      "/posItemSale",
+      "/Mob_HisRevenue",
+      "/Mob_PosBiz",
+      "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);

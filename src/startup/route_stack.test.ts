@@ -83,7 +83,7 @@ describe("route stack", () => {
 });
 
 describe("route table", () => {
-  it("holds the fifteen paths in their order, with the page of the registration-card tabs", () => {
+  it("holds the sixteen paths in their order, with the page of the registration-card tabs", () => {
     expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
@@ -99,6 +99,7 @@ describe("route table", () => {
       "/Mob_HisRevenue",
       "/Mob_PosBiz",
       "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);
