@@ -122,6 +122,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       relevantCounter: observable,
       account: observable,
       primaryAccount: observable,
+      roomNo: observable,
       adultFlag: observable,
       lockResp: observableRef,
       marketExt: observable,
