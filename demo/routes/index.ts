@@ -1,4 +1,5 @@
 import type { RouteTable } from "../service.ts";
+import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
 import { channelRoutes } from "./channel.ts";
@@ -19,6 +20,7 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  availabilityRoutes,
   reportRoutes,
   channelRoutes,
   guestCardRoutes,
