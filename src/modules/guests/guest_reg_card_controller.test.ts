@@ -477,6 +477,20 @@ describe("a load that goes wrong", () => {
     expect(cardRequests().map((r) => r.path)).toEqual([GUEST_INFO_PATH]);
   });
 
+  it("says so when the details lack what the form needs, and shows no half-filled form", async () => {
+    service().fault(
+      GUEST_INFO_PATH,
+      answerWith({ guest: { ...fixtureGuest, departureDate: undefined } }),
+      true,
+    );
+    const c = card("900001");
+    await c.getData("900001");
+    expect([c.filled, c.loadNotice, c.refreshCounter]).toEqual([false, REG_CARD_TEXTS.notLoaded, 1]);
+    service().fault(GUEST_INFO_PATH, answerWith({ guest: fixtureGuest }), true);
+    await c.getData("900001");
+    expect([c.filled, c.loadNotice, c.accountField.text]).toEqual([true, undefined, "900001"]);
+  });
+
   it("shows the details kept before when a later answer is refused or lost", async () => {
     const { guest } = inHouse();
     const c = card(guest.account);

@@ -96,6 +96,8 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   relevantGuests: RelevantGuestsEntity = RelevantGuestsEntity.create();
   /** Of the party, the guests of the card guest's room. */
   batchGuests: RelevantGuestsEntity = RelevantGuestsEntity.create();
+  /** The form holds a guest's details: a copy has run through. */
+  filled = false;
   /** Said over the form while the guest's details on show are not those of the last load. */
   loadNotice: string | undefined = undefined;
   /** Said over the room sharers while they are not those of the last load. */
@@ -134,6 +136,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       gInfEntity: observableRef,
       relevantGuests: observableRef,
       batchGuests: observableRef,
+      filled: observable,
       loadNotice: observable,
       sharersNotice: observable,
       loadsInFlight: observable,
@@ -332,6 +335,9 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     } catch (err) {
       gi().logsWriteLocal(`getGuestInfo: ${describeFailure(err)}`);
       debugPrint(`registration card: the load ended early: ${describeFailure(err)}`);
+      runInAction(() => {
+        this.loadNotice ??= this.filled ? REG_CARD_TEXTS.loadFailed : REG_CARD_TEXTS.notLoaded;
+      });
     } finally {
       runInAction(() => {
         this.loadsInFlight -= 1;
@@ -373,6 +379,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       if (guest.primaryAccount === undefined) throw new MissingValueError("the guest's primary account");
       this.primaryAccount = guest.primaryAccount;
       this.setGuestInfo();
+      this.filled = true;
     });
 
     const lamps = await getGuestProfileLamp(account, guest.profileNo ?? "");

@@ -89,7 +89,7 @@ export const RegCardPage = observer(function RegCardPage({ args }: { args: Route
 const CardBody = observer(function CardBody({ card }: { card: GuestRegCardController }) {
   // A card of a stay shows its form only once there are details to show: an empty form would pose
   // as the guest's.
-  const shown = card.account === "" || card.gInfEntity !== undefined;
+  const shown = card.account === "" || card.filled;
   return (
     <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
       <ScrollRegion
