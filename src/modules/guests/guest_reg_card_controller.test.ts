@@ -619,6 +619,9 @@ describe("the arrival and the departure", () => {
     c.arrivalDateField.setText("2024-03-30");
     // The next calendar day, also over the night the clocks go forward.
     expect(c.departureDateField.text).toBe("2024-03-31");
+    // Typed back to the arrival of the load, it moves the departure as any other change does.
+    c.arrivalDateField.setText("2024-03-28");
+    expect(c.departureDateField.text).toBe("2024-03-29");
   });
 
   it("leaves an arrival that is no date alone", async () => {

@@ -108,8 +108,10 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   private readonly loads = new LatestLoad();
   private readonly relevantLoads = new LatestLoad();
   private readonly rateLoads = new LatestLoad();
-  /** The dates the card wrote itself, to tell them from dates typed or picked on the form. */
-  private readonly ownDates: Record<DateField, string> = { arrivalDateField: "", departureDateField: "" };
+  /** The departure the card wrote itself, to tell it from one typed or picked on the form. */
+  private ownDeparture = "";
+  /** An arrival the card is writing itself, which the arrival-date rule lets pass once. */
+  private ownArrival: string | undefined;
   private stopArrivalRule: (() => void) | undefined;
   private loadedOnce = false;
 
@@ -207,7 +209,8 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
 
   /** Writes a date of the card's own (a default, a loaded date, a moved departure). */
   writeDate(field: DateField, text: string): void {
-    this.ownDates[field] = text;
+    if (field === "departureDateField") this.ownDeparture = text;
+    else this.ownArrival = this.arrivalDateField.text === text ? undefined : text;
     this[field].setText(text);
   }
 
@@ -216,9 +219,11 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
    * form by hand stays while it is still after the arrival; an arrival that is no date moves nothing.
    */
   private arrivalChanged(text: string): void {
-    if (text === this.ownDates.arrivalDateField || !parseDate(text)) return;
+    const own = text === this.ownArrival;
+    this.ownArrival = undefined;
+    if (own || !parseDate(text)) return;
     const departure = this.departureDateField.text;
-    const byHand = departure !== this.ownDates.departureDateField;
+    const byHand = departure !== this.ownDeparture;
     if (byHand && (dateDifference(text, departure) ?? 0) > 0) return;
     this.writeDate("departureDateField", getDateYYYYMMDD(text, 1));
   }
