@@ -6,6 +6,7 @@ import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { guestCardRoutes } from "./guest_card.ts";
+import { guestRoutes } from "./guests.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
@@ -20,6 +21,7 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  guestRoutes,
   availabilityRoutes,
   reportRoutes,
   channelRoutes,

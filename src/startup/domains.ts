@@ -125,6 +125,7 @@ export const DOMAINS: readonly DomainRow[] = [
     routes: [
       {
         path: "/Mob_GuestList",
+        page: page(() => import("@view/guests_list/guests_list.tsx"), "GuestsList"),
         right: "Mob_GuestList",
         binding: () => {
           guestList();
@@ -139,14 +140,6 @@ export const DOMAINS: readonly DomainRow[] = [
         right: "Mob_GuestList",
       },
     ],
-    tabs: {
-      regCard: {
-        type: GuestRegCardController,
-        make: (account, action, roomNo, roomType) =>
-          new GuestRegCardController(account, action, roomNo, roomType),
-        route: REG_CARD_ROUTE,
-      },
-    },
     // The column definitions are built alongside the booking base data; nothing waits for them.
     shiftSteps: [{ stage: "late", name: "guest-list columns", background: true, run: gListDefMapInit }],
     sharedControllers: [
@@ -155,6 +148,19 @@ export const DOMAINS: readonly DomainRow[] = [
         register: () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
       },
     ],
+    tabs: {
+      regCard: {
+        type: GuestRegCardController,
+        make: (account, action, roomNo, roomType) =>
+          new GuestRegCardController(account, action, roomNo, roomType),
+        route: REG_CARD_ROUTE,
+      },
+      // A group-member tab of the hub is a guest list of its own, under the tab's tag.
+      groupMembers: {
+        type: GuestListController,
+        make: (strCallBy) => new GuestListController({ strCallBy }),
+      },
+    },
   },
   {
     name: "room_panel",
