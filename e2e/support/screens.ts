@@ -169,6 +169,18 @@ export const SCREENS: readonly WalkStop[] = [
     ready: ({ page }) => topRoute(page, "/Mob_GuestList").locator('[aria-current="true"]').getByText("登记"),
   },
   {
+    screen: "registration card",
+    route: "/regCard",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_GuestList")
+        .locator('[aria-current="true"]')
+        .getByRole("button", { name: /登记/ })
+        .click();
+    },
+    ready: ({ page }) =>
+      topRoute(page, "/regCard").getByRole("region", { name: "同住客人" }).getByRole("listitem"),
+  },
+  {
     screen: "room resources",
     route: "/Mob_ResvResource",
     reach: fromHome("房资源"),
