@@ -9,7 +9,7 @@ import {
   type TextCombOptions,
 } from "../../common/pub/text_comb_editing_controller.ts";
 
-type FieldSpec = readonly [name: string, editMode: EditMode, options?: TextCombOptions];
+type FieldRow = readonly [name: string, editMode: EditMode, options?: TextCombOptions];
 
 const picked = (refDict: string, title: string, multi = false): TextCombOptions => ({
   fieldType: "P",
@@ -71,7 +71,7 @@ export const REG_CARD_FIELDS = [
   ["certVersionField", "E"],
   ["plateNoField", "E"],
   ["profileNoField", "R"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly FieldRow[];
 
 export type RegCardFieldName = (typeof REG_CARD_FIELDS)[number][0];
 
@@ -80,7 +80,7 @@ export type RegCardFields = { readonly [K in RegCardFieldName]: TextCombEditingC
 /** Every field made with its construction values; a coded single field starts with its kind's default. */
 export function makeRegCardFields(): RegCardFields {
   const fields: Record<string, TextCombEditingController> = {};
-  for (const [name, editMode, options] of REG_CARD_FIELDS as readonly FieldSpec[])
+  for (const [name, editMode, options] of REG_CARD_FIELDS as readonly FieldRow[])
     fields[name] = new TextCombEditingController(editMode, options ?? {});
   return fields as RegCardFields;
 }
