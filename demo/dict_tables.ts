@@ -153,7 +153,7 @@ export const STATIC_KINDS: Readonly<Record<string, DemoDictRow[]>> = {
     [
       ["CA", "现金", "Cash"],
       ["CC", "信用卡", "Credit card"],
-      ["WX", "微信支付", "WeChat Pay"],
+      ["MP", "移动支付", "Mobile payment"],
       ["AR", "挂账", "City ledger"],
     ],
     { CA: { isDefault: true } },

@@ -73,7 +73,7 @@ function guestInfoOf(guest: DemoGuest): JsonMap {
     resvDate: daysBefore(guest.arrivalDate, 3 + (n % 20)),
     secret: guest.vipCode !== "",
     // The service keeps a card for the guarantee of a reservation; no screen may show it in clear.
-    creditCardType: guest.status === "R" ? "VI" : "",
+    creditCardType: guest.status === "R" ? "CC" : "",
     creditCardNo: guest.status === "R" ? `4000${String(n).padStart(12, "0")}` : "",
     ccExpireDate: guest.status === "R" ? "2029-12" : "",
   };
