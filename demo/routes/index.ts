@@ -10,6 +10,7 @@ import { guestRoutes } from "./guests.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
+import { sharingRoutes } from "./sharing.ts";
 import { signinRoutes } from "./signin.ts";
 
 /** Every path the demo answers, one table per area of the service. */
@@ -22,6 +23,7 @@ export const allRoutes: RouteTable[] = [
   roomPanelRoutes,
   housekeepingRoutes,
   guestRoutes,
+  sharingRoutes,
   availabilityRoutes,
   reportRoutes,
   channelRoutes,

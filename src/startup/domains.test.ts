@@ -41,11 +41,13 @@ describe("the domain install table", () => {
     installDomains([{ name: "early", shiftSteps: [late, server] }, ...DOMAINS]);
     expect(shiftSteps().map((step) => step.name)).toEqual([
       "server",
+      "local sharing server",
       "business date",
       "broker address",
       "sharing state",
       "base data",
       "dictionaries",
+      "sharing snapshot",
       "late first",
       "guest-list columns",
       "booking base data",

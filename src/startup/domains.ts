@@ -5,6 +5,7 @@
  * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
  */
 import { registry } from "../common/registry.ts";
+import { cfg } from "../common_base/config_set.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { RateCalendarCtrl, rateCalendarArgs } from "../modules/account_folio/rate_calendar_ctrl.ts";
@@ -25,12 +26,20 @@ import { NIGHT_AUDIT_RIGHT, NIGHT_AUDIT_ROUTE } from "../modules/night_audit/nig
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { reloadAvailability, TypeAvailCtrl } from "../modules/room_resource/type_avail_ctrl.ts";
 import { ManageRptCtrl } from "../modules/rptList/manage_rpt_ctrl.ts";
+import { vemoSnapData } from "../vemo_server/vemo_data.ts";
+import { startVemoServer } from "../vemo_server/vemo_server.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { type DomainRow, page, type SharingRole } from "./domain_row.ts";
 
 /** "iOnline" loads keep the device files too; only the sharing roles keep them. */
 const loadMode = (role: SharingRole) =>
   role === "VemoServer" || role === "VemoClient" ? "iOnline" : "Normal";
+
+/**
+ * Only the server terminal keeps the hotel's snapshot: on any other terminal it would serve nobody
+ * and hold every guest of the hotel on the device.
+ */
+const onServerTerminal = () => (cfg.data.vemoRole ?? "VemoNo") === "VemoServer";
 
 const mainMobile = () => registry.lazyPut(MainMobileCtrl, () => new MainMobileCtrl());
 // The two report pages of each pair share one controller: the one registered first stays.
@@ -52,6 +61,28 @@ export const DOMAINS: readonly DomainRow[] = [
       { stage: "caches", name: "base data", run: (role) => baseData.initLoadBaseData(loadMode(role)) },
       { stage: "caches", name: "dictionaries", run: (role) => dShelfInit(loadMode(role)) },
     ],
+  },
+  {
+    // Terminal synchronisation: the server terminal's local sharing server and its snapshot, loaded
+    // after the base data and the dictionaries.
+    name: "vemo_server",
+    shiftSteps: [
+      { stage: "server", name: "local sharing server", roles: ["VemoServer"], run: startVemoServer },
+      {
+        stage: "caches",
+        name: "sharing snapshot",
+        roles: ["VemoServer"],
+        run: () => vemoSnapData().vemoDataInit(),
+      },
+    ],
+    hooks: {
+      reloadSnapshot: async () => {
+        if (onServerTerminal()) await vemoSnapData().vemoDataInit();
+      },
+      refetchSnapshot: async () => {
+        await vemoSnapData().fetchVemoSnapData();
+      },
+    },
   },
   {
     name: "login",

@@ -9,6 +9,7 @@ import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { MemoryPlatform } from "../platform/memory_platform.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
+import { NO_HTTP_SERVER } from "../vemo_server/vemo_server.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { runBinding } from "./install.ts";
 import { projectStart } from "./project_start.ts";
@@ -147,6 +148,17 @@ describe("shift choice", () => {
     expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
     expect(gi().hasHotelDate()).toBe(true);
     expect(waitShowed).toEqual([SHIFT_START_FAILED]);
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
+  });
+
+  it("stays on the shift page, saying only why, when this host cannot be the server terminal", async () => {
+    await signIn("demo");
+    gi().hotelDate = "2024-02-29";
+    cfg.data.vemoRole = "VemoServer";
+    device.httpServer = undefined;
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
+    expect(device.overlay.toasts).toEqual([{ kind: "error", message: NO_HTTP_SERVER }]);
+    expect(env.demo.service.requestsTo("public/gethoteldate")).toHaveLength(0);
     expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
   });
 

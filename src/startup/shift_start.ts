@@ -46,14 +46,22 @@ export async function chooseShift(def: ShiftDefData, wait: WaitDialog): Promise<
   const session = gi();
   session.shift = def.shift ?? 0;
   let failed = false;
-  const start = initHotelCloudPrj().catch((err: unknown) => {
-    failed = true;
-    debugPrint(`shift start: ${describeFailure(err)}`);
-    // The wait shows this and stays open until the user closes it.
-    throw new StaffError(session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
-  });
+  let ranThrough = true;
+  const start = initHotelCloudPrj().then(
+    (ran) => {
+      ranThrough = ran;
+    },
+    (err: unknown) => {
+      failed = true;
+      debugPrint(`shift start: ${describeFailure(err)}`);
+      // The wait shows this and stays open until the user closes it.
+      throw new StaffError(session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
+    },
+  );
   await wait(start);
   if (failed) return undefined;
+  // The local sharing server could not be started, and has said why; nothing after it ran.
+  if (!ranThrough) return undefined;
   if (!session.hasHotelDate()) {
     // Closed by hand before the date came: the wait is gone, so the page says it.
     platform().overlay.toast("error", NO_HOTEL_DATE);
