@@ -78,11 +78,13 @@ try {
       await session.close();
     }
     const details = median(runs.map((r) => r.afterDetails));
-    const lock = median(runs.map((r) => r.afterLock));
+    const afterLock = runs.map((r) => r.afterLock);
     console.log(
       `first render of the registration card${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
-        `median ${details.toFixed(0)} ms after the guest's details, ${lock.toFixed(0)} ms after the lock ` +
-        `(${RUNS} runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}; ${runs[runs.length - 1].fields} fields`,
+        `median ${median(afterLock).toFixed(0)} ms after the guest's lock, the last answer the form waits for ` +
+        `(min ${Math.min(...afterLock).toFixed(0)}, max ${Math.max(...afterLock).toFixed(0)}, ${RUNS} runs)` +
+        `${slowdown === 1 ? " (aim: under 200 ms)" : ""}, ${details.toFixed(0)} ms after the guest's details; ` +
+        `${runs[runs.length - 1].fields} fields`,
     );
   }
 } finally {
