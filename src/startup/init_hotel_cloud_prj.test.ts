@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { lazy } from "../common/lazy.ts";
 import { dShelf } from "../common/pub/dict_shelf.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
@@ -6,6 +7,7 @@ import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { GL_COL_DEF_KEY } from "../modules/guests/gl_column_def.ts";
 import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
+import { ModuleGate, settled } from "../testing/module_gate.ts";
 import { stopServerTerminal } from "../testing/sharing_server.ts";
 import { vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { NO_HTTP_SERVER, vemoServer } from "../vemo_server/vemo_server.ts";
@@ -98,6 +100,41 @@ describe("shift start", () => {
     env.demo.service.fault("Setup/pos/queryposfacility", { kind: "html" });
     await expect(initHotelCloudPrj()).resolves.toBe(true);
     expect(paths().at(-1)).toBe("Setup/bookoder/queryboproducts");
+  });
+});
+
+describe("a step named lazily", () => {
+  let order: string[];
+  let gate: ModuleGate<{ warm(role: string): void }>;
+  beforeEach(() => {
+    order = [];
+    gate = new ModuleGate({ warm: (role: string) => void order.push(`lazy in ${role}`) });
+    prepare("VemoClient", [
+      {
+        name: "probe",
+        shiftSteps: [
+          { stage: "late", name: "later stage", run: () => order.push("late") },
+          { stage: "caches", name: "lazy", run: lazy(gate.load, "warm") },
+          { stage: "caches", name: "at hand", run: () => order.push("at hand") },
+        ],
+      },
+    ]);
+  });
+
+  it("loads with the shift start and runs in its place, once its module has come", async () => {
+    const start = initHotelCloudPrj();
+    await settled();
+    expect([order, gate.loads]).toEqual([[], 1]);
+    await gate.open();
+    await expect(start).resolves.toBe(true);
+    expect(order).toEqual(["lazy in VemoClient", "at hand", "late"]);
+  });
+
+  it("ends the shift start when its module does not load, as a failing step does", async () => {
+    const ended = expect(initHotelCloudPrj()).rejects.toThrow("the chunk did not load");
+    await gate.fail();
+    await ended;
+    expect(order).toEqual([]);
   });
 });
 

@@ -5,10 +5,10 @@ import { gi } from "../common_base/global_instance.ts";
 import { RoleRights } from "../common_base/role_rights.ts";
 import { GuestRegCardController } from "../modules/guests/guest_reg_card_controller.ts";
 import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
+import { REG_CARD_ROUTE } from "../modules/main_frame/tab_controllers.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import { REG_CARD_ROUTE } from "./domains.ts";
-import { installDomains, runBinding } from "./install.ts";
+import { installDomains, loadDomainParts, runBinding } from "./install.ts";
 import { routeRefusal } from "./route_rights.ts";
 import { RouteStack } from "./route_stack.ts";
 import { showHubTabs } from "./tab_pages.ts";
@@ -20,6 +20,7 @@ let stop: () => void;
 
 beforeEach(async () => {
   installDomains();
+  await loadDomainParts();
   const session = gi();
   session.hotelDate = "2024-03-01";
   session.roleRights = [RoleRights.create({ functionId: "Mob_GuestList" })];

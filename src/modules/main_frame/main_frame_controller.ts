@@ -8,13 +8,12 @@ import { commaListHas } from "../../common/base/comma_list.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { randomString } from "../../common/base/random.ts";
-import { Signal } from "../../common/base/signal.ts";
 import { domainHooks } from "../../common/domain_hooks.ts";
 import { type ControllerType, registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
 import { type MenuItem, menuItems } from "./menu_item.ts";
-import { hubTabKinds, type TabControllerFactories } from "./tab_controllers.ts";
+import { hubTabKinds, hubTabShown, type TabControllerFactories } from "./tab_controllers.ts";
 
 /** One open tab page. */
 export interface MTabEntity {
@@ -234,11 +233,9 @@ export function tabRouteOf(tab: MTabEntity): string | undefined {
   return factory ? hubTabKinds.get()[factory]?.route : undefined;
 }
 
-/**
- * A tab was opened or selected again. A host with screens shows its page; the hub itself shows
- * nothing.
- */
-export const hubTabShown = new Signal<MTabEntity>("hub tab shown");
+function showTab(tab: MTabEntity): void {
+  hubTabShown.emit({ tag: tab.tag, route: tabRouteOf(tab) });
+}
 
 export class MainFrameController {
   tabPages: MTabEntity[] = [];
@@ -300,7 +297,8 @@ export class MainFrameController {
 
   /**
    * Selects the open tab asked for, or opens a new one with its own controller under a random tag.
-   * A type that needs an account opens nothing without one.
+   * A type that needs an account opens nothing without one. Tab kinds that the install table names
+   * lazily load with the first tab opened after they are installed; the tab opens once they are there.
    */
   openTabPage(
     type: string,
@@ -309,6 +307,24 @@ export class MainFrameController {
     account: string | undefined,
     roomType?: string,
     options: { sAccounts?: string } = {},
+  ): void {
+    if (!hubTabKinds.hasUnloaded()) {
+      this.openTab(type, callBy, name, account, roomType, options);
+      return;
+    }
+    hubTabKinds
+      .load()
+      .then(() => this.openTab(type, callBy, name, account, roomType, options))
+      .catch((err) => debugPrint(`MainFrameController: tab ${type}: ${describeFailure(err)}`));
+  }
+
+  private openTab(
+    type: string,
+    callBy: string,
+    name: string,
+    account: string | undefined,
+    roomType: string | undefined,
+    options: { sAccounts?: string },
   ): void {
     const sAccounts = options.sAccounts ?? "";
     const found = this.tabPages.findIndex((tab) => tabMatches(tab, type, account, sAccounts));
@@ -319,7 +335,7 @@ export class MainFrameController {
         this.curTabIndex = found;
         this.refreshCount += 1;
       });
-      hubTabShown.emit(this.tabPages[found]);
+      showTab(this.tabPages[found]);
       return;
     }
 
@@ -351,7 +367,7 @@ export class MainFrameController {
       this.curTabIndex = this.tabPages.length - 1;
       this.refreshCount += 1;
     });
-    hubTabShown.emit(tab);
+    showTab(tab);
   }
 
   /**

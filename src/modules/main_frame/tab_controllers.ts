@@ -3,6 +3,7 @@
  * blocks, receivables). Each domain names its kinds in its row of the install table; the hub only
  * makes, registers and refreshes them through the narrow shapes below.
  */
+import { Signal } from "../../common/base/signal.ts";
 import { ExtensionPoint } from "../../common/extension_point.ts";
 import type { ControllerType } from "../../common/registry.ts";
 
@@ -60,6 +61,18 @@ export interface TabControllerFactories {
   /** Receivables: account, caller text, caller word. */
   receivables: TabControllerKind<object, [account: string, callerJson: string, callBy: string]>;
 }
+
+/** The page of a registration-card tab, opened with the tab's tag. */
+export const REG_CARD_ROUTE = "/regCard";
+
+/** A tab that the hub opened or selected again, with the route of its kind's page (none without one). */
+export interface TabShown {
+  tag: string;
+  route: string | undefined;
+}
+
+/** The hub tells of every tab it opens or selects again; a host with screens shows its page. */
+export const hubTabShown = new Signal<TabShown>("hub tab shown");
 
 /** The tab kinds of the installed domains. */
 export const hubTabKinds = new ExtensionPoint<TabControllerFactories>("hub tab kinds");
