@@ -149,6 +149,20 @@ export const STATIC_KINDS: Readonly<Record<string, DemoDictRow[]>> = {
     ["BRK", "含单早", "Breakfast for one"],
     ["BRK2", "含双早", "Breakfast for two"],
   ]),
+  MOS: rows(
+    [
+      ["CA", "现金", "Cash"],
+      ["CC", "信用卡", "Credit card"],
+      ["MP", "移动支付", "Mobile payment"],
+      ["AR", "挂账", "City ledger"],
+    ],
+    { CA: { isDefault: true } },
+  ),
+  GuestControl: rows([
+    ["NCO", "禁止自动退房", "No automatic check-out"],
+    ["NPO", "禁止挂账", "No charges"],
+    ["NMS", "免打扰", "Do not disturb"],
+  ]),
   Sheet: rows(
     [
       ["1", "房费帐页", "Room"],

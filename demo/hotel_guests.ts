@@ -37,14 +37,14 @@ const GROUP_NAMES = ["华东旅行团", "年会会务组", "航空机组", "校�
 const CHECKS = ["RM_Departure", "RM_InProc", "RM_Done", "RM_Hang"];
 
 /** Normal stays: rate code, its market code and the share of the room type's rate. */
-const STAY_RATES = [
+export const STAY_RATES = [
   { rateCode: "RACK", marketCode: "FIT", share: 1 },
   { rateCode: "BAR", marketCode: "FIT", share: 1.1, packages: "BRK" },
   { rateCode: "COR", marketCode: "COR", share: 0.85 },
   { rateCode: "OTA", marketCode: "OTA", share: 0.95 },
   { rateCode: "LONG", marketCode: "LSG", share: 0.7 },
 ];
-const DAY_USE = [
+export const DAY_USE = [
   { rateCode: "DU4", rate: 198 },
   { rateCode: "DU6", rate: 268 },
 ];

@@ -18,9 +18,13 @@ export interface ResponseMap {
   data: unknown;
 }
 
+export type ServiceKind = "pms" | "pos" | "member";
+
 export interface DemoRequest {
   /** The route key: "/User/userlogin" for the sign-in server, "public/gethoteldate" for the service. */
   path: string;
+  /** The service whose base URL the request came on; none for the sign-in server's paths. */
+  service?: ServiceKind;
   hotel: DemoHotel;
   /** The pack's "param" (undefined when the pack has none). */
   param: unknown;
@@ -59,6 +63,7 @@ export type Fault =
 
 export interface LoggedRequest {
   path: string;
+  service?: ServiceKind;
   hotelCode: string;
   param: unknown;
   extParam: unknown;
@@ -237,6 +242,7 @@ export class DemoService {
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === "string") headers[k] = v;
     this.requests.push({
       path: route.key,
+      service: route.service,
       hotelCode: hotel.code,
       param: pack?.param,
       extParam: pack?.extParam,
@@ -271,21 +277,26 @@ export class DemoService {
       return;
     }
     const answer = await handler(
-      { path: route.key, hotel, param: pack.param, extParam: pack.extParam, pack },
+      { path: route.key, service: route.service, hotel, param: pack.param, extParam: pack.extParam, pack },
       { service: this, hotels: this.hotels, settings: this.settings, origin: this.originOf(req) },
     );
     this.sendJson(res, 200, answer);
   }
 
   /** "/pms/<hotel>/app//x" and "/pms/<hotel>//app/x" both give the key "app/x". */
-  private routeOf(pathname: string): { key: string; hotelCode?: string } {
+  private routeOf(pathname: string): { key: string; hotelCode?: string; service?: ServiceKind } {
     const m = /^\/(pms|pos|member)\/([^/]+)\/+(.*)$/.exec(pathname);
-    if (m) return { key: m[3].replace(/\/+/g, "/"), hotelCode: decodeURIComponent(m[2]) };
+    if (m)
+      return {
+        key: m[3].replace(/\/+/g, "/"),
+        hotelCode: decodeURIComponent(m[2]),
+        service: m[1] as ServiceKind,
+      };
     return { key: pathname.replace(/\/+/g, "/") };
   }
 
   /** Base URL of a hotel's service as the sign-in answer gives it. */
-  serviceUrl(origin: string, hotel: DemoHotel, kind: "pms" | "pos" | "member" = "pms"): string {
+  serviceUrl(origin: string, hotel: DemoHotel, kind: ServiceKind = "pms"): string {
     return `${origin}/${kind}/${encodeURIComponent(hotel.code)}/`;
   }
 

@@ -6,6 +6,7 @@ import { bookingRoutes } from "./booking.ts";
 import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
+import { guestCardRoutes } from "./guest_card.ts";
 import { guestRoutes } from "./guests.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { reportRoutes } from "./reports.ts";
@@ -28,4 +29,5 @@ export const allRoutes: RouteTable[] = [
   availabilityRoutes,
   reportRoutes,
   channelRoutes,
+  guestCardRoutes,
 ];

@@ -170,9 +170,24 @@ export const SCREENS: readonly WalkStop[] = [
     ready: ({ page }) => topRoute(page, "/Mob_GuestList").locator('[aria-current="true"]').getByText("登记"),
   },
   {
+    screen: "registration card",
+    route: "/regCard",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_GuestList")
+        .locator('[aria-current="true"]')
+        .getByRole("button", { name: /登记/ })
+        .click();
+    },
+    ready: ({ page }) =>
+      topRoute(page, "/regCard").getByRole("region", { name: "同住客人" }).getByRole("listitem"),
+  },
+  {
     screen: "folio",
     route: "/folio",
-    reach: ({ page, app }) => openFolioOf(page, folioGuest(hotel(app)).guest.account),
+    reach: async ({ page, app }) => {
+      await backTo(page, "/Mob_GuestList");
+      await openFolioOf(page, folioGuest(hotel(app)).guest.account);
+    },
     ready: ({ page }) => topRoute(page, "/folio").locator('[data-folio-lines]:not([data-folio-lines="0"])'),
   },
   {

@@ -9,6 +9,7 @@ import { localeTag, resolveLocale, setAppLocale } from "../common/pub/locales.ts
 import { setScreenSize } from "../common/pub/screen_util.ts";
 import { configureOverlay, OverlayLayer } from "../platform/web/web_overlay.tsx";
 import { type RouteEntry, routeStack } from "../startup/route_stack.ts";
+import { showHubTabs } from "../startup/tab_pages.ts";
 import { pageOf } from "./app_pages.tsx";
 import "./app.css";
 
@@ -91,8 +92,12 @@ export function MyApp() {
   );
 }
 
-/** Fixes the title and the locale, then opens the initial route. */
+let tabsShown = false;
+
+/** Fixes the title and the locale, shows the hub's tabs as pages, then opens the initial route. */
 export function prepareApp(initialRoute = "/"): void {
+  if (!tabsShown) showHubTabs();
+  tabsShown = true;
   document.title = APP_TITLE;
   const locale = resolveLocale(navigator.languages?.length ? navigator.languages : [navigator.language]);
   setAppLocale(locale);

@@ -22,6 +22,7 @@ describe("the domain install table", () => {
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
       "/Mob_GuestList",
+      "/regCard",
       "/folio",
       "/arFolio",
       "/Mob_RoomPanel",

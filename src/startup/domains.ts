@@ -4,11 +4,10 @@
  * controllers it shares with the working pages; hub tab kinds; hooks; bus handlers). The domains not
  * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
  */
-import { plug } from "../common/extension_point.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
-import { hubTabScreens } from "../modules/main_frame/tab_controllers.ts";
+import { AR_FOLIO_ROUTE, FOLIO_ROUTE, REG_CARD_ROUTE } from "../modules/main_frame/tab_controllers.ts";
 import { NIGHT_AUDIT_RIGHT, NIGHT_AUDIT_ROUTE } from "../modules/night_audit/night_audit_progress.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { type DomainRow, lazy, page } from "./domain_row.ts";
@@ -128,6 +127,13 @@ export const DOMAINS: readonly DomainRow[] = [
         right: "Mob_GuestList",
         binding: lazy(() => import("../modules/guests/guests_install.ts"), "guestListRoute"),
       },
+      {
+        path: REG_CARD_ROUTE,
+        page: page(() => import("@view/guests_regcard/reg_card_page.tsx"), "RegCardPage"),
+        title: "登记单",
+        // Cards are opened from the guest list.
+        right: "Mob_GuestList",
+      },
     ],
     // The column definitions are built alongside the booking base data; nothing waits for them.
     shiftSteps: [
@@ -144,8 +150,11 @@ export const DOMAINS: readonly DomainRow[] = [
         register: lazy(() => import("../modules/guests/guests_install.ts"), "registerGuestList"),
       },
     ],
-    // A group-member tab of the hub is a guest list of its own, under the tab's tag.
-    tabs: { groupMembers: lazy(() => import("../modules/guests/guests_install.ts"), "groupMembersTab") },
+    tabs: {
+      regCard: lazy(() => import("../modules/guests/guests_install.ts"), "regCardTab"),
+      // A group-member tab of the hub is a guest list of its own, under the tab's tag.
+      groupMembers: lazy(() => import("../modules/guests/guests_install.ts"), "groupMembersTab"),
+    },
   },
   {
     // Folios, receivables and the corporate and member profiles: the hub's folio and receivables
@@ -153,17 +162,16 @@ export const DOMAINS: readonly DomainRow[] = [
     name: "account_folio",
     routes: [
       {
-        path: "/folio",
+        path: FOLIO_ROUTE,
         title: "账务",
         page: page(() => import("@view/account_folio/folio_tab_view.tsx"), "FolioTabView"),
       },
       {
-        path: "/arFolio",
+        path: AR_FOLIO_ROUTE,
         title: "应收账",
         page: page(() => import("@view/account_folio/ar_folio_view.tsx"), "ArFolioView"),
       },
     ],
-    plugs: [plug(hubTabScreens, { F: "/folio", FA: "/folio", MF: "/folio", FR: "/folio", AR: "/arFolio" })],
     tabs: {
       folio: lazy(() => import("../modules/account_folio/account_folio_install.ts"), "folioTab"),
       receivables: lazy(() => import("../modules/account_folio/account_folio_install.ts"), "receivablesTab"),

@@ -37,6 +37,7 @@ describe("rights of the routes", () => {
       "/Mob_Housekeeper": "Mob_Housekeeper",
       "/Mob_ResvResource": "Mob_ResvResource",
       "/Mob_GuestList": "Mob_GuestList",
+      "/regCard": "Mob_GuestList",
       "/Mob_RoomPanel": "Mob_RoomPanel",
       "/Mob_PeriodBiz": "Mob_PeriodBiz",
       "/posItemSale": "Mob_PosBiz",

@@ -22,6 +22,8 @@ export interface DemoEnv {
   url: string;
   /** The demo hotel's service base URL, as a sign-in answer gives it. */
   pmsUrl: string;
+  /** The demo hotel's member-service base URL, as a sign-in answer gives it. */
+  memberUrl: string;
 }
 
 export interface DemoTestOptions extends StartDemoOptions {
@@ -62,6 +64,7 @@ export async function startDemoEnv(options: StartDemoOptions = {}): Promise<Demo
     device: memoryPlatform({ http: nodeHttp }),
     url: demo.url,
     pmsUrl: demo.service.serviceUrl(demo.url, demo.service.hotels[0]),
+    memberUrl: demo.service.serviceUrl(demo.url, demo.service.hotels[0], "member"),
   };
   freshDevice(env);
   return env;
@@ -93,7 +96,7 @@ export function signedInSession(env: DemoEnv): GlobalInstance {
     basicType: 1,
     pmsSvcUrl: env.pmsUrl,
     posSvcUrl: env.pmsUrl,
-    profMemberSvcUrl: env.pmsUrl,
+    profMemberSvcUrl: env.memberUrl,
     reportRight: "",
     reportSvcUrl: "",
     deptCode: "FO",

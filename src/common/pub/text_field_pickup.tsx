@@ -27,6 +27,7 @@ export const TextFieldPickup = observer(function TextFieldPickup({
   height,
   onPickupClose,
   label,
+  readOnly = false,
   pickers = screenPickers,
 }: {
   controller: TextCombEditingController;
@@ -35,9 +36,12 @@ export const TextFieldPickup = observer(function TextFieldPickup({
   onPickupClose?: (value: string) => void;
   /** The input's accessible name. */
   label?: string;
+  /** Shown and kept read-only whatever the field's own edit mode (the form as a whole takes no entries). */
+  readOnly?: boolean;
   pickers?: Pickers;
 }) {
-  const editable = pickupEditable(controller.editMode);
+  const mode = readOnly ? "R" : controller.editMode;
+  const editable = pickupEditable(mode);
   const picking = useRef(false);
   const inputStyle: CSSProperties = {
     flex: 1,
@@ -61,7 +65,7 @@ export const TextFieldPickup = observer(function TextFieldPickup({
           height,
           display: "flex",
           alignItems: "center",
-          background: cssColor(pickupBoxColor(controller.editMode)),
+          background: cssColor(pickupBoxColor(mode)),
           border: "1px solid rgba(0, 0, 0, 0.12)",
         }}
       >

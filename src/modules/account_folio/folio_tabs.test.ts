@@ -10,7 +10,7 @@ import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.t
 import { baseData } from "../common_prj/base_data.ts";
 import { ArFolioController } from "../corp_ar/ar_folio_controller.ts";
 import { arProfile } from "../corp_ar/ar_screen.ts";
-import { MainFrameController } from "../main_frame/main_frame_controller.ts";
+import { MainFrameController, tabRouteOf } from "../main_frame/main_frame_controller.ts";
 import { AccountFolioController } from "./account_folio_controller.ts";
 import { openReceivables, receivablesOf, totalTexts } from "./folio_screen.ts";
 
@@ -34,7 +34,7 @@ describe("the main frame's folio and receivables tabs", () => {
   it("open a room folio from the guest list, shown on the folio screen, loaded once it is shown", async () => {
     const { room, guest } = staysOf(hotel()).find((s) => s.guest.status === "I" && isMainGuest(s.guest))!;
     hub.openTabPage("F", "MN_GuestList", room.roomNo, guest.account, room.roomType);
-    expect(hub.currentTabScreen()).toEqual({ path: "/folio", args: { tag: hub.tabPages[0].tag } });
+    expect(tabRouteOf(hub.tabPages[0])).toBe("/folio");
     const folio = folioOf(0);
     expect([folio.mode, folio.isRoomFolio]).toEqual(["F", true]);
     folio.showOnScreen();
@@ -54,7 +54,7 @@ describe("the main frame's folio and receivables tabs", () => {
   ])("make tab kind %s a folio tab of mode %s", (type, mode, path) => {
     hub.openTabPage(type, "MN_GuestList", "1201", "100001", "SK", { sAccounts: "100001,100002," });
     expect(folioOf(0).mode).toBe(mode);
-    expect(hub.currentTabScreen()?.path).toBe(path);
+    expect(tabRouteOf(hub.tabPages[0])).toBe(path);
     if (mode === "MULTI") expect(folioOf(0).accounts).toBe("100001,100002,");
   });
 
@@ -80,7 +80,7 @@ describe("the main frame's folio and receivables tabs", () => {
     const [company] = receivablesOf(folio.accntInfo.accountInfo);
     openReceivables(hub, company);
     expect(hub.tabPages[1]).toMatchObject({ type: "AR", account: company.account, name: company.name });
-    expect(hub.currentTabScreen()?.path).toBe("/arFolio");
+    expect(tabRouteOf(hub.tabPages[1])).toBe("/arFolio");
     const tab = registry.find(ArFolioController, hub.tabPages[1].tag);
     await tab.profileLoad;
     const profile = arProfile(tab);

@@ -2,9 +2,10 @@
 import { registry } from "../../common/registry.ts";
 import type { Binding } from "../../startup/domain_row.ts";
 import { lazyPutMainFrameController } from "../main_frame/main_frame_controller.ts";
-import type { TabControllerFactories } from "../main_frame/tab_controllers.ts";
+import { REG_CARD_ROUTE, type TabControllerFactories } from "../main_frame/tab_controllers.ts";
 import { gListDefMapInit } from "./gl_column_def.ts";
 import { GuestListController, MN_GUEST_LIST } from "./guest_list_controller.ts";
+import { GuestRegCardController } from "./guest_reg_card_controller.ts";
 
 /** The front desk's guest list, made at its first lookup; one already registered stays. */
 export function lazyPutGuestList(): void {
@@ -27,4 +28,11 @@ export function registerGuestList(): void {
 export const groupMembersTab: TabControllerFactories["groupMembers"] = {
   type: GuestListController,
   make: (strCallBy) => new GuestListController({ strCallBy }),
+};
+
+/** A registration-card tab: one card per tab, shown on its own page. */
+export const regCardTab: TabControllerFactories["regCard"] = {
+  type: GuestRegCardController,
+  make: (account, action, roomNo, roomType) => new GuestRegCardController(account, action, roomNo, roomType),
+  route: REG_CARD_ROUTE,
 };

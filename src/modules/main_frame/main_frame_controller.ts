@@ -13,7 +13,7 @@ import { type ControllerType, registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
 import { type MenuItem, menuItems } from "./menu_item.ts";
-import { hubTabKinds, hubTabScreens, type TabControllerFactories } from "./tab_controllers.ts";
+import { hubTabKinds, hubTabShown, type TabControllerFactories } from "./tab_controllers.ts";
 
 /** One open tab page. */
 export interface MTabEntity {
@@ -148,6 +148,8 @@ interface MadeController {
 
 interface TabOpener {
   kind: string;
+  /** The tab kind of the install table that makes the controller; none for a type without one. */
+  factory?: keyof TabControllerFactories;
   /** "none": a block code is all it needs; "present": the account may be empty; "nonEmpty": it may not. */
   needs: "none" | "present" | "nonEmpty";
   /** The controller, null when the type has none, undefined when its factory is not installed yet. */
@@ -170,6 +172,7 @@ function made<C extends object, K extends { type: ControllerType<C> }>(
 
 const regCardOpener: TabOpener = {
   kind: "R",
+  factory: "regCard",
   needs: "present",
   make: (f, r) => made(f.regCard, (k) => k.make(r.account, r.type, r.name, r.roomType)),
 };
@@ -180,19 +183,32 @@ const TAB_OPENERS: Record<string, TabOpener> = {
   WALK_IN: regCardOpener,
   F: {
     kind: "F",
+    factory: "folio",
     needs: "nonEmpty",
     make: (f, r) => made(f.folio, (k) => k.make(r.account, "F", { isRoomFolio: true })),
   },
-  FA: { kind: "F", needs: "nonEmpty", make: (f, r) => made(f.folio, (k) => k.make(r.account, "FA", {})) },
+  FA: {
+    kind: "F",
+    factory: "folio",
+    needs: "nonEmpty",
+    make: (f, r) => made(f.folio, (k) => k.make(r.account, "FA", {})),
+  },
   MF: {
     kind: "MF",
+    factory: "folio",
     needs: "nonEmpty",
     make: (f, r) => made(f.folio, (k) => k.make(r.account, "MULTI", { accounts: r.sAccounts })),
   },
-  FR: { kind: "", needs: "nonEmpty", make: (f, r) => made(f.folio, (k) => k.make(r.account, "GRP", {})) },
-  B: { kind: "", needs: "none", make: (f, r) => made(f.block, (k) => k.make(r.name)) },
+  FR: {
+    kind: "",
+    factory: "folio",
+    needs: "nonEmpty",
+    make: (f, r) => made(f.folio, (k) => k.make(r.account, "GRP", {})),
+  },
+  B: { kind: "", factory: "block", needs: "none", make: (f, r) => made(f.block, (k) => k.make(r.name)) },
   GM: {
     kind: "",
+    factory: "groupMembers",
     needs: "nonEmpty",
     make: (f, r) =>
       made(
@@ -203,12 +219,23 @@ const TAB_OPENERS: Record<string, TabOpener> = {
   },
   AR: {
     kind: "",
+    factory: "receivables",
     needs: "nonEmpty",
     make: (f, r) => made(f.receivables, (k) => k.make(r.account, r.sAccounts, r.callBy)),
   },
 };
 
 const OTHER_TAB: TabOpener = { kind: "", needs: "nonEmpty", make: () => null };
+
+/** The route whose page shows a tab, by the tab kind that made its controller; none without a screen. */
+export function tabRouteOf(tab: MTabEntity): string | undefined {
+  const factory = TAB_OPENERS[tab.type]?.factory;
+  return factory ? hubTabKinds.get()[factory]?.route : undefined;
+}
+
+function showTab(tab: MTabEntity): void {
+  hubTabShown.emit({ tag: tab.tag, route: tabRouteOf(tab) });
+}
 
 export class MainFrameController {
   tabPages: MTabEntity[] = [];
@@ -308,6 +335,7 @@ export class MainFrameController {
         this.curTabIndex = found;
         this.refreshCount += 1;
       });
+      showTab(this.tabPages[found]);
       return;
     }
 
@@ -333,18 +361,13 @@ export class MainFrameController {
       registry.put(controller.type, controller.controller, request.tag, { permanent: true });
       controller.afterRegister?.();
     }
+    const tab: MTabEntity = { type, tag: request.tag, name, account, sAccounts, kind: opener.kind };
     runInAction(() => {
-      this.tabPages.push({ type, tag: request.tag, name, account, sAccounts, kind: opener.kind });
+      this.tabPages.push(tab);
       this.curTabIndex = this.tabPages.length - 1;
       this.refreshCount += 1;
     });
-  }
-
-  /** The screen of the current tab: its route and the tab's tag; undefined when it has none. */
-  currentTabScreen(): { path: string; args: { tag: string } } | undefined {
-    const tab = this.tabPages[this.curTabIndex];
-    const path = tab && hubTabScreens.get()[tab.type];
-    return tab && path ? { path, args: { tag: tab.tag } } : undefined;
+    showTab(tab);
   }
 
   /**

@@ -3,6 +3,7 @@
  * blocks, receivables). Each domain names its kinds in its row of the install table; the hub only
  * makes, registers and refreshes them through the narrow shapes below.
  */
+import { Signal } from "../../common/base/signal.ts";
 import { ExtensionPoint } from "../../common/extension_point.ts";
 import type { ControllerType } from "../../common/registry.ts";
 
@@ -38,6 +39,11 @@ export interface FolioOptions {
 export interface TabControllerKind<C extends object, A extends unknown[]> {
   type: ControllerType<C>;
   make(...args: A): C;
+  /**
+   * The route whose page shows a tab of this kind, opened with the tab's tag (`{ tag }`); none
+   * while the kind has no screen.
+   */
+  route?: string;
 }
 
 export interface TabControllerFactories {
@@ -56,11 +62,21 @@ export interface TabControllerFactories {
   receivables: TabControllerKind<object, [account: string, callerJson: string, callBy: string]>;
 }
 
+/** The page of a registration-card tab, opened with the tab's tag. */
+export const REG_CARD_ROUTE = "/regCard";
+
+/** The pages of the folio tabs (of every mode) and of the receivables tabs. */
+export const FOLIO_ROUTE = "/folio";
+export const AR_FOLIO_ROUTE = "/arFolio";
+
+/** A tab that the hub opened or selected again, with the route of its kind's page (none without one). */
+export interface TabShown {
+  tag: string;
+  route: string | undefined;
+}
+
+/** The hub tells of every tab it opens or selects again; a host with screens shows its page. */
+export const hubTabShown = new Signal<TabShown>("hub tab shown");
+
 /** The tab kinds of the installed domains. */
 export const hubTabKinds = new ExtensionPoint<TabControllerFactories>("hub tab kinds");
-
-/**
- * The route of the screen that shows a tab, by the tab's type ("F", "AR", …), as the domains that own
- * the tabs name them; a tab of a type without one has no screen of its own.
- */
-export const hubTabScreens = new ExtensionPoint<Record<string, string>>("hub tab screens");

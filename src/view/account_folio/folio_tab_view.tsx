@@ -27,7 +27,6 @@ import {
 } from "../../modules/account_folio/folio_screen.ts";
 import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { showOpenedTab } from "../tab_screen.ts";
 
 const PAYMENT_GREEN = "#2e7d32";
 const MUTED = "#666";
@@ -167,12 +166,10 @@ const HeaderCard = observer(function HeaderCard({ ctrl }: { ctrl: AccountFolioCo
               type="button"
               className="kq-tap"
               data-receivable={entry.account}
-              onClick={() =>
-                void showOpenedTab(() => {
-                  const hub = mainController();
-                  if (hub) openReceivables(hub, entry);
-                })
-              }
+              onClick={() => {
+                const hub = mainController();
+                if (hub) openReceivables(hub, entry);
+              }}
               style={{
                 border: `1px solid ${cssColor(ColorsKQ.accent)}`,
                 color: cssColor(ColorsKQ.accent),

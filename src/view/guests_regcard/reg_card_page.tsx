@@ -1,0 +1,356 @@
+/**
+ * The page of a registration-card tab: the guest's room, name and status with the alert lamps, the
+ * room sharers, and the whole form in sections, as many fields to a row as the screen holds. While
+ * this terminal does not hold the guest's lock the form takes no entries and says who holds it.
+ */
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo } from "react";
+import { CheckBoxMenuKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
+import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { guestStatusColor } from "../../common/pub/room_status.ts";
+import { fontSizeKQ, r, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
+import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
+import { registry } from "../../common/registry.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
+import type { RouteArgs } from "../../startup/domain_row.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { CARD_SECTIONS, type CardSection, statusCaption } from "./reg_card_layout.ts";
+
+const PADDING = 12;
+const GAP = 8;
+const ALERT = 0xffb71c1c;
+const NOTICE_BACKGROUND = 0xfffff3e0;
+const NOTICE_TEXT = 0xff8a4b00;
+
+/** A field's caption and input side by side; as many to a row as fit, up to four. */
+function fieldGeometry() {
+  const font = sp(fontSizeKQ.fs4);
+  const labelWidth = Math.round(font * 5);
+  // Room for an identity number of eighteen digits.
+  const minCell = labelWidth + Math.round(font * 10.5);
+  const room = screen.width - 2 * PADDING;
+  const columns = Math.max(1, Math.min(4, Math.floor((room + GAP) / (minCell + GAP))));
+  const cellWidth = Math.floor((room - (columns - 1) * GAP) / columns);
+  return { labelWidth, inputWidth: cellWidth - labelWidth - 4, cellWidth, height: Math.round(font * 2.3) };
+}
+
+const textStyle = (color: number, size: number, weight = 400) => ({
+  color: cssColor(color),
+  fontSize: sp(size),
+  fontWeight: weight,
+  fontFamily: FONT_FAMILY_KQ,
+});
+
+export const RegCardPage = observer(function RegCardPage({ args }: { args: RouteArgs }) {
+  const tag = typeof args.tag === "string" ? args.tag : "";
+  const card = useMemo(() => registry.tryFind(GuestRegCardController, tag), [tag]);
+  useEffect(() => {
+    void card?.ensureLoaded();
+  }, [card]);
+  const back = routeStack.entries.length > 1 ? () => routeStack.pop() : undefined;
+  if (!card) {
+    return (
+      <PageScaffold title="登记单" onBack={back}>
+        <Notice text="登记单已关闭" />
+      </PageScaffold>
+    );
+  }
+  return (
+    <PageScaffold
+      title={`登记单-${card.roomNo ?? ""}`}
+      onBack={back}
+      actions={
+        card.account !== "" && (
+          <button
+            type="button"
+            className="kq-tap"
+            disabled={card.loading}
+            onClick={() => void card.getData(card.account)}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: 8,
+              ...textStyle(ColorsKQ.white, fontSizeKQ.fs5),
+            }}
+          >
+            刷新
+          </button>
+        )
+      }
+    >
+      <CardBody card={card} />
+    </PageScaffold>
+  );
+});
+
+const CardBody = observer(function CardBody({ card }: { card: GuestRegCardController }) {
+  // A card of a stay shows its form only once there are details to show: an empty form would pose
+  // as the guest's.
+  const shown = card.account === "" || card.filled;
+  return (
+    <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
+      <ScrollRegion
+        label="登记单"
+        data-refresh={card.refreshCounter}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          padding: PADDING,
+          boxSizing: "border-box",
+        }}
+      >
+        {card.loadNotice && (
+          <Notice
+            text={card.loadNotice}
+            action={
+              card.loading ? undefined : { caption: "重试", run: () => void card.getData(card.account) }
+            }
+          />
+        )}
+        {!shown && card.loading && <Notice text="正在读取客人资料……" />}
+        {shown && (
+          <>
+            {card.lockNotice && (
+              <Notice
+                text={card.lockNotice}
+                action={{ caption: "重新锁定", run: () => void card.retryLock() }}
+                testId="lock-notice"
+              />
+            )}
+            {card.account !== "" && <GuestHeader card={card} />}
+            {card.account !== "" && <Sharers card={card} />}
+            {CARD_SECTIONS.map((section) => (
+              <FormSection key={section.title} card={card} section={section} />
+            ))}
+            <Flags card={card} />
+          </>
+        )}
+      </ScrollRegion>
+    </div>
+  );
+});
+
+function Notice({
+  text,
+  action,
+  testId,
+}: {
+  text: string;
+  action?: { caption: string; run: () => void };
+  testId?: string;
+}) {
+  return (
+    <div
+      role="status"
+      data-testid={testId}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: GAP,
+        flexWrap: "wrap",
+        padding: `${r(8)}px ${r(10)}px`,
+        marginBottom: GAP,
+        borderRadius: 4,
+        background: cssColor(NOTICE_BACKGROUND),
+      }}
+    >
+      <span style={{ flex: "1 1 12em", ...textStyle(NOTICE_TEXT, fontSizeKQ.fs4) }}>{text}</span>
+      {action && (
+        <TextButtonKQ
+          text={action.caption}
+          onPressed={action.run}
+          width={r(88)}
+          height={r(30)}
+          backgroundColor={ColorsKQ.white}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The room, the guest's name and status, and the lamps that the front desk should see first. */
+const GuestHeader = observer(function GuestHeader({ card }: { card: GuestRegCardController }) {
+  const status = card.statusField.text;
+  return (
+    <section
+      aria-label="客人概要"
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: GAP,
+        padding: r(10),
+        marginBottom: GAP,
+        borderRadius: 4,
+        background: cssColor(guestStatusColor(status) || ColorsKQ.white),
+      }}
+    >
+      <OrderStatusWidget status={status} width={r(28)} height={r(28)} />
+      <span style={textStyle(ColorsKQ.black, fontSizeKQ.fs6, 600)}>{card.roomNoField.text}</span>
+      <span
+        data-free-text
+        style={{ ...textStyle(ColorsKQ.black, fontSizeKQ.fs6, 500), overflowWrap: "anywhere" }}
+      >
+        {card.firstNameField.text}
+      </span>
+      <span style={textStyle(ColorsKQ.text333, fontSizeKQ.fs4)}>{statusCaption(status)}</span>
+      {card.lampAlert && (
+        <span role="img" aria-label="有提醒" style={{ ...textStyle(ALERT, fontSizeKQ.fs4, 600) }}>
+          ⚠ 提醒
+        </span>
+      )}
+      {!card.adultFlag && <Chip text="未成年" color={ALERT} />}
+      {card.secretFlag && <Chip text="保密" color={ColorsKQ.text333} />}
+      <ul
+        aria-label="提醒灯"
+        style={{ display: "flex", flexWrap: "wrap", gap: 6, margin: 0, padding: 0, flexBasis: "100%" }}
+      >
+        {card.lamps.data.map((lamp) => (
+          <li
+            key={`${lamp.emCodeType}:${lamp.emCodeTypeDesc}`}
+            style={{ listStyle: "none" }}
+            data-alert={lamp.alertFlag}
+          >
+            <Chip
+              text={`${lamp.emCodeTypeDesc}${lamp.count > 1 ? ` ×${lamp.count}` : ""}`}
+              color={lamp.alertFlag ? ALERT : ColorsKQ.text333}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+});
+
+function Chip({ text, color }: { text: string; color: number }) {
+  return (
+    <span
+      style={{
+        display: "inline-block",
+        padding: `${r(2)}px ${r(8)}px`,
+        border: `1px solid ${cssColor(color)}`,
+        borderRadius: 12,
+        background: cssColor(ColorsKQ.white),
+        ...textStyle(color, fontSizeKQ.fs3),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The guests of the card guest's room, the card's own guest first among equals. */
+const Sharers = observer(function Sharers({ card }: { card: GuestRegCardController }) {
+  const rows = card.batchGuests.data;
+  return (
+    <section aria-label="同住客人" style={{ marginBottom: GAP }}>
+      <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...textStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
+        同住客人
+      </h2>
+      {card.sharersNotice && <Notice text={card.sharersNotice} />}
+      <ul style={{ margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        {rows.map((row) => (
+          <li
+            key={row.account ?? ""}
+            aria-current={row.account === card.account ? "true" : undefined}
+            style={{
+              listStyle: "none",
+              display: "flex",
+              flexWrap: "wrap",
+              columnGap: w(10),
+              padding: `${r(6)}px ${r(10)}px`,
+              borderRadius: 4,
+              background: cssColor(
+                row.account === card.account ? ColorsKQ.messageBackground : ColorsKQ.white,
+              ),
+              ...textStyle(ColorsKQ.black, fontSizeKQ.fs4),
+            }}
+          >
+            <span data-free-text style={{ fontWeight: 600 }}>
+              {row.firstName ?? ""}
+            </span>
+            <span>{statusCaption(row.status)}</span>
+            <span>
+              {row.arrivalDate ?? ""} — {row.departureDate ?? ""}
+            </span>
+            <span style={{ color: cssColor(ColorsKQ.text333) }}>{row.account ?? ""}</span>
+          </li>
+        ))}
+        {rows.length === 0 && !card.loading && (
+          <li style={{ listStyle: "none", ...textStyle(ColorsKQ.text333, fontSizeKQ.fs4) }}>无同住客人</li>
+        )}
+      </ul>
+    </section>
+  );
+});
+
+const FormSection = observer(function FormSection({
+  card,
+  section,
+}: {
+  card: GuestRegCardController;
+  section: CardSection;
+}) {
+  const geometry = fieldGeometry();
+  return (
+    <section aria-label={section.title} style={{ marginBottom: GAP * 1.5 }}>
+      <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...textStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
+        {section.title}
+      </h2>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: GAP }}>
+        {section.fields.map(([name, caption]) => (
+          <div
+            key={name}
+            style={{ width: geometry.cellWidth, display: "flex", alignItems: "flex-start", gap: 4 }}
+          >
+            <span
+              style={{
+                width: geometry.labelWidth,
+                flex: "none",
+                lineHeight: `${geometry.height}px`,
+                ...textStyle(ColorsKQ.text333, fontSizeKQ.fs4),
+              }}
+            >
+              {caption}
+            </span>
+            <TextFieldPickup
+              controller={card[name]}
+              width={geometry.inputWidth}
+              height={geometry.height}
+              label={caption}
+              readOnly={card.readOnly}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const Flags = observer(function Flags({ card }: { card: GuestRegCardController }) {
+  const flags = [
+    ["fixedRateFlag", "固定房价"],
+    ["fixedRoomNoFlag", "固定房号"],
+  ] as const;
+  return (
+    <div
+      style={{ display: "flex", flexWrap: "wrap", gap: GAP, ...textStyle(ColorsKQ.black, fontSizeKQ.fs4) }}
+    >
+      {flags.map(([key, caption]) => (
+        <CheckBoxMenuKQ
+          key={key}
+          value={card[key]}
+          label={caption}
+          onChanged={(value) => {
+            if (!card.readOnly) card.setFlag(key, value);
+          }}
+          style={{ padding: 0, opacity: card.readOnly ? 0.6 : 1 }}
+        />
+      ))}
+    </div>
+  );
+});
