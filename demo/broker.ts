@@ -22,6 +22,7 @@ export async function startBroker(service: DemoService, port: number, host: stri
     const good = username === brokerUser && password?.toString("utf8") === brokerPassword;
     done(null, good);
   };
+  service.bus.attachBroker(aedes);
   const tcp: Server = createServer(aedes.handle);
   await new Promise<void>((ok, fail) => {
     tcp.once("error", fail);
@@ -38,6 +39,7 @@ export async function startBroker(service: DemoService, port: number, host: stri
     tcpPort: (tcp.address() as AddressInfo).port,
     stop: async () => {
       // The broker first: it closes its clients, without which the listener would wait for them for ever.
+      void service.bus.detach();
       wss.close();
       await new Promise<void>((ok) => aedes.close(() => ok()));
       await new Promise<void>((ok) => tcp.close(() => ok()));

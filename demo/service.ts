@@ -7,6 +7,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { DemoBus } from "./bus.ts";
 import { buildDemoHotels, type DemoHotel } from "./hotel.ts";
 import { type DemoSettings, demoDefaults } from "./settings.ts";
 
@@ -42,7 +43,7 @@ export type DemoHandler = ((req: DemoRequest, ctx: DemoContext) => ResponseMap |
   packless?: boolean;
 };
 
-/** Marks a handler whose path is posted without a parameter pack (the body is ignored). */
+/** Marks a handler whose path is posted without a parameter pack: its `param` is the decoded body. */
 export function packless(handler: DemoHandler): DemoHandler {
   handler.packless = true;
   return handler;
@@ -111,6 +112,8 @@ export class DemoService {
   /** Faults to answer instead of a path's handler, by route key; removed after one use when `once`. */
   readonly faults = new Map<string, { fault: Fault; once: boolean }>();
   readonly requests: LoggedRequest[] = [];
+  /** What the service says on the hotels' bus topics. */
+  readonly bus = new DemoBus();
   private server: http.Server | undefined;
   private readonly upgradeHandlers: ((
     req: IncomingMessage,
@@ -254,7 +257,7 @@ export class DemoService {
       this.sendJson(res, 200, refused(`未知的服务路径: ${route.key}`));
       return;
     }
-    if (handler.packless) pack = {};
+    if (handler.packless) pack = { param: pack };
     if (!pack) {
       this.sendJson(res, 200, refused("请求格式错误: 不是JSON对象"));
       return;

@@ -1,3 +1,5 @@
+import { withBusNotices } from "../bus_notices.ts";
+import { frontDeskRoutes } from "../front_desk.ts";
 import type { RouteTable } from "../service.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
@@ -7,8 +9,8 @@ import { housekeepingRoutes } from "./housekeeping.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
 
-/** Every path the demo answers, one table per area of the service. */
-export const allRoutes: RouteTable[] = [
+/** Every path the demo answers, one table per area of the service; changes announce themselves on the bus. */
+export const allRoutes: RouteTable[] = withBusNotices([
   signinRoutes,
   dictRoutes,
   baseDataRoutes,
@@ -16,4 +18,5 @@ export const allRoutes: RouteTable[] = [
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
-];
+  frontDeskRoutes,
+]);

@@ -2,6 +2,7 @@
  * What choosing a shift does: set the session's shift, run the shift start under a wait, register the
  * controllers that the working pages share, and name the first working page.
  */
+import { YulMessageCtrl } from "../bus/yul_message_ctrl.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
@@ -22,6 +23,8 @@ export const SHIFT_START_FAILED = "班次初始化失败，请重新选择班次
 export const SHIFT_CONTROLLERS: readonly (() => void)[] = [
   () => registry.put(RoomPanelController, new RoomPanelController()),
   () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
+  // Kept for the life of the process; a shift start at another hotel moves it to that hotel's topic.
+  () => registry.put(YulMessageCtrl, new YulMessageCtrl(), "", { permanent: true }).followSession(),
   () => registry.put(MainMobileCtrl, new MainMobileCtrl()),
 ];
 

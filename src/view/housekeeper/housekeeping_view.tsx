@@ -26,6 +26,7 @@ import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_l
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { BusStateBadge } from "../bus/bus_state_badge.tsx";
 import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
 import { HkIcon } from "./hk_icons.tsx";
 import { gridQueryKey, STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
@@ -129,6 +130,7 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         onChanged={(on) => void board.doCleanerRoomsSel(on)}
       />
       <div style={{ flex: 1 }} />
+      <BusStateBadge />
       <PopupMenuButton
         entries={MENU}
         tooltip="退出"

@@ -30,6 +30,7 @@ import {
 } from "../../modules/main_frame/home_page.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
+import { BusStateBadge } from "../bus/bus_state_badge.tsx";
 import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
 
 // The chart library comes with the card, not with the first page.
@@ -55,6 +56,11 @@ function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined })
       style={{ position: "absolute", top: h(15), right: w(10), zIndex: 1 }}
     />
   );
+}
+
+/** The bus connection, above the hotel's name on the banner. */
+function BusAtTopLeft() {
+  return <BusStateBadge style={{ position: "absolute", top: h(4), left: w(10), zIndex: 1, color: "#fff" }} />;
 }
 
 const Banner = observer(function Banner() {
@@ -155,6 +161,7 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
         )}
         <FigureRow ctrl={ctrl} figures={HEADER_TODAY_ROW} />
       </div>
+      <BusAtTopLeft />
       <MenuAtTopRight dashboard={ctrl} />
     </section>
   );
@@ -232,6 +239,7 @@ export const MainFrame = observer(function MainFrame() {
       ) : (
         <header style={{ position: "relative" }}>
           <Banner />
+          <BusAtTopLeft />
           <MenuAtTopRight dashboard={undefined} />
         </header>
       )}

@@ -16,6 +16,7 @@ import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { BusStateBadge } from "../bus/bus_state_badge.tsx";
 import { BoardIcon, type BoardIconName } from "./board_icons.tsx";
 import { openRoomPanelQueryAdv } from "./room_panel_query_adv.tsx";
 
@@ -74,7 +75,11 @@ export const RoomPanel = observer(function RoomPanel() {
     loadAndSave(board, board.getRoomsData());
   }, [board]);
   return (
-    <PageScaffold title="房态盘" onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}>
+    <PageScaffold
+      title="房态盘"
+      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+      actions={<BusStateBadge style={{ marginRight: 8 }} />}
+    >
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
         {/* A new screen width lays the grid out afresh, with rows of the new height. */}
         <RoomGrid key={screen.width} board={board} />
