@@ -5,9 +5,10 @@
  * below (a JSON body such as {"hotelCode":"HotelDemo","account":"…"}; every key may be left out);
  * tests call the functions.
  */
-import { addDaysText } from "./hotel_guests.ts";
-import type { DemoGuest, DemoHotel, DemoRoom } from "./hotel.ts";
+
 import type { DemoBus } from "./bus.ts";
+import type { DemoGuest, DemoHotel, DemoRoom } from "./hotel.ts";
+import { addDaysText } from "./hotel_guests.ts";
 import {
   type DemoContext,
   type DemoRequest,

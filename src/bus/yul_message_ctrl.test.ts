@@ -4,7 +4,7 @@ import { MemoryMqttBroker } from "../platform/memory_mqtt.ts";
 import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
 import { installPlatform, type MqttConnectOptions, type MqttPort } from "../platform/ports.ts";
 import { TestClock } from "../testing/test_clock.ts";
-import { BROKER_PASSWORD_ENTRY, BROKER_USER_ENTRY, keepBrokerCredentials } from "./broker_credentials.ts";
+import { BROKER_USER_ENTRY, keepBrokerCredentials } from "./broker_credentials.ts";
 import { type BusHandlers, BusHandlerTable } from "./bus_handlers.ts";
 import { INBOX_LIMIT, OUTBOX_LIMIT, YulMessageCtrl } from "./yul_message_ctrl.ts";
 
@@ -333,7 +333,12 @@ describe("the sharing server's data changes", () => {
     const bodies: string[] = [];
     const server = terminal(1, {
       role: "VemoServer",
-      handlers: { GM_DataChange: (body) => (bodies.push(body), merge()) },
+      handlers: {
+        GM_DataChange: (body) => {
+          bodies.push(body);
+          return merge();
+        },
+      },
     });
     const desk = terminal(2);
     await online(server, desk);
@@ -348,7 +353,12 @@ describe("the sharing server's data changes", () => {
     let merged = 0;
     const desk = terminal(2, {
       role: "VemoClient",
-      handlers: { GM_DataChange: async () => (merged++, true) },
+      handlers: {
+        GM_DataChange: async () => {
+          merged++;
+          return true;
+        },
+      },
     });
     const server = terminal(1, { role: "VemoServer" });
     await online(desk, server);
