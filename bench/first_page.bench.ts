@@ -1,7 +1,7 @@
 /**
  * The first page in headless chromium: the JavaScript it loads (gzipped, as a server would send it)
- * and the time from navigation to the sign-in page with the CPU slowed down four times. Each run is
- * a fresh profile, so nothing comes from a cache.
+ * against its budget, and the time from navigation to the sign-in page with the CPU slowed down four
+ * times. Each run is a fresh profile, so nothing comes from a cache.
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -10,6 +10,8 @@ import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+/** What the first page may load, gzipped: every route's screen is a chunk of its own. */
+const BUDGET_KB = 160;
 
 const build = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
   cwd: ROOT,
@@ -75,8 +77,10 @@ try {
 
 times.sort((a, b) => a - b);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const within = scriptGzip <= BUDGET_KB * 1024;
 console.log(
-  `first page JavaScript: ${scriptFiles} file(s), ${kb(scriptBytes)} raw, ${kb(scriptGzip)} gzipped`,
+  `first page JavaScript: ${scriptFiles} file(s), ${kb(scriptBytes)} raw, ${kb(scriptGzip)} gzipped` +
+    ` of a budget of ${BUDGET_KB} KB gzipped (${within ? "within it" : "OVER IT"})`,
 );
 console.log(
   `navigation to the sign-in page at ${CPU_SLOWDOWN}x CPU slowdown: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms` +

@@ -128,13 +128,11 @@ describe("sign-in road in the browser", () => {
     const indexLoaded = session.page.waitForResponse((response) => isIndex(response.url()));
     await session.page.goto(app.appUrl);
     expect((await indexLoaded).ok()).toBe(true);
-    const firstPage = await session.page.evaluate(() =>
-      [...document.querySelectorAll("script[src], link[rel=modulepreload]")].map(
-        (el) => (el as HTMLScriptElement).src || (el as HTMLLinkElement).href,
-      ),
-    );
-    expect(firstPage.length).toBeGreaterThan(0);
-    expect(firstPage.filter(isIndex)).toEqual([]);
+    // The first page is the entry script and the chunks its page names in advance; loading later
+    // pages adds preload links of their own, so the page itself is read as it was served.
+    const served = await (await fetch(app.appUrl)).text();
+    expect(served).toMatch(/<script[^>]+src=/);
+    expect(served).not.toMatch(/record_index/);
     await session.close();
   });
 });

@@ -3,9 +3,8 @@
  * is shown before the configuration has been loaded.
  */
 import { createRoot } from "react-dom/client";
-import { setExitHandler } from "./app/app_exit.ts";
+import { preloadPage } from "./app/app_pages.tsx";
 import { MyApp, prepareApp } from "./app/my_app.tsx";
-import { projectStart } from "./app/project_start.ts";
 import { keepBrokerCredentials } from "./bus/broker_credentials.ts";
 import { debugPrint, describeFailure } from "./common/base/debug.ts";
 import { configureDeployment } from "./common/base/deployment.ts";
@@ -15,6 +14,7 @@ import { installPlatform } from "./platform/ports.ts";
 import { webOverlay } from "./platform/web/web_overlay.tsx";
 import { webPlatform } from "./platform/web/web_platform.ts";
 import { loadWebSettings } from "./platform/web/web_settings.ts";
+import { projectStart } from "./startup/project_start.ts";
 
 /**
  * A page cannot end its process; the nearest is to take the app off the screen and leave a closed
@@ -38,12 +38,14 @@ function closedScreen(root: ReturnType<typeof createRoot>, element: HTMLElement)
  */
 function loadRecordIndex(): void {
   const load = () =>
-    import("./app/record_index.ts").catch((err) => debugPrint(`record index: ${describeFailure(err)}`));
+    import("./startup/record_index.ts").catch((err) => debugPrint(`record index: ${describeFailure(err)}`));
   if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => void load());
   else setTimeout(() => void load(), 0);
 }
 
 async function main(): Promise<void> {
+  // The first page loads while the configuration does, and is there when the app is first drawn.
+  const firstPage = preloadPage("/");
   const settings = await loadWebSettings();
   configureDeployment(settings);
   installPlatform(webPlatform(webOverlay));
@@ -54,11 +56,11 @@ async function main(): Promise<void> {
   // The layout mode and the font-size scheme are fixed before anything is drawn.
   document.documentElement.dataset.viewMode = viewMode;
   document.documentElement.dataset.fontScheme = fontSizeKQ.scheme;
-  await projectStart();
   const element = document.getElementById("root");
   if (!element) return;
   const root = createRoot(element);
-  setExitHandler(() => closedScreen(root, element));
+  await projectStart({ exit: () => closedScreen(root, element) });
+  await firstPage;
   prepareApp("/");
   root.render(<MyApp />);
   loadRecordIndex();

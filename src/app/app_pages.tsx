@@ -1,55 +1,99 @@
 /**
- * The route table: every page path with its page factory and its binding. The working pages that
- * this build does not offer yet show a placeholder under their path.
+ * The pages of the route table: each route's page, loaded on demand as a chunk of its own from the
+ * install table's page entry, so that the first page's JavaScript does not grow with each screen.
+ * A route whose domain has no screen yet shows a placeholder under its path.
+ *
+ * A page that has loaded is drawn at once; one still loading draws nothing until it has, without a
+ * suspense boundary, which would hold the page back for a while after it came.
  */
-import type { ReactElement } from "react";
+import { type ComponentType, useEffect, useState } from "react";
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
-import { HousekeepingView } from "../view/housekeeper/housekeeping_view.tsx";
-import { LoginView } from "../view/login/login_view.tsx";
-import { SplashMobile } from "../view/login/splash_mobile.tsx";
-import { MainFrame } from "../view/main_frame/main_frame.tsx";
-import { PlaceholderPage } from "../view/placeholder_page.tsx";
-import { RoomPanel } from "../view/room_panel/room_panel.tsx";
-import { LoginShift } from "../view/tpns/login_shift.tsx";
-import { type Binding, ROUTE_BINDINGS } from "./bindings.ts";
-import type { RouteArgs } from "./route_stack.ts";
+import { platform } from "../platform/ports.ts";
+import type { RouteArgs, RouteRow } from "../startup/domain_row.ts";
+import { routeOf } from "../startup/install.ts";
 
-export interface AppRoute {
-  readonly path: string;
-  readonly page: (args: RouteArgs) => ReactElement;
-  readonly binding: Binding;
+export interface PageProps {
+  args: RouteArgs;
 }
+
+/** A route's page and the properties it is drawn with. */
+type Page = ComponentType<PageProps & { title: string }>;
+
+export const PAGE_LOAD_FAILED = "页面加载失败，请检查网络后重试";
 
 const captionOf = (path: string) => MOBILE_MENU.find((item) => `/${item.id}` === path)?.caption;
 
-const PAGES: Record<string, (args: RouteArgs) => ReactElement> = {
-  "/": () => <SplashMobile />,
-  "/loginShift": () => <LoginShift />,
-  "/login": () => <LoginView />,
-  "/frame": () => <MainFrame />,
-  "/Mob_RoomPanel": () => <RoomPanel />,
-  "/Mob_Housekeeper": () => <HousekeepingView />,
-  "/posItemSale": () => <PlaceholderPage title="商品销售" />,
-  "/rateCalendar": () => <PlaceholderPage title="房价日历" />,
-};
+const loaded = new Map<string, Page>();
+const loading = new Map<string, Promise<Page>>();
 
-function pageOf(path: string): (args: RouteArgs) => ReactElement {
-  const page = PAGES[path];
-  if (page) return page;
-  const title = captionOf(path) ?? path;
-  return () => <PlaceholderPage title={title} />;
+/** The module a route's page comes from: its own, or the placeholder's for a domain without screens. */
+const moduleKey = (route: RouteRow) => (route.page ? route.path : "placeholder");
+
+function pageLoader(route: RouteRow): () => Promise<Page> {
+  const ref = route.page;
+  if (ref) return () => ref.load().then((component) => component as Page);
+  return () => import("../view/placeholder_page.tsx").then((module) => module.PlaceholderPage as Page);
 }
 
-let pages: readonly AppRoute[] | undefined;
+/** The route's page, loaded once; a load that failed is tried again at the next ask. */
+function loadPage(route: RouteRow): Promise<Page> {
+  const key = moduleKey(route);
+  const known = loaded.get(key);
+  if (known) return Promise.resolve(known);
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = pageLoader(route)()
+      .then((page) => {
+        loaded.set(key, page);
+        return page;
+      })
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending;
+}
 
-export const AppPages = {
-  /** Made on first use, in the order of the bindings table. */
-  get pages(): readonly AppRoute[] {
-    pages ??= ROUTE_BINDINGS.map(([path, binding]) => ({ path, page: pageOf(path), binding }));
-    return pages;
-  },
+/** Starts loading a route's page without drawing it; completes when it has loaded (or failed to). */
+export function preloadPage(path: string): Promise<void> {
+  const route = routeOf(path);
+  if (!route) return Promise.resolve();
+  return loadPage(route).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
-  route(path: string): AppRoute | undefined {
-    return AppPages.pages.find((route) => route.path === path);
-  },
-};
+function RoutePage({ route, args }: { route: RouteRow; args: RouteArgs }) {
+  const [page, setPage] = useState<Page | undefined>(() => loaded.get(moduleKey(route)));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    loadPage(route).then(
+      (next) => {
+        if (live) setPage(() => next);
+      },
+      (err) => {
+        debugPrint(`page ${route.path} did not load: ${describeFailure(err)}`);
+        if (!live) return;
+        setFailed(true);
+        platform().overlay.toast("error", PAGE_LOAD_FAILED);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, page]);
+  if (page) {
+    const Loaded = page;
+    return <Loaded args={args} title={route.title ?? captionOf(route.path) ?? route.path} />;
+  }
+  return failed ? <p style={{ margin: 24, textAlign: "center", color: "#666" }}>{PAGE_LOAD_FAILED}</p> : null;
+}
+
+/** The page of a route path with its arguments; nothing for a path the table lacks. */
+export function pageOf(path: string, args: RouteArgs) {
+  const route = routeOf(path);
+  return route ? <RoutePage route={route} args={args} /> : null;
+}

@@ -8,8 +8,8 @@ import { closeTopDialogByBack, DialogHost } from "../common/pub/dialog_host.tsx"
 import { localeTag, resolveLocale, setAppLocale } from "../common/pub/locales.ts";
 import { setScreenSize } from "../common/pub/screen_util.ts";
 import { configureOverlay, OverlayLayer } from "../platform/web/web_overlay.tsx";
-import { AppPages } from "./app_pages.tsx";
-import { type RouteEntry, routeStack } from "./route_stack.ts";
+import { type RouteEntry, routeStack } from "../startup/route_stack.ts";
+import { pageOf } from "./app_pages.tsx";
 import "./app.css";
 
 export const APP_TITLE = "KorvelPMS";
@@ -32,8 +32,7 @@ function ScreenHost({ children }: { children: ReactNode }) {
 }
 
 const RoutePage = memo(function RoutePage({ entry }: { entry: RouteEntry }) {
-  const route = AppPages.route(entry.path);
-  return useMemo(() => (route ? route.page(entry.args) : null), [route, entry]);
+  return useMemo(() => pageOf(entry.path, entry.args), [entry]);
 });
 
 /** Every open route stays mounted, so a page keeps its state under the ones above it. */

@@ -1,9 +1,12 @@
 /**
  * What the domains do with the bus's messages, by message type. The bus reads a message and its
  * body and decides whether this terminal takes it at all (its hotel, its role); each domain that
- * cares about a type puts its handler into the table, and every handler of a type runs, in the
- * order the domains were installed. A handler that fails is logged and does not stop the others.
+ * cares about a type plugs its handler in through its row of the install table, and every handler
+ * of a type runs, in the order of the rows. A handler that fails is logged and does not stop the
+ * others.
  */
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
+import { ExtensionPoint } from "../common/extension_point.ts";
 import type { NightAuditNotice, RoomNotice } from "./bus_bodies.ts";
 
 export interface BusHandlers {
@@ -26,26 +29,67 @@ export interface BusHandlers {
 
 export type BusMessageType = keyof BusHandlers;
 
-/** The handlers of every type, filled from the domains' parts. */
-export class BusHandlerTable {
-  private byType = new Map<BusMessageType, unknown[]>();
+type AnyHandler = (argument: never) => unknown;
 
-  /** Replaces the table by the parts given, each type's handlers in the order of the parts. */
-  fill(parts: readonly Partial<BusHandlers>[]): void {
-    const next = new Map<BusMessageType, unknown[]>();
-    for (const part of parts)
-      for (const type of Object.keys(part) as BusMessageType[]) {
-        const handler = part[type];
-        if (handler === undefined) continue;
-        next.set(type, [...(next.get(type) ?? []), handler]);
+function failed(type: string, err: unknown): void {
+  debugPrint(`bus: a ${type} handler failed: ${describeFailure(err)}`);
+}
+
+/** Every handler of a type as one: each runs, in order, whatever the others do. */
+function all(type: string, handlers: AnyHandler[]): (argument: never) => void {
+  return (argument) => {
+    for (const handler of handlers) {
+      try {
+        const done = handler(argument);
+        if (done instanceof Promise) done.catch((err) => failed(type, err));
+      } catch (err) {
+        failed(type, err);
       }
-    this.byType = next;
+    }
+  };
+}
+
+/** Every merge as one: taken in when each merge was. */
+function allMerged(merges: BusHandlers["GM_DataChange"][]): BusHandlers["GM_DataChange"] {
+  return async (msgBody) => {
+    const outcomes = await Promise.allSettled(merges.map((merge) => merge(msgBody)));
+    for (const outcome of outcomes)
+      if (outcome.status === "rejected") failed("GM_DataChange", outcome.reason);
+    return outcomes.every((outcome) => outcome.status === "fulfilled" && outcome.value === true);
+  };
+}
+
+/**
+ * The handlers by type. Unlike other extension points, several domains may handle one type (a room
+ * notice reloads the boards and rebuilds the hub's tab): their handlers are kept together.
+ */
+export class BusHandlerTable extends ExtensionPoint<BusHandlers> {
+  private handlers: Partial<BusHandlers> = {};
+
+  constructor() {
+    super("bus handlers");
   }
 
-  of<T extends BusMessageType>(type: T): readonly BusHandlers[T][] {
-    return (this.byType.get(type) ?? []) as BusHandlers[T][];
+  override get(): Readonly<Partial<BusHandlers>> {
+    return this.handlers;
+  }
+
+  override fill(parts: readonly Partial<BusHandlers>[]): void {
+    const byType = new Map<BusMessageType, AnyHandler[]>();
+    for (const part of parts)
+      for (const type of Object.keys(part) as BusMessageType[]) {
+        const handler = part[type] as AnyHandler | undefined;
+        if (handler !== undefined) byType.set(type, [...(byType.get(type) ?? []), handler]);
+      }
+    const next: Record<string, unknown> = {};
+    for (const [type, handlers] of byType)
+      next[type] =
+        type === "GM_DataChange"
+          ? allMerged(handlers as BusHandlers["GM_DataChange"][])
+          : all(type, handlers);
+    this.handlers = next as Partial<BusHandlers>;
   }
 }
 
-/** The process's table. */
+/** The process's table, filled from the install table's rows. */
 export const busHandlers = new BusHandlerTable();

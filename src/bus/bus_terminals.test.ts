@@ -10,10 +10,10 @@ import { baseData } from "../modules/common_prj/base_data.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { RoomManagementController } from "../modules/rooms_mngs/room_management_controller.ts";
 import { nodeMqtt } from "../platform/node/node_mqtt.ts";
+import { installDomains } from "../startup/install.ts";
 import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
 import { keepBrokerCredentials } from "./broker_credentials.ts";
 import { BusHandlerTable } from "./bus_handlers.ts";
-import { installBus } from "./bus_install.ts";
 import { YulMessageCtrl } from "./yul_message_ctrl.ts";
 
 const BROKER_USER = "desk";
@@ -105,7 +105,7 @@ describe.each([
     await gi().getHotelDateFromServer();
     await gi().getMqttURL();
     await baseData.initLoadBaseData("Normal");
-    installBus();
+    installDomains();
     board = registry.put(RoomPanelController, new RoomPanelController());
     await board.getRoomsData();
     board.saveRoomNos();

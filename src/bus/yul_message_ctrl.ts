@@ -225,10 +225,10 @@ export class YulMessageCtrl {
   }
 
   /**
-   * Runs every handler of a type with what the message's body gave; a body that could not be read
+   * Hands what the message's body gave to the handlers of its type; a body that could not be read
    * (`undefined`) ends the message here.
    */
-  handOn<T extends BusMessageType>(
+  handOn<T extends Exclude<BusMessageType, "GM_DataChange">>(
     msg: YulMessageIn,
     type: T,
     argument: Parameters<BusHandlers[T]>[0] | undefined,
@@ -237,38 +237,24 @@ export class YulMessageCtrl {
       debugPrint(`bus: the body of ${msg.msgType} cannot be read; the message ends here`);
       return;
     }
-    for (const handler of this.handlers.of(type)) {
-      try {
-        const done = (handler as (arg: typeof argument) => unknown)(argument);
-        if (done instanceof Promise)
-          done.catch((err) => debugPrint(`bus: a ${type} handler failed: ${describeFailure(err)}`));
-      } catch (err) {
-        debugPrint(`bus: a ${type} handler failed: ${describeFailure(err)}`);
-      }
-    }
+    const handler = this.handlers.get()[type] as ((arg: typeof argument) => void) | undefined;
+    handler?.(argument);
   }
 
   /**
    * A hotel data change, on the sharing server: merged into the snapshot, and announced to the
-   * terminals only once every merge has been taken in, so that none of them reloads from a snapshot
+   * terminals only once the merge has been taken in, so that none of them reloads from a snapshot
    * that does not hold the change.
    */
   async mergeAndAnnounce(msgBody: string): Promise<void> {
     if (this.role() !== "VemoServer") return;
-    const merges = this.handlers.of("GM_DataChange");
-    if (merges.length === 0) {
+    const merge = this.handlers.get().GM_DataChange;
+    if (!merge) {
       debugPrint("bus: no sharing snapshot takes the data change; it is not announced");
       return;
     }
-    const outcomes = await Promise.allSettled(merges.map((merge) => merge(msgBody)));
-    if (outcomes.every((outcome) => outcome.status === "fulfilled" && outcome.value === true)) {
-      this.sendVemoDataChangeMsg(msgBody);
-      return;
-    }
-    for (const outcome of outcomes)
-      if (outcome.status === "rejected")
-        debugPrint(`bus: the snapshot merge failed: ${describeFailure(outcome.reason)}`);
-    debugPrint("bus: the data change was not merged into the snapshot; it is not announced");
+    if (await merge(msgBody)) this.sendVemoDataChangeMsg(msgBody);
+    else debugPrint("bus: the data change was not merged into the snapshot; it is not announced");
   }
 
   /** Announces a snapshot change to the hotel's terminals, this one included. */
@@ -357,6 +343,14 @@ export class YulMessageCtrl {
     if (this.seen.size > SEEN_LIMIT) this.seen.delete(this.seen.values().next().value as string);
     return false;
   }
+}
+
+/**
+ * Registers the bus controller once the shift start has ended. It stays for the life of the process;
+ * a shift start at another hotel (or with another broker) moves it there.
+ */
+export function registerBusController(): void {
+  registry.put(YulMessageCtrl, new YulMessageCtrl(), "", { permanent: true }).followSession();
 }
 
 /** The registered bus controller, when the shift start has registered one. */

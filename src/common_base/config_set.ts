@@ -1,15 +1,12 @@
 /**
  * The holder of the device configuration: loads it at start-up, writes it back whole after every
- * change, and keeps the hotel list of the last hotel query. The sign-in password is kept in the
- * secure credential store, never in the configuration text.
+ * change. The sign-in password is kept in the secure credential store, never in the configuration
+ * text.
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { deployment } from "../common/base/deployment.ts";
 import { isJsonMap } from "../common/base/json_text.ts";
-import { packOf } from "../common/base/pack_param.ts";
 import { getIntRandomBetween } from "../common/base/random.ts";
-import { messageOf, requireSuccessFlag, responseMap, serviceClient } from "../common/base/service_client.ts";
-import { UserHotels, type UserHotelsData } from "../modules/login/user_hotels.ts";
 import { platform } from "../platform/ports.ts";
 import { type ConfigData, configText, newConfigData, readConfigData } from "./config_data.ts";
 
@@ -19,8 +16,6 @@ export const PASSWORD_ENTRY = "cfgData.password";
 
 export class ConfigSet {
   data: ConfigData = newConfigData();
-  userHotels: UserHotelsData[] = [];
-  private hotelQueries = 0;
 
   /** Reads the stored configuration; a first run (or an unreadable text) starts from the first-run values. */
   async loadData(): Promise<void> {
@@ -67,31 +62,17 @@ export class ConfigSet {
     ]);
   }
 
+  /** The privacy consent, stored at once; completes when the configuration has been written. */
+  async setAgreed(agreed: boolean): Promise<void> {
+    this.data.isAgree = agreed;
+    await this.saveCfgData();
+  }
+
   async setHotel(hotelCode: string, hotelName: string, basicType: number): Promise<void> {
     this.data.hotelCode = hotelCode;
     this.data.hotelName = hotelName;
     this.data.basicType = basicType;
     void this.saveCfgData().catch((err) => debugPrint(`cfgData: save failed: ${describeFailure(err)}`));
-  }
-
-  /**
-   * The sign-in server's hotel query for a typed code or part of one. Only an accepted answer replaces
-   * the hotel list, and only the last query started applies its answer.
-   */
-  async getHotels(hotelCode: string): Promise<void> {
-    const query = ++this.hotelQueries;
-    try {
-      const answer = await serviceClient.post(
-        `${this.data.regServerUrl ?? ""}/User/gethotels`,
-        packOf({ hotelCode }),
-      );
-      const map = responseMap(answer);
-      if (query !== this.hotelQueries) return;
-      if (requireSuccessFlag(map)) this.userHotels = UserHotels.fromJson(map).data ?? [];
-      else platform().overlay.toast("error", messageOf(map));
-    } catch (err) {
-      debugPrint(`gethotels: ${describeFailure(err)}`);
-    }
   }
 
   getIdIP(idNo: string): string {

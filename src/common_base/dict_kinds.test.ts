@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeJson } from "../common/base/json_text.ts";
 import { packParam } from "../common/base/pack_param.ts";
 import { serviceClient } from "../common/base/service_client.ts";
 import { DictShelf, dShelf } from "../common/pub/dict_shelf.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
+import { demoTestEnv } from "../testing/demo_env.ts";
 import { DICT_FILE, DICT_KINDS, dShelfInit, initDictShelf } from "./dict_kinds.ts";
-import type { GlobalInstance } from "./global_instance.ts";
+import { GlobalInstance } from "./global_instance.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let session: GlobalInstance;
 let shelf: DictShelf;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  session = signedInSession(env);
+  session = GlobalInstance._getInstance();
   shelf = new DictShelf();
 });
 

@@ -136,29 +136,28 @@ async function readDictFile(): Promise<unknown> {
 /**
  * Registers every kind afresh and fills them for the signed-in hotel. The device file is written
  * only in "iOnline" and only from an answer that succeeded in this load; a mode other than "Normal"
- * and "iOnline" fills the kinds from the file instead. A load for another hotel than the kept
- * answer's starts from an empty dictionary, so a failed request leaves no codes of the other hotel.
- * Failures are logged here and never reach the caller.
+ * and "iOnline" fills the kinds from the file instead. Signing in to another hotel empties the
+ * dictionary (`sessionChanged`), so a failed request leaves no codes of the other hotel. Failures
+ * are logged here and never reach the caller.
  */
 export async function initDictShelf(shelf: DictShelf, mode: LoadMode): Promise<void> {
-  const run = ++shelf.initSeq;
+  const run = shelf.initLoads.start();
   for (const [key, caption] of DICT_KINDS) shelf.register(key, caption);
   const session = GlobalInstance._getInstance();
-  if (shelf.dictResultHotel !== session.hotelCode) shelf.forgetAnswer();
   shelf.hotelCode = session.hotelCode;
   shelf.dictBaseUrl = session.pmsSvcUrl;
   const codes = dictCodeList(shelf);
   if (codes === "") return;
   if (mode === "Normal" || mode === "iOnline") {
     const fresh = await shelf.dictLoad(codes);
-    if (run !== shelf.initSeq) return;
+    if (!run.current) return;
     if (fresh && mode === "iOnline") {
       await saveDictFile(shelf);
-      if (run !== shelf.initSeq) return;
+      if (!run.current) return;
     }
   } else {
     const stored = await readDictFile();
-    if (run !== shelf.initSeq) return;
+    if (!run.current) return;
     if (!shelf.takeStoredAnswer(stored, session.hotelCode))
       debugPrint("dictionary: the device file holds no dictionary answer");
   }

@@ -7,15 +7,10 @@ import { getDateYYYYMMDD, isYmdText, requireDate } from "../common/base/date_uti
 import { textForm } from "../common/base/easy_extension.ts";
 import { encodeJson } from "../common/base/json_text.ts";
 import { packParam } from "../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  requireSuccessFlag,
-  responseMap,
-  serviceClient,
-} from "../common/base/service_client.ts";
-import type { RoleRights } from "../modules/login/user_login.ts";
-import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
+import { AnswerFormatError, callService, valueOrRaise } from "../common/base/service_call.ts";
+import { Signal } from "../common/base/signal.ts";
 import { cfg } from "./config_set.ts";
+import type { RoleRights } from "./role_rights.ts";
 
 /** The port of the local sharing server, as the client side reaches it. */
 export const vemoPort = 8284;
@@ -33,15 +28,16 @@ export class GlobalInstance {
   posSvcUrl = "";
   posId = 99;
   shift = 1;
-  hotelCode = "HQ072";
+  private signedInHotel = "HQ072";
   hotelName = "XXX";
   basicType = 1;
   hotelDate = "";
-  /** The hotel whose business date `hotelDate` is: a date fetched for another hotel is not this one's. */
-  hotelDateOf = "";
   deptCode = "";
   roleRights: RoleRights[] = [];
   moduleVersion = "Std";
+
+  /** What the terminal's sharing state says; handed in at start-up by the sharing side. */
+  private sharing: SharingState | undefined;
 
   private static instance: GlobalInstance | undefined;
 
@@ -55,34 +51,39 @@ export class GlobalInstance {
     GlobalInstance.instance = undefined;
   }
 
-  init(
-    hotelCode: string,
-    hotelName: string,
-    opId: string,
-    opName: string,
-    basicType: number,
-    pmsSvcUrl: string,
-    posSvcUrl: string,
-    profMemberSvcUrl: string,
-    _reportRight: string,
-    _reportSvcUrl: string,
-    deptCode: string,
-    isSupervisor: boolean,
-    _downloadUrl: string,
-    moduleVersion: string,
-    _roleId: string,
-  ): void {
-    this.hotelCode = hotelCode;
-    this.hotelName = hotelName;
-    this.opId = opId.trim();
-    this.opName = opName;
-    this.basicType = basicType;
-    this.pmsSvcUrl = pmsSvcUrl;
-    this.posSvcUrl = posSvcUrl;
-    this.profMemberSvcUrl = profMemberSvcUrl;
-    this.deptCode = deptCode;
-    this.isSupervisor = isSupervisor;
-    this.moduleVersion = moduleVersion;
+  /**
+   * The hotel signed in to. Another hotel than before tells every holder of hotel data through
+   * `sessionChanged`; the business date of the hotel before is not this one's, so it is forgotten.
+   */
+  get hotelCode(): string {
+    return this.signedInHotel;
+  }
+
+  set hotelCode(code: string) {
+    if (code === this.signedInHotel) return;
+    this.signedInHotel = code;
+    this.hotelDate = "";
+    sessionChanged.emit({ hotelCode: code });
+  }
+
+  /** Fills the session from an accepted sign-in. The report and download values are not kept. */
+  init(values: SessionInit): void {
+    this.hotelCode = values.hotelCode;
+    this.hotelName = values.hotelName;
+    this.opId = values.opId.trim();
+    this.opName = values.opName;
+    this.basicType = values.basicType;
+    this.pmsSvcUrl = values.pmsSvcUrl;
+    this.posSvcUrl = values.posSvcUrl;
+    this.profMemberSvcUrl = values.profMemberSvcUrl;
+    this.deptCode = values.deptCode;
+    this.isSupervisor = values.isSupervisor;
+    this.moduleVersion = values.moduleVersion;
+  }
+
+  /** Takes the sharing state that `doInOnline` asks. */
+  useSharingState(state: SharingState): void {
+    this.sharing = state;
   }
 
   setModuleName(): void {
@@ -107,7 +108,7 @@ export class GlobalInstance {
   }
 
   doInOnline(): boolean {
-    return vemoState()?.sState === "iOnline";
+    return this.sharing?.sState === "iOnline";
   }
 
   getExtParam(): Record<string, string> {
@@ -132,29 +133,35 @@ export class GlobalInstance {
    * is taken; anything else raises, so that the shift start stops instead of working on no date.
    */
   async getHotelDateFromServer(): Promise<void> {
-    const answer = await serviceClient.post(
-      `${this.pmsSvcUrl}public/gethoteldate`,
-      packParam(encodeJson({ hotelCode: this.hotelCode })),
-    );
-    const map = responseMap(answer);
-    if (map.isSuccess !== true) throw new AnswerFormatError("the business-date answer did not succeed");
-    if (!isYmdText(map.data))
-      throw new AnswerFormatError("the business-date answer holds no yyyy-MM-dd date");
-    this.hotelDate = map.data;
-    this.hotelDateOf = this.hotelCode;
+    const outcome = await callService({
+      what: "business date",
+      url: `${this.pmsSvcUrl}public/gethoteldate`,
+      body: packParam(encodeJson({ hotelCode: this.hotelCode })),
+      read: (answer) => {
+        if (!isYmdText(answer.data))
+          throw new AnswerFormatError("the business-date answer holds no yyyy-MM-dd date");
+        return answer.data;
+      },
+    });
+    this.hotelDate = valueOrRaise(outcome);
   }
 
   /** Whether the business date is known for the hotel signed in to now. */
   hasHotelDate(): boolean {
-    return this.hotelDate !== "" && this.hotelDateOf === this.hotelCode;
+    return this.hotelDate !== "";
   }
 
   /** Fetches the broker's "host:port"; an answer that did not succeed changes nothing. */
   async getMqttURL(): Promise<void> {
-    const answer = await serviceClient.post(`${this.pmsSvcUrl}public/getmqtturl`, packParam(""));
-    const map = responseMap(answer);
-    if (!requireSuccessFlag(map)) return;
-    const address = textForm(map.data ?? "");
+    const outcome = await callService({
+      what: "broker address",
+      url: `${this.pmsSvcUrl}public/getmqtturl`,
+      body: packParam(""),
+      success: "flag",
+      read: (answer) => textForm(answer.data ?? ""),
+    });
+    if (outcome.kind === "refused") return;
+    const address = valueOrRaise(outcome);
     const colon = address.indexOf(":");
     if (colon < 0) throw new AnswerFormatError("the broker address has no port");
     const host = address.slice(0, colon);
@@ -164,6 +171,34 @@ export class GlobalInstance {
     this.mqttPort = Number.parseInt(portText.trim(), 10);
   }
 }
+
+/** What the session asks of the terminal's sharing state. */
+export interface SharingState {
+  readonly sState: string;
+}
+
+/** The values of an accepted sign-in, as `init` takes them. */
+export interface SessionInit {
+  hotelCode: string;
+  hotelName: string;
+  opId: string;
+  opName: string;
+  /** 1 = single hotel, other values = hotel chain. */
+  basicType: number;
+  pmsSvcUrl: string;
+  posSvcUrl: string;
+  profMemberSvcUrl: string;
+  reportRight: string;
+  reportSvcUrl: string;
+  deptCode: string;
+  isSupervisor: boolean;
+  downloadUrl: string;
+  moduleVersion: string;
+  roleId: string;
+}
+
+/** Raised when the signed-in hotel changes: every holder of hotel data forgets the hotel before. */
+export const sessionChanged = new Signal<{ hotelCode: string }>("sessionChanged");
 
 /** The local-log hook: records nothing. */
 export function logWriteLocal(_text: string, _posId: number): void {}

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { RoleRights } from "../modules/login/user_login.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
+import { describe, expect, it } from "vitest";
+import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
 import { CFG_KEY, cfg, PASSWORD_ENTRY } from "./config_set.ts";
 import { GlobalInstance } from "./global_instance.ts";
+import { RoleRights } from "./role_rights.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
-beforeEach(() => {
-  freshDevice(env);
-});
+const env = demoTestEnv();
 
 describe("session", () => {
   it("starts with the fixed start values", () => {
@@ -31,7 +24,23 @@ describe("session", () => {
 
   it("keeps a trimmed operator id and drops the values it does not keep", () => {
     const gi = GlobalInstance._getInstance();
-    gi.init("H1", "酒店", "  op7 ", "Op", 2, "p/", "pos/", "m/", "R", "r/", "FO", true, "d/", "Pro", "role");
+    gi.init({
+      hotelCode: "H1",
+      hotelName: "酒店",
+      opId: "  op7 ",
+      opName: "Op",
+      basicType: 2,
+      pmsSvcUrl: "p/",
+      posSvcUrl: "pos/",
+      profMemberSvcUrl: "m/",
+      reportRight: "R",
+      reportSvcUrl: "r/",
+      deptCode: "FO",
+      isSupervisor: true,
+      downloadUrl: "d/",
+      moduleVersion: "Pro",
+      roleId: "role",
+    });
     expect(gi).toMatchObject({
       hotelCode: "H1",
       opId: "op7",

@@ -1,8 +1,8 @@
 /**
  * Test support: the demo hotel service on a free loopback port, and a fresh in-memory device whose
- * HTTP goes over real sockets to it.
+ * HTTP goes over real sockets to it. A test file against the service starts with `demoTestEnv()`.
  */
-
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type RunningDemo, type StartDemoOptions, startDemo } from "../../demo/demo.ts";
 import { configureDeployment } from "../common/base/deployment.ts";
 import { serviceClient } from "../common/base/service_client.ts";
@@ -21,6 +21,31 @@ export interface DemoEnv {
   url: string;
   /** The demo hotel's service base URL, as a sign-in answer gives it. */
   pmsUrl: string;
+}
+
+export interface DemoTestOptions extends StartDemoOptions {
+  /** Every test starts signed in to the demo hotel, as an accepted sign-in leaves the session. */
+  signedIn?: boolean;
+}
+
+/**
+ * The set-up of a test file against the demo hotel service: the service starts once for the file on a
+ * free port and stops after it, and every test starts on a fresh device (signed in with `signedIn`).
+ * The environment given is filled once the file's tests start; the file's own `beforeEach` runs after
+ * this one.
+ */
+export function demoTestEnv(options: DemoTestOptions = {}): DemoEnv {
+  const { signedIn = false, ...start } = options;
+  const env = {} as DemoEnv;
+  beforeAll(async () => {
+    Object.assign(env, await startDemoEnv(start));
+  });
+  afterAll(() => env.demo?.stop());
+  beforeEach(() => {
+    freshDevice(env);
+    if (signedIn) signedInSession(env);
+  });
+  return env;
 }
 
 export async function startDemoEnv(options: StartDemoOptions = {}): Promise<DemoEnv> {
@@ -47,7 +72,6 @@ export function freshDevice(env: DemoEnv): MemoryPlatform {
   GlobalInstance._resetForTests();
   registry.reset();
   cfg.data = newConfigData();
-  cfg.userHotels = [];
   serviceClient.timeouts = { connectMs: 15_000, receiveMs: 15_000 };
   env.demo.service.requests.length = 0;
   env.demo.service.faults.clear();
@@ -58,23 +82,23 @@ export function freshDevice(env: DemoEnv): MemoryPlatform {
 export function signedInSession(env: DemoEnv): GlobalInstance {
   const gi = GlobalInstance._getInstance();
   const hotel = env.demo.service.hotels[0];
-  gi.init(
-    hotel.code,
-    hotel.name,
-    "demo",
-    "王经理",
-    1,
-    env.pmsUrl,
-    env.pmsUrl,
-    env.pmsUrl,
-    "",
-    "",
-    "FO",
-    true,
-    "",
-    "Pro",
-    "",
-  );
+  gi.init({
+    hotelCode: hotel.code,
+    hotelName: hotel.name,
+    opId: "demo",
+    opName: "王经理",
+    basicType: 1,
+    pmsSvcUrl: env.pmsUrl,
+    posSvcUrl: env.pmsUrl,
+    profMemberSvcUrl: env.pmsUrl,
+    reportRight: "",
+    reportSvcUrl: "",
+    deptCode: "FO",
+    isSupervisor: true,
+    downloadUrl: "",
+    moduleVersion: "Pro",
+    roleId: "",
+  });
   gi.setModuleName();
   return gi;
 }

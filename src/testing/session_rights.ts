@@ -1,6 +1,6 @@
 /** Test support: a session with exactly the given function rights. */
 import { GlobalInstance } from "../common_base/global_instance.ts";
-import { RoleRights } from "../modules/login/user_login.ts";
+import { RoleRights } from "../common_base/role_rights.ts";
 
 export function sessionWithRights(
   rights: readonly string[],

@@ -1,26 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../demo/service.ts";
+import { domainHooks } from "../common/domain_hooks.ts";
 import { registry } from "../common/registry.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
+import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { TestClock } from "../testing/test_clock.ts";
-import { setSnapshotRefetch, TICK_MS, VemoStateCtrl } from "./vemo_state_ctrl.ts";
+import { TICK_MS, VemoStateCtrl } from "./vemo_state_ctrl.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv();
 let clock: TestClock;
 let refetch: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
   clock = new TestClock();
   env.device.clock = clock;
   refetch = vi.fn(async () => {});
-  setSnapshotRefetch(refetch);
+  domainHooks.fill([{ refetchSnapshot: refetch }]);
 });
 
 /** A controller registered as start-up registers it, with the configuration holding the same role. */

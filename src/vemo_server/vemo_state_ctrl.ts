@@ -4,7 +4,8 @@
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
-import { responseMap, serviceClient } from "../common/base/service_client.ts";
+import { callService } from "../common/base/service_call.ts";
+import { domainHooks } from "../common/domain_hooks.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { GlobalInstance } from "../common_base/global_instance.ts";
@@ -15,21 +16,12 @@ export type VemoRole = "VemoServer" | "VemoClient" | "VemoNo";
 export const TICK_MS = 60_000;
 
 /**
- * What the server terminal does on every tenth online tick: re-fetch the sharing snapshot. The
- * snapshot installs it; until then the tenth tick only resets the count.
- */
-let snapshotRefetch: (() => Promise<void>) | undefined;
-
-export function setSnapshotRefetch(refetch: () => Promise<void>): void {
-  snapshotRefetch = refetch;
-}
-
-/**
- * Starts the re-fetch without waiting for it. The re-fetch reports its own failures; catching here
- * only keeps a stray one from ending the process.
+ * Starts the server terminal's snapshot re-fetch, which the synchronisation domain installs, without
+ * waiting for it. The re-fetch reports its own failures; catching here only keeps a stray one from
+ * ending the process. Without the domain the tenth tick only resets the count.
  */
 function startSnapshotRefetch(): void {
-  const refetch = snapshotRefetch;
+  const refetch = domainHooks.get().refetchSnapshot;
   if (!refetch) return;
   try {
     refetch().catch((err) => debugPrint(`VemoStateCtrl: snapshot re-fetch failed: ${describeFailure(err)}`));
@@ -97,16 +89,15 @@ export class VemoStateCtrl {
     });
   }
 
+  /** Whether the hotel service answers; its bare time request carries no parameter pack. */
   async getIServerState(): Promise<boolean> {
-    try {
-      const answer = await serviceClient.post(
-        `${GlobalInstance._getInstance().pmsSvcUrl}public/getsysdate`,
-        "",
-      );
-      return responseMap(answer).isSuccess === true;
-    } catch {
-      return false;
-    }
+    const outcome = await callService({
+      what: "getsysdate",
+      url: `${GlobalInstance._getInstance().pmsSvcUrl}public/getsysdate`,
+      body: "",
+      read: () => true,
+    });
+    return outcome.kind === "done";
   }
 }
 
@@ -117,6 +108,8 @@ export function vemoState(): VemoStateCtrl | undefined {
   return current;
 }
 
+/** Makes the controller the process's one, and hands it to the session, which asks it whether it is online. */
 export function setVemoState(ctrl: VemoStateCtrl): void {
   current = ctrl;
+  GlobalInstance._getInstance().useSharingState(ctrl);
 }

@@ -1,7 +1,8 @@
 /** A working page that this build does not offer yet: its app bar and a note, nothing else. */
-import { routeStack } from "../app/route_stack.ts";
+
 import { FONT_FAMILY_KQ } from "../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../common/pub/page_scaffold.tsx";
+import { routeStack } from "../startup/route_stack.ts";
 
 export function PlaceholderPage({ title }: { title: string }) {
   const canGoBack = routeStack.entries.length > 1;

@@ -5,6 +5,7 @@ import {
   getAgeFromCertNo,
   getBirthDayFromCertNo,
   getDateAfterDuration,
+  getDateTimeMsText,
   getDateWeekTag,
   getDateYMD,
   getDateYMDST,
@@ -95,6 +96,10 @@ describe("date texts", () => {
     [new Date(2025, 0, 1, 0, 0, 7), "2025-1-1 0:0:7"],
   ])("writes the send time %s without leading zeros", (date, out) => {
     expect(getSendTimeText(date)).toBe(out);
+  });
+
+  it("writes a local date and time with milliseconds, as the sign-in record carries it", () => {
+    expect(getDateTimeMsText(new Date(2024, 2, 5, 7, 8, 9, 45))).toBe("2024-03-05 07:08:09.045");
   });
 
   it("keeps the time of day when adding days and writes HH:mm", () => {

@@ -2,13 +2,15 @@
  * The parameter pack: the fixed envelope of every request body. The caller's own JSON text is spliced
  * in as the value of "param" exactly as given, so it is embedded as an object and never re-encoded.
  */
-import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { deployment } from "./deployment.ts";
 import { encodeJson } from "./json_text.ts";
 
 const PLACEHOLDER = '"-ParamData-"';
 
-function envelope(param: boolean, ext: boolean): Record<string, unknown> {
+/** The operator context of `packParamExt`: the session's `getExtParam`. */
+export type ExtParam = Readonly<Record<string, string>>;
+
+function envelope(param: boolean, ext: ExtParam | undefined): Record<string, unknown> {
   const d = deployment();
   const out: Record<string, unknown> = {
     appKey: d.appKey,
@@ -17,7 +19,7 @@ function envelope(param: boolean, ext: boolean): Record<string, unknown> {
     timestamp: d.timestamp,
   };
   if (param) out.param = "-ParamData-";
-  if (ext) out.extParam = GlobalInstance._getInstance().getExtParam();
+  if (ext) out.extParam = ext;
   return out;
 }
 
@@ -28,14 +30,14 @@ function splice(packed: string, paramText: string): string {
 
 /** The pack of a request; "" gives a pack without "param". */
 export function packParam(paramText: string): string {
-  if (paramText === "") return encodeJson(envelope(false, false));
-  return splice(encodeJson(envelope(true, false)), paramText);
+  if (paramText === "") return encodeJson(envelope(false, undefined));
+  return splice(encodeJson(envelope(true, undefined)), paramText);
 }
 
-/** The pack with the operator context "extParam" as its last key. */
-export function packParamExt(paramText: string): string {
-  if (paramText === "") return encodeJson(envelope(false, true));
-  return splice(encodeJson(envelope(true, true)), paramText);
+/** The pack with the operator context "extParam" (the session's `getExtParam`) as its last key. */
+export function packParamExt(paramText: string, extParam: ExtParam): string {
+  if (paramText === "") return encodeJson(envelope(false, extParam));
+  return splice(encodeJson(envelope(true, extParam)), paramText);
 }
 
 /** The usual request body: the parameters encoded as compact JSON and packed. */

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { gi } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
-import { type DemoEnv, freshDevice, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { configureDeployment } from "./deployment.ts";
 import { packParam, packParamExt } from "./pack_param.ts";
 import { ArgumentError, ProviderError, randomBetween, randomString } from "./random.ts";
-import {
-  messageOf,
-  requireSuccessFlag,
-  responseMap,
-  ServiceClient,
-  serviceClient,
-} from "./service_client.ts";
+import { callService } from "./service_call.ts";
+import { messageOf, responseMap, ServiceClient, serviceClient } from "./service_client.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
-beforeEach(() => {
-  freshDevice(env);
-});
+const env = demoTestEnv();
 
 describe("parameter pack", () => {
   it("of an empty text has exactly the four fixed keys", () => {
@@ -40,10 +29,10 @@ describe("parameter pack", () => {
   });
 
   it("adds the operator context last in the extended pack", () => {
-    const pack = JSON.parse(packParamExt('{"hotelCode":"H1"}'));
+    const pack = JSON.parse(packParamExt('{"hotelCode":"H1"}', gi().getExtParam()));
     expect(Object.keys(pack)).toEqual(["appKey", "session", "sign", "timestamp", "param", "extParam"]);
     expect(pack.extParam).toEqual({ hotelCode: "HQ072", posId: "99", opId: "1", opName: "" });
-    expect(Object.keys(JSON.parse(packParamExt("")))).toEqual([
+    expect(Object.keys(JSON.parse(packParamExt("", gi().getExtParam())))).toEqual([
       "appKey",
       "session",
       "sign",
@@ -115,7 +104,8 @@ describe("service client over HTTP", () => {
     env.demo.service.fault("public/gethoteldate", { kind: "html" });
     const answer = await serviceClient.post(url(), packParam(""));
     expect(typeof answer.data).toBe("string");
-    expect(() => requireSuccessFlag(responseMap(answer))).toThrow();
+    const outcome = await callService({ what: "t", url: url(), body: packParam(""), read: () => "read" });
+    expect(outcome).toMatchObject({ kind: "failed", failure: "notAnAnswer" });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
  * The one HTTP client of the process: POST only, JSON answers. It does no retrying, caching or
- * checking of answers; callers test "isSuccess" themselves.
+ * checking of answers: `callService` (service_call.ts) judges and reads them.
  */
 import { HttpFailure, platform } from "../../platform/ports.ts";
 import { debugPrint } from "./debug.ts";
@@ -85,19 +85,6 @@ export function responseMap(answer: ServiceAnswer): ResponseMap {
 /** True only when the answer is a map whose "isSuccess" is the boolean true. */
 export function isSuccess(map: ResponseMap): boolean {
   return map.isSuccess === true;
-}
-
-export class AnswerFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "AnswerFormatError";
-  }
-}
-
-/** The "isSuccess" flag where the caller must not go on without one: raises when it is not a boolean. */
-export function requireSuccessFlag(map: ResponseMap): boolean {
-  if (typeof map.isSuccess !== "boolean") throw new AnswerFormatError("the answer's isSuccess is not a flag");
-  return map.isSuccess;
 }
 
 /** The answer's "msg" as text ("" when absent). */

@@ -4,10 +4,13 @@
  * entries of its kind in answer order; the first match wins. Look-ups hand out texts or copies, so
  * a caller may mark the lists it gets without touching the dictionary.
  */
+
+import { sessionChanged } from "../../common_base/global_instance.ts";
 import { debugPrint, describeFailure } from "../base/debug.ts";
 import { encodeJson, isJsonMap, type JsonMap } from "../base/json_text.ts";
 import { packParam } from "../base/pack_param.ts";
-import { isSuccess, responseMap, serviceClient } from "../base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad } from "../base/service_call.ts";
+import { isSuccess } from "../base/service_client.ts";
 import { DictData, DictEnt } from "./dict_data.ts";
 
 export const DICT_PATH = "public/getdictdata";
@@ -39,9 +42,22 @@ export class DictShelf {
   dictResultHotel: string | undefined;
   hotelCode: string | undefined;
   dictBaseUrl: string | undefined;
-  private requestSeq = 0;
-  /** Counts the loads started through `dShelfInit`; only the last started may apply its answer. */
-  initSeq = 0;
+  private readonly requests = new LatestLoad();
+  /** The loads started through `dShelfInit`; only the last started may apply its answer. */
+  readonly initLoads = new LatestLoad();
+
+  constructor() {
+    // Nothing of the hotel signed in to before may be looked up or generated again.
+    sessionChanged.listen(() => {
+      this.initLoads.cancel();
+      this.requests.cancel();
+      this.forgetAnswer();
+      for (const dict of this.dictMap.values()) {
+        dict.dictEnt = undefined;
+        dict.defaultCode = "";
+      }
+    });
+  }
 
   register(key: string, caption: string): void {
     this.dictMap.set(key, new Dict(caption));
@@ -53,26 +69,21 @@ export class DictShelf {
    * Gives whether a new answer was taken; never raises.
    */
   async dictLoad(codes: string): Promise<boolean> {
-    const ticket = ++this.requestSeq;
     const hotelCode = this.hotelCode;
-    try {
-      const answer = await serviceClient.post(
-        `${this.dictBaseUrl ?? ""}${DICT_PATH}`,
-        packParam(encodeJson(dictParams(hotelCode, codes))),
-      );
-      if (ticket !== this.requestSeq) return false;
-      const map = responseMap(answer);
-      if (!isDictAnswer(map)) {
-        debugPrint("dictionary: the answer did not succeed or holds no kind list; keeping the last one");
-        return false;
-      }
-      this.dictResult = map;
-      this.dictResultHotel = hotelCode;
-      return true;
-    } catch (err) {
-      debugPrint(`dictionary: load failed, keeping the last answer: ${describeFailure(err)}`);
-      return false;
-    }
+    const outcome = await callService({
+      what: "dictionary",
+      url: `${this.dictBaseUrl ?? ""}${DICT_PATH}`,
+      body: packParam(encodeJson(dictParams(hotelCode, codes))),
+      ticket: this.requests.start(),
+      read: (answer) => {
+        if (!isDictAnswer(answer)) throw new AnswerFormatError("the dictionary answer holds no kind list");
+        return answer;
+      },
+    });
+    if (outcome.kind !== "done") return false;
+    this.dictResult = outcome.value;
+    this.dictResultHotel = hotelCode;
+    return true;
   }
 
   /** Takes a dictionary answer read from the device file; gives whether it could stand as one. */

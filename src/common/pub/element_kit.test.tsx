@@ -2,7 +2,8 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
-import { closeTopDialogByBack, openDialogCount } from "./dialog_host.tsx";
+import { StaffError } from "../base/service_call.ts";
+import { closeTopDialogByBack, DialogHost, openDialogCount } from "./dialog_host.tsx";
 import { TextAutoKQ, TextButtonKQ, TextKQC, TextKQL } from "./elements_skarn.tsx";
 import { resolveLocale } from "./locales.ts";
 import { MySeparator, MySeparatorV } from "./my_separator.tsx";
@@ -137,6 +138,29 @@ describe("dialog functions", () => {
     expect(openDialogCount()).toBe(1);
     closeTopDialogByBack();
     expect(await failed).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "a failure written for the staff",
+      new StaffError("未能取得酒店营业日期，请重新选择班次"),
+      "未能取得酒店营业日期，请重新选择班次",
+    ],
+    ["any other failure", new TypeError("x is undefined"), "操作未完成，请重试"],
+  ])("stops spinning at once after %s and shows it, and stays open", async (_, error, shown) => {
+    let fail: (err: unknown) => void = () => {};
+    const waiting = futureDialog(new Promise((_resolve, reject) => (fail = reject)));
+    expect(html(<DialogHost />)).toContain('role="progressbar"');
+    fail(error);
+    await new Promise((r) => setTimeout(r, 0));
+    const shownNow = html(<DialogHost />);
+    expect(shownNow).not.toContain('role="progressbar"');
+    expect(shownNow).toContain(`role="alert"`);
+    expect(shownNow).toContain(shown);
+    expect(shownNow).not.toContain("x is undefined");
+    expect(openDialogCount()).toBe(1);
+    closeTopDialogByBack();
+    expect(await waiting).toBeUndefined();
   });
 
   it("returns the given text from a cancelled date picker and fails for a text that is no date", async () => {

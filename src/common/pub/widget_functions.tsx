@@ -1,30 +1,50 @@
 /** Dialog functions of the kit. */
 
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { debugPrint, describeFailure } from "../base/debug.ts";
+import { staffText } from "../base/service_call.ts";
 import { showDialog } from "./dialog_host.tsx";
 import { CircularIndicator, CloseButtonKQ, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { fontSizeKQ, sp, w } from "./screen_util.ts";
 
+/** What the wait shows: the spinner while its task runs, the failure once it has failed. */
+interface WaitState {
+  failure: string | undefined;
+}
+
 /**
  * Shows the modal wait while a task runs. Completes with the task's value when the task completes,
  * or with nothing when the user closes the wait first. A failed task leaves the wait open until it
- * is closed by hand.
+ * is closed by hand, but it stops spinning at once and says what failed (`staffText`).
  */
 export function futureDialog<T>(task: Promise<T>): Promise<T | undefined> {
+  const state = observable<WaitState>({ failure: undefined });
   return showDialog<T>(
     (close) => {
       task.then(
         (value) => close(value),
-        (err) => debugPrint(`futureDialog: the task failed: ${describeFailure(err)}`),
+        (err) => {
+          debugPrint(`futureDialog: the task failed: ${describeFailure(err)}`);
+          runInAction(() => {
+            state.failure = staffText(err);
+          });
+        },
       );
-      return <FutureDialogBody onClose={() => close()} />;
+      return <FutureDialogBody state={state} onClose={() => close()} />;
     },
     { barrierDismissible: false, barrierColor: "transparent" },
   );
 }
 
-function FutureDialogBody({ onClose }: { onClose: () => void }) {
+const FutureDialogBody = observer(function FutureDialogBody({
+  state,
+  onClose,
+}: {
+  state: WaitState;
+  onClose: () => void;
+}) {
   const small = {
     fontFamily: FONT_FAMILY_KQ,
     fontSize: sp(fontSizeKQ.fs1),
@@ -56,12 +76,20 @@ function FutureDialogBody({ onClose }: { onClose: () => void }) {
           background: "transparent",
         }}
       >
-        <CircularIndicator />
-        <div style={{ height: 16 }} />
-        <span style={{ ...small, fontSize: sp(fontSizeKQ.fs4) }}>Loading...</span>
-        <div style={{ height: 16 }} />
-        <span style={small}>长时间无响应时请手动关闭</span>
+        {state.failure === undefined ? (
+          <>
+            <CircularIndicator />
+            <div style={{ height: 16 }} />
+            <span style={{ ...small, fontSize: sp(fontSizeKQ.fs4) }}>Loading...</span>
+            <div style={{ height: 16 }} />
+            <span style={small}>长时间无响应时请手动关闭</span>
+          </>
+        ) : (
+          <span role="alert" style={{ ...small, fontSize: sp(fontSizeKQ.fs4), textAlign: "center" }}>
+            {state.failure}
+          </span>
+        )}
       </div>
     </div>
   );
-}
+});

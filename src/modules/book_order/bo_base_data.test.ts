@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { HttpPort } from "../../platform/ports.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { BoBaseData } from "./bo_base_data.ts";
 
 /** The route keys of the seven loads, in their order. */
@@ -28,17 +28,11 @@ const FIELDS = [
 ] as const;
 type Field = (typeof FIELDS)[number];
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let urls: string[];
 let http: HttpPort;
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  signedInSession(env);
   urls = [];
   http = env.device.http;
   env.device.http = {

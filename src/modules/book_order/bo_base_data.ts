@@ -3,18 +3,11 @@
  * event-message codes, product categories and products. Loaded as the last step of every shift start;
  * the event-message form reads the codes from here.
  */
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  isSuccess,
-  type ResponseMap,
-  requireSuccessFlag,
-  serviceClient,
-} from "../../common/base/service_client.ts";
-import { gi } from "../../common_base/global_instance.ts";
-import { HttpFailure, platform } from "../../platform/ports.ts";
+import { callService, LatestLoad } from "../../common/base/service_call.ts";
+import type { ResponseMap } from "../../common/base/service_client.ts";
+import { gi, sessionChanged } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
 import { BaseCodeSessionEntity } from "../setup/bo_base_code_session.ts";
 import { type BoProductData, BoProductEntity, ProductCatEntity } from "../setup/bo_products.ts";
 import { type EmCodeData, EmCodeEntity, EmCodeTypeEntity } from "../setup/em_codes.ts";
@@ -23,7 +16,8 @@ import { FacilityDefEntity, FacilityTypeEntity } from "../setup/pos_facility.ts"
 /**
  * How a step judges the "isSuccess" of an answer (one that is no JSON object is only logged):
  * - "equalsTrue": only the boolean true succeeds; any other value shows the step's fixed error toast;
- * - "flag": "isSuccess" must be a boolean (anything else is a failure of the step); false does nothing;
+ * - "flag": "isSuccess" must be a boolean (anything else is a failure of the step, logged); false
+ *   does nothing;
  * - "quiet": nothing is shown either way, but a refused answer is still never read as data.
  */
 type SuccessTest = "equalsTrue" | "flag" | "quiet";
@@ -150,24 +144,23 @@ export class BoBaseData {
   mapProduct = new Map<string, BoProductData>();
   mapEmCode = new Map<string, EmCodeData>();
 
-  /** The hotel whose codes the cache holds (none before the first load). */
-  private hotelCode: string | undefined;
-  /** Raised by every load; an answer that arrives for an earlier one is not applied. */
-  private generation = 0;
+  /** Every load takes a ticket; an answer that arrives for an earlier one is not applied. */
+  private readonly loads = new LatestLoad();
 
-  /**
-   * Runs the seven loads one after another. Each handles its own failures, so this never fails.
-   * A load for another hotel than the last one starts from the initial values, so that none of the
-   * other hotel's codes survive a step that fails here.
-   */
+  constructor() {
+    // None of the other hotel's codes may survive a step that fails for this one.
+    sessionChanged.listen(() => {
+      this.loads.cancel();
+      this.reset();
+    });
+  }
+
+  /** Runs the seven loads one after another. Each handles its own failures, so this never fails. */
   async loadBoBaseData(): Promise<void> {
-    const generation = ++this.generation;
-    const hotelCode = gi().hotelCode;
-    if (this.hotelCode !== undefined && this.hotelCode !== hotelCode) this.reset();
-    this.hotelCode = hotelCode;
+    const ticket = this.loads.start();
     for (const step of STEPS) {
-      if (generation !== this.generation) return;
-      await this.runStep(step, generation);
+      if (!ticket.current) return;
+      await this.runStep(step, ticket);
     }
   }
 
@@ -194,45 +187,28 @@ export class BoBaseData {
   }
 
   private reset(): void {
-    const fresh = new BoBaseData();
-    this.facTypeEntity = fresh.facTypeEntity;
-    this.facDefEntity = fresh.facDefEntity;
-    this.baseSessionEntity = fresh.baseSessionEntity;
-    this.emCodeEntity = fresh.emCodeEntity;
-    this.productCatEntity = fresh.productCatEntity;
-    this.mapProduct = fresh.mapProduct;
-    this.mapEmCode = fresh.mapEmCode;
+    this.facTypeEntity = FacilityTypeEntity.create({ data: [] });
+    this.facDefEntity = FacilityDefEntity.create({ data: [] });
+    this.baseSessionEntity = BaseCodeSessionEntity.create({ data: [] });
+    this.emCodeEntity = EmCodeEntity.create();
+    this.productCatEntity = ProductCatEntity.create({ data: [] });
+    this.mapProduct = new Map();
+    this.mapEmCode = new Map();
   }
 
-  private async runStep(step: BoStep, generation = this.generation): Promise<void> {
-    try {
-      const session = gi();
-      const answer = await serviceClient.post(
-        `${session.pmsSvcUrl}${step.path}`,
-        packOf({ hotelCode: session.hotelCode }),
-      );
-      if (generation !== this.generation) return;
-      if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer is not a JSON object");
-      const map = answer.data as ResponseMap;
-      switch (step.test) {
-        case "equalsTrue":
-          if (!isSuccess(map)) {
-            platform().overlay.toast("error", step.failToast!);
-            return;
-          }
-          break;
-        case "flag":
-          if (!requireSuccessFlag(map)) return;
-          break;
-        case "quiet":
-          if (!isSuccess(map)) return;
-          break;
-      }
-      step.apply(this, map);
-    } catch (err) {
-      // The service client has logged a transport failure already.
-      if (!(err instanceof HttpFailure)) debugPrint(`BoBaseData.${step.loader}: ${describeFailure(err)}`);
-    }
+  /** One step; alone (one of the loaders above) it applies unless a whole load starts meanwhile. */
+  private async runStep(step: BoStep, ticket = this.loads.join()): Promise<void> {
+    const session = gi();
+    const outcome = await callService({
+      what: `BoBaseData.${step.loader}`,
+      url: `${session.pmsSvcUrl}${step.path}`,
+      body: packOf({ hotelCode: session.hotelCode }),
+      ticket,
+      success: step.test === "flag" ? "flag" : "true",
+      read: (answer) => step.apply(this, answer),
+    });
+    if (outcome.kind === "refused" && step.test === "equalsTrue")
+      platform().overlay.toast("error", step.failToast!);
   }
 }
 

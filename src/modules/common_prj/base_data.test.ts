@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { BASE_DATA_FILE, BASE_PATHS, BaseData, yardCodesOf } from "./base_data.ts";
 import type { SectionFloorData } from "./section_floor_entity.ts";
 import { ThisSysData } from "./this_sys_entity.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let session: GlobalInstance;
 let cache: BaseData;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  session = signedInSession(env);
+  session = gi();
   session.hotelDate = "2024-03-01";
   cache = new BaseData();
 });

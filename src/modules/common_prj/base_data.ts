@@ -4,8 +4,8 @@
  * sections and market codes are kept as the answers came and read anew for every caller, so each
  * gets records of its own; the code maps hold one shared record per code.
  *
- * Within one hotel a later load adds to and replaces what an earlier one left. A load for another
- * hotel starts from empty tables, and only an answer that succeeded changes a table.
+ * Within one hotel a later load adds to and replaces what an earlier one left. Signing in to another
+ * hotel empties the tables (`sessionChanged`), and only an answer that succeeded changes a table.
  */
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { loadDataFromFile, saveDataToFile } from "../../common/base/files.ts";
@@ -13,9 +13,10 @@ import { parseIntText } from "../../common/base/json_convert.ts";
 import { encodeJson, isJsonMap, type JsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import type { AnyRecordType, RecordOfType } from "../../common/base/record.ts";
-import { isSuccess, type ResponseMap, responseMap, serviceClient } from "../../common/base/service_client.ts";
+import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import type { ResponseMap } from "../../common/base/service_client.ts";
 import type { LoadMode } from "../../common_base/dict_kinds.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { GlobalInstance, sessionChanged } from "../../common_base/global_instance.ts";
 import { HskpJobRecsEntity } from "../hskp_job/hskp_job_recs_entity.ts";
 import { TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_entity.ts";
 import { RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
@@ -85,9 +86,14 @@ export class BaseData {
   mapThisSys = new Map<string, ThisSysData>();
   /** The first rate code read that opens group rates; kept through later loads of the same hotel. */
   groupOpenRateCode = "";
-  /** The hotel whose tables the cache holds. */
-  hotelCode: string | undefined;
-  private loadSeq = 0;
+  private readonly loads = new LatestLoad();
+
+  constructor() {
+    sessionChanged.listen(() => {
+      this.loads.cancel();
+      this.clear();
+    });
+  }
 
   /**
    * Fills the cache for the signed-in hotel. "Normal" and "iOnline" load the six tables one after
@@ -97,10 +103,7 @@ export class BaseData {
    * earlier one applies nothing more.
    */
   async initLoadBaseData(mode: LoadMode): Promise<void> {
-    const run = ++this.loadSeq;
-    const hotel = GlobalInstance._getInstance().hotelCode;
-    if (this.hotelCode !== hotel) this.clear();
-    this.hotelCode = hotel;
+    const run = this.loads.start();
     if (mode !== "Normal" && mode !== "iOnline") {
       await this.loadFromFile(run);
       return;
@@ -116,7 +119,7 @@ export class BaseData {
     let allTaken = true;
     for (const loader of loaders) {
       const taken = await loader.call(this, run);
-      if (run !== this.loadSeq) return;
+      if (!run.current) return;
       allTaken &&= taken;
     }
     if (mode === "iOnline" && allTaken) await this.saveFile();
@@ -134,27 +137,20 @@ export class BaseData {
   }
 
   /** The answer of a table path when it succeeded and no later load has started; undefined otherwise. */
-  private async fetchTable(path: string, run: number): Promise<ResponseMap | undefined> {
+  private async fetchTable(path: string, run: Ticket): Promise<ResponseMap | undefined> {
     const session = GlobalInstance._getInstance();
-    let map: ResponseMap;
-    try {
-      map = responseMap(
-        await serviceClient.post(`${session.pmsSvcUrl}${path}`, packOf(baseTableParams(session.hotelCode))),
-      );
-    } catch (err) {
-      debugPrint(`base data: ${path} failed: ${describeFailure(err)}`);
-      return undefined;
-    }
-    if (run !== this.loadSeq) return undefined;
-    if (!isSuccess(map)) {
-      debugPrint(`base data: ${path} did not succeed; keeping the table`);
-      return undefined;
-    }
-    return map;
+    const outcome = await callService({
+      what: `base data: ${path}`,
+      url: `${session.pmsSvcUrl}${path}`,
+      body: packOf(baseTableParams(session.hotelCode)),
+      ticket: run,
+      read: (answer) => answer,
+    });
+    return outcome.kind === "done" ? outcome.value : undefined;
   }
 
   /** Keeps a whole answer once its list reads, so that the getters always find a readable table. */
-  private async loadKept(path: string, type: AnyRecordType, run: number): Promise<JsonMap | undefined> {
+  private async loadKept(path: string, type: AnyRecordType, run: Ticket): Promise<JsonMap | undefined> {
     const map = await this.fetchTable(path, run);
     if (!map) return undefined;
     try {
@@ -166,19 +162,19 @@ export class BaseData {
     return map;
   }
 
-  private async loadRoomTypes(run: number): Promise<boolean> {
+  private async loadRoomTypes(run: Ticket): Promise<boolean> {
     const map = await this.loadKept(BASE_PATHS.roomTypes, RoomTypesEntity, run);
     if (map) this.mapRoomTypes = map;
     return map !== undefined;
   }
 
-  private async loadRoomSectionAndFloor(run: number): Promise<boolean> {
+  private async loadRoomSectionAndFloor(run: Ticket): Promise<boolean> {
     const map = await this.loadKept(BASE_PATHS.sectionFloor, SectionFloorEntity, run);
     if (map) this.mapSectionFloor = map;
     return map !== undefined;
   }
 
-  private async loadMarketCode(run: number): Promise<boolean> {
+  private async loadMarketCode(run: Ticket): Promise<boolean> {
     const map = await this.loadKept(BASE_PATHS.marketCodes, MarketCodesEntity, run);
     if (!map) return false;
     this.mapMarketCode = map;
@@ -186,7 +182,7 @@ export class BaseData {
     return true;
   }
 
-  private async loadRateCode(run: number): Promise<boolean> {
+  private async loadRateCode(run: Ticket): Promise<boolean> {
     return this.loadCodeMap(BASE_PATHS.rateCodes, RateCodesEntity, run, (records) => {
       this.putAll(
         records,
@@ -198,13 +194,13 @@ export class BaseData {
     });
   }
 
-  private async loadTransCd(run: number): Promise<boolean> {
+  private async loadTransCd(run: Ticket): Promise<boolean> {
     return this.loadCodeMap(BASE_PATHS.transCodes, TransCodeEntity, run, (records) => {
       this.putAll(records, this.mapTransCd, (r) => r.code, "transaction code");
     });
   }
 
-  private async loadThisSysCode(run: number): Promise<boolean> {
+  private async loadThisSysCode(run: Ticket): Promise<boolean> {
     return this.loadCodeMap(BASE_PATHS.thisSys, ThisSysEntity, run, (records) => {
       this.putAll(records, this.mapThisSys, (r) => r.entry, "system parameter");
     });
@@ -214,7 +210,7 @@ export class BaseData {
   private async loadCodeMap<T>(
     path: string,
     type: { fromJson(map: JsonMap): { data?: T[] } },
-    run: number,
+    run: Ticket,
     apply: (records: T[]) => void,
   ): Promise<boolean> {
     const map = await this.fetchTable(path, run);
@@ -302,7 +298,7 @@ export class BaseData {
    * of two file values with one code the first is taken. A file that is missing or not such an
    * object sets nothing.
    */
-  private async loadFromFile(run: number): Promise<void> {
+  private async loadFromFile(run: Ticket): Promise<void> {
     let decoded: unknown;
     try {
       decoded = tryDecodeJson(await loadDataFromFile(BASE_DATA_FILE));
@@ -310,7 +306,7 @@ export class BaseData {
       debugPrint(`base data: the device file does not read: ${describeFailure(err)}`);
       return;
     }
-    if (run !== this.loadSeq) return;
+    if (!run.current) return;
     if (!isJsonMap(decoded)) {
       debugPrint("base data: the device file holds no base data");
       return;
@@ -400,21 +396,13 @@ export class BaseData {
   /** A cleaner's job records of the business date, fetched each time; undefined when the request fails. */
   async getHskpJobRecs(cleanerCode: string): Promise<HskpJobRecsEntity | undefined> {
     const session = GlobalInstance._getInstance();
-    try {
-      const answer = await serviceClient.post(
-        `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,
-        packOf(hskpJobRecsParams(cleanerCode, session.hotelCode, session.hotelDate)),
-      );
-      const map = responseMap(answer);
-      if (!isSuccess(map)) {
-        debugPrint(`base data: ${BASE_PATHS.hskpJobRecs} did not succeed`);
-        return undefined;
-      }
-      return HskpJobRecsEntity.fromJson(map);
-    } catch (err) {
-      debugPrint(`base data: ${BASE_PATHS.hskpJobRecs} failed: ${describeFailure(err)}`);
-      return undefined;
-    }
+    const outcome = await callService({
+      what: `base data: ${BASE_PATHS.hskpJobRecs}`,
+      url: `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,
+      body: packOf(hskpJobRecsParams(cleanerCode, session.hotelCode, session.hotelDate)),
+      read: (answer) => HskpJobRecsEntity.fromJson(answer),
+    });
+    return outcome.kind === "done" ? outcome.value : undefined;
   }
 }
 

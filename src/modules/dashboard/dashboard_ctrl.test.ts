@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { packOf } from "../../common/base/pack_param.ts";
 import { serviceClient } from "../../common/base/service_client.ts";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import {
   CURRENT_PATH,
   DashboardCtrl,
@@ -13,17 +13,12 @@ import {
 } from "./dashboard_ctrl.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
 const restore: (() => void)[] = [];
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  gi = signedInSession(env);
+  gi = GlobalInstance._getInstance();
   gi.hotelDate = "2024-03-01";
 });
 afterEach(() => {

@@ -6,11 +6,10 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { isSuccess, serviceClient } from "../../common/base/service_client.ts";
+import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
-import { HttpFailure } from "../../platform/ports.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
 export const CURRENT_PATH = "stat/getbusinesscurrent";
@@ -44,7 +43,7 @@ export class DashboardCtrl {
   futureBeginDate = "";
   /** The start sequence that the constructor began; it never fails. */
   readonly started: Promise<void>;
-  private currentLoads = 0;
+  private readonly currentLoads = new LatestLoad();
 
   constructor(hotelCode: string) {
     this.hotelCode = hotelCode;
@@ -77,18 +76,17 @@ export class DashboardCtrl {
 
   /** Loads today's figures; of overlapping loads only the last started one is taken in. */
   async getData(): Promise<void> {
-    const load = ++this.currentLoads;
     const gi = GlobalInstance._getInstance();
     await this.load(
       CURRENT_PATH,
       () => currentFiguresParams(this.hotelCode, gi.hotelDate),
       (map) => {
-        if (load !== this.currentLoads) return false;
         const next = DashboardDataEntity.fromJson(map);
         return () => {
           this.dashboardData = next;
         };
       },
+      this.currentLoads.start(),
     );
   }
 
@@ -101,39 +99,35 @@ export class DashboardCtrl {
   }
 
   /**
-   * Posts the parameters and takes the answer in: `read` gives the change to apply, or false to drop
-   * the answer. A failed request, a body that is not a JSON object, a refused answer or one that does
-   * not read keeps what the controller holds, and the counter stays.
+   * Posts the parameters and takes the answer in: `read` gives the change to apply. A failed
+   * request, a body that is not a JSON object, a refused answer, one that does not read or one that
+   * a later load overtook keeps what the controller holds, and the counter stays.
    */
   private async load(
     path: string,
     params: () => Record<string, string>,
-    read: (map: JsonMap) => (() => void) | false,
+    read: (map: JsonMap) => () => void,
+    ticket?: Ticket,
   ): Promise<void> {
+    let body: string;
     try {
-      const answer = await serviceClient.post(
-        `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
-        packOf(params()),
-      );
-      const map = answer.data;
-      if (!isJsonMap(map)) {
-        debugPrint(`DashboardCtrl: ${path}: the answer is not a JSON object`);
-        return;
-      }
-      if (!isSuccess(map)) {
-        debugPrint(`DashboardCtrl: ${path}: the answer did not succeed`);
-        return;
-      }
-      const apply = read(map);
-      if (apply === false) return;
-      runInAction(() => {
-        apply();
-        this.counter += 1;
-      });
+      body = packOf(params());
     } catch (err) {
-      // The service client has logged its own failures already.
-      if (!(err instanceof HttpFailure)) debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
+      debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
+      return;
     }
+    const outcome = await callService({
+      what: `DashboardCtrl: ${path}`,
+      url: `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
+      body,
+      ticket,
+      read,
+    });
+    if (outcome.kind !== "done") return;
+    runInAction(() => {
+      outcome.value();
+      this.counter += 1;
+    });
   }
 }
 

@@ -1,31 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SecureRandomProvider } from "../../common/base/random.ts";
 import { registry } from "../../common/registry.ts";
 import { CFG_KEY, cfg, PASSWORD_ENTRY } from "../../common_base/config_set.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { MemoryPlatform } from "../../platform/memory_platform.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_env.ts";
 import {
   _resetLoginControllerForTests,
+  choosableHotel,
   doLogin,
   LoginController,
   lgController,
-  loginTimeText,
   SHIFT_LOAD_FAILED,
+  SIGN_IN_UNREADABLE,
   SITE_ID_INVALID,
   saveUserLogin,
 } from "./login_controller.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv();
 let device: MemoryPlatform;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 
 /** A device that has just started: first-run configuration pointing at the demo, the demo hotel picked. */
 async function freshStart(): Promise<void> {
-  device = freshDevice(env);
+  device = env.device;
   _resetLoginControllerForTests();
   await cfg.loadData();
   cfg.data.posId = "12";
@@ -171,14 +168,18 @@ describe("sign-in exchange", () => {
     ["a number where the operator id is a text", () => answerWith((d) => (d.id = 7))],
     ["no hotel kind", () => answerWith((d) => delete d.basicType)],
     ["no rights", () => answerWith((d) => delete d.userRights)],
-  ])("reads %s as an exception, status unchanged", async (_, body) => {
-    cfg.data.loginStatus = true;
-    env.demo.service.fault("/User/userlogin", { kind: "answer", body: body() });
-    expect(await typed("demo", "demo1234").doLogin()).toBe("Exception");
-    expect(cfg.data.loginStatus).toBe(true);
-    expect(device.overlay.toasts).toHaveLength(1);
-    expect(gi().opId).toBe("1");
-  });
+  ])(
+    "reads %s as an exception, status unchanged, told plainly with the detail in the log",
+    async (_, body) => {
+      cfg.data.loginStatus = true;
+      env.demo.service.fault("/User/userlogin", { kind: "answer", body: body() });
+      expect(await typed("demo", "demo1234").doLogin()).toBe("Exception");
+      expect(cfg.data.loginStatus).toBe(true);
+      expect(device.overlay.toasts).toEqual([{ kind: "error", message: SIGN_IN_UNREADABLE }]);
+      expect(device.log.lines.filter((line) => line.startsWith("userlogin:"))).toHaveLength(1);
+      expect(gi().opId).toBe("1");
+    },
+  );
 
   it("has filled the session but emptied the rights when the answer lacks the granted functions", async () => {
     gi().roleRights = [{ functionId: "Old" }];
@@ -206,10 +207,6 @@ describe("sign-in exchange", () => {
     expect(await typed("demo", "demo1234").doLogin()).toBe("Exception");
     expect(device.overlay.toasts).toEqual([{ kind: "error", message: SITE_ID_INVALID }]);
     expect(env.demo.service.requestsTo("/User/userlogin")).toHaveLength(0);
-  });
-
-  it("writes the sign-in time as local date, time and milliseconds", () => {
-    expect(loginTimeText(new Date(2024, 2, 5, 7, 8, 9, 45))).toBe("2024-03-05 07:08:09.045");
   });
 
   it("reports a refused sign-in record by its message and a failed one as nothing", async () => {
@@ -307,23 +304,49 @@ describe("sign-in road", () => {
 
 describe("hotel query", () => {
   it("replaces the hotel list with an accepted answer, keeps it on a refusal or failure", async () => {
-    await cfg.getHotels("demo");
-    expect(cfg.userHotels.map((h) => [h.hotelCode, h.hotelDesc, h.basicType])).toEqual([
+    await lgController().getHotels("demo");
+    expect(lgController().userHotels.map((h) => [h.hotelCode, h.hotelDesc, h.basicType])).toEqual([
       ["HotelDemo", "Harbel大酒店", 1],
     ]);
-    const loaded = cfg.userHotels;
+    const loaded = lgController().userHotels;
     env.demo.service.fault("/User/gethotels", { kind: "refuse", msg: "查询失败" }, true);
-    await cfg.getHotels("demo");
+    await lgController().getHotels("demo");
     expect(device.overlay.toasts).toEqual([{ kind: "error", message: "查询失败" }]);
     for (const body of [{ isSuccess: 1 }, { isSuccess: true, data: [{ hotelCode: 5 }] }]) {
       env.demo.service.fault("/User/gethotels", { kind: "answer", body }, true);
-      await cfg.getHotels("demo");
+      await lgController().getHotels("demo");
     }
     env.demo.service.fault("/User/gethotels", { kind: "status", status: 500 }, true);
-    await cfg.getHotels("demo");
-    expect(cfg.userHotels).toBe(loaded);
+    await lgController().getHotels("demo");
+    expect(lgController().userHotels).toBe(loaded);
     expect(device.overlay.toasts).toHaveLength(1);
     const [query] = env.demo.service.requestsTo("/User/gethotels");
     expect(query.param).toEqual({ hotelCode: "demo" });
+  });
+});
+
+describe("hotel picker", () => {
+  it.each([
+    [
+      { hotelCode: "H1", hotelDesc: "一号", basicType: 1 },
+      { code: "H1", name: "一号", kind: 1 },
+    ],
+    [{ hotelDesc: "一号", basicType: 1 }, undefined],
+    [{ hotelCode: "H1", basicType: 1 }, undefined],
+    [{ hotelCode: "H1", hotelDesc: "一号" }, undefined],
+  ])("chooses %j as %j", (entry, chosen) => {
+    expect(choosableHotel(entry)).toEqual(chosen);
+  });
+
+  it("stores a chosen hotel and makes it the hotel of the next sign-in; an entry without a kind is not chosen", async () => {
+    const ctrl = lgController();
+    expect(await ctrl.chooseHotel({ hotelCode: "H9", hotelDesc: "九号" })).toBe(false);
+    expect(await ctrl.chooseHotel({ hotelCode: "HBG001", hotelDesc: "海贝集团总部", basicType: 2 })).toBe(
+      true,
+    );
+    expect([ctrl.hotelCode, ctrl.hotelNameCtrl.text]).toEqual(["HBG001", "海贝集团总部"]);
+    await vi.waitFor(() =>
+      expect(storedConfig()).toMatchObject({ hotelCode: "HBG001", hotelName: "海贝集团总部", basicType: 2 }),
+    );
   });
 });

@@ -4,23 +4,19 @@
  * sign-in record.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { getDateTimeMsText } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { parseIntText } from "../../common/base/json_convert.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { randomString, SecureRandomProvider } from "../../common/base/random.ts";
-import {
-  AnswerFormatError,
-  messageOf,
-  requireSuccessFlag,
-  responseMap,
-  serviceClient,
-} from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { cfg } from "../../common_base/config_set.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
-import { platform } from "../../platform/ports.ts";
+import { type GlobalInstance, gi, sessionChanged } from "../../common_base/global_instance.ts";
+import { HttpFailure, platform } from "../../platform/ports.ts";
 import { ShiftDef } from "./shift_def.ts";
+import { UserHotels, type UserHotelsData } from "./user_hotels.ts";
 import { UserLogin } from "./user_login.ts";
 
 export type LoginOutcome = "LoginSuc" | "LoginFailure" | "Exception";
@@ -30,6 +26,8 @@ export const MOBILE_MODULE_ID = "Dravon.Mobile";
 
 export const SHIFT_LOAD_FAILED = "获取queryshiftdef 数据出错";
 export const SITE_ID_INVALID = "站点ID必须是整数，请在配置中心修改";
+/** Shown for a sign-in answer that cannot be read; what is wrong with it goes to the debug log. */
+export const SIGN_IN_UNREADABLE = "登录服务器的应答无法识别，请稍后重试";
 
 export function loginParams(hotelCode: string, userId: string, password: string): Record<string, string> {
   return { hotelCode, moduleId: MOBILE_MODULE_ID, userId, password };
@@ -39,21 +37,12 @@ export function shiftParams(hotelCode: string): Record<string, string> {
   return { hotelCode };
 }
 
-/** The device's local time as "yyyy-MM-dd HH:mm:ss.SSS" (a browser clock has no microseconds). */
-export function loginTimeText(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
 /** The sign-in record of the session's operator; the token is drawn from the cryptographic source. */
 export function userLoginRecord(session: GlobalInstance, now: Date, token: string): Record<string, unknown> {
   return {
     deptCode: session.deptCode,
     hotelCode: session.hotelCode,
-    loginTime: loginTimeText(now),
+    loginTime: getDateTimeMsText(now),
     logoutTime: null,
     moduleId: session.moduleId,
     opId: session.opId,
@@ -67,8 +56,12 @@ export function newLoginToken(): string {
   return randomString(32, { provider: SecureRandomProvider });
 }
 
+/**
+ * What staff are shown for a sign-in that failed: the failure of the request itself as it reads
+ * (a status, an unreachable server); for anything else a plain message, the detail being logged.
+ */
 function failureText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
+  return err instanceof HttpFailure ? err.message : SIGN_IN_UNREADABLE;
 }
 
 export class LoginController {
@@ -83,7 +76,10 @@ export class LoginController {
   readonly doorKeyUrlCtrl = new TextEditingController();
   readonly languageCodeCtrl = new TextEditingController();
   readonly hotelNameCtrl = new TextEditingController();
-  private shiftLoads = 0;
+  /** The hotel list of the last accepted hotel query; empty until one. */
+  userHotels: UserHotelsData[] = [];
+  private readonly shiftLoads = new LatestLoad();
+  private readonly hotelQueries = new LatestLoad();
 
   constructor() {
     this.hotelCode = cfg.data.hotelCode ?? "";
@@ -93,8 +89,16 @@ export class LoginController {
       refreshCount: observable,
       hotelCode: observable,
       shifts: observableRef,
+      userHotels: observableRef,
       setHotelCode: action,
       bumpRefresh: action,
+    });
+    // The shifts of the hotel signed in to before are not this hotel's to offer.
+    sessionChanged.listen(() => {
+      this.shiftLoads.cancel();
+      runInAction(() => {
+        this.shifts = ShiftDef.create();
+      });
     });
   }
 
@@ -123,25 +127,38 @@ export class LoginController {
     session.baseFloors = cfg.data.baseFloors ?? "";
     let outcome: LoginOutcome = "Exception";
     try {
-      const body = packOf(loginParams(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text));
-      const answer = await serviceClient.post(`${cfg.data.regServerUrl ?? ""}/User/userlogin`, body);
-      const map = responseMap(answer);
-      if (requireSuccessFlag(map)) {
-        const operatorId = this.applyLogin(session, UserLogin.fromJson(map));
-        cfg.data.userId = operatorId;
-        cfg.data.hotelName = this.hotelNameCtrl.text;
-        cfg.data.loginStatus = true;
-        cfg.data.password = this.passwordCtrl.text;
-        await cfg.saveCfgData();
-        session.setModuleName();
-        outcome = "LoginSuc";
-        // The record of who signed in goes with the accepted sign-in, never with a rejected one.
-        await saveUserLogin();
-      } else {
-        cfg.data.loginStatus = false;
-        await cfg.saveCfgData();
-        outcome = "LoginFailure";
-        platform().overlay.toast("error", messageOf(map));
+      const answer = await callService({
+        what: "userlogin",
+        url: `${cfg.data.regServerUrl ?? ""}/User/userlogin`,
+        body: packOf(loginParams(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text)),
+        success: "flag",
+        read: (map) => UserLogin.fromJson(map),
+      });
+      switch (answer.kind) {
+        case "done": {
+          const operatorId = this.applyLogin(session, answer.value);
+          cfg.data.userId = operatorId;
+          cfg.data.hotelName = this.hotelNameCtrl.text;
+          cfg.data.loginStatus = true;
+          cfg.data.password = this.passwordCtrl.text;
+          await cfg.saveCfgData();
+          session.setModuleName();
+          outcome = "LoginSuc";
+          // The record of who signed in goes with the accepted sign-in, never with a rejected one.
+          await saveUserLogin();
+          break;
+        }
+        case "refused":
+          cfg.data.loginStatus = false;
+          await cfg.saveCfgData();
+          outcome = "LoginFailure";
+          platform().overlay.toast("error", answer.message);
+          break;
+        case "failed":
+          platform().overlay.toast("error", failureText(answer.error));
+          break;
+        case "overtaken":
+          break;
       }
     } catch (err) {
       debugPrint(`userlogin: ${describeFailure(err)}`);
@@ -156,23 +173,23 @@ export class LoginController {
     const rights = data?.userRights;
     if (!data || data.id === undefined || data.name === undefined || data.basicType === undefined || !rights)
       throw new AnswerFormatError("the sign-in answer lacks the operator, the hotel kind or the rights");
-    session.init(
-      this.hotelCode,
-      this.hotelNameCtrl.text,
-      data.id,
-      data.name,
-      data.basicType,
-      rights.pmsSvcUrl ?? "",
-      rights.posSvcUrl ?? "",
-      rights.profMemberSvcUrl ?? "",
-      rights.reportRight ?? "",
-      rights.reportSvcUrl ?? "",
-      rights.deptCode ?? "",
-      data.isSupervisor ?? false,
-      rights.downloadUrl ?? "",
-      rights.moduleVersion ?? "Pro",
-      rights.roleId ?? "",
-    );
+    session.init({
+      hotelCode: this.hotelCode,
+      hotelName: this.hotelNameCtrl.text,
+      opId: data.id,
+      opName: data.name,
+      basicType: data.basicType,
+      pmsSvcUrl: rights.pmsSvcUrl ?? "",
+      posSvcUrl: rights.posSvcUrl ?? "",
+      profMemberSvcUrl: rights.profMemberSvcUrl ?? "",
+      reportRight: rights.reportRight ?? "",
+      reportSvcUrl: rights.reportSvcUrl ?? "",
+      deptCode: rights.deptCode ?? "",
+      isSupervisor: data.isSupervisor ?? false,
+      downloadUrl: rights.downloadUrl ?? "",
+      moduleVersion: rights.moduleVersion ?? "Pro",
+      roleId: rights.roleId ?? "",
+    });
     session.roleRights = [];
     if (!rights.roleRights) throw new AnswerFormatError("the sign-in answer lacks the granted functions");
     session.roleRights = [...rights.roleRights];
@@ -181,26 +198,90 @@ export class LoginController {
 
   /** Loads the hotel's shift definitions; a failure keeps the ones loaded before. */
   async getShiftByHotel(baseUrl: string): Promise<void> {
-    const load = ++this.shiftLoads;
-    try {
-      const answer = await serviceClient.post(
-        `${baseUrl}Setup/queryshiftdef`,
-        packOf(shiftParams(this.hotelCode)),
-      );
-      const map = responseMap(answer);
-      if (load !== this.shiftLoads) return;
-      if (map.isSuccess === true) {
-        const shifts = ShiftDef.fromJson(map);
-        runInAction(() => {
-          this.shifts = shifts;
-        });
-      } else {
-        platform().overlay.toast("error", SHIFT_LOAD_FAILED);
-      }
-    } catch (err) {
-      debugPrint(`queryshiftdef: ${describeFailure(err)}`);
-    }
+    const outcome = await callService({
+      what: "queryshiftdef",
+      url: `${baseUrl}Setup/queryshiftdef`,
+      body: packOf(shiftParams(this.hotelCode)),
+      ticket: this.shiftLoads.start(),
+      read: (map) => ShiftDef.fromJson(map),
+    });
+    if (outcome.kind === "done")
+      runInAction(() => {
+        this.shifts = outcome.value;
+      });
+    else if (outcome.kind === "refused") platform().overlay.toast("error", SHIFT_LOAD_FAILED);
   }
+
+  /**
+   * The sign-in page's start: the configuration read again, then the hotel, its name and the last
+   * user filled in from it (the password field is not filled).
+   */
+  async openSignInPage(): Promise<void> {
+    await cfg.loadData();
+    this.setHotelCode(cfg.data.hotelCode ?? "");
+    this.hotelNameCtrl.setText(cfg.data.hotelName ?? "");
+    this.userNameCtrl.setText(cfg.data.userId ?? "");
+  }
+
+  /** A row of the hotel picker: stored in the configuration, then the hotel of the next sign-in. */
+  async chooseHotel(entry: UserHotelsData): Promise<boolean> {
+    const chosen = choosableHotel(entry);
+    if (!chosen) return false;
+    await cfg.setHotel(chosen.code, chosen.name, chosen.kind);
+    this.setHotelCode(chosen.code);
+    this.hotelNameCtrl.setText(chosen.name);
+    return true;
+  }
+
+  /** Fills the configuration window's fields from the configuration. */
+  fillConfigWindow(): void {
+    const data = cfg.data;
+    this.regServerUrlCtrl.setText(data.regServerUrl ?? "");
+    this.cardIdUrlCtrl.setText(data.cardIdUrl ?? "");
+    this.doorKeyUrlCtrl.setText(data.doorKeyUrl ?? "");
+    this.posIdCtrl.setText(data.posId ?? "");
+    this.languageCodeCtrl.setText(data.languageCode ?? "");
+  }
+
+  /** "保存": the fields into the configuration (the hidden ones as they were read), then saved. */
+  async saveConfigWindow(): Promise<void> {
+    const data = cfg.data;
+    data.regServerUrl = this.regServerUrlCtrl.text;
+    data.cardIdUrl = this.cardIdUrlCtrl.text;
+    data.doorKeyUrl = this.doorKeyUrlCtrl.text;
+    data.posId = this.posIdCtrl.text;
+    data.languageCode = this.languageCodeCtrl.text;
+    await cfg.saveCfgData();
+  }
+
+  /**
+   * The sign-in server's hotel query for a typed code or part of one. Only an accepted answer replaces
+   * the hotel list, and only the last query started applies its answer.
+   */
+  async getHotels(hotelCode: string): Promise<void> {
+    const outcome = await callService({
+      what: "gethotels",
+      url: `${cfg.data.regServerUrl ?? ""}/User/gethotels`,
+      body: packOf({ hotelCode }),
+      ticket: this.hotelQueries.start(),
+      success: "flag",
+      read: (map) => UserHotels.fromJson(map).data ?? [],
+    });
+    if (outcome.kind === "done")
+      runInAction(() => {
+        this.userHotels = outcome.value;
+      });
+    else if (outcome.kind === "refused") platform().overlay.toast("error", outcome.message);
+  }
+}
+
+/** A hotel-list entry can be chosen only when it names its code, name and kind. */
+export function choosableHotel(
+  entry: UserHotelsData,
+): { code: string; name: string; kind: number } | undefined {
+  if (entry.hotelCode === undefined || entry.hotelDesc === undefined || entry.basicType === undefined)
+    return undefined;
+  return { code: entry.hotelCode, name: entry.hotelDesc, kind: entry.basicType };
 }
 
 let instance: LoginController | undefined;
@@ -248,13 +329,11 @@ export async function doLogin(options: DoLoginOptions = {}): Promise<boolean> {
 /** Posts the sign-in record; gives the service's message when it refused it, "" otherwise. */
 export async function saveUserLogin(): Promise<string> {
   const session = gi();
-  try {
-    const body = packOf(userLoginRecord(session, platform().clock.now(), newLoginToken()));
-    const answer = await serviceClient.post(`${session.pmsSvcUrl}Setup/saveuserlogininfo`, body);
-    const map = responseMap(answer);
-    return map.isSuccess === true ? "" : messageOf(map);
-  } catch (err) {
-    debugPrint(`saveuserlogininfo: ${describeFailure(err)}`);
-    return "";
-  }
+  const outcome = await callService({
+    what: "saveuserlogininfo",
+    url: `${session.pmsSvcUrl}Setup/saveuserlogininfo`,
+    body: packOf(userLoginRecord(session, platform().clock.now(), newLoginToken())),
+    read: () => "",
+  });
+  return outcome.kind === "refused" ? outcome.message : "";
 }

@@ -1,20 +1,8 @@
 /** The sign-in answer, read with strict types: a value of another type than the table's fails the read. */
 import { defineRecord, flag, int, list, type RecordOf, rec, text } from "../../common/base/record.ts";
+import { RoleRights } from "../../common_base/role_rights.ts";
 
 const STRICT = { strict: true, omitAbsentNested: true } as const;
-
-export const RoleRights = defineRecord(
-  "RoleRights",
-  {
-    functionDesc: text(),
-    functionDesc1: text(),
-    functionDesc2: text(),
-    functionDesc3: text(),
-    functionId: text(),
-  },
-  STRICT,
-);
-export type RoleRights = RecordOf<typeof RoleRights>;
 
 export const UserRights = defineRecord(
   "UserRights",

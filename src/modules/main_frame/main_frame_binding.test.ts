@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../common/registry.ts";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { MainFrameBinding } from "./main_frame_binding.ts";
 import { MainFrameController } from "./main_frame_controller.ts";
 import { MainMobileCtrl } from "./main_mobile_ctrl.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  gi = signedInSession(env);
+  gi = GlobalInstance._getInstance();
   gi.hotelDate = "2024-03-01";
 });
 

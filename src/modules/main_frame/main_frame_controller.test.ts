@@ -5,7 +5,7 @@ import { installPlatform } from "../../platform/ports.ts";
 import { sessionWithRights } from "../../testing/session_rights.ts";
 import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
 import { MainFrameController, mainController } from "./main_frame_controller.ts";
-import { clearTabControllers, registerTabControllers } from "./tab_controllers.ts";
+import { hubTabKinds } from "./tab_controllers.ts";
 
 /** Small stand-ins for the tab controllers that the guest, folio, block and receivables sides make. */
 class Card {
@@ -60,13 +60,15 @@ class Receivables {
 const FAKES = [Card, Folio, Block, GroupList, Receivables];
 
 function installFakes(): void {
-  registerTabControllers({
-    regCard: { type: Card, make: (...a) => new Card(...a) },
-    folio: { type: Folio, make: (...a) => new Folio(...a) },
-    block: { type: Block, make: (...a) => new Block(...a) },
-    groupMembers: { type: GroupList, make: (...a) => new GroupList(...a) },
-    receivables: { type: Receivables, make: (...a) => new Receivables(...a) },
-  });
+  hubTabKinds.fill([
+    {
+      regCard: { type: Card, make: (...a) => new Card(...a) },
+      folio: { type: Folio, make: (...a) => new Folio(...a) },
+      block: { type: Block, make: (...a) => new Block(...a) },
+      groupMembers: { type: GroupList, make: (...a) => new GroupList(...a) },
+      receivables: { type: Receivables, make: (...a) => new Receivables(...a) },
+    },
+  ]);
 }
 
 /** The tab controller registered under a tag, whichever stand-in it is. */
@@ -89,7 +91,6 @@ let hub: MainFrameController;
 beforeEach(() => {
   installPlatform(memoryPlatform());
   registry.reset();
-  clearTabControllers();
   installFakes();
   setVemoState(new VemoStateCtrl("VemoNo"));
   sessionWithRights([]);
@@ -226,7 +227,7 @@ describe("opening tabs", () => {
   });
 
   it("opens nothing while the tab kind's controllers are not installed", () => {
-    clearTabControllers();
+    hubTabKinds.fill([]);
     hub.openTabPage("F", "c", "1201", "A1");
     expect(hub.tabPages).toEqual([]);
   });

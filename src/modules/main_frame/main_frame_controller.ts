@@ -8,12 +8,12 @@ import { commaListHas } from "../../common/base/comma_list.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { randomString } from "../../common/base/random.ts";
+import { domainHooks } from "../../common/domain_hooks.ts";
 import { type ControllerType, registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
-import { mainFrameHooks } from "./main_frame_hooks.ts";
 import { type MenuItem, menuItems } from "./menu_item.ts";
-import { type TabControllerFactories, tabControllers } from "./tab_controllers.ts";
+import { hubTabKinds, type TabControllerFactories } from "./tab_controllers.ts";
 
 /** One open tab page. */
 export interface MTabEntity {
@@ -304,7 +304,7 @@ export class MainFrameController {
       sAccounts,
       tag: randomString(32),
     };
-    const controller = opener.make(tabControllers(), request);
+    const controller = opener.make(hubTabKinds.get(), request);
     if (controller === undefined) {
       debugPrint(`MainFrameController: no tab controller is installed for tab type ${type}`);
       return;
@@ -330,7 +330,7 @@ export class MainFrameController {
     if (!isJsonMap(decoded)) return;
     const accounts = typeof decoded.accounts === "string" ? decoded.accounts : "";
     const accountFolios = typeof decoded.accountFolios === "string" ? decoded.accountFolios : "";
-    const factories = tabControllers();
+    const factories = hubTabKinds.get();
     // Tabs opened while a reload is awaited are visited too, as long as the loop has not passed them.
     for (let index = 0; index < this.tabPages.length; index++) {
       const tab = this.tabPages[index];
@@ -384,7 +384,7 @@ export class MainFrameController {
     runInAction(() => {
       this.inNightAudit = false;
     });
-    const hooks = mainFrameHooks();
+    const hooks = domainHooks.get();
     if (gi.doInOnline()) {
       if (hooks.reloadSnapshot) {
         hooks

@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { GlobalInstance } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { domainHooks } from "../../common/domain_hooks.ts";
+import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
 import { MainFrameController } from "./main_frame_controller.ts";
-import { clearMainFrameHooks, setMainFrameHooks } from "./main_frame_hooks.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 let gi: GlobalInstance;
 let hub: MainFrameController;
 let calls: string[];
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
 beforeEach(() => {
-  freshDevice(env);
-  gi = signedInSession(env);
+  gi = GlobalInstance._getInstance();
   gi.hotelDate = "2024-02-29";
-  clearMainFrameHooks();
+  domainHooks.fill([]);
   calls = [];
   hub = new MainFrameController();
   hub.enterNightAudit();
@@ -31,17 +26,21 @@ function online(role: string): void {
 }
 
 function recordHooks(): void {
-  setMainFrameHooks({
-    // A snapshot reload that never completes: publishing must not wait for it.
-    reloadSnapshot: () => {
-      calls.push("reloadSnapshot");
-      return new Promise(() => {});
+  domainHooks.fill([
+    {
+      // A snapshot reload that never completes: publishing must not wait for it.
+      reloadSnapshot: () => {
+        calls.push("reloadSnapshot");
+        return new Promise(() => {});
+      },
+      sendVemoDataChangeMsg: (body) => calls.push(`send ${body}`),
     },
-    sendVemoDataChangeMsg: (body) => calls.push(`send ${body}`),
-    reloadAvailability: async () => {
-      calls.push("reloadAvailability");
+    {
+      reloadAvailability: async () => {
+        calls.push("reloadAvailability");
+      },
     },
-  });
+  ]);
 }
 
 describe("night audit", () => {

@@ -1,8 +1,9 @@
 /**
  * The controllers of the main frame's tabs come from the domains that own them (guests, folios,
- * blocks, receivables). Each domain fills its row of this table at start-up; the hub only makes,
- * registers and refreshes them through the narrow shapes below.
+ * blocks, receivables). Each domain names its kinds in its row of the install table; the hub only
+ * makes, registers and refreshes them through the narrow shapes below.
  */
+import { ExtensionPoint } from "../../common/extension_point.ts";
 import type { ControllerType } from "../../common/registry.ts";
 
 /** What the hub uses of a registration-card tab's controller. */
@@ -55,18 +56,5 @@ export interface TabControllerFactories {
   receivables: TabControllerKind<object, [account: string, callerJson: string, callBy: string]>;
 }
 
-const factories: Partial<TabControllerFactories> = {};
-
-/** Fills (or replaces) rows of the table; called by the owning domains at start-up. */
-export function registerTabControllers(kinds: Partial<TabControllerFactories>): void {
-  Object.assign(factories, kinds);
-}
-
-export function tabControllers(): Readonly<Partial<TabControllerFactories>> {
-  return factories;
-}
-
-/** Empties the table (tests only). */
-export function clearTabControllers(): void {
-  for (const key of Object.keys(factories)) delete factories[key as keyof TabControllerFactories];
-}
+/** The tab kinds of the installed domains. */
+export const hubTabKinds = new ExtensionPoint<TabControllerFactories>("hub tab kinds");

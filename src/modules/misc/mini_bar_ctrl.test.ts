@@ -1,25 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { minibarBills } from "../../../demo/minibar.ts";
+import { moneyText } from "../../common/base/money.ts";
+import { registry } from "../../common/registry.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import {
-  amountText,
   MINIBAR_BILL_PATH,
   MINIBAR_CATALOGUE_PATH,
   MiniBarCtrl,
+  miniBarCtrlFor,
   NO_ACCOUNT_TEXT,
   POST_FAILED_TEXT,
+  releaseMiniBarCtrl,
 } from "./mini_bar_ctrl.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(() => {
-  freshDevice(env);
-  const session = signedInSession(env);
+  const session = gi();
   session.posId = 12;
   session.shift = 2;
 });
@@ -57,7 +56,7 @@ describe("minibar catalogue", () => {
     expect(ctrl.shownItems).toHaveLength(ctrl.invtItems.length);
     expect(ctrl.invtItems.length).toBeGreaterThan(0);
     expect(ctrl.refreshCount).toBeGreaterThan(0);
-    expect(amountText(ctrl.amount)).toBe("0.0");
+    expect(moneyText(ctrl.amount)).toBe("0.0");
   });
 
   it.each([
@@ -84,15 +83,15 @@ describe("minibar counts and amount", () => {
     const ctrl = await loaded();
     ctrl.doFilterByType("DR");
     for (let i = 0; i < 3; i++) ctrl.doItemSel("MB003", true);
-    expect(amountText(ctrl.amount)).toBe("38.4"); // 38.400000000000006 in floats
+    expect(moneyText(ctrl.amount)).toBe("38.4"); // 38.400000000000006 in floats
     ctrl.doFilterByType("SN");
     ctrl.doItemSel("MB011", true);
     expect(ctrl.shownItems.map((item) => item.typeCode)).toEqual(["SN", "SN", "SN"]);
     expect(counts(ctrl)).toEqual({ MB003: 3, MB011: 1 });
-    expect(amountText(ctrl.amount)).toBe("53.7");
+    expect(moneyText(ctrl.amount)).toBe("53.7");
     ctrl.doFilterByType("PC");
     expect(ctrl.shownItems).toEqual([]);
-    expect(amountText(ctrl.amount)).toBe("53.7");
+    expect(moneyText(ctrl.amount)).toBe("53.7");
   });
 
   it.each([
@@ -109,7 +108,7 @@ describe("minibar counts and amount", () => {
   ] as [string, [string, number][], string][])("writes %s as %s", async (_, taps, shown) => {
     const ctrl = await loaded();
     for (const [itemNo, times] of taps) for (let i = 0; i < times; i++) ctrl.doItemSel(itemNo, true);
-    expect(amountText(ctrl.amount)).toBe(shown);
+    expect(moneyText(ctrl.amount)).toBe(shown);
   });
 
   it("never counts below 0, and an item taken back to 0 leaves the bill", async () => {
@@ -124,7 +123,7 @@ describe("minibar counts and amount", () => {
     ctrl.doItemSel("MB001", false);
     expect(ctrl.invtItems.find((item) => item.itemNo === "MB001")?.iCount).toBe(0);
     expect(counts(ctrl)).toEqual({ MB002: 1 });
-    expect(amountText(ctrl.amount)).toBe("8.5");
+    expect(moneyText(ctrl.amount)).toBe("8.5");
   });
 
   it("does not count an item without a price, and counts both items of a doubled number", async () => {
@@ -147,7 +146,7 @@ describe("minibar counts and amount", () => {
     ctrl.doItemSel("X2", true);
     expect(ctrl.invtItems.map((item) => item.iCount)).toEqual([0, 1, 1]);
     expect(ctrl.applyEntity.items?.map((line) => line.itemName)).toEqual(["水", "水(大)"]);
-    expect(amountText(ctrl.amount)).toBe("6.5");
+    expect(moneyText(ctrl.amount)).toBe("6.5");
   });
 });
 
@@ -228,5 +227,20 @@ describe("posting a minibar bill", () => {
     expect(counts(ctrl)).toEqual({ MB022: 1 });
     expect(ctrl.canPost).toBe(true);
     expect(await ctrl.miniBarApply()).toBe(true);
+  });
+});
+
+describe("the minibar page's controller", () => {
+  it("is kept for the same room and account and replaced for another, so no bill goes to another guest", async () => {
+    const first = miniBarCtrlFor("A1", "1201");
+    expect(miniBarCtrlFor("A1", "1201")).toBe(first);
+    const other = miniBarCtrlFor("A2", "1201");
+    expect(other).not.toBe(first);
+    expect(registry.find(MiniBarCtrl)).toBe(other);
+    releaseMiniBarCtrl(first);
+    expect(registry.find(MiniBarCtrl)).toBe(other);
+    releaseMiniBarCtrl(other);
+    expect(registry.isRegistered(MiniBarCtrl)).toBe(false);
+    await Promise.all([first.catalogueLoad, other.catalogueLoad]);
   });
 });

@@ -6,18 +6,13 @@
  * posted at most once at a time, and only to an account; a bill the service refuses keeps its counts
  * so that the user can post it again.
  */
-import Big from "big.js";
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { debugPrint } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
+import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import {
-  isSuccess,
-  messageOf,
-  type ResponseMap,
-  responseMap,
-  serviceClient,
-} from "../../common/base/service_client.ts";
+import { callService } from "../../common/base/service_call.ts";
+import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import {
@@ -81,19 +76,9 @@ export function miniBarBill(
   });
 }
 
-/** The exact sum of count × price over the lines. */
-export function billAmount(lines: readonly MiniBarApplyItems[]): Big {
-  let sum = new Big(0);
-  for (const line of lines) {
-    if (line.price === undefined || !Number.isFinite(line.price)) continue;
-    sum = sum.plus(new Big(line.price).times(line.itemCount ?? 0));
-  }
-  return sum;
-}
-
-/** A decimal as plain text, a whole amount with one decimal place ("12.0"), never in exponent form. */
-export function amountText(value: Big): string {
-  return value.eq(value.round(0, Big.roundDown)) ? value.toFixed(1) : value.toFixed();
+/** The exact sum of count × price over the lines; a line without a price adds nothing. */
+export function billAmount(lines: readonly MiniBarApplyItems[]): Money {
+  return sumOfLines(lines.map((line) => ({ price: line.price, count: line.itemCount ?? 0 })));
 }
 
 export class MiniBarCtrl {
@@ -109,7 +94,7 @@ export class MiniBarCtrl {
   invtItems: InvtDataMbInvtItem[] = [];
   shownItems: InvtDataMbInvtItem[] = [];
   /** The amount of the whole bill: every counted line, of every type. */
-  amount: Big = new Big(0);
+  amount: Money = ZERO;
   /** A bill is on its way; a second post now could charge the guest twice. */
   posting = false;
   /** The catalogue load that the controller starts when it is made. */
@@ -140,28 +125,15 @@ export class MiniBarCtrl {
   }
 
   async getInvtData(): Promise<void> {
-    let map: ResponseMap;
-    try {
-      map = responseMap(
-        await serviceClient.post(
-          `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
-          packOf(miniBarCatalogueParams(gi().hotelCode)),
-        ),
-      );
-    } catch {
-      return; // the request layer has logged it; the page stays empty
-    }
-    if (!isSuccess(map)) {
-      debugPrint("minibar: the catalogue answer did not succeed; the page stays empty");
-      return;
-    }
-    let entity: InvtEntity;
-    try {
-      entity = InvtEntity.fromJson(map);
-    } catch (err) {
-      debugPrint(`minibar: the catalogue does not read: ${describeFailure(err)}`);
-      return;
-    }
+    const outcome = await callService({
+      what: "minibar: the catalogue",
+      url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
+      body: packOf(miniBarCatalogueParams(gi().hotelCode)),
+      read: (answer) => InvtEntity.fromJson(answer),
+    });
+    // Whatever failed is logged; the page stays empty.
+    if (outcome.kind !== "done") return;
+    const entity = outcome.value;
     runInAction(() => {
       this.invtEntity = entity;
       const data = entity.data;
@@ -229,25 +201,19 @@ export class MiniBarCtrl {
       this.applyEntity = bill;
       this.posting = true;
     });
-    let map: ResponseMap;
-    try {
-      map = responseMap(
-        await serviceClient.post(
-          `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
-          packParam(MiniBarApplyEntity.encode(bill)),
-        ),
-      );
-    } catch {
-      // Logged by the request layer; the user still has to know that nothing was charged.
-      platform().overlay.toast("error", POST_FAILED_TEXT);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.posting = false;
-      });
-    }
-    if (!isSuccess(map)) {
-      platform().overlay.toast("error", messageOf(map) || POST_FAILED_TEXT);
+    const outcome = await callService({
+      what: "minibar: the bill",
+      url: `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
+      body: packParam(MiniBarApplyEntity.encode(bill)),
+      read: () => true,
+    });
+    runInAction(() => {
+      this.posting = false;
+    });
+    if (outcome.kind !== "done") {
+      // The user has to know that nothing was charged, in the service's words when it gave some.
+      const message = outcome.kind === "refused" ? outcome.message : "";
+      platform().overlay.toast("error", message || POST_FAILED_TEXT);
       return false;
     }
     runInAction(() => {
@@ -255,4 +221,21 @@ export class MiniBarCtrl {
     });
     return true;
   }
+}
+
+/**
+ * The controller of the minibar page for a room and the account to charge: one already registered
+ * for the same room and account is kept; one left from another room is replaced, so that a bill can
+ * never go to another guest's account.
+ */
+export function miniBarCtrlFor(account: string, roomNo: string): MiniBarCtrl {
+  const registered = registry.tryFind(MiniBarCtrl);
+  if (registered && registered.account === account && registered.roomNo === roomNo) return registered;
+  if (registered) registry.delete(MiniBarCtrl);
+  return registry.put(MiniBarCtrl, new MiniBarCtrl(account, roomNo));
+}
+
+/** Removes the page's controller once the page has closed, when it is still the registered one. */
+export function releaseMiniBarCtrl(ctrl: MiniBarCtrl): void {
+  if (registry.tryFind(MiniBarCtrl) === ctrl) registry.delete(MiniBarCtrl);
 }

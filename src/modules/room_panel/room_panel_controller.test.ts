@@ -1,27 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
-import { runBinding } from "../../app/bindings.ts";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { runBinding } from "../../startup/install.ts";
+import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_env.ts";
 import { TestClock } from "../../testing/test_clock.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { ModRoomDataEntity } from "./mod_room_entity.ts";
-import { mapFloorRooms, RoomPanelController } from "./room_panel_controller.ts";
+import { BOARD_RELOAD_FAILED, mapFloorRooms, RoomPanelController } from "./room_panel_controller.ts";
 import { RoomQueryAdv } from "./room_panel_records.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv();
 
 const ROOMS_PATH = "app/getRoomsDataList";
 const ADV_PATH = "room/queryRoomDataAdv";
 
 async function signedIn(opId = "demo"): Promise<void> {
-  freshDevice(env);
   signedInSession(env);
   gi().opId = opId;
   await gi().getHotelDateFromServer();
@@ -159,8 +154,8 @@ describe("board loads against the demo hotel", () => {
 
 interface Race {
   firstPath: string;
-  first(board: RoomPanelController): Promise<void>;
-  second(board: RoomPanelController): Promise<void>;
+  first(board: RoomPanelController): Promise<unknown>;
+  second(board: RoomPanelController): Promise<unknown>;
 }
 const getThenGet: Race = {
   firstPath: ROOMS_PATH,
@@ -192,25 +187,28 @@ describe("a refused or failed load", () => {
     ],
   ];
 
-  it.each(faults)("keeps the rooms after %s, recomputes and tells the screens", async (_, fault) => {
+  it.each(faults)("keeps the rooms after %s, recomputes, tells the screens and says so", async (_, fault) => {
     const board = new RoomPanelController();
     await board.getRoomsData();
     const before = { rooms: shownRoomNos(board), amount: board.amount, count: board.refreshCount };
     env.demo.service.fault(ROOMS_PATH, fault, true);
-    await board.doQueryByFilter("byRoomStatus", "vd");
+    expect(await board.doQueryByFilter("byRoomStatus", "vd")).toBe(false);
     expect(shownRoomNos(board)).toEqual(before.rooms);
     expect(board.amount).toEqual(before.amount);
     expect(board.refreshCount).toBeGreaterThan(before.count);
-    expect(env.device.overlay.toasts).toEqual([]);
+    expect(board.shownQuery).toEqual({ mode: "Normal", filterId: "all", words: [] });
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: BOARD_RELOAD_FAILED }]);
   });
 
-  it.each(faults)("of the advanced query changes nothing after %s", async (_, fault) => {
+  it.each(faults)("of the advanced query changes nothing after %s, and says so", async (_, fault) => {
     const board = new RoomPanelController();
     await board.getRoomsData();
     const before = { rooms: shownRoomNos(board), count: board.refreshCount };
     env.demo.service.fault(ADV_PATH, fault, true);
-    await board.advQueryRoomsData();
+    expect(await board.advQueryRoomsData()).toBe(false);
     expect({ rooms: shownRoomNos(board), count: board.refreshCount }).toEqual(before);
+    expect(board.shownQuery?.mode).toBe("Normal");
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: BOARD_RELOAD_FAILED }]);
   });
 });
 

@@ -7,15 +7,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  isSuccess,
-  responseMap,
-  serviceClient,
-} from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -29,6 +23,8 @@ import type { MarketCodesEntity } from "../setup/reservation/market_codes_entity
 import { ModRoomDataAmount, ModRoomDataEntity, ModRoomDataRoomsEntities } from "./mod_room_entity.ts";
 import { calcDayUseOf, countBoard, roomGuestInfOf } from "./room_board_sums.ts";
 import {
+  type BoardQuery,
+  boardQueryOf,
   type FilterId,
   type FloorRooms,
   newRoomGuestsInf,
@@ -41,6 +37,8 @@ import {
 import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
 
 export const HSKEEPER_MODE = "HSKeeper";
+/** Shown when a load of the board brought no board: the screens keep the rooms they showed. */
+export const BOARD_RELOAD_FAILED = "房态刷新失败，仍显示之前的房间";
 /** The tag of the housekeeper's board. */
 export const HK_TAG = "HK";
 
@@ -65,6 +63,8 @@ export class RoomPanelController {
   activeRoomNo = "";
   /** The board of the last load that was taken. */
   roomData: ModRoomDataEntity = ModRoomDataEntity.create();
+  /** What the load of `roomData` asked for; undefined until a board has come. */
+  shownQuery: BoardQuery | undefined = undefined;
   /** The rooms the screens show, by room number in answer order. */
   mapRooms = new Map<string, ModRoomDataRoomsEntities>();
   amount: ModRoomDataAmount = ModRoomDataAmount.create();
@@ -92,9 +92,9 @@ export class RoomPanelController {
   /** The cleaner's rooms: ",", then each room number followed by ",". */
   cleanerRoomNos = "";
   readonly searchCtrl = new TextEditingController();
-  /** Counts the loads started; only the last started may apply its answer. */
-  private loadSeq = 0;
-  private cleanerSeq = 0;
+  /** Only the last load started may apply its answer. */
+  private readonly loads = new LatestLoad();
+  private readonly cleanerLoads = new LatestLoad();
 
   constructor(options: RoomPanelOptions = {}) {
     const session = gi();
@@ -109,6 +109,7 @@ export class RoomPanelController {
       refreshCount: observable,
       activeRoomNo: observable,
       roomData: observableRef,
+      shownQuery: observableRef,
       mapRooms: observableRef,
       amount: observableRef,
       roomCount: observable,
@@ -136,16 +137,18 @@ export class RoomPanelController {
   }
 
   /**
-   * Loads the board with the current filter. A refused or failed load keeps the rooms it has, and
-   * still recomputes and tells the screens, which then show those rooms again.
+   * Loads the board with the current filter. A refused or failed load keeps the rooms it has, says
+   * so, and still recomputes and tells the screens, which then show those rooms again. Gives false
+   * for such a load, true when the board came or a later load took over.
    */
-  async getRoomsData(): Promise<void> {
-    const ticket = ++this.loadSeq;
+  async getRoomsData(): Promise<boolean> {
+    const ticket = this.loads.start();
     const { vacant } = statusTextOf(this.tableParam);
     runInAction(() => {
       this.queryMode = "Normal";
       this.selMode = vacant ? "M" : "";
     });
+    const asked = boardQueryOf(this.tableParam, "Normal");
     const params = roomsDataParams(
       gi().hotelCode,
       this.sBaseFloor,
@@ -154,23 +157,27 @@ export class RoomPanelController {
       this.rgEndDate,
     );
     const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
-    if (board === "stale") return;
-    this.applyBoard(board);
+    if (board === "stale") return true;
+    this.applyBoard(board, asked);
+    return board !== undefined;
   }
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
-  async advQueryRoomsData(): Promise<void> {
-    const ticket = ++this.loadSeq;
+  async advQueryRoomsData(): Promise<boolean> {
+    const ticket = this.loads.start();
     runInAction(() => {
       this.queryMode = "AdvQuery";
     });
+    const asked = boardQueryOf(this.tableParam, "AdvQuery");
     const board = await this.fetchBoard(
       ROOM_PANEL_PATHS.queryAdv,
       packParam(RoomQueryAdv.encode(this.queryAdv)),
       ticket,
     );
-    if (board === "stale" || board === undefined) return;
-    this.applyBoard(board);
+    if (board === "stale") return true;
+    if (board === undefined) return false;
+    this.applyBoard(board, asked);
+    return true;
   }
 
   /**
@@ -180,29 +187,30 @@ export class RoomPanelController {
   private async fetchBoard(
     path: string,
     body: string,
-    ticket: number,
+    ticket: Ticket,
   ): Promise<ModRoomDataEntity | undefined | "stale"> {
-    let board: ModRoomDataEntity | undefined;
-    try {
-      const map = responseMap(await serviceClient.post(`${gi().getBaseUrl()}${path}`, body));
-      if (ticket !== this.loadSeq) return "stale";
-      if (!isSuccess(map)) {
-        debugPrint(`room board: ${path} did not succeed; keeping the rooms`);
-        return undefined;
-      }
-      if (!isJsonMap(map.data)) throw new AnswerFormatError("the board answer holds no board");
-      board = ModRoomDataEntity.fromJson(map.data);
-    } catch (err) {
-      if (ticket !== this.loadSeq) return "stale";
-      debugPrint(`room board: ${path} failed, keeping the rooms: ${describeFailure(err)}`);
-      return undefined;
-    }
-    return board;
+    const outcome = await callService({
+      what: `room board: ${path}`,
+      url: `${gi().getBaseUrl()}${path}`,
+      body,
+      ticket,
+      read: (answer) => {
+        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
+        return ModRoomDataEntity.fromJson(answer.data);
+      },
+    });
+    if (outcome.kind === "overtaken") return "stale";
+    if (outcome.kind === "done") return outcome.value;
+    platform().overlay.toast("error", BOARD_RELOAD_FAILED);
+    return undefined;
   }
 
   /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
-  applyBoard(board: ModRoomDataEntity | undefined): void {
-    if (board) this.roomData = board;
+  applyBoard(board: ModRoomDataEntity | undefined, asked?: BoardQuery): void {
+    if (board) {
+      this.roomData = board;
+      this.shownQuery = asked;
+    }
     this.amount = this.roomData.amount ?? ModRoomDataAmount.create();
     this.mapRooms = new Map();
     this.calcDynamicSum();
@@ -211,19 +219,42 @@ export class RoomPanelController {
     this.refreshCount += 1;
   }
 
+  /**
+   * The loads of the boards' own screens: each keeps the shown room numbers once it has completed,
+   * so that the message bus reloads the board only for a room that the board shows.
+   */
+  async reloadShown(): Promise<boolean> {
+    const taken = await this.getRoomsData();
+    this.saveRoomNos();
+    return taken;
+  }
+
+  async queryShown(filterId: FilterId, filterStatus?: string): Promise<boolean> {
+    const taken = await this.doQueryByFilter(filterId, filterStatus);
+    this.saveRoomNos();
+    return taken;
+  }
+
+  async advQueryShown(query: RoomQueryAdv): Promise<boolean> {
+    this.queryAdv = query;
+    const taken = await this.advQueryRoomsData();
+    this.saveRoomNos();
+    return taken;
+  }
+
   /** Reloads the board the way it was last loaded, without waiting. */
   doRoomDataRefresh(): void {
     void (this.queryMode === "AdvQuery" ? this.advQueryRoomsData() : this.getRoomsData());
   }
 
   /** Sets the filter (and the status word when one is given) and loads; the words count only under "byRoomStatus". */
-  async doQueryByFilter(filterId: FilterId, filterStatus?: string): Promise<void> {
+  async doQueryByFilter(filterId: FilterId, filterStatus?: string): Promise<boolean> {
     runInAction(() => {
       this.tableParam.roomNos = "";
       if (filterStatus !== undefined) this.setFilterStatus(filterStatus);
       this.tableParam.filterId = filterId;
     });
-    await this.getRoomsData();
+    return this.getRoomsData();
   }
 
   /** Turns the named status word on and every other off; an unknown word leaves all off. */
@@ -309,13 +340,13 @@ export class RoomPanelController {
 
   /** Switches the cleaner filter; it narrows the shown rooms in the mode "HSKeeper" only. */
   async doCleanerRoomsSel(on: boolean): Promise<void> {
-    const ticket = ++this.cleanerSeq;
+    const ticket = this.cleanerLoads.start();
     runInAction(() => {
       this.bCleanerSel = on;
     });
     if (on && this.sRoomPanelMode === HSKEEPER_MODE) {
       const roomNos = await this.cleanerRooms();
-      if (ticket !== this.cleanerSeq) return;
+      if (!ticket.current) return;
       this.cleanerRoomNos = roomNos;
     } else {
       this.cleanerRoomNos = "";

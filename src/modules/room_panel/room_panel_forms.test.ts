@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../common/registry.ts";
 import { CFG_KEY, cfg } from "../../common_base/config_set.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
 import { moreEntries, NO_ROOM_NO, type RoomDialogs, runMoreEntry } from "./more_sheet.ts";
@@ -18,15 +18,9 @@ import {
   toggleSection,
 } from "./section_floor_choice.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  freshDevice(env);
-  signedInSession(env);
   await gi().getHotelDateFromServer();
   await baseData.initLoadBaseData("Normal");
   await dShelfInit("Normal");

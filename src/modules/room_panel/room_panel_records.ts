@@ -24,6 +24,17 @@ export interface RoomTableParam {
   ooo: boolean;
 }
 
+/** What a load asked for: the mode, and under "Normal" the filter with the status words that were on. */
+export interface BoardQuery {
+  mode: "Normal" | "AdvQuery";
+  filterId: FilterId;
+  words: readonly StatusWord[];
+}
+
+export function boardQueryOf(param: RoomTableParam, mode: BoardQuery["mode"]): BoardQuery {
+  return { mode, filterId: param.filterId, words: STATUS_WORDS.filter((word) => param[word]) };
+}
+
 export function newRoomTableParam(): RoomTableParam {
   return {
     filterId: "all",

@@ -1,26 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoRoom } from "../../../demo/hotel.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
-import { ROOM_MNG_TEXTS, RoomManagementController } from "./room_management_controller.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
+import {
+  ROOM_MNG_TEXTS,
+  RoomManagementController,
+  registerRoomManagement,
+} from "./room_management_controller.ts";
 import { OOO_TEXTS } from "./room_mng_requests.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv({ signedIn: true });
 /** Vacant dirty unlocked rooms as seeded, taken once so that changes made by tests do not move them. */
 let dirtyRooms: DemoRoom[];
-beforeAll(async () => {
-  env = await startDemoEnv();
+beforeAll(() => {
   dirtyRooms = env.demo.service.hotels[0].rooms.filter(
     (r) => r.foStatus === "V" && r.roomStatus === "D" && r.lockFlag === "N",
   );
 });
-afterAll(() => env.demo.stop());
 
 beforeEach(() => {
-  freshDevice(env);
-  const session = signedInSession(env);
+  const session = gi();
   session.hotelDate = "2024-03-01";
   session.posId = 12;
   dShelf.dictMap.clear();
@@ -295,6 +296,39 @@ describe("the four changes", () => {
     room.roomStatus = "D";
   });
 
+  it("sends no force lock without a note, and says why", async () => {
+    const ctrl = await opened(vacantDirty(4).roomNo);
+    ctrl.setLockFlag("D");
+    ctrl.hskpInfoCtrl.setText("");
+    expect(await ctrl.setHskpInf()).toBe(false);
+    expect(toasts()).toEqual([{ kind: "error", message: ROOM_MNG_TEXTS.forceLockNote }]);
+    expect(paramsTo("app/sethskpinfo")).toEqual([]);
+  });
+
+  it("clears the note and the tags but keeps the lock and the rooms, and sends nothing", async () => {
+    const room = withHousekeeping(vacantDirty(8));
+    const ctrl = await opened(room.roomNo);
+    const count = ctrl.refreshCount;
+    ctrl.clearHskpInfo();
+    expect([ctrl.hskpInfoCtrl.text, ctrl.roomTagsCtrl.innerValue, ctrl.roomTagsCtrl.text]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+    expect([ctrl.lockFlag, ctrl.roomNos]).toEqual(["Y", room.roomNo]);
+    expect(ctrl.refreshCount).toBe(count + 1);
+    expect(await ctrl.setHskpInf()).toBe(true);
+    expect(paramsTo("app/sethskpinfo")).toMatchObject([{ hskpInfo: "", roomTags: "", lockFlag: "Y" }]);
+  });
+
+  it("takes a picked out-of-order reason as the note, in place of what was typed", async () => {
+    const ctrl = await opened(vacantDirty(9).roomNo);
+    ctrl.hskpInfoCtrl.setText("typed before");
+    ctrl.oooCodeCtrl.setText("空调故障");
+    ctrl.takeOooReasonAsNote();
+    expect(ctrl.hskpInfoCtrl.text).toBe("空调故障");
+  });
+
   it("sends a force lock with a note of one blank, as the dialog allows it", async () => {
     const ctrl = await opened(vacantDirty(5).roomNo);
     ctrl.setLockFlag("D");
@@ -323,5 +357,14 @@ describe("the controller's life", () => {
     ctrl.dispose();
     expect(registry.isRegistered(RoomManagementController)).toBe(false);
     expect(gi().hotelCode).toBe("HotelDemo");
+  });
+
+  it("is made anew for each dialog, in place of one left by another", async () => {
+    const left = registry.put(RoomManagementController, new RoomManagementController("101"));
+    const ctrl = registerRoomManagement("102/103/");
+    expect(ctrl).not.toBe(left);
+    expect(registry.find(RoomManagementController)).toBe(ctrl);
+    expect(ctrl.roomNos).toBe("102/103/");
+    await Promise.all([left.ready, ctrl.ready]);
   });
 });

@@ -9,16 +9,9 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
-import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import {
-  isSuccess,
-  messageOf,
-  type ResponseMap,
-  responseMap,
-  serviceClient,
-} from "../../common/base/service_client.ts";
+import { AnswerFormatError, callService } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -43,6 +36,7 @@ export const ROOM_MNG_TEXTS = {
   noStatus: "请选择房态",
   readFailed: "房间信息读取失败，无法修改",
   saveFailed: "保存失败，请重试",
+  forceLockNote: "请输入强锁房管信息",
 } as const;
 
 /** "loading" until the room's record has answered; only "loaded" lets a change go out. */
@@ -90,6 +84,7 @@ export class RoomManagementController {
       chooseRoomStatus: action,
       setInitValue: action,
       raiseRefresh: action,
+      clearHskpInfo: action,
     });
     this.ready = this.getRoomInf(this.roomNo).then(() => this.setInitValue());
   }
@@ -116,34 +111,34 @@ export class RoomManagementController {
     this.refreshCount += 1;
   }
 
+  /** The note dialog's "清空": no note and no tags; the lock and the room numbers stay, nothing is sent. */
+  clearHskpInfo(): void {
+    this.hskpInfoCtrl.setText("");
+    this.roomTagsCtrl.clearValue();
+    this.refreshCount += 1;
+  }
+
+  /** A reason picked for the out-of-order period becomes the note, in place of what it held. */
+  takeOooReasonAsNote(): void {
+    this.hskpInfoCtrl.setText(this.oooCodeCtrl.text);
+  }
+
   async getRoomInf(roomNo: string): Promise<void> {
-    let map: ResponseMap;
-    try {
-      map = responseMap(
-        await serviceClient.post(
-          `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
-          packOf(roomInfParams(gi(), roomNo)),
-        ),
-      );
-    } catch {
-      this.readFailed(); // the request layer has logged it
-      return;
-    }
-    if (!isSuccess(map) || !isJsonMap(map.data)) {
-      debugPrint("room management: the room record was not given");
-      this.readFailed();
-      return;
-    }
-    let record: ModRoomDataRoomsEntities;
-    try {
-      record = ModRoomDataRoomsEntities.fromJson(map.data);
-    } catch (err) {
-      debugPrint(`room management: the room record does not read: ${describeFailure(err)}`);
+    const outcome = await callService({
+      what: "room management: the room record",
+      url: `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
+      body: packOf(roomInfParams(gi(), roomNo)),
+      read: (answer) => {
+        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
+        return ModRoomDataRoomsEntities.fromJson(answer.data);
+      },
+    });
+    if (outcome.kind !== "done") {
       this.readFailed();
       return;
     }
     runInAction(() => {
-      this.roomInf = record;
+      this.roomInf = outcome.value;
       this.recordState = "loaded";
       this.refreshCount += 1;
     });
@@ -193,8 +188,13 @@ export class RoomManagementController {
     );
   }
 
+  /** Sends the note, tags and lock; a force lock needs a note (a blank one counts), so none is sent without. */
   async setHskpInf(): Promise<boolean> {
     if (!this.canSave) return false;
+    if (this.lockFlag === "D" && this.hskpInfoCtrl.text === "") {
+      platform().overlay.toast("error", ROOM_MNG_TEXTS.forceLockNote);
+      return false;
+    }
     return this.send(
       ROOM_MNG_PATHS.setHskpInf,
       hskpInfoParams(gi(), {
@@ -243,20 +243,19 @@ export class RoomManagementController {
     runInAction(() => {
       this.saving = true;
     });
-    let map: ResponseMap;
-    try {
-      map = responseMap(await serviceClient.post(`${gi().pmsSvcUrl}${path}`, packOf(params)));
-    } catch {
-      // Logged by the request layer; the dialog stays open and says so.
-      platform().overlay.toast("error", ROOM_MNG_TEXTS.saveFailed);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
-    if (!isSuccess(map)) {
-      platform().overlay.toast("error", messageOf(map) || ROOM_MNG_TEXTS.saveFailed);
+    const outcome = await callService({
+      what: `room management: ${path}`,
+      url: `${gi().pmsSvcUrl}${path}`,
+      body: packOf(params),
+      read: () => true,
+    });
+    runInAction(() => {
+      this.saving = false;
+    });
+    if (outcome.kind !== "done") {
+      // A refusal says why in its own words; a failed request leaves the dialog open and says so.
+      const message = outcome.kind === "refused" ? outcome.message : "";
+      platform().overlay.toast("error", message || ROOM_MNG_TEXTS.saveFailed);
       return false;
     }
     platform().overlay.toast("success", savedText);
@@ -267,4 +266,13 @@ export class RoomManagementController {
   dispose(): void {
     if (registry.tryFind(RoomManagementController) === this) registry.delete(RoomManagementController);
   }
+}
+
+/**
+ * Makes and registers the controller of a room dialog for its rooms. Each dialog is for its own
+ * rooms: a controller left registered by another would show those, so it is replaced.
+ */
+export function registerRoomManagement(roomNos: string): RoomManagementController {
+  registry.delete(RoomManagementController);
+  return registry.put(RoomManagementController, new RoomManagementController(roomNos));
 }

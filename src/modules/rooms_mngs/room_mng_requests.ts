@@ -5,6 +5,7 @@
  */
 import { checkD1D2, isYmdText } from "../../common/base/date_utils.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
+import { type OperatorBlock, operatorBlock } from "../../common/base/service_call.ts";
 import type { GlobalInstance } from "../../common_base/global_instance.ts";
 
 export const ROOM_MNG_PATHS = {
@@ -14,8 +15,6 @@ export const ROOM_MNG_PATHS = {
   setOOOStatus: "room/setooostatus",
   closeOOOStatus: "room/closeooostatus",
 } as const;
-
-export type Operator = Pick<GlobalInstance, "hotelCode" | "opId" | "opName" | "posId">;
 
 /** The room statuses a person may set; "O" is reached only through an out-of-order period. */
 export const ROOM_STATUS_CHOICES: readonly { caption: string; code: string }[] = [
@@ -44,7 +43,7 @@ export function roomInfParams(session: Pick<GlobalInstance, "hotelCode">, roomNo
 }
 
 export function roomStatusParams(
-  session: Operator,
+  session: OperatorBlock,
   roomNos: string,
   roomStatus: string | undefined,
 ): JsonMap {
@@ -65,12 +64,9 @@ export interface HskpInfoValues {
   hskpInfo: string;
 }
 
-export function hskpInfoParams(session: Operator, values: HskpInfoValues): JsonMap {
+export function hskpInfoParams(session: OperatorBlock, values: HskpInfoValues): JsonMap {
   return {
-    hotelCode: session.hotelCode,
-    opId: session.opId,
-    opName: session.opName,
-    posId: session.posId,
+    ...operatorBlock(session),
     roomNo: values.roomNos,
     roomTags: values.roomTags,
     lockFlag: values.lockFlag,
@@ -86,12 +82,9 @@ export interface OooValues {
   hskpInfo: string;
 }
 
-export function oooParams(session: Operator, values: OooValues): JsonMap {
+export function oooParams(session: OperatorBlock, values: OooValues): JsonMap {
   return {
-    hotelCode: session.hotelCode,
-    opId: session.opId,
-    opName: session.opName,
-    posId: session.posId,
+    ...operatorBlock(session),
     oooBeginDate: values.begin,
     oooEndDate: values.end,
     oooCode: values.oooCode,
@@ -102,12 +95,9 @@ export function oooParams(session: Operator, values: OooValues): JsonMap {
 }
 
 /** Ending a period goes to the first room alone, whatever the room-number text holds. */
-export function closeOooParams(session: Operator, roomNo: string): JsonMap {
+export function closeOooParams(session: OperatorBlock, roomNo: string): JsonMap {
   return {
-    hotelCode: session.hotelCode,
-    opId: session.opId,
-    opName: session.opName,
-    posId: session.posId,
+    ...operatorBlock(session),
     roomNos: roomNo,
     clearHskpInfo: true,
     isClean: false,

@@ -123,7 +123,7 @@ const TYPES = new Map(
  * Each record's JSON keys in the service's order. A key is a text unless marked ":i" (integer), ":r"
  * (real), ":f" (flag), ":*" (any JSON value, kept as it is), ":[Row]" (a list of rows) or ":{Row}" (one
  * nested record); "=value" gives its default as JSON, and a key without one is absent (null) in a fresh
- * record.
+ * record. A "!" after the key marks a secret that is read and held but written as null.
  */
 const KEYS: Record<string, string> = {
   RateDetailEntity: "data:[RateDetailData]",
@@ -177,7 +177,7 @@ const KEYS: Record<string, string> = {
   BoItemEntity: "data:[BoItemData]",
   BoItemData:
     "bookItemId:i bookMasterId hotelCode productId price:r qty:r amount:r oriAmount:r discountRate:i beginDate beginTime endDate endTime status resType resCodes session comment covers:i flag itemMasterId:i profitCenter utText1 utText2",
-  QuickBookOrderEntity: "blockHeader:* bookItems:[BoItemData]=[]",
+  QuickBookOrderEntity: "blockHeader:{MBlockHdEntity} bookItems:[BoItemData]=[]",
   GrpBoSumEntity: "data:[GrpBoSumData]",
   GrpBoSumData: "baseCode baseCodeDesc hotelDate qty:i",
   ResTypesAvailEntity: "data:[ResTypesAvailData]",
@@ -204,7 +204,7 @@ const KEYS: Record<string, string> = {
   CheckInPsbResData: "id upload_psb:f uuid",
   ThirdPayLogEntity: 'code:i=0 data:[ThirdPayLogData]=[] isSuccess:f=false msg=""',
   ThirdPayLogData:
-    'account="" amount:r=0 appKey="" authCode="" body="" chnlTradeNo="" createTime="" extStr="" finishTime="" folioNo:i=0 hotelCode="" hotelDate="" ip="" kind="" mac="" message="" notifyUrl="" oldTradeNo="" opId="" orderNo="" payType="" posId:i=0 profitCenter="" remark="" returnData="" returnUrl="" status="" subAppId="" subject="" tradeNo="" tradeStatus="" tradeType="" transCode="" userId=""',
+    'account="" amount:r=0 appKey!="" authCode!="" body="" chnlTradeNo="" createTime="" extStr="" finishTime="" folioNo:i=0 hotelCode="" hotelDate="" ip="" kind="" mac="" message="" notifyUrl="" oldTradeNo="" opId="" orderNo="" payType="" posId:i=0 profitCenter="" remark="" returnData="" returnUrl="" status="" subAppId="" subject="" tradeNo="" tradeStatus="" tradeType="" transCode="" userId=""',
   ThirdPayQueryEntity: "data:{ThirdPayQueryData}",
   ThirdPayQueryData:
     'account amount:i chnlTradeNo createTime finishTime folioNo:i kind message oldTradeNo status tradeNo="" tradeStatus tradeType transCode',
@@ -213,7 +213,7 @@ const KEYS: Record<string, string> = {
     "account amount:r chnlTradeNo createTime finishTime folioNo:i kind message oldTradeNo status tradeNo tradeStatus tradeType transCode",
   UsersEntity: "data:[UsersData]",
   UsersData:
-    "comment defaultLanguage:i enabled:f hotelCode id isSupervisor:f loginDate logoutDate mobile name onLine:f password",
+    "comment defaultLanguage:i enabled:f hotelCode id isSupervisor:f loginDate logoutDate mobile name onLine:f password!",
   UserProfitsEntity: "data:[UserProfitsData]",
   UserProfitsData:
     "canAccess:f=false code description description1 description2 description3 groupCode hotelCode isPos:f isRoomCharge:f",
@@ -282,19 +282,33 @@ interface KeySpec {
   row?: string;
   /** What a fresh record writes under the key. */
   fresh: unknown;
+  withheld: boolean;
 }
 
 function keysOf(name: string): KeySpec[] {
   return KEYS[name].split(" ").map((item) => {
-    const m = /^(\w+)(?::(i|r|f|\*|\[(\w+)\]|\{(\w+)\}))?(?:=(.*))?$/.exec(item);
+    const m = /^(\w+)(!)?(?::(i|r|f|\*|\[(\w+)\]|\{(\w+)\}))?(?:=(.*))?$/.exec(item);
     if (!m) throw new Error(`${name}: cannot read "${item}"`);
-    const [, key, mark, listRow, recRow, fresh] = m;
+    const [, key, secret, mark, listRow, recRow, fresh] = m;
     const kind = listRow ? "list" : recRow ? "rec" : ((mark ?? "t") as ScalarKind);
-    return { key, kind, row: listRow ?? recRow, fresh: fresh === undefined ? null : JSON.parse(fresh) };
+    const withheld = secret === "!";
+    return {
+      key,
+      kind,
+      row: listRow ?? recRow,
+      fresh: withheld || fresh === undefined ? null : JSON.parse(fresh),
+      withheld,
+    };
   });
 }
 
 const NAMES = Object.keys(KEYS);
+
+function holdsSecret(name: string): boolean {
+  return keysOf(name).some(
+    (spec) => spec.withheld || (spec.row !== undefined && spec.row in KEYS && holdsSecret(spec.row)),
+  );
+}
 const typeOf = (name: string) => TYPES.get(name)!;
 
 /** A value of the wrong kind for each scalar kind, and the value the reader makes of it. */
@@ -325,6 +339,7 @@ function sample(name: string): { given: Record<string, unknown>; written: Record
       written[spec.key] = spec.kind === "list" ? [row.written] : row.written;
     } else {
       [given[spec.key], written[spec.key]] = CONVERTED[spec.kind];
+      if (spec.withheld) written[spec.key] = null;
     }
   }
   return { given, written };
@@ -355,7 +370,8 @@ describe("setup, booking-order and device-interface records", () => {
     const read = type.fromJson(given);
     expect(type.toJson(read)).toEqual(written);
     expect(JSON.parse(type.encode(read))).toEqual(written);
-    expect(type.fromJson(type.toJson(read))).toEqual(read);
+    // A secret does not come back: what is read again is what the written map holds.
+    expect(type.fromJson(type.toJson(read))).toEqual(holdsSecret(name) ? type.fromJson(written) : read);
   });
 
   const NUMBERED = NAMES.filter((name) => keysOf(name).some((s) => s.kind === "i" || s.kind === "r"));

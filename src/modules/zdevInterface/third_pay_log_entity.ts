@@ -1,15 +1,15 @@
 /**
  * The log of payments made through the outside payment provider, in the shape of a service answer.
  * Every field has a default, so a row never holds a null. The application key and the authorisation
- * code are the provider's secrets: nothing in the client shows, logs or stores them.
+ * code are the provider's secrets: held as read, never written out, shown or logged.
  */
 import { defineRecord, flag, int, list, type RecordOf, real, text } from "../../common/base/record.ts";
 
 export const ThirdPayLogData = defineRecord("ThirdPayLogData", {
   account: text(""),
   amount: real(0),
-  appKey: text(""),
-  authCode: text(""),
+  appKey: text("").withheld(),
+  authCode: text("").withheld(),
   body: text(""),
   chnlTradeNo: text(""),
   createTime: text(""),

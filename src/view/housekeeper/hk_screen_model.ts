@@ -5,6 +5,7 @@
  * corner's curved edge.
  */
 import type { DictShelf } from "../../common/pub/dict_shelf.ts";
+import type { BarFilter } from "../../modules/room_panel/filter_bar.ts";
 import type {
   ModRoomDataAmount,
   ModRoomDataRoomsEntities,
@@ -19,7 +20,7 @@ export interface StatusBarEntry {
   count?: keyof ModRoomDataAmount;
   icon: StatusBarIcon;
   /** The board's filter and status word; none for "更多", which opens the more sheet. */
-  filter?: { id: string; status?: string };
+  filter?: BarFilter;
 }
 
 export const STATUS_BAR: readonly StatusBarEntry[] = [

@@ -6,9 +6,8 @@
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
-import { signOut } from "../../app/sign_out.ts";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
+import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import {
   CheckBoxMenuKQ,
   CircularProgressKQ,
@@ -18,16 +17,18 @@ import {
 } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
+import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
+import { FilterBarChoice } from "../../modules/room_panel/filter_bar.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { BusStateBadge } from "../bus/bus_state_badge.tsx";
-import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
+import { signOut } from "../../startup/sign_out.ts";
 import { HkIcon } from "./hk_icons.tsx";
 import { gridQueryKey, STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
 import { openMiniBar } from "./mini_bar.tsx";
@@ -41,12 +42,6 @@ import "./housekeeping_view.css";
 /** The batch entries of the more sheet open these dialogs for the selected rooms. */
 const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
 
-/** Reloads the housekeeper's board and keeps the shown room numbers for the message bus. */
-export async function reloadHkBoard(board: RoomPanelController): Promise<void> {
-  await board.getRoomsData();
-  board.saveRoomNos();
-}
-
 function findControllers(): RoomPanelController {
   // The screen shows nothing of these two, but they must stand when it does.
   registry.tryFind(MainFrameController);
@@ -56,9 +51,15 @@ function findControllers(): RoomPanelController {
 
 export const HousekeepingView = observer(function HousekeepingView() {
   const [board] = useState(findControllers);
-  const [selected, setSelected] = useState(0);
+  const [bar] = useState(
+    () =>
+      new FilterBarChoice(
+        STATUS_BAR.map((entry) => entry.filter),
+        MORE,
+      ),
+  );
   useEffect(() => {
-    void reloadHkBoard(board);
+    void board.reloadShown();
   }, [board]);
   if (board.refreshCount === 0) return <CircularProgressKQ />;
   return (
@@ -74,7 +75,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
       <TopBar board={board} />
       <SearchWidget height={h(32)} hint="房号检索" controller={board.searchCtrl} />
       <HKRoomPanel board={board} />
-      <StatusBar board={board} selected={selected} onSelect={setSelected} />
+      <StatusBar board={board} bar={bar} />
     </div>
   );
 });
@@ -84,7 +85,7 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
     const roomNo = board.activeRoom.roomNo;
     if (!roomNo) return;
     await oooManagement(roomNo);
-    await reloadHkBoard(board);
+    await board.reloadShown();
   };
   const button = { width: w(60), height: h(22), fontSize: fontSizeKQ.fs3 };
   return (
@@ -163,7 +164,7 @@ const HKRoomPanel = observer(function HKRoomPanel({ board }: { board: RoomPanelC
   const longPress = async () => {
     const miniBar = await openPopUpRoomData(board);
     if (miniBar) await openMiniBar(miniBar.account, miniBar.roomNo);
-    await reloadHkBoard(board);
+    await board.reloadShown();
   };
   return (
     <RoomGrid
@@ -283,22 +284,32 @@ function useWidthOf(ref: RefObject<HTMLElement | null>): number {
   return width;
 }
 
+/** The entry of the status bar that opens the more sheet. */
+const MORE = STATUS_BAR.length - 1;
+
+/** An entry's load, under the wait; "更多" opens the more sheet, after which the board is reloaded. */
+async function runEntry(board: RoomPanelController, index: number): Promise<boolean> {
+  const filter = STATUS_BAR[index].filter;
+  if (!filter) return openMore(board, ROOM_DIALOGS);
+  const load = board.queryShown(filter.id, filter.status);
+  void futureDialog(load);
+  return load;
+}
+
 const StatusBar = observer(function StatusBar({
   board,
-  selected,
-  onSelect,
+  bar,
 }: {
   board: RoomPanelController;
-  selected: number;
-  onSelect: (index: number) => void;
+  bar: FilterBarChoice;
 }) {
-  const tap = (index: number) => {
-    onSelect(index);
-    const filter = STATUS_BAR[index].filter;
-    if (filter)
-      void futureDialog(board.doQueryByFilter(filter.id, filter.status).then(() => board.saveRoomNos()));
-    else void openMore(board, ROOM_DIALOGS).then(() => board.saveRoomNos());
-  };
+  const selected = bar.selected;
+  const tap = (index: number) =>
+    void bar.choose(
+      index,
+      () => runEntry(board, index),
+      () => board.shownQuery,
+    );
   return (
     <BottomBar
       label="房态筛选"

@@ -6,27 +6,21 @@
  */
 import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
+import { moneyText } from "../../common/base/money.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
-import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { amountText, hasPrice, MiniBarCtrl } from "../../modules/misc/mini_bar_ctrl.ts";
+import {
+  hasPrice,
+  type MiniBarCtrl,
+  miniBarCtrlFor,
+  releaseMiniBarCtrl,
+} from "../../modules/misc/mini_bar_ctrl.ts";
 import type { InvtDataMbInvtItem } from "../../modules/misc/mini_bar_entity.ts";
 
 const ORANGE = 0xffff9800;
-
-/**
- * The controller of the page: one already registered for the same room and account is kept; one
- * left from another room is replaced, so that a bill can never go to another guest's account.
- */
-function miniBarCtrlFor(account: string, roomNo: string): MiniBarCtrl {
-  const registered = registry.tryFind(MiniBarCtrl);
-  if (registered && registered.account === account && registered.roomNo === roomNo) return registered;
-  if (registered) registry.delete(MiniBarCtrl);
-  return registry.put(MiniBarCtrl, new MiniBarCtrl(account, roomNo));
-}
 
 /** Shows the minibar page for a room and the account to charge; completes when the page has closed. */
 export async function openMiniBar(account: string, roomNo: string): Promise<void> {
@@ -37,7 +31,7 @@ export async function openMiniBar(account: string, roomNo: string): Promise<void
       barrierColor: "transparent",
     });
   } finally {
-    if (registry.tryFind(MiniBarCtrl) === ctrl) registry.delete(MiniBarCtrl);
+    releaseMiniBarCtrl(ctrl);
   }
 }
 
@@ -183,7 +177,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
           <div style={{ height: 1, background: cssColor(ColorsKQ.black12) }} />
           <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", ...body() }}>
             <span>房号：{ctrl.roomNo}</span>
-            <output aria-label="金额">金额：{amountText(ctrl.amount)}</output>
+            <output aria-label="金额">金额：{moneyText(ctrl.amount)}</output>
             <div style={{ flex: 1 }} />
             <TextButtonKQ
               text="入客账"

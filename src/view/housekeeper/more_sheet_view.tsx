@@ -3,7 +3,7 @@
  * board is reloaded afterwards.
  */
 import { observer } from "mobx-react-lite";
-import { routeStack } from "../../app/route_stack.ts";
+import { BoardIcon } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, rightGranted, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
@@ -15,17 +15,18 @@ import {
   runMoreEntry,
 } from "../../modules/room_panel/more_sheet.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { BoardIcon } from "../room_panel/board_icons.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
 
 /**
  * Opens the more sheet for the board; completes once the sheet has closed and the board's reload
- * after it has completed. `dialogs` are the housekeeping dialogs of the batch entries.
+ * after it has completed, with false when that reload brought no board. `dialogs` are the
+ * housekeeping dialogs of the batch entries.
  */
-export async function openMore(board: RoomPanelController, dialogs: RoomDialogs): Promise<void> {
+export async function openMore(board: RoomPanelController, dialogs: RoomDialogs): Promise<boolean> {
   await showDialog<void>((close) => <MoreSheet board={board} dialogs={dialogs} close={() => close()} />, {
     barrierColor: "transparent",
   });
-  await board.getRoomsData();
+  return board.reloadShown();
 }
 
 export const MoreSheet = observer(function MoreSheet({

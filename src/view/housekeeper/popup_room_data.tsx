@@ -14,26 +14,20 @@ import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
 import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { sendRoomMsg } from "../../modules/common_unit/a_base/base_account.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { platform } from "../../platform/ports.ts";
+import {
+  answerRoomCheck,
+  type MiniBarRequest,
+  type PopUpAction,
+  type PopUpHost,
+  ROOM_CHECK_ANSWERS,
+  runPopUpAction,
+} from "../../modules/room_panel/room_pop_up.ts";
 import { maskNumber } from "./hk_screen_model.ts";
 import { RoomTile } from "./room_item.tsx";
 import { openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
-
-export const POPUP_TEXTS = {
-  oooStatus: "维修房不能修改房态",
-  noGuests: "暂无客人信息",
-  noInHouse: "房间无住客",
-} as const;
-
-/** What the pop-up leaves to its opener: the minibar page takes its place for that room and account. */
-export interface MiniBarRequest {
-  account: string;
-  roomNo: string;
-}
 
 /**
  * Opens the pop-up for the board's active room; completes when it has closed, with the minibar page
@@ -42,8 +36,6 @@ export interface MiniBarRequest {
 export function openPopUpRoomData(board: RoomPanelController): Promise<MiniBarRequest | undefined> {
   return showDialog<MiniBarRequest>((close) => <PopUpRoomData board={board} close={close} />);
 }
-
-const notice = (message: string) => platform().overlay.toast("info", message);
 
 export const PopUpRoomData = observer(function PopUpRoomData({
   board,
@@ -55,47 +47,9 @@ export const PopUpRoomData = observer(function PopUpRoomData({
   // The room as the board held it when the pop-up opened; later reloads refresh the grid behind it.
   const room = board.activeRoom;
   const roomNo = room.roomNo ?? "";
-  const guests = room.guestEntitiesList ?? [];
   const small = { width: w(60), height: h(24), fontSize: fontSizeKQ.fs2 };
-
-  const roomStatus = async () => {
-    if (room.roomStatus === "O") {
-      notice(POPUP_TEXTS.oooStatus);
-      return;
-    }
-    await roomStatusManagement(roomNo);
-    close();
-  };
-  const guestInfo = async () => {
-    if (guests.length === 0) {
-      notice(POPUP_TEXTS.noGuests);
-      return;
-    }
-    await openGuestInfo(room);
-  };
-  const tags = async () => {
-    await openHSKPInfo(roomNo);
-    await board.getRoomsData();
-    board.saveRoomNos();
-  };
-  const miniBar = () => {
-    // Only the account of a guest in house is charged; a room with a reservation alone has none.
-    const account = board.gInf.inHouseAccount;
-    if (guests.length === 0 || account === "") {
-      notice(POPUP_TEXTS.noInHouse);
-      return;
-    }
-    close({ account, roomNo });
-  };
-  const roomCheck = async () => {
-    if (room.rmMessage === "RM_Departure") {
-      void sendRoomMsg(roomNo, "RM_InProc");
-      close();
-      return;
-    }
-    await openRoomCheck(roomNo);
-    close();
-  };
+  const host: PopUpHost = { close, roomStatusManagement, openHSKPInfo, openGuestInfo, openRoomCheck };
+  const run = (action: PopUpAction) => void runPopUpAction(action, room, board, host);
 
   return (
     <div
@@ -117,9 +71,9 @@ export const PopUpRoomData = observer(function PopUpRoomData({
           text="客房状态"
           {...small}
           rightId="Mob_Housekeeper_StatusSet"
-          onPressed={() => void roomStatus()}
+          onPressed={() => run("roomStatus")}
         />
-        <TextButtonKQ text="客人信息" {...small} onPressed={() => void guestInfo()} />
+        <TextButtonKQ text="客人信息" {...small} onPressed={() => run("guestInfo")} />
         <RoomCheckInMsgBtn msgType={room.rmMessage} width={w(60)} height={h(24)} onPressed={() => {}} />
       </div>
       <div style={{ width: 160, height: 140, flex: "none" }}>
@@ -132,7 +86,7 @@ export const PopUpRoomData = observer(function PopUpRoomData({
           height={h(20)}
           fontSize={fontSizeKQ.fs2}
           rightId="Mob_Housekeeper_RoomTag"
-          onPressed={() => void tags()}
+          onPressed={() => run("roomTags")}
         />
         <TextButtonKQ
           text="迷你吧"
@@ -140,13 +94,13 @@ export const PopUpRoomData = observer(function PopUpRoomData({
           height={h(20)}
           fontSize={fontSizeKQ.fs2}
           rightId="Mob_Housekeeper_MiniBar"
-          onPressed={miniBar}
+          onPressed={() => run("miniBar")}
         />
         <RoomCheckOutMsgBtn
           msgType={room.rmMessage}
           width={w(60)}
           height={h(24)}
-          onPressed={() => void roomCheck()}
+          onPressed={() => run("roomCheck")}
         />
       </div>
     </div>
@@ -158,19 +112,14 @@ function openRoomCheck(roomNo: string): Promise<unknown> {
   return showDialog((close) => (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="查房" style={{ padding: 16 }}>
       <div style={{ display: "flex", gap: 8 }}>
-        {(
-          [
-            ["查房OK", "RM_Done"],
-            ["有问题", "RM_Hang"],
-          ] as const
-        ).map(([caption, msgType]) => (
+        {ROOM_CHECK_ANSWERS.map(([caption, msgType]) => (
           <TextButtonKQ
             key={msgType}
             text={caption}
             width={w(100)}
             height={h(32)}
             onPressed={() => {
-              void sendRoomMsg(roomNo, msgType);
+              answerRoomCheck(roomNo, msgType);
               close();
             }}
           />

@@ -21,22 +21,19 @@ import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { dialogTitle } from "../../common/pub/widget_skarn.tsx";
-import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { RoomManagementController } from "../../modules/rooms_mngs/room_management_controller.ts";
+import {
+  type RoomManagementController,
+  registerRoomManagement,
+} from "../../modules/rooms_mngs/room_management_controller.ts";
 import { ROOM_STATUS_CHOICES } from "../../modules/rooms_mngs/room_mng_requests.ts";
-import { platform } from "../../platform/ports.ts";
-
-export const FORCE_LOCK_NOTE_TEXT = "请输入强锁房管信息";
 
 async function openWith(
   roomNos: string,
   build: (ctrl: RoomManagementController) => ReactNode,
   options: DialogOptions,
 ): Promise<unknown> {
-  // Each dialog is for its own rooms: a controller left registered by another would show those.
-  registry.delete(RoomManagementController);
-  const ctrl = registry.put(RoomManagementController, new RoomManagementController(roomNos));
+  const ctrl = registerRoomManagement(roomNos);
   try {
     return await showDialog((_close) => build(ctrl), options);
   } finally {
@@ -172,13 +169,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
   const [roomNosField] = useState(() => new TextEditingController(ctrl.roomNos));
   const width = Math.min(w(365), screen.width - 16);
   const lock = ctrl.lockFlag;
-  const onSave = () => {
-    if (ctrl.lockFlag === "D" && ctrl.hskpInfoCtrl.text === "") {
-      platform().overlay.toast("error", FORCE_LOCK_NOTE_TEXT);
-      return;
-    }
-    void save(() => ctrl.setHskpInf());
-  };
+  const onSave = () => void save(() => ctrl.setHskpInf());
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="房管信息" style={{ width }}>
       <TitleBar title="房管信息" />
@@ -220,16 +211,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
         </div>
         <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
           <TextButtonKQ text="保存" width={w(80)} height={h(28)} enabled={ctrl.canSave} onPressed={onSave} />
-          <TextButtonKQ
-            text="清空"
-            width={w(80)}
-            height={h(28)}
-            onPressed={() => {
-              ctrl.hskpInfoCtrl.setText("");
-              ctrl.roomTagsCtrl.clearValue();
-              ctrl.raiseRefresh();
-            }}
-          />
+          <TextButtonKQ text="清空" width={w(80)} height={h(28)} onPressed={() => ctrl.clearHskpInfo()} />
         </div>
       </RecordFields>
     </div>
@@ -277,7 +259,7 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
             controller={ctrl.oooCodeCtrl}
             {...field}
             label="维修代码"
-            onPickupClose={() => ctrl.hskpInfoCtrl.setText(ctrl.oooCodeCtrl.text)}
+            onPickupClose={() => ctrl.takeOooReasonAsNote()}
           />
         </OooRow>
         <OooRow label="维修备注">

@@ -6,6 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { useReducer, useState } from "react";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { ExpandToggle } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import {
   CheckBoxMenuKQ,
@@ -30,7 +31,6 @@ import {
   toggleFloor,
   toggleSection,
 } from "../../modules/room_panel/section_floor_choice.ts";
-import { ExpandToggle } from "../room_panel/board_icons.tsx";
 
 const CHOSEN = 0xff315efb;
 

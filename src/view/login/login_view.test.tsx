@@ -5,7 +5,7 @@ import { CFG_KEY, cfg } from "../../common_base/config_set.ts";
 import { _resetLoginControllerForTests, lgController } from "../../modules/login/login_controller.ts";
 import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
 import { type HttpAnswer, installPlatform } from "../../platform/ports.ts";
-import { _buildGetHotels, choosableHotel, configWindow, saveConfigWindow } from "./login_view.tsx";
+import { _buildGetHotels, configWindow } from "./login_view.tsx";
 
 let device: MemoryPlatform;
 beforeEach(() => {
@@ -29,7 +29,7 @@ describe("configuration window", () => {
     expect(ctrl.regServerUrlCtrl.text).toBe("https://old.example");
     ctrl.regServerUrlCtrl.setText("http://192.168.1.9:8080");
     ctrl.posIdCtrl.setText("12x");
-    await saveConfigWindow();
+    await ctrl.saveConfigWindow();
     closeTopDialogByBack();
     await closed;
     expect(JSON.parse(device.prefs.values.get(CFG_KEY) ?? "{}")).toMatchObject({
@@ -57,17 +57,5 @@ describe("hotel picker", () => {
     while (closeTopDialogByBack());
     await Promise.all(taps);
     expect(pickers).toBe(1);
-  });
-
-  it.each([
-    [
-      { hotelCode: "H1", hotelDesc: "一号", basicType: 1 },
-      { code: "H1", name: "一号", kind: 1 },
-    ],
-    [{ hotelDesc: "一号", basicType: 1 }, undefined],
-    [{ hotelCode: "H1", basicType: 1 }, undefined],
-    [{ hotelCode: "H1", hotelDesc: "一号" }, undefined],
-  ])("chooses %j as %j", (entry, chosen) => {
-    expect(choosableHotel(entry)).toEqual(chosen);
   });
 });

@@ -4,8 +4,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useReducer, useRef } from "react";
-import { exitApp } from "../../app/app_exit.ts";
-import { routeStack } from "../../app/route_stack.ts";
+import { exitApp } from "../../common/base/app_exit.ts";
 import { deployment } from "../../common/base/deployment.ts";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import {
@@ -15,6 +14,7 @@ import {
   TextFieldEdit,
 } from "../../common/pub/elements_skarn.tsx";
 import { Icon, type IconName } from "../../common/pub/icons.tsx";
+import { openPrivacyPolicy, openUserAgreement } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -22,7 +22,7 @@ import { cfg } from "../../common_base/config_set.ts";
 import { iColor } from "../../common_base/frame_colors.ts";
 import { doLogin, lgController } from "../../modules/login/login_controller.ts";
 import type { UserHotelsData } from "../../modules/login/user_hotels.ts";
-import { openPrivacyPolicy, openUserAgreement } from "./privacy_dialogs.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
 
 const font = (size: number, weight = 400): CSSProperties => ({
   fontFamily: FONT_FAMILY_KQ,
@@ -107,20 +107,11 @@ export async function _buildGetHotels(): Promise<void> {
   if (pickerOpen) return;
   pickerOpen = true;
   try {
-    await cfg.getHotels(lgController().hotelCode);
+    await lgController().getHotels(lgController().hotelCode);
     await showDialog<void>((close) => <HotelPicker close={close} />, { barrierDismissible: false });
   } finally {
     pickerOpen = false;
   }
-}
-
-/** A hotel-list entry can be chosen only when it names its code, name and kind. */
-export function choosableHotel(
-  entry: UserHotelsData,
-): { code: string; name: string; kind: number } | undefined {
-  if (entry.hotelCode === undefined || entry.hotelDesc === undefined || entry.basicType === undefined)
-    return undefined;
-  return { code: entry.hotelCode, name: entry.hotelDesc, kind: entry.basicType };
 }
 
 const HotelPicker = observer(function HotelPicker({ close }: { close: () => void }) {
@@ -128,7 +119,7 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
   const query = useRef(new TextEditingController(ctrl.hotelCode)).current;
   // The list is rebuilt on each query's end, which the controller counts.
   void ctrl.refreshCount;
-  const hotels = cfg.userHotels;
+  const hotels = ctrl.userHotels;
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="酒店列表" style={{ width: 300 }}>
       <DialogTitleKQ title="酒店列表" />
@@ -147,7 +138,7 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
             width={w(60)}
             height={h(32)}
             onPressed={async () => {
-              await cfg.getHotels(ctrl.hotelCode);
+              await ctrl.getHotels(ctrl.hotelCode);
               ctrl.bumpRefresh();
             }}
           />
@@ -193,36 +184,13 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
 });
 
 async function chooseHotel(entry: UserHotelsData, close: () => void): Promise<void> {
-  const chosen = choosableHotel(entry);
-  if (!chosen) return;
-  await cfg.setHotel(chosen.code, chosen.name, chosen.kind);
-  const ctrl = lgController();
-  ctrl.setHotelCode(chosen.code);
-  ctrl.hotelNameCtrl.setText(chosen.name);
-  close();
+  if (await lgController().chooseHotel(entry)) close();
 }
 
 /** The configuration window: sign-in address and site id; the hidden values are written back as read. */
 export async function configWindow(): Promise<void> {
-  const ctrl = lgController();
-  const data = cfg.data;
-  ctrl.regServerUrlCtrl.setText(data.regServerUrl ?? "");
-  ctrl.cardIdUrlCtrl.setText(data.cardIdUrl ?? "");
-  ctrl.doorKeyUrlCtrl.setText(data.doorKeyUrl ?? "");
-  ctrl.posIdCtrl.setText(data.posId ?? "");
-  ctrl.languageCodeCtrl.setText(data.languageCode ?? "");
+  lgController().fillConfigWindow();
   await showDialog<void>((close) => <ConfigWindow close={close} />);
-}
-
-export async function saveConfigWindow(): Promise<void> {
-  const ctrl = lgController();
-  const data = cfg.data;
-  data.regServerUrl = ctrl.regServerUrlCtrl.text;
-  data.cardIdUrl = ctrl.cardIdUrlCtrl.text;
-  data.doorKeyUrl = ctrl.doorKeyUrlCtrl.text;
-  data.posId = ctrl.posIdCtrl.text;
-  data.languageCode = ctrl.languageCodeCtrl.text;
-  await cfg.saveCfgData();
 }
 
 const ConfigWindow = observer(function ConfigWindow({ close }: { close: () => void }) {
@@ -257,7 +225,7 @@ const ConfigWindow = observer(function ConfigWindow({ close }: { close: () => vo
           text="保存"
           width={w(70)}
           onPressed={async () => {
-            await saveConfigWindow();
+            await ctrl.saveConfigWindow();
             close();
           }}
         />
@@ -287,11 +255,8 @@ export const LoginView = observer(function LoginView() {
     void iColor.loadData();
     const frame = requestAnimationFrame(() => {
       void (async () => {
-        await cfg.loadData();
+        await ctrl.openSignInPage();
         if (!live) return;
-        ctrl.setHotelCode(cfg.data.hotelCode ?? "");
-        ctrl.hotelNameCtrl.setText(cfg.data.hotelName ?? "");
-        ctrl.userNameCtrl.setText(cfg.data.userId ?? "");
         rebuild();
         if (cfg.data.isAgree !== true) {
           await openPrivacyPolicy();
@@ -373,10 +338,9 @@ export const LoginView = observer(function LoginView() {
           className="kq-round-check"
           aria-label="同意协议"
           checked={agreed}
-          onChange={async () => {
-            cfg.data.isAgree = !agreed;
+          onChange={() => {
+            void cfg.setAgreed(!agreed);
             rebuild();
-            await cfg.saveCfgData();
           }}
         />
         <span>登录代表你已同意</span>

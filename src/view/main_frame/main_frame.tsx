@@ -5,11 +5,11 @@
  */
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
-import { signOut } from "../../app/sign_out.ts";
+import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
+import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -30,8 +30,8 @@ import {
 } from "../../modules/main_frame/home_page.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
-import { BusStateBadge } from "../bus/bus_state_badge.tsx";
-import { openPrivacyPolicy } from "../login/privacy_dialogs.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
+import { signOut } from "../../startup/sign_out.ts";
 
 // The chart library comes with the card, not with the first page.
 const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));

@@ -6,18 +6,19 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { routeStack } from "../../app/route_stack.ts";
+import { BoardIcon, type BoardIconName } from "../../common/pub/board_icons.tsx";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
+import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
 import { h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { type BarFilter, FilterBarChoice } from "../../modules/room_panel/filter_bar.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { BusStateBadge } from "../bus/bus_state_badge.tsx";
-import { BoardIcon, type BoardIconName } from "./board_icons.tsx";
+import { routeStack } from "../../startup/route_stack.ts";
 import { openRoomPanelQueryAdv } from "./room_panel_query_adv.tsx";
 
 const COLUMNS = 5;
@@ -36,43 +37,37 @@ export function gridGeometry(screenWidth: number) {
 interface BarEntry {
   label: string;
   icon: BoardIconName;
-  run(board: RoomPanelController): Promise<unknown>;
+  /** The entry's load; none for "更多", which opens the advanced query. */
+  filter?: BarFilter;
 }
 
 const BAR: readonly BarEntry[] = [
-  { label: "全部", icon: "border_all", run: (board) => board.doQueryByFilter("all") },
-  { label: "住客", icon: "sensor_occupied", run: (board) => board.doQueryByFilter("byRoomStatus", "occ") },
-  {
-    label: "空净",
-    icon: "bedroom_child_outlined",
-    run: (board) => board.doQueryByFilter("byRoomStatus", "vc"),
-  },
-  { label: "空脏", icon: "bedroom_child", run: (board) => board.doQueryByFilter("byRoomStatus", "vd") },
-  {
-    label: "更多",
-    icon: "more_vert_outlined",
-    run: async (board) => {
-      const query = await openRoomPanelQueryAdv();
-      if (!query) return;
-      board.queryAdv = query;
-      await board.advQueryRoomsData();
-    },
-  },
+  { label: "全部", icon: "border_all", filter: { id: "all" } },
+  { label: "住客", icon: "sensor_occupied", filter: { id: "byRoomStatus", status: "occ" } },
+  { label: "空净", icon: "bedroom_child_outlined", filter: { id: "byRoomStatus", status: "vc" } },
+  { label: "空脏", icon: "bedroom_child", filter: { id: "byRoomStatus", status: "vd" } },
+  { label: "更多", icon: "more_vert_outlined" },
 ];
+const MORE = BAR.length - 1;
 
-/**
- * Runs a load and keeps the rooms it shows for the message bus, which reloads the board only for a
- * room that the board shows.
- */
-function loadAndSave(board: RoomPanelController, load: Promise<unknown>): void {
-  void load.then(() => board.saveRoomNos());
+/** An entry's load, which keeps the shown rooms for the message bus; a sheet closed without a query loads nothing. */
+async function runEntry(board: RoomPanelController, entry: BarEntry): Promise<boolean> {
+  if (entry.filter) return board.queryShown(entry.filter.id, entry.filter.status);
+  const query = await openRoomPanelQueryAdv();
+  return query ? board.advQueryShown(query) : true;
 }
 
 export const RoomPanel = observer(function RoomPanel() {
   const board = useMemo(() => registry.find(RoomPanelController), []);
-  const [selected, setSelected] = useState(0);
+  const [bar] = useState(
+    () =>
+      new FilterBarChoice(
+        BAR.map((entry) => entry.filter),
+        MORE,
+      ),
+  );
   useEffect(() => {
-    loadAndSave(board, board.getRoomsData());
+    void board.reloadShown();
   }, [board]);
   return (
     <PageScaffold
@@ -85,11 +80,14 @@ export const RoomPanel = observer(function RoomPanel() {
         <RoomGrid key={screen.width} board={board} />
       </div>
       <FilterBar
-        selected={selected}
-        onTap={(index) => {
-          setSelected(index);
-          loadAndSave(board, BAR[index].run(board));
-        }}
+        selected={bar.selected}
+        onTap={(index) =>
+          void bar.choose(
+            index,
+            () => runEntry(board, BAR[index]),
+            () => board.shownQuery,
+          )
+        }
       />
     </PageScaffold>
   );

@@ -4,6 +4,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import { ExpandToggle } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import {
   CheckBoxMenuKQ,
@@ -18,7 +19,6 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { SectionFloorData } from "../../modules/common_prj/section_floor_entity.ts";
 import type { RoomQueryAdv } from "../../modules/room_panel/room_panel_records.ts";
 import { RoomQueryAdvCtrl, type StatusChoice } from "../../modules/room_panel/room_query_adv_ctrl.ts";
-import { ExpandToggle } from "./board_icons.tsx";
 
 /**
  * Opens the sheet with a new form controller and completes with the request, or with nothing when

@@ -1,14 +1,14 @@
 /** The shift page: one tile per shift of the hotel; a tap starts the shift and opens the work. */
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { routeStack } from "../../app/route_stack.ts";
-import { chooseShift } from "../../app/shift_start.ts";
 import { ContainerKQ, FONT_FAMILY_KQ, TextButtonKQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { lgController } from "../../modules/login/login_controller.ts";
 import type { ShiftDefData } from "../../modules/login/shift_def.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { chooseShift } from "../../startup/shift_start.ts";
 
 export const LoginShift = observer(function LoginShift() {
   return (

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { cfg } from "../../../common_base/config_set.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../../testing/demo_env.ts";
+import { gi } from "../../../common_base/global_instance.ts";
+import { demoTestEnv } from "../../../testing/demo_env.ts";
 import { ROOM_MSG_PATH, ROOM_MSG_SENT_TEXT, sendRoomMsg } from "./base_account.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv({ signedIn: true });
 
 beforeEach(() => {
-  freshDevice(env);
-  signedInSession(env).posId = 7;
+  gi().posId = 7;
 });
 
 const service = () => env.demo.service;

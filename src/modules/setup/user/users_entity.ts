@@ -1,6 +1,6 @@
 /**
  * The hotel's users in their setup form. The service sends a user's password with it; the client
- * carries it only as the record's field and never shows, logs or stores it.
+ * holds it only as the record's field, and no writer gives it out.
  */
 import { defineRecord, flag, int, list, type RecordOf, text } from "../../../common/base/record.ts";
 
@@ -18,7 +18,7 @@ export const UsersData = defineRecord("UsersData", {
   name: text(),
   /** Whether the user is signed in now; the key has a capital L. */
   onLine: flag(),
-  password: text(),
+  password: text().withheld(),
 });
 export type UsersData = RecordOf<typeof UsersData>;
 

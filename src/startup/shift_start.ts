@@ -2,34 +2,26 @@
  * What choosing a shift does: set the session's shift, run the shift start under a wait, register the
  * controllers that the working pages share, and name the first working page.
  */
-import { YulMessageCtrl } from "../bus/yul_message_ctrl.ts";
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
+import { StaffError } from "../common/base/service_call.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
-import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
-import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { platform } from "../platform/ports.ts";
 import { initHotelCloudPrj } from "./init_hotel_cloud_prj.ts";
+import { sharedControllers } from "./install.ts";
 
 export const NO_HOTEL_DATE = "未能取得酒店营业日期，请重新选择班次";
 export const SHIFT_START_FAILED = "班次初始化失败，请重新选择班次";
 
 /**
- * The controllers shared by the working pages, registered in this order once the shift start has
+ * Registers the controllers shared by the working pages, slot by slot, once the shift start has
  * ended; each is made before it is registered, and one already registered under its type and tag
  * stays.
  */
-export const SHIFT_CONTROLLERS: readonly (() => void)[] = [
-  () => registry.put(RoomPanelController, new RoomPanelController()),
-  () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
-  // Kept for the life of the process; a shift start at another hotel moves it to that hotel's topic.
-  () => registry.put(YulMessageCtrl, new YulMessageCtrl(), "", { permanent: true }).followSession(),
-  () => registry.put(MainMobileCtrl, new MainMobileCtrl()),
-];
-
 export function registerShiftControllers(): void {
-  for (const register of SHIFT_CONTROLLERS) register();
+  for (const shared of sharedControllers()) shared.register();
 }
 
 /** The one menu page when the user's menu has exactly one entry, otherwise the home page. */
@@ -38,7 +30,10 @@ export function firstWorkRoute(): string {
   return items.length === 1 ? `/${items[0].id}` : "/frame";
 }
 
-/** Runs a task under the modal wait; completes when the wait has closed, by the task or by hand. */
+/**
+ * Runs a task under the modal wait; completes when the wait has closed, by the task or by hand. A
+ * task that fails leaves the wait open, showing the failure (`staffText`), until it is closed.
+ */
 export type WaitDialog = (task: Promise<unknown>) => Promise<unknown>;
 
 /**
@@ -53,14 +48,14 @@ export async function chooseShift(def: ShiftDefData, wait: WaitDialog): Promise<
   let failed = false;
   const start = initHotelCloudPrj().catch((err: unknown) => {
     failed = true;
-    throw err;
+    debugPrint(`shift start: ${describeFailure(err)}`);
+    // The wait shows this and stays open until the user closes it.
+    throw new StaffError(session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
   });
   await wait(start);
-  if (failed) {
-    platform().overlay.toast("error", session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
-    return undefined;
-  }
+  if (failed) return undefined;
   if (!session.hasHotelDate()) {
+    // Closed by hand before the date came: the wait is gone, so the page says it.
     platform().overlay.toast("error", NO_HOTEL_DATE);
     return undefined;
   }

@@ -1,25 +1,19 @@
 /**
- * Which function right a working route needs. A menu route needs the right of its own menu id (the
- * path without "/"); a page that is opened only from one menu page needs that page's right. Routes
- * of the sign-in road and the home page need none.
+ * Which function right a working route needs, as its row of the install table says: a menu route
+ * needs the right of its own menu id (the path without "/"); a page that is opened only from one
+ * menu page needs that page's right. Routes of the sign-in road and the home page need none.
  *
  * The check does not depend on the sharing state: a terminal that is not online is no reason to
  * open to a user what the hotel has not granted.
  */
 import { gi } from "../common_base/global_instance.ts";
+import { routeOf } from "./install.ts";
 
 /** Shown when a route whose right is refused is asked for. */
 export const ROUTE_REFUSED = "您没有使用此功能的权限";
 
-/** Pages reached only from a row or button of one menu page. */
-const OPENED_FROM: Readonly<Record<string, string>> = {
-  "/posItemSale": "Mob_PosBiz",
-  "/rateCalendar": "Mob_ChannelMng",
-};
-
 export function routeRight(path: string): string | undefined {
-  if (path.startsWith("/Mob_")) return path.slice(1);
-  return OPENED_FROM[path];
+  return routeOf(path)?.right;
 }
 
 /** Undefined when the route may open; otherwise the message to show instead. */

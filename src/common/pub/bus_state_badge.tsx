@@ -6,7 +6,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { type BusState, busController } from "../../bus/yul_message_ctrl.ts";
-import { fontSizeKQ, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, sp } from "./screen_util.ts";
 
 const SHOWN: Partial<Record<BusState, { word: string; color: string }>> = {
   connecting: { word: "连接中", color: "#ffc14d" },

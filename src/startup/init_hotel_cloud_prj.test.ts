@@ -1,23 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { dShelf } from "../common/pub/dict_shelf.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { GL_COL_DEF_KEY } from "../modules/guests/gl_column_def.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../testing/demo_env.ts";
-import { installVemoServerSteps } from "../vemo_server/vemo_server_hooks.ts";
+import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl, vemoState } from "../vemo_server/vemo_state_ctrl.ts";
+import type { DomainRow } from "./domain_row.ts";
+import { DOMAINS } from "./domains.ts";
 import { initHotelCloudPrj, NO_SHARING_SERVER } from "./init_hotel_cloud_prj.ts";
+import { installDomains } from "./install.ts";
 
-let env: DemoEnv;
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+const env = demoTestEnv();
+afterAll(() => installDomains());
 
-function prepare(role: string): void {
-  freshDevice(env);
+function prepare(role: string, domains: readonly DomainRow[] = DOMAINS): void {
+  installDomains(domains);
   cfg.data.vemoRole = role;
   setVemoState(new VemoStateCtrl(role));
   signedInSession(env);
@@ -100,38 +99,53 @@ describe("shift start", () => {
 });
 
 describe("shift start in the server role", () => {
+  /** The process's table with a stand-in for the synchronisation domain's two server steps. */
+  const withServer = (startVemoServer: () => Promise<void>, vemoDataInit: () => Promise<void>) => [
+    ...DOMAINS,
+    {
+      name: "vemo_server",
+      shiftSteps: [
+        { stage: "server", name: "local sharing server", roles: ["VemoServer"], run: startVemoServer },
+        { stage: "caches", name: "sharing snapshot", roles: ["VemoServer"], run: vemoDataInit },
+      ],
+    } satisfies DomainRow,
+  ];
+
   it("without a local sharing server ends at once with false and says why", async () => {
     prepare("VemoServer");
-    installVemoServerSteps(undefined as never);
     await expect(initHotelCloudPrj()).resolves.toBe(false);
     expect(paths()).toEqual([]);
     expect(env.device.overlay.toasts).toContainEqual({ kind: "error", message: NO_SHARING_SERVER });
   });
 
   it("starts the server first and loads the snapshot after the dictionaries", async () => {
-    prepare("VemoServer");
     const steps: string[] = [];
-    installVemoServerSteps({
-      startVemoServer: async () => {
-        steps.push(`server after ${paths().length} requests`);
-      },
-      vemoDataInit: async () => {
-        steps.push(`snapshot after ${paths().at(-1)}`);
-      },
-    });
+    prepare(
+      "VemoServer",
+      withServer(
+        async () => {
+          steps.push(`server after ${paths().length} requests`);
+        },
+        async () => {
+          steps.push(`snapshot after ${paths().at(-1)}`);
+        },
+      ),
+    );
     await expect(initHotelCloudPrj()).resolves.toBe(true);
     expect(steps).toEqual(["server after 0 requests", "snapshot after public/getdictdata"]);
     expect([...env.device.files.texts.keys()].sort()).toEqual(["baseData", "dictData"]);
   });
 
   it("gives false and loads nothing when the server fails to start", async () => {
-    prepare("VemoServer");
-    installVemoServerSteps({
-      startVemoServer: async () => {
-        throw new Error("bind failed");
-      },
-      vemoDataInit: async () => {},
-    });
+    prepare(
+      "VemoServer",
+      withServer(
+        async () => {
+          throw new Error("bind failed");
+        },
+        async () => {},
+      ),
+    );
     await expect(initHotelCloudPrj()).resolves.toBe(false);
     expect(paths()).toEqual([]);
     expect(env.device.log.lines).toContainEqual(expect.stringContaining("bind failed"));

@@ -8,10 +8,11 @@ import { action, computed, makeObservable, observableRef } from "mobx";
 import { debugPrint } from "../common/base/debug.ts";
 import { type Registry, registry } from "../common/registry.ts";
 import { platform } from "../platform/ports.ts";
-import { runBinding } from "./bindings.ts";
+import type { RouteArgs } from "./domain_row.ts";
+import { runBinding } from "./install.ts";
 import { routeRefusal } from "./route_rights.ts";
 
-export type RouteArgs = Readonly<Record<string, unknown>>;
+export type { RouteArgs };
 
 export interface RouteEntry {
   readonly id: number;

@@ -1,9 +1,9 @@
 /** The privacy-policy dialog (with its consent) and the user-agreement dialog. */
 import { observer } from "mobx-react-lite";
-import { exitApp } from "../../app/app_exit.ts";
-import { showDialog } from "../../common/pub/dialog_host.tsx";
-import { FONT_FAMILY_KQ, TextStyleKQ } from "../../common/pub/elements_skarn.tsx";
 import { cfg } from "../../common_base/config_set.ts";
+import { exitApp } from "../base/app_exit.ts";
+import { showDialog } from "./dialog_host.tsx";
+import { FONT_FAMILY_KQ, TextStyleKQ } from "./elements_skarn.tsx";
 import { PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts.ts";
 
 const action = {
@@ -51,8 +51,7 @@ const PrivacyPolicy = observer(function PrivacyPolicy({ close }: { close: () => 
           className="kq-tap"
           style={action}
           onClick={async () => {
-            cfg.data.isAgree = true;
-            await cfg.saveCfgData();
+            await cfg.setAgreed(true);
             close();
           }}
         >

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Registry } from "../common/registry.ts";
-import { ROUTE_BINDINGS, UnknownRouteError } from "./bindings.ts";
+import { routeTable, UnknownRouteError } from "./install.ts";
 import { type RouteArgs, RouteStack } from "./route_stack.ts";
 
 class Board {
@@ -84,7 +84,7 @@ describe("route stack", () => {
 
 describe("route table", () => {
   it("holds the fifteen paths in their order", () => {
-    expect(ROUTE_BINDINGS.map(([path]) => path)).toEqual([
+    expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
       "/login",

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { staffText } from "../common/base/service_call.ts";
 import { registry } from "../common/registry.ts";
 import { CFG_KEY, cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
@@ -7,26 +8,22 @@ import { _resetLoginControllerForTests, lgController } from "../modules/login/lo
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { MemoryPlatform } from "../platform/memory_platform.ts";
-import { type DemoEnv, freshDevice, startDemoEnv } from "../testing/demo_env.ts";
+import { demoTestEnv } from "../testing/demo_env.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
-import { runBinding } from "./bindings.ts";
+import { runBinding } from "./install.ts";
 import { projectStart } from "./project_start.ts";
 import { RouteStack } from "./route_stack.ts";
 import { chooseShift, NO_HOTEL_DATE, SHIFT_START_FAILED, type WaitDialog } from "./shift_start.ts";
 
-let env: DemoEnv;
+const env = demoTestEnv();
 let device: MemoryPlatform;
 let stack: RouteStack;
 let intervals: number[];
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
-
 async function start(storedConfig?: Record<string, unknown>): Promise<void> {
-  device = freshDevice(env);
+  device = env.device;
   intervals = [];
+  waitShowed = [];
   device.clock = {
     now: () => new Date(),
     setInterval: (_h, ms) => intervals.push(ms),
@@ -49,8 +46,14 @@ async function signIn(userId: string, hotelCode = "HotelDemo"): Promise<void> {
   expect(await ctrl.doLogin()).toBe("LoginSuc");
 }
 
+/** What the wait showed of a failed task. */
+let waitShowed: string[] = [];
+
 /** The wait as the shift page's dialog gives it: closes when the task ends, in either way. */
-const waitForTask: WaitDialog = (task) => task.catch(() => undefined);
+const waitForTask: WaitDialog = (task) =>
+  task.catch((err) => {
+    waitShowed.push(staffText(err));
+  });
 
 describe("start-up", () => {
   it("writes the first-run configuration and registers the sharing state without a timer", async () => {
@@ -115,7 +118,7 @@ describe("shift choice", () => {
     await signIn("demo");
     env.demo.service.fault("public/gethoteldate", { kind: "status", status: 500 }, true);
     expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
-    expect(device.overlay.toasts).toContainEqual({ kind: "error", message: NO_HOTEL_DATE });
+    expect(waitShowed).toEqual([NO_HOTEL_DATE]);
     expect(env.demo.service.requestsTo("public/getmqtturl")).toHaveLength(0);
     expect(vemoState()?.sState).toBe("");
     expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
@@ -125,7 +128,6 @@ describe("shift choice", () => {
   it("opens the next page when the wait is closed by hand before the shift start has ended", async () => {
     await signIn("demo");
     gi().hotelDate = "2024-02-29";
-    gi().hotelDateOf = "HotelDemo";
     env.demo.service.fault("public/getmqtturl", { kind: "delay", ms: 300 }, true);
     let behind: Promise<unknown> = Promise.resolve();
     const closedAtOnce: WaitDialog = async (task) => {
@@ -144,17 +146,17 @@ describe("shift choice", () => {
     env.demo.service.fault("public/getmqtturl", { kind: "answer", body: { isSuccess: "yes" } }, true);
     expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
     expect(gi().hasHotelDate()).toBe(true);
-    expect(device.overlay.toasts).toContainEqual({ kind: "error", message: SHIFT_START_FAILED });
+    expect(waitShowed).toEqual([SHIFT_START_FAILED]);
     expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
   });
 
   it("does not take the business date of the hotel signed in to before", async () => {
-    await signIn("demo");
+    await signIn("demo", "HBG001");
     gi().hotelDate = "2024-02-29";
-    gi().hotelDateOf = "HBG001";
+    await signIn("demo");
     env.demo.service.fault("public/gethoteldate", { kind: "refuse", msg: "维护中" }, true);
     expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
-    expect(device.overlay.toasts).toContainEqual({ kind: "error", message: NO_HOTEL_DATE });
+    expect(waitShowed).toEqual([NO_HOTEL_DATE]);
   });
 
   it("keeps the first controllers on a second choice, and makes new ones after signing out", async () => {

@@ -10,7 +10,7 @@ import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform
 import { installPlatform } from "../platform/ports.ts";
 import { sessionWithRights } from "../testing/session_rights.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import { ROUTE_BINDINGS } from "./bindings.ts";
+import { routeTable } from "./install.ts";
 import { ROUTE_REFUSED, routeRefusal, routeRight } from "./route_rights.ts";
 import { RouteStack, routeStack } from "./route_stack.ts";
 import { signOut } from "./sign_out.ts";
@@ -23,7 +23,7 @@ beforeEach(() => {
   setVemoState(new VemoStateCtrl("VemoNo"));
 });
 
-const paths = ROUTE_BINDINGS.map(([path]) => path);
+const paths = routeTable().map((route) => route.path);
 
 describe("rights of the routes", () => {
   it("asks each menu route for its own right and each page opened from one for its opener's", () => {

@@ -1,0 +1,188 @@
+/**
+ * The one service call: post a body, judge the answer, read it, and give a typed outcome. Every
+ * request of the system goes through `callService`, so that a refused answer is never read as data,
+ * a failure is logged once by its kind, and of overlapping loads only the last started applies.
+ *
+ * The caller decides what the user sees: the outcome says what happened, the Part of each request
+ * says which toast it shows.
+ */
+import { HttpFailure } from "../../platform/ports.ts";
+import { debugPrint, describeFailure } from "./debug.ts";
+import { isJsonMap } from "./json_text.ts";
+import { messageOf, type ResponseMap, serviceClient } from "./service_client.ts";
+
+/**
+ * Why a call failed:
+ * - "transport": the request did not get an answer (time-out, unreachable, error status);
+ * - "notAnAnswer": the body is not a response map, or its "isSuccess" is not a flag where one is due;
+ * - "unreadable": the answer was accepted but its reader could not read it.
+ */
+export type FailureKind = "transport" | "notAnAnswer" | "unreadable";
+
+export type Outcome<T> =
+  | { readonly kind: "done"; readonly value: T }
+  /** The service said no ("isSuccess" not true); `message` is its "msg" as text. */
+  | { readonly kind: "refused"; readonly message: string; readonly answer: ResponseMap }
+  | { readonly kind: "failed"; readonly failure: FailureKind; readonly error: unknown }
+  /** A later load started before this answer came: nothing of it was read. */
+  | { readonly kind: "overtaken" };
+
+/** A load's place among the loads of one holder: current until a later load starts. */
+export interface Ticket {
+  readonly current: boolean;
+}
+
+/** Hands out tickets so that, of overlapping loads, only the last started may apply its answer. */
+export class LatestLoad {
+  private last = 0;
+
+  start(): Ticket {
+    const id = ++this.last;
+    const loads = this;
+    return {
+      get current() {
+        return id === loads.last;
+      },
+    };
+  }
+
+  /** A ticket that stays current until the next load starts, without starting one itself. */
+  join(): Ticket {
+    const id = this.last;
+    const loads = this;
+    return {
+      get current() {
+        return id === loads.last;
+      },
+    };
+  }
+
+  /** Makes every ticket handed out so far stale, as a new load would. */
+  cancel(): void {
+    this.last += 1;
+  }
+}
+
+export interface ServiceCall<T> {
+  /** The full URL: the base URL and the path joined as they stand. */
+  url: string;
+  /** The request body, normally a parameter pack. */
+  body: string;
+  /** Reads an accepted answer (the whole response map). A reader that raises gives "unreadable". */
+  read: (answer: ResponseMap) => T;
+  /** The ticket of this load; when a later load has started, the answer is not judged or read. */
+  ticket?: Ticket;
+  /**
+   * How "isSuccess" is judged: by default only the boolean true accepts and anything else refuses;
+   * "flag" makes a value that is not a boolean a failure ("notAnAnswer") instead of a refusal.
+   */
+  success?: "true" | "flag";
+  /** Names the call in the debug log. */
+  what: string;
+}
+
+/** Posts, judges and reads; never raises. */
+export async function callService<T>(call: ServiceCall<T>): Promise<Outcome<T>> {
+  let data: unknown;
+  try {
+    data = (await serviceClient.post(call.url, call.body)).data;
+  } catch (error) {
+    if (call.ticket && !call.ticket.current) return { kind: "overtaken" };
+    // The service client has logged a failure of its own kind; anything else is logged here.
+    if (!(error instanceof HttpFailure)) debugPrint(`${call.what}: ${describeFailure(error)}`);
+    return { kind: "failed", failure: "transport", error };
+  }
+  if (call.ticket && !call.ticket.current) return { kind: "overtaken" };
+  if (!isJsonMap(data))
+    return failed(call, "notAnAnswer", new AnswerFormatError("the answer is not a JSON object"));
+  const answer = data as ResponseMap;
+  if (answer.isSuccess !== true) {
+    if (call.success === "flag" && typeof answer.isSuccess !== "boolean")
+      return failed(call, "notAnAnswer", new AnswerFormatError("the answer's isSuccess is not a flag"));
+    debugPrint(`${call.what}: refused`);
+    return { kind: "refused", message: messageOf(answer), answer };
+  }
+  try {
+    return { kind: "done", value: call.read(answer) };
+  } catch (error) {
+    return failed(call, "unreadable", error);
+  }
+}
+
+function failed<T>(call: ServiceCall<T>, failure: FailureKind, error: unknown): Outcome<T> {
+  debugPrint(
+    `${call.what}: ${failure === "unreadable" ? "the answer does not read" : "not an answer"}: ${describeFailure(error)}`,
+  );
+  return { kind: "failed", failure, error };
+}
+
+/** An answer that does not have the form its request expects. */
+export class AnswerFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "AnswerFormatError";
+  }
+}
+
+/** A call that the service refused, raised by a caller that cannot go on without the answer. */
+export class RefusedError extends Error {
+  constructor(readonly serviceMessage: string) {
+    super("the service refused the request");
+    this.name = "RefusedError";
+  }
+}
+
+/** A load that a later one overtook, raised by a caller that cannot go on without the answer. */
+export class OvertakenError extends Error {
+  constructor() {
+    super("a later load has started");
+    this.name = "OvertakenError";
+  }
+}
+
+/** The value of a call that was done; raises for any other outcome, for callers that must stop. */
+export function valueOrRaise<T>(outcome: Outcome<T>): T {
+  switch (outcome.kind) {
+    case "done":
+      return outcome.value;
+    case "refused":
+      throw new RefusedError(outcome.message);
+    case "failed":
+      throw outcome.error;
+    case "overtaken":
+      throw new OvertakenError();
+  }
+}
+
+/**
+ * Who a request is made by, in the order the service's requests carry it: the hotel, the operator
+ * and the terminal (the site id as an integer).
+ */
+export interface OperatorBlock {
+  hotelCode: string;
+  opId: string;
+  opName: string;
+  posId: number;
+}
+
+export function operatorBlock(session: OperatorBlock): OperatorBlock {
+  return { hotelCode: session.hotelCode, opId: session.opId, opName: session.opName, posId: session.posId };
+}
+
+/**
+ * A failure whose message is written for the staff, in the app's language; whatever else fails is
+ * shown as `GENERIC_FAILURE` and its detail goes only to the debug log.
+ */
+export class StaffError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "StaffError";
+  }
+}
+
+export const GENERIC_FAILURE = "操作未完成，请重试";
+
+/** What the staff are shown for a failure. */
+export function staffText(error: unknown): string {
+  return error instanceof StaffError ? error.message : GENERIC_FAILURE;
+}

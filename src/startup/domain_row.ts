@@ -1,0 +1,99 @@
+/**
+ * The shape of one row of the domain install table: everything a domain adds to the whole. A new
+ * domain is its folder and one row; start-up installs the rows for both hosts.
+ */
+import type { DomainHooks } from "../common/domain_hooks.ts";
+import type { Plug } from "../common/extension_point.ts";
+import type { TabControllerFactories } from "../modules/main_frame/tab_controllers.ts";
+
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** Registers a page's controllers when its route opens; route parameters come in `args`. */
+export type Binding = (args: RouteArgs) => void;
+
+/**
+ * A route's screen, named but not loaded: the browser host loads it on demand, as a chunk of its
+ * own, and a host without screens never does.
+ */
+export interface PageRef {
+  load(): Promise<unknown>;
+}
+
+/**
+ * The page of a module of `view/`, by its export: `page(() => import("@view/x/y.tsx"), "Y")`. The
+ * browser build resolves "@view/" to `src/view/`; the platform-neutral core sees only the name.
+ */
+export function page<M, K extends keyof M>(load: () => Promise<M>, name: K): PageRef {
+  return { load: () => load().then((module) => module[name]) };
+}
+
+export interface RouteRow {
+  /** The route path, as the menu ids and the service spell it ("/Mob_RoomPanel"). */
+  readonly path: string;
+  /** The screen; none while the domain's screen is not built, which shows a placeholder. */
+  readonly page?: PageRef;
+  /** The placeholder's title, when the menu has no caption for the path. */
+  readonly title?: string;
+  /** What the route registers when it opens; nothing when absent. */
+  readonly binding?: Binding;
+  /** The function right the route needs; none for the sign-in road and the home page. */
+  readonly right?: string;
+}
+
+/** The sharing role of the terminal, as the configuration holds it. */
+export type SharingRole = "VemoNo" | "VemoServer" | "VemoClient" | (string & {});
+
+/**
+ * When a step of the shift start runs, in this order; within a stage, in the order of the table:
+ * - "server": before anything (the local sharing server); a step that gives false ends the shift
+ *   start with false and nothing else runs;
+ * - "session": the business date and the broker address; a step that raises ends the shift start,
+ *   which raises to its caller;
+ * - "online": the sharing state goes online;
+ * - "caches": base data, dictionaries, the sharing snapshot;
+ * - "late": what the working pages read last (guest-list columns, booking base data).
+ */
+export const SHIFT_STAGES = ["server", "session", "online", "caches", "late"] as const;
+export type ShiftStage = (typeof SHIFT_STAGES)[number];
+
+export interface ShiftStep {
+  readonly stage: ShiftStage;
+  /** Names the step in the debug log. */
+  readonly name: string;
+  /** The roles the step runs in; every role when absent. */
+  readonly roles?: readonly SharingRole[];
+  /** Started and not waited for: it runs alongside the steps after it and reports its own failures. */
+  readonly background?: boolean;
+  /** Gives false to end the shift start with false (stage "server" only); anything else goes on. */
+  run(role: SharingRole): Promise<unknown> | unknown;
+}
+
+/**
+ * The controllers the working pages share, registered once the shift start has ended, in this order
+ * of slots: the room board, the guest list, the night audit, the message bus, the home-page menu.
+ */
+export const SHARED_SLOTS = ["board", "guests", "audit", "bus", "menu"] as const;
+export type SharedSlot = (typeof SHARED_SLOTS)[number];
+
+export interface SharedController {
+  readonly slot: SharedSlot;
+  /** Makes the controller and registers it; one already registered under its type and tag stays. */
+  register(): void;
+}
+
+export interface DomainRow {
+  /** The domain's folder under `modules/` (and `view/`). */
+  readonly name: string;
+  /** Its routes, in the order of the route table. */
+  readonly routes?: readonly RouteRow[];
+  /** Its steps of the shift start. */
+  readonly shiftSteps?: readonly ShiftStep[];
+  /** The controllers it registers for the working pages once the shift start has ended. */
+  readonly sharedControllers?: readonly SharedController[];
+  /** The main-frame hub's tab kinds whose controllers it makes. */
+  readonly tabs?: Partial<TabControllerFactories>;
+  /** The hooks it offers the other domains. */
+  readonly hooks?: Partial<DomainHooks>;
+  /** Its parts of extension points declared elsewhere (the message bus's handlers by message type). */
+  readonly plugs?: readonly Plug[];
+}

@@ -1,0 +1,170 @@
+/**
+ * The domain install table: one row per domain, in the order of the route table. Each row declares
+ * what its domain adds to the whole (routes with page, binding and right; shift-start steps; the
+ * controllers it shares with the working pages; hub tab kinds; hooks; bus handlers). The domains not
+ * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
+ */
+import { busHandlers } from "../bus/bus_handlers.ts";
+import { busController, registerBusController } from "../bus/yul_message_ctrl.ts";
+import { plug } from "../common/extension_point.ts";
+import { registry } from "../common/registry.ts";
+import { dShelfInit } from "../common_base/dict_kinds.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { boBaseData } from "../modules/book_order/bo_base_data.ts";
+import { baseData } from "../modules/common_prj/base_data.ts";
+import { gListDefMapInit } from "../modules/guests/gl_column_def.ts";
+import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
+import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
+import { mainFrameBusHandlers } from "../modules/main_frame/main_frame_bus.ts";
+import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
+import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { roomPanelBusHandlers } from "../modules/room_panel/room_panel_bus.ts";
+import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { onCheckInNotify } from "../modules/zdevInterface/id_device_ctrl.ts";
+import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
+import { type DomainRow, page, type SharingRole } from "./domain_row.ts";
+
+/** "iOnline" loads keep the device files too; only the sharing roles keep them. */
+const loadMode = (role: SharingRole) =>
+  role === "VemoServer" || role === "VemoClient" ? "iOnline" : "Normal";
+
+const mainMobile = () => registry.lazyPut(MainMobileCtrl, () => new MainMobileCtrl());
+const guestList = () => registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
+
+export const DOMAINS: readonly DomainRow[] = [
+  {
+    // The application core: what every shift start needs before any domain.
+    name: "common_prj",
+    shiftSteps: [
+      { stage: "session", name: "business date", run: () => gi().getHotelDateFromServer() },
+      { stage: "session", name: "broker address", run: () => gi().getMqttURL() },
+      { stage: "online", name: "sharing state", run: () => vemoState()?.setSState() },
+      { stage: "caches", name: "base data", run: (role) => baseData.initLoadBaseData(loadMode(role)) },
+      { stage: "caches", name: "dictionaries", run: (role) => dShelfInit(loadMode(role)) },
+    ],
+  },
+  {
+    name: "login",
+    routes: [
+      { path: "/", page: page(() => import("@view/login/splash_mobile.tsx"), "SplashMobile") },
+      {
+        path: "/loginShift",
+        page: page(() => import("@view/tpns/login_shift.tsx"), "LoginShift"),
+        binding: mainMobile,
+      },
+      {
+        path: "/login",
+        page: page(() => import("@view/login/login_view.tsx"), "LoginView"),
+        binding: mainMobile,
+      },
+    ],
+  },
+  {
+    name: "main_frame",
+    routes: [
+      {
+        path: "/frame",
+        page: page(() => import("@view/main_frame/main_frame.tsx"), "MainFrame"),
+        binding: () => MainFrameBinding.dependencies(),
+      },
+    ],
+    sharedControllers: [{ slot: "menu", register: () => registry.put(MainMobileCtrl, new MainMobileCtrl()) }],
+    plugs: [plug(busHandlers, mainFrameBusHandlers)],
+  },
+  {
+    name: "housekeeper",
+    routes: [
+      {
+        path: "/Mob_Housekeeper",
+        page: page(() => import("@view/housekeeper/housekeeping_view.tsx"), "HousekeepingView"),
+        right: "Mob_Housekeeper",
+        // The housekeeper's own board, made with the session's base floors at its first lookup.
+        binding: () => {
+          registry.lazyPut(
+            RoomPanelController,
+            () => new RoomPanelController({ sBaseFloor: gi().baseFloors, sRoomPanelMode: HSKEEPER_MODE }),
+            HK_TAG,
+          );
+          guestList();
+          lazyPutMainFrameController();
+        },
+      },
+    ],
+  },
+  {
+    name: "room_resource",
+    routes: [{ path: "/Mob_ResvResource", right: "Mob_ResvResource", binding: lazyPutMainFrameController }],
+  },
+  {
+    name: "guests",
+    routes: [
+      {
+        path: "/Mob_GuestList",
+        right: "Mob_GuestList",
+        binding: () => {
+          guestList();
+          lazyPutMainFrameController();
+        },
+      },
+    ],
+    // The column definitions are built alongside the booking base data; nothing waits for them.
+    shiftSteps: [{ stage: "late", name: "guest-list columns", background: true, run: gListDefMapInit }],
+    sharedControllers: [
+      {
+        slot: "guests",
+        register: () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
+      },
+    ],
+  },
+  {
+    name: "room_panel",
+    routes: [
+      {
+        path: "/Mob_RoomPanel",
+        page: page(() => import("@view/room_panel/room_panel.tsx"), "RoomPanel"),
+        right: "Mob_RoomPanel",
+        binding: () => {
+          registry.lazyPut(RoomPanelController, () => new RoomPanelController());
+          lazyPutMainFrameController();
+        },
+      },
+    ],
+    sharedControllers: [
+      { slot: "board", register: () => registry.put(RoomPanelController, new RoomPanelController()) },
+    ],
+    plugs: [plug(busHandlers, roomPanelBusHandlers)],
+  },
+  {
+    // The hotel's message bus: its controller joins the hotel's topic once the shift start has ended.
+    name: "bus",
+    sharedControllers: [{ slot: "bus", register: registerBusController }],
+    hooks: { sendVemoDataChangeMsg: (body) => busController()?.sendVemoDataChangeMsg(body) },
+  },
+  {
+    name: "reports",
+    routes: [
+      { path: "/Mob_PeriodBiz", right: "Mob_PeriodBiz" },
+      // Opened from a row of the point-of-sale figures, so it needs their right.
+      { path: "/posItemSale", title: "商品销售", right: "Mob_PosBiz" },
+      { path: "/Mob_HisRevenue", right: "Mob_HisRevenue" },
+      { path: "/Mob_PosBiz", right: "Mob_PosBiz" },
+      { path: "/Mob_ManageRpt", right: "Mob_ManageRpt" },
+    ],
+  },
+  {
+    name: "cmm",
+    routes: [
+      { path: "/Mob_ChannelMng", right: "Mob_ChannelMng" },
+      // Opened from the channel manager, so it needs its right.
+      { path: "/rateCalendar", title: "房价日历", right: "Mob_ChannelMng" },
+    ],
+  },
+  {
+    name: "zdevInterface",
+    plugs: [plug(busHandlers, { GM_CheckInNotify: (msgBody) => onCheckInNotify(msgBody) })],
+  },
+  {
+    name: "book_order",
+    shiftSteps: [{ stage: "late", name: "booking base data", run: () => boBaseData.loadBoBaseData() }],
+  },
+];
