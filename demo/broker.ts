@@ -33,14 +33,14 @@ export async function startBroker(
     const good = username === brokerUser && password?.toString("utf8") === brokerPassword;
     done(null, good);
   };
-  service.bus.attachBroker(aedes);
+  const detachBus = service.bus.attachBroker(aedes);
   const tcp: Server = createServer(aedes.handle);
   await new Promise<void>((ok, fail) => {
     tcp.once("error", fail);
     tcp.listen(port, host, () => ok());
   });
   const wss = new WebSocketServer({ noServer: true });
-  service.onUpgrade((req, socket, head) => {
+  const offUpgrade = service.onUpgrade((req, socket, head) => {
     if (!req.url?.startsWith("/mqtt")) return false;
     wss.handleUpgrade(req, socket, head, (ws) => aedes.handle(createWebSocketStream(ws) as never));
     return true;
@@ -51,7 +51,8 @@ export async function startBroker(
     tcpPort: (tcp.address() as AddressInfo).port,
     stop: async () => {
       // The broker first: it closes its clients, without which the listener would wait for them for ever.
-      void service.bus.detach();
+      detachBus();
+      offUpgrade();
       wss.close();
       await new Promise<void>((ok) => aedes.close(() => ok()));
       await new Promise<void>((ok) => tcp.close(() => ok()));

@@ -65,15 +65,19 @@ export class DemoBus {
   private publisher: Publisher | undefined;
   private client: MqttClient | undefined;
 
-  /** Publishes through the embedded broker. */
-  attachBroker(aedes: Aedes): void {
-    this.publisher = (topic, payload) =>
+  /** Publishes through the embedded broker; the result stops that, unless another has taken over. */
+  attachBroker(aedes: Aedes): () => void {
+    const publisher: Publisher = (topic, payload) =>
       new Promise((ok, fail) =>
         aedes.publish(
           { cmd: "publish", topic, payload: Buffer.from(payload), qos: 1, dup: false, retain: false },
           (err) => (err ? fail(err) : ok()),
         ),
       );
+    this.publisher = publisher;
+    return () => {
+      if (this.publisher === publisher) this.publisher = undefined;
+    };
   }
 
   /** Publishes as a client of another broker. */

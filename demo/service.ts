@@ -147,10 +147,15 @@ export class DemoService {
     return this.requests.filter((r) => r.path === path);
   }
 
+  /** Adds a handler of upgraded connections; the result removes it. */
   onUpgrade(
     handler: (req: IncomingMessage, socket: import("node:stream").Duplex, head: Buffer) => boolean,
-  ): void {
+  ): () => void {
     this.upgradeHandlers.push(handler);
+    return () => {
+      const at = this.upgradeHandlers.indexOf(handler);
+      if (at >= 0) this.upgradeHandlers.splice(at, 1);
+    };
   }
 
   async start(port = this.settings.port, host = this.settings.host): Promise<string> {

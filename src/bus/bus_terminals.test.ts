@@ -43,7 +43,10 @@ async function withEmbeddedBroker(): Promise<{ env: DemoEnv; broker: BrokerUnder
     up: async () => {
       running = await startBroker(service, port, service.settings.host, running.persistence);
     },
-    stop: () => env.demo.stop(),
+    stop: async () => {
+      await running.stop();
+      await service.stop();
+    },
   };
   return { env, broker };
 }
