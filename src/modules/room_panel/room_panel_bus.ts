@@ -7,19 +7,25 @@ import type { BusHandlers } from "../../bus/bus_handlers.ts";
 import { registry } from "../../common/registry.ts";
 import { HK_TAG, RoomPanelController } from "./room_panel_controller.ts";
 
-const BOARD_TAGS = ["", HK_TAG];
+/** The boards a terminal has: the front desk's (first) and the housekeeper's, those registered. */
+export type BoardsOf = () => readonly (RoomPanelController | undefined)[];
 
-function reloadBoardsShowing(roomNo: string): void {
-  for (const tag of BOARD_TAGS) {
-    const board = registry.tryFind(RoomPanelController, tag);
-    if (board?.isRoomNoIncluded(roomNo)) board.doRoomDataRefresh();
-  }
+const registeredBoards: BoardsOf = () => [
+  registry.tryFind(RoomPanelController),
+  registry.tryFind(RoomPanelController, HK_TAG),
+];
+
+export function roomBoardHandlers(boards: BoardsOf): Partial<BusHandlers> {
+  const reloadShowing = (roomNo: string) => {
+    for (const board of boards()) if (board?.isRoomNoIncluded(roomNo)) board.doRoomDataRefresh();
+  };
+  return {
+    RD_Notify: ({ roomNo }) => reloadShowing(roomNo),
+    CC_DataChange: (roomNo) => {
+      if (roomNo !== "") reloadShowing(roomNo);
+    },
+    Vemo_DataChange: () => boards()[0]?.doRoomDataRefresh(),
+  };
 }
 
-export const roomPanelBusHandlers: Partial<BusHandlers> = {
-  RD_Notify: ({ roomNo }) => reloadBoardsShowing(roomNo),
-  CC_DataChange: (roomNo) => {
-    if (roomNo !== "") reloadBoardsShowing(roomNo);
-  },
-  Vemo_DataChange: () => registry.tryFind(RoomPanelController)?.doRoomDataRefresh(),
-};
+export const roomPanelBusHandlers = roomBoardHandlers(registeredBoards);
