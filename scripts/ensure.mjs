@@ -1,5 +1,6 @@
 // Installs what the project needs on a fresh machine: the npm packages (when node_modules is missing
-// or older than the lock file) and Debian packages (when their command is missing).
+// or older than the lock file) and Debian packages (when their command, or for a font its language,
+// is missing).
 import { execFileSync, spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
@@ -29,11 +30,23 @@ function hasCommand(command) {
   return spawnSync("sh", ["-c", `command -v ${command}`], { stdio: "ignore" }).status === 0;
 }
 
-/** Installs the Debian packages whose commands are missing; apt needs root. */
-export function ensureDebian(packages) {
-  const missing = Object.entries(packages).filter(([command]) => !hasCommand(command));
-  if (missing.length === 0) return;
-  const names = missing.map(([, pkg]) => pkg);
+/** Whether fontconfig has a font for a language ("zh"); false without fontconfig. */
+export function hasFontFor(lang) {
+  const res = spawnSync("fc-list", [`:lang=${lang}`, "family"], { encoding: "utf8" });
+  return res.status === 0 && res.stdout.trim() !== "";
+}
+
+/**
+ * Installs, in one apt run, the Debian packages whose command is missing (`commands`: command →
+ * package) and the font packages of the languages that no font covers yet (`fonts`: language →
+ * package); a font has no command to look for. apt needs root.
+ */
+export function ensureDebian(commands, fonts = {}) {
+  const names = [
+    ...Object.entries(commands).filter(([command]) => !hasCommand(command)),
+    ...Object.entries(fonts).filter(([lang]) => !hasFontFor(lang)),
+  ].map(([, pkg]) => pkg);
+  if (names.length === 0) return;
   const asRoot = process.getuid?.() === 0;
   const prefix = asRoot ? [] : hasCommand("sudo") ? ["sudo"] : undefined;
   if (!prefix) {

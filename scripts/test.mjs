@@ -7,7 +7,12 @@ import { ensureDebian, ensureNodeModules, npx, root } from "./ensure.mjs";
 ensureNodeModules();
 const hasE2e =
   existsSync(join(root, "e2e")) && readdirSync(join(root, "e2e")).some((f) => f.endsWith(".e2e.ts"));
-ensureDebian({ mosquitto: "mosquitto", ...(hasE2e ? { chromium: "chromium" } : {}) });
+// The browser measures and draws the Chinese texts with a CJK font, as a phone would; without one
+// every character is an empty box of some other font's width.
+ensureDebian(
+  { mosquitto: "mosquitto", ...(hasE2e ? { chromium: "chromium" } : {}) },
+  hasE2e ? { zh: "fonts-noto-cjk" } : {},
+);
 
 const steps = [
   ["type check", "tsc", ["-p", "tsconfig.json", "--noEmit"]],

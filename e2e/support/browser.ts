@@ -43,9 +43,13 @@ export interface DemoBrowser {
   browser: Browser;
   /** The app's address ("http://127.0.0.1:port/"). */
   appUrl: string;
-  /** A new session: fresh profile storage, the design viewport, screenshots under its name. */
-  session(name: string): Promise<AppSession>;
+  /** A new session: fresh profile storage, the design viewport (or the one given), screenshots under its name. */
+  session(name: string, options?: SessionOptions): Promise<AppSession>;
   close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -83,9 +87,9 @@ export async function startDemoBrowser(options: StartDemoOptions = {}): Promise<
     demo,
     browser,
     appUrl,
-    async session(name) {
+    async session(name, options = {}) {
       // A new context is a fresh profile: no local storage, no IndexedDB, no cache.
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
+      const context = await browser.newContext({ viewport: options.viewport ?? VIEWPORT, locale: "zh-CN" });
       const page = await context.newPage();
       const dir = join(RESULTS, safeName(name));
       rmSync(dir, { recursive: true, force: true });

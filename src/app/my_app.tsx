@@ -19,13 +19,18 @@ export function overlayConfig(): void {
   configureOverlay({ displayMs: 6000, indicatorSize: 45, radius: 10, fontSize: 15, fadeMs: 200 });
 }
 
-/** Keeps the design-unit factors in step with the window. */
+/** Keeps the design-unit factors in step with the window: on start, on a resize and on a turn. */
 function ScreenHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     const resize = () => setScreenSize(window.innerWidth, window.innerHeight);
     resize();
     window.addEventListener("resize", resize);
-    return () => window.removeEventListener("resize", resize);
+    // Some browsers tell a turn of the device before its resize, or without one.
+    window.screen.orientation?.addEventListener("change", resize);
+    return () => {
+      window.removeEventListener("resize", resize);
+      window.screen.orientation?.removeEventListener("change", resize);
+    };
   }, []);
   overlayConfig();
   return <>{children}</>;

@@ -9,7 +9,7 @@ import { showDialog } from "./dialog_host.tsx";
 import { DictPickController } from "./dict_pick_controller.ts";
 import { ChipBox, TextButtonKQ, TextFieldEdit } from "./elements_skarn.tsx";
 import type { DictPickRequest } from "./pickup_field.ts";
-import { w } from "./screen_util.ts";
+import { r } from "./screen_util.ts";
 import { TextEditingController } from "./text_editing_controller.ts";
 import { dialogTitle } from "./widget_skarn.tsx";
 
@@ -41,14 +41,15 @@ export const DictPickDialog = observer(function DictPickDialog({
       role="dialog"
       aria-modal="true"
       aria-label={title === "" ? "选择" : title}
-      style={{ borderRadius: 4, width: w(534), maxWidth: "calc(100vw - 16px)" }}
+      style={{ borderRadius: 4, width: r(534), maxWidth: "calc(100vw - 16px)" }}
     >
       {dialogTitle(title)}
-      <div style={{ padding: `0 ${w(2)}px` }}>
+      <div style={{ padding: `0 ${r(2)}px` }}>
+        {/* As wide as the picker where the screen is narrower than it. */}
         <TextFieldEdit
           controller={search}
-          width={w(530)}
-          height={32}
+          width={`min(${r(530)}px, 100%)`}
+          height={r(32)}
           fontWeight={400}
           hintText="请输入代码或描述"
           inputRef={searchField}
@@ -65,9 +66,9 @@ export const DictPickDialog = observer(function DictPickDialog({
         aria-multiselectable={selMode === "M"}
         style={{
           boxSizing: "border-box",
-          height: 320,
+          height: r(320),
           overflowY: "auto",
-          margin: `4px ${w(16)}px 0`,
+          margin: `4px ${r(16)}px 0`,
           padding: 8,
           border: `1px solid ${cssColor(ColorsKQ.black12)}`,
           display: "flex",
@@ -87,19 +88,22 @@ export const DictPickDialog = observer(function DictPickDialog({
             onClick={() => picker.clickOne(index)}
             style={{ border: "none", padding: 0, background: "transparent" }}
           >
-            <ChipBox width={w(164)} height={32} label={item.description} selected={item.bSel === true} />
+            <ChipBox width={r(164)} height={r(32)} label={item.description} selected={item.bSel === true} />
           </button>
         ))}
       </div>
-      <div style={{ display: "flex", justifyContent: "center", gap: w(16), padding: 12 }}>
+      <div style={{ display: "flex", justifyContent: "center", gap: r(16), padding: 12 }}>
+        {/* Sized with the picker, which keeps its shape on any screen. */}
         <TextButtonKQ
           text="确定"
+          width={r(100)}
           backgroundColor={0xfff5f5f5}
           textColor={0xff616161}
           onPressed={() => onClose(picker.getRetString())}
         />
         <TextButtonKQ
           text="清空"
+          width={r(100)}
           backgroundColor={0xfff5f5f5}
           textColor={0xff616161}
           onPressed={() => {

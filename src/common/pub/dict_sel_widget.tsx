@@ -18,12 +18,15 @@ export const DictSelWidget = observer(function DictSelWidget({
   chipWidth,
   height,
   width,
+  label,
 }: {
   dictController: TextCombEditingController;
   onChanged?: (value: string) => void;
   chipWidth: number;
   height: number;
   width: number;
+  /** The chips' accessible name; the field's title when absent. */
+  label?: string;
 }) {
   const [chips] = useState(() => new DictSelState(dictController));
   // A value set from outside (a record loaded into the form, the form cleared) marks the chips
@@ -38,6 +41,7 @@ export const DictSelWidget = observer(function DictSelWidget({
   return (
     <div
       role="listbox"
+      aria-label={label ?? (dictController.title || dictController.refDict)}
       aria-multiselectable={dictController.sSelMode !== "S"}
       style={{
         boxSizing: "border-box",

@@ -13,7 +13,7 @@ import "./elements_skarn.css";
 import { useDialogClose } from "./dialog_host.tsx";
 import { Icon } from "./icons.tsx";
 import { PressGuard } from "./press_guard.ts";
-import { fontSizeKQ, h, sp, w } from "./screen_util.ts";
+import { fontSizeKQ, h, r, sp, w } from "./screen_util.ts";
 import type { TextEditingController } from "./text_editing_controller.ts";
 
 export const FONT_FAMILY_KQ = '"PingFang", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
@@ -463,7 +463,7 @@ export const CircularProgressKQ = observer(function CircularProgressKQ() {
         justifyContent: "center",
       }}
     >
-      <CircularIndicator size={50} color={0xff315efb} stroke={4} />
+      <CircularIndicator size={r(50)} color={0xff315efb} stroke={4} />
       <div style={{ height: 8 }} />
       <span style={textStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400)}>加载中……</span>
     </div>
@@ -488,7 +488,7 @@ export function CloseButtonKQ({
       onClick={onClose}
       style={{ border: "none", background: "transparent", color, padding: 8, display: "flex", ...style }}
     >
-      <Icon name="close" size={20} />
+      <Icon name="close" size={r(20)} />
     </button>
   );
 }
@@ -513,7 +513,8 @@ export const DialogTitleKQ = observer(function DialogTitleKQ({
 
 export interface TextFieldEditProps {
   controller: TextEditingController;
-  width?: number;
+  /** Pixels, or a CSS length ("100%"). */
+  width?: number | string;
   height?: number;
   fontSize?: number;
   fontWeight?: number;
@@ -595,7 +596,7 @@ export const SearchWidget = observer(function SearchWidget({
       }}
     >
       <div style={{ width: 4 }} />
-      <Icon name="search" size={22} />
+      <Icon name="search" size={r(22)} />
       <input
         className="kq-field"
         value={controller.text}
@@ -621,7 +622,7 @@ export const SearchWidget = observer(function SearchWidget({
         onClick={() => controller.setText("")}
         style={{ border: "none", background: "transparent", display: "flex", padding: 4 }}
       >
-        <Icon name="clear" size={16} />
+        <Icon name="clear" size={r(16)} />
       </button>
     </div>
   );

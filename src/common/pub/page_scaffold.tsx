@@ -62,7 +62,8 @@ export const PageScaffold = observer(function PageScaffold({
         </h1>
         {actions}
       </header>
-      <main style={{ flex: 1, display: "flex", flexDirection: "column" }}>{children}</main>
+      {/* No taller than the page leaves it where the page is held to the window's height. */}
+      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{children}</main>
     </div>
   );
 });

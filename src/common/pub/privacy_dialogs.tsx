@@ -5,6 +5,7 @@ import { exitApp } from "../base/app_exit.ts";
 import { showDialog } from "./dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextStyleKQ } from "./elements_skarn.tsx";
 import { PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts.ts";
+import { ScrollRegion } from "./scroll_region.tsx";
 
 const action = {
   border: "none",
@@ -30,7 +31,7 @@ export function openUserAgreement(): Promise<void> {
 const PrivacyPolicy = observer(function PrivacyPolicy({ close }: { close: () => void }) {
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="隐私政策" style={{ width: 320 }}>
-      <div style={{ overflowY: "auto", padding: "16px 20px", flex: 1 }}>
+      <ScrollRegion label={PRIVACY_POLICY.title} style={{ overflowY: "auto", padding: "16px 20px", flex: 1 }}>
         <div style={{ ...TextStyleKQ.t1, textAlign: "center", marginBottom: 8 }}>{PRIVACY_POLICY.title}</div>
         <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{PRIVACY_POLICY.dates}</p>
         <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{PRIVACY_POLICY.introduction}</p>
@@ -44,7 +45,7 @@ const PrivacyPolicy = observer(function PrivacyPolicy({ close }: { close: () => 
             ))}
           </section>
         ))}
-      </div>
+      </ScrollRegion>
       <div style={{ display: "flex", justifyContent: "flex-end", borderTop: "1px solid #eee" }}>
         <button
           type="button"
@@ -74,14 +75,14 @@ const UserAgreement = observer(function UserAgreement() {
   return (
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="用户协议" style={{ padding: 16 }}>
       <div style={{ ...TextStyleKQ.t2, textAlign: "center", marginBottom: 8 }}>用户协议</div>
-      <div style={{ width: 340, maxWidth: "100%", height: 300, overflowY: "auto" }}>
+      <ScrollRegion label="用户协议" style={{ width: 340, maxWidth: "100%", height: 300, overflowY: "auto" }}>
         <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{USER_AGREEMENT.opening}</p>
         {USER_AGREEMENT.clauses.map((clause) => (
           <p key={clause} style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>
             {clause}
           </p>
         ))}
-      </div>
+      </ScrollRegion>
     </div>
   );
 });

@@ -1,14 +1,46 @@
 /**
  * Scaling of design units: every length and font size of the screens is given in units of a
- * 360 × 690 design screen and scaled to the real screen. The web host calls `setScreenSize` on start
- * and on every resize; screens that read the factors re-render because they are observable.
+ * 360 × 690 design screen and scaled to the real screen. The web host calls `setScreenSize` on start,
+ * on every resize and on every turn of the device; the factors follow from the size alone, and
+ * screens that read them re-render because they are observable.
+ *
+ * - Width factor ("w"): screen width / 360.
+ * - Height factor ("h"): screen height / 690, with a window shorter than the design screen (split
+ *   screen, a phone held sideways) taken as 690 high, so that heights never collapse below the
+ *   design's own.
+ * - Text factor (`sp`): the smaller of the two; a text never grows faster than the box that holds
+ *   it, whichever way the screen is wider than the design.
+ * - Square factor (`r`): the smaller of the two as well, for what must keep its shape: an icon, a
+ *   badge, a round button, a panel of fixed proportions such as a dialog's content or a tile.
+ *
+ * On the design screen every factor is 1; on a phone held upright (narrower than the design's
+ * proportions) the text and square factors are the width factor.
  */
 import { observable, runInAction } from "mobx";
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 
+/** A window shorter than this is scaled as if it were this tall. */
+export const MIN_SCALED_HEIGHT = DESIGN_HEIGHT;
+
 export const screen = observable({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+
+/** The factors of the current screen size, recomputed when it changes. */
+export const screenScale = observable({
+  get width(): number {
+    return screen.width / DESIGN_WIDTH;
+  },
+  get height(): number {
+    return Math.max(screen.height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
+  },
+  get text(): number {
+    return Math.min(this.width, this.height);
+  },
+  get square(): number {
+    return Math.min(this.width, this.height);
+  },
+});
 
 export function setScreenSize(width: number, height: number): void {
   runInAction(() => {
@@ -19,17 +51,22 @@ export function setScreenSize(width: number, height: number): void {
 
 /** A length scaled by the width factor ("w"). */
 export function w(units: number): number {
-  return (units * screen.width) / DESIGN_WIDTH;
+  return units * screenScale.width;
 }
 
 /** A length scaled by the height factor ("h"). */
 export function h(units: number): number {
-  return (units * screen.height) / DESIGN_HEIGHT;
+  return units * screenScale.height;
 }
 
-/** A font size, scaled with the width factor. */
+/** A font size, scaled by the text factor. */
 export function sp(units: number): number {
-  return (units * screen.width) / DESIGN_WIDTH;
+  return units * screenScale.text;
+}
+
+/** A length of something that keeps its shape (an icon, a badge, a panel), scaled by the square factor. */
+export function r(units: number): number {
+  return units * screenScale.square;
 }
 
 /** The seven font sizes of a scheme, fs1 smallest. */

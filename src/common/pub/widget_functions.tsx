@@ -7,7 +7,7 @@ import { debugPrint, describeFailure } from "../base/debug.ts";
 import { staffText } from "../base/service_call.ts";
 import { showDialog } from "./dialog_host.tsx";
 import { CircularIndicator, CloseButtonKQ, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
-import { fontSizeKQ, sp, w } from "./screen_util.ts";
+import { fontSizeKQ, r, sp } from "./screen_util.ts";
 
 /** What the wait shows: the spinner while its task runs, the failure once it has failed. */
 interface WaitState {
@@ -55,10 +55,11 @@ const FutureDialogBody = observer(function FutureDialogBody({
       role="dialog"
       aria-modal="true"
       aria-label="请稍后"
-      style={{ width: 200, fontFamily: FONT_FAMILY_KQ }}
+      style={{ width: r(200), fontFamily: FONT_FAMILY_KQ }}
     >
-      <div style={{ width: 200, display: "flex", alignItems: "center", background: "#2196f3" }}>
-        <div style={{ width: w(80), flex: "none" }} />
+      {/* The whole wait keeps its shape on a wide screen, its space before the title with it. */}
+      <div style={{ width: r(200), display: "flex", alignItems: "center", background: "#2196f3" }}>
+        <div style={{ width: r(80), flex: "none" }} />
         <span style={{ color: "#fff", fontSize: sp(fontSizeKQ.fs2) }}>请稍后</span>
         <div style={{ flex: 1 }} />
         <CloseButtonKQ onClose={onClose} color="#fff" />
@@ -66,8 +67,8 @@ const FutureDialogBody = observer(function FutureDialogBody({
       <div
         style={{
           boxSizing: "border-box",
-          width: 200,
-          height: 200,
+          width: r(200),
+          height: r(200),
           padding: 16,
           display: "flex",
           flexDirection: "column",
@@ -78,7 +79,7 @@ const FutureDialogBody = observer(function FutureDialogBody({
       >
         {state.failure === undefined ? (
           <>
-            <CircularIndicator />
+            <CircularIndicator size={r(36)} />
             <div style={{ height: 16 }} />
             <span style={{ ...small, fontSize: sp(fontSizeKQ.fs4) }}>Loading...</span>
             <div style={{ height: 16 }} />

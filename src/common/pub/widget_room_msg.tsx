@@ -22,8 +22,10 @@ function Badge({ badge }: { badge: RoomMsgBadge | undefined }) {
   );
 }
 
-export function RoomCheckInMsg({ msgType }: { msgType?: string | null }) {
-  return <Badge badge={roomCheckInMsgBadge(msgType)} />;
+/** The arrival badge; `size` in pixels, the icon's own size when absent. */
+export function RoomCheckInMsg({ msgType, size }: { msgType?: string | null; size?: number }) {
+  const badge = roomCheckInMsgBadge(msgType);
+  return <Badge badge={badge && size !== undefined ? { ...badge, size } : badge} />;
 }
 
 export function RoomCheckOutMsg({ msgType, iconSize = 22 }: { msgType?: string | null; iconSize?: number }) {

@@ -92,3 +92,75 @@ export function legendRows(info: DashboardDataDataBaseInfo | undefined): LegendR
     text: `${def.caption}${countOf(info, def.count)}`,
   }));
 }
+
+/** A section's title to place: where its section lies on the ring and how large the title is. */
+export interface TitleToPlace {
+  /** The middle of the section, in radians as the chart measures them. */
+  angle: number;
+  /** From the centre to the middle of the section's ring. */
+  radius: number;
+  width: number;
+  height: number;
+  /** The section's count: a larger section keeps its title where it belongs first. */
+  value: number;
+}
+
+export interface TitlePlace {
+  x: number;
+  y: number;
+}
+
+/** Steps of the search for a free place: a degree at a time, up to half the circle each way. */
+const STEP = Math.PI / 180;
+const MAX_STEPS = 180;
+
+/**
+ * Places the titles on their rings around (`cx`, `cy`), each centred where it belongs, in the middle
+ * of its section. Sections too narrow for their title next to another's (several small sections in a
+ * row) would pile their titles on one another: a title that would cross one already placed moves
+ * along its ring to the nearest free place, the larger sections' titles placed first. Gives the
+ * centre of each title, in the order given.
+ */
+export function placeTitles(cx: number, cy: number, titles: readonly TitleToPlace[]): TitlePlace[] {
+  const placed: { box: Box; index: number }[] = [];
+  const places: TitlePlace[] = titles.map(() => ({ x: cx, y: cy }));
+  const order = titles.map((_, i) => i).sort((a, b) => titles[b].value - titles[a].value || a - b);
+  for (const index of order) {
+    const title = titles[index];
+    const at = (angle: number): TitlePlace => ({
+      x: cx + Math.cos(angle) * title.radius,
+      y: cy + Math.sin(angle) * title.radius,
+    });
+    const free = (place: TitlePlace) => placed.every((other) => !crosses(boxAt(place, title), other.box));
+    let place = at(title.angle);
+    for (let step = 1; step <= MAX_STEPS && !free(place); step++) {
+      const before = at(title.angle - step * STEP);
+      const after = at(title.angle + step * STEP);
+      if (free(after)) place = after;
+      else if (free(before)) place = before;
+    }
+    places[index] = place;
+    placed.push({ box: boxAt(place, title), index });
+  }
+  return places;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function boxAt(place: TitlePlace, title: TitleToPlace): Box {
+  return {
+    left: place.x - title.width / 2,
+    right: place.x + title.width / 2,
+    top: place.y - title.height / 2,
+    bottom: place.y + title.height / 2,
+  };
+}
+
+function crosses(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}

@@ -209,8 +209,8 @@ const EMPTY_READS: [AnyRecordType, string][] = [
   ],
 ];
 
-function writtenText(spec: string): string {
-  const items = spec.split(" ").map((item) => {
+function writtenText(entry: string): string {
+  const items = entry.split(" ").map((item) => {
     const [key, value = "null"] = item.split("=");
     return `${JSON.stringify(key)}:${value === "''" ? '""' : value}`;
   });
@@ -225,11 +225,11 @@ describe("guest records", () => {
     expect([...EMPTY_READS.map(([type]) => type.typeName), "GuestsData"].sort()).toEqual([...names].sort());
   });
 
-  it.each(EMPTY_READS.map(([type, spec]) => [type.typeName, type, spec] as const))(
+  it.each(EMPTY_READS.map(([type, entry]) => [type.typeName, type, entry] as const))(
     "%s read from {} writes every key in order with its default",
-    (name, type, spec) => {
+    (name, type, entry) => {
       const read = jsonConvert.convert(name, {});
-      expect(type.encode(read as never)).toBe(writtenText(spec));
+      expect(type.encode(read as never)).toBe(writtenText(entry));
     },
   );
 });

@@ -306,7 +306,7 @@ const NAMES = Object.keys(KEYS);
 
 function holdsSecret(name: string): boolean {
   return keysOf(name).some(
-    (spec) => spec.withheld || (spec.row !== undefined && spec.row in KEYS && holdsSecret(spec.row)),
+    (entry) => entry.withheld || (entry.row !== undefined && entry.row in KEYS && holdsSecret(entry.row)),
   );
 }
 const typeOf = (name: string) => TYPES.get(name)!;
@@ -327,19 +327,19 @@ const CONVERTED: Record<ScalarKind, [given: unknown, read: unknown]> = {
 function sample(name: string): { given: Record<string, unknown>; written: Record<string, unknown> } {
   const given: Record<string, unknown> = {};
   const written: Record<string, unknown> = {};
-  for (const spec of keysOf(name)) {
-    if (spec.kind === "list" || spec.kind === "rec") {
+  for (const entry of keysOf(name)) {
+    if (entry.kind === "list" || entry.kind === "rec") {
       // A row of another subsystem's records is left out: its own table tests it.
-      if (!(spec.row! in KEYS)) {
-        written[spec.key] = spec.fresh;
+      if (!(entry.row! in KEYS)) {
+        written[entry.key] = entry.fresh;
         continue;
       }
-      const row = sample(spec.row!);
-      given[spec.key] = spec.kind === "list" ? [row.given] : row.given;
-      written[spec.key] = spec.kind === "list" ? [row.written] : row.written;
+      const row = sample(entry.row!);
+      given[entry.key] = entry.kind === "list" ? [row.given] : row.given;
+      written[entry.key] = entry.kind === "list" ? [row.written] : row.written;
     } else {
-      [given[spec.key], written[spec.key]] = CONVERTED[spec.kind];
-      if (spec.withheld) written[spec.key] = null;
+      [given[entry.key], written[entry.key]] = CONVERTED[entry.kind];
+      if (entry.withheld) written[entry.key] = null;
     }
   }
   return { given, written };
@@ -358,7 +358,7 @@ describe("setup, booking-order and device-interface records", () => {
 
   it.each(NAMES)("%s: a fresh record writes every key in order, with its default or null", (name) => {
     const type = typeOf(name);
-    const expected = keysOf(name).map((spec) => [spec.key, spec.fresh]);
+    const expected = keysOf(name).map((entry) => [entry.key, entry.fresh]);
     expect(Object.entries(type.toJson(type.fromJson({})))).toEqual(expected);
     expect(Object.entries(type.toJson(type.create()))).toEqual(expected);
     expect(jsonConvert.convert(name, {})).toEqual(type.fromJson({}));

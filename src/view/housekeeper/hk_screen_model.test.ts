@@ -13,6 +13,7 @@ import { installPlatform } from "../../platform/ports.ts";
 import {
   conicPoints,
   FORCE_LOCK_COLOR,
+  gridColumns,
   gridQueryKey,
   LOCK_COLOR,
   lockCornerColor,
@@ -22,6 +23,7 @@ import {
   statusBarLabel,
   tileDescription,
   tileLabel,
+  tileSummary,
 } from "./hk_screen_model.ts";
 
 beforeEach(() => {
@@ -92,7 +94,52 @@ describe("the grid's place in its rooms", () => {
   });
 });
 
+describe("the grid's rows", () => {
+  // The list's inner width and the screen's square factor.
+  it.each([
+    ["the design screen", 344, 1, 2],
+    ["a phone held sideways", 674, 1, 2],
+    ["a tablet held sideways", 1264, 800 / 690, 4],
+    ["a tablet held upright", 784, 1280 / 690, 2],
+    ["a narrow phone", 300, 320 / 360, 2],
+  ])(
+    "hold as many tiles on %s as keep each within twice the phone's (%i px at %d)",
+    (_, width, square, columns) => {
+      expect(gridColumns(width, square)).toBe(columns);
+      const tile = (width - (columns - 1) * 8) / columns;
+      expect(tile).toBeLessThanOrEqual(2 * 168 * square);
+    },
+  );
+});
+
 describe("a room tile", () => {
+  it.each<[string, Partial<ModRoomDataRoomsEntities>, string, string, string]>([
+    [
+      "an occupied room with a note, a room check and marks",
+      {
+        roomStatus: "C",
+        foStatus: "O",
+        description: "高级双床房",
+        rmMessage: "RM_Hang",
+        msgFlag: "IO",
+        lockFlag: "Y",
+      },
+      "地毯有污渍",
+      "袁涛",
+      "净房，住客，高级双床房，地毯有污渍，袁涛，有问题，预抵，预离，锁房",
+    ],
+    [
+      "a vacant room with nothing more",
+      { roomStatus: "D", foStatus: "V", description: "家庭套房", description3: "湖景", lockFlag: "N" },
+      "",
+      "",
+      "脏房，湖景",
+    ],
+    ["a force-locked room out of order", { roomStatus: "O", lockFlag: "D" }, "", "", "维修房，强锁"],
+  ])("describes %s in words", (_, values, label, guest, summary) => {
+    expect(tileSummary(room(values), label, guest)).toBe(summary);
+  });
+
   it.each([
     ["N", undefined],
     ["Y", LOCK_COLOR],

@@ -1,10 +1,12 @@
 /**
  * What the housekeeper's screen computes from the board, apart from drawing it: the status bar's
- * entries and labels, the room-number search, what the grid's place in its rooms belongs to, a tile's
- * texts and lock corner, the masking of the guest-information dialog, and the points of the lock
- * corner's curved edge.
+ * entries and labels, the room-number search, what the grid's place in its rooms belongs to, how
+ * many tiles a row holds, a tile's texts, its description and lock corner, the masking of the
+ * guest-information dialog, and the points of the lock corner's curved edge.
  */
+
 import type { DictShelf } from "../../common/pub/dict_shelf.ts";
+import { DESIGN_WIDTH } from "../../common/pub/screen_util.ts";
 import type { BarFilter } from "../../modules/room_panel/filter_bar.ts";
 import type {
   ModRoomDataAmount,
@@ -91,6 +93,23 @@ export function tileDescription(room: ModRoomDataRoomsEntities): string {
   return room.description3 ?? room.description ?? "";
 }
 
+/** Pixels between tiles, and between the tiles and the grid's edges. */
+export const GRID_GAP = 8;
+
+/** A tile's width on the design screen, where two fill a row. */
+export const DESIGN_TILE_WIDTH = (DESIGN_WIDTH - 3 * GRID_GAP) / 2;
+
+/**
+ * How many tiles a row of the grid holds for its inner width: two, as on a phone, unless a tile
+ * would then be more than twice the phone's tile (at the square factor its content is drawn with);
+ * then as few more as keep every tile within that. A tablet thus shows rows of tiles of about the
+ * phone's proportions instead of two tiles half a screen high.
+ */
+export function gridColumns(rowWidth: number, square: number): number {
+  const largest = 2 * DESIGN_TILE_WIDTH * square;
+  return Math.max(2, Math.ceil((rowWidth + GRID_GAP) / (largest + GRID_GAP)));
+}
+
 export const LOCK_COLOR = 0xfff4bad3;
 export const FORCE_LOCK_COLOR = 0xffc60e0e;
 
@@ -98,6 +117,37 @@ export const FORCE_LOCK_COLOR = 0xffc60e0e;
 export function lockCornerColor(lockFlag: string | undefined): number | undefined {
   if (lockFlag === "N") return undefined;
   return lockFlag === "Y" ? LOCK_COLOR : FORCE_LOCK_COLOR;
+}
+
+const STATUS_CAPTIONS: Record<string, string> = { C: "净房", D: "脏房", I: "检房", O: "维修房" };
+const CHECK_CAPTIONS: Record<string, string> = {
+  RM_Arrival: "报房",
+  RM_Departure: "查房",
+  RM_InProc: "在查",
+  RM_Done: "查房OK",
+  RM_Hang: "有问题",
+};
+
+/**
+ * What a tile shows besides its room number, in words, for whoever cannot see it: status and
+ * occupation, type, tags or note, the guest in house, the room message, the due marks and the lock.
+ */
+export function tileSummary(room: ModRoomDataRoomsEntities, label: string, inHouseName: string): string {
+  const flags = room.msgFlag ?? "";
+  const lock = lockCornerColor(room.lockFlag);
+  return [
+    STATUS_CAPTIONS[room.roomStatus ?? ""],
+    room.foStatus === "O" ? "住客" : undefined,
+    tileDescription(room),
+    label,
+    inHouseName,
+    CHECK_CAPTIONS[room.rmMessage ?? ""],
+    flags.includes("I") ? "预抵" : undefined,
+    flags.includes("O") ? "预离" : undefined,
+    lock === undefined ? undefined : lock === LOCK_COLOR ? "锁房" : "强锁",
+  ]
+    .filter((part) => part !== undefined && part !== "")
+    .join("，");
 }
 
 /**

@@ -12,7 +12,7 @@ import { installPlatform } from "../../platform/ports.ts";
 import { sessionWithRights } from "../../testing/session_rights.ts";
 import { MiniBar } from "./mini_bar.tsx";
 import { GuestInfo, PopUpRoomData } from "./popup_room_data.tsx";
-import { RoomTile } from "./room_item.tsx";
+import { RoomItem, RoomTile } from "./room_item.tsx";
 import { DialogRoomStatus } from "./room_mng_dialogs.tsx";
 
 beforeEach(() => {
@@ -67,6 +67,32 @@ describe("a room tile", () => {
     const html = tile({ foStatus: "O", hskpInfo: "缺毛巾", guestEntitiesList: [guest] });
     expect(html).toContain(">王芳<");
     expect(html).toContain(">缺毛巾<");
+  });
+});
+
+describe("a tile of the grid", () => {
+  it("is a button named by its room number and described by everything else it shows", () => {
+    const board = new RoomPanelController({ sRoomPanelMode: "HSKeeper" });
+    const guest = GuestsData.create({ account: "A1", primaryAccount: "A1", status: "I", firstName: "王芳" });
+    const html = renderToStaticMarkup(
+      <RoomItem
+        board={board}
+        room={room({
+          foStatus: "O",
+          description: "豪华大床房",
+          hskpInfo: "缺毛巾",
+          guestEntitiesList: [guest],
+        })}
+        onLongPress={() => {}}
+      />,
+    );
+    const button = /<div role="button"[^>]*><\/div>/.exec(html)?.[0] ?? "";
+    expect(button).toContain('aria-label="1208"');
+    const described = /aria-describedby="([^"]+)"/.exec(button)?.[1];
+    const description = new RegExp(`<span id="${described}" hidden="">([^<]*)</span>`).exec(html)?.[1];
+    expect(description).toBe("脏房，住客，豪华大床房，缺毛巾，王芳");
+    // What the tile shows is read once, in the description.
+    expect(html).toMatch(/aria-hidden="true"[^>]*>1208</);
   });
 });
 

@@ -18,7 +18,7 @@ import {
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screenScale, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -30,7 +30,14 @@ import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel
 import { routeStack } from "../../startup/route_stack.ts";
 import { signOut } from "../../startup/sign_out.ts";
 import { HkIcon } from "./hk_icons.tsx";
-import { gridQueryKey, STATUS_BAR, searchRoomNo, statusBarLabel } from "./hk_screen_model.ts";
+import {
+  GRID_GAP,
+  gridColumns,
+  gridQueryKey,
+  STATUS_BAR,
+  searchRoomNo,
+  statusBarLabel,
+} from "./hk_screen_model.ts";
 import { openMiniBar } from "./mini_bar.tsx";
 import { openMore } from "./more_sheet_view.tsx";
 import { openPopUpRoomData } from "./popup_room_data.tsx";
@@ -87,7 +94,7 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
     await oooManagement(roomNo);
     await board.reloadShown();
   };
-  const button = { width: w(60), height: h(22), fontSize: fontSizeKQ.fs3 };
+  const button = { width: r(60), height: h(22), fontSize: fontSizeKQ.fs3 };
   return (
     <div
       style={{
@@ -171,39 +178,43 @@ const HKRoomPanel = observer(function HKRoomPanel({ board }: { board: RoomPanelC
       key={gridQueryKey(board, search)}
       board={board}
       rooms={rooms}
+      square={screenScale.square}
       onLongPress={() => void longPress()}
     />
   );
 });
 
-const COLUMNS = 2;
-const GAP = 8;
 const TILE_RATIO = 1.7;
+const GAP = GRID_GAP;
 
 /**
- * The rooms two to a row, 8 apart and 8 from the edges, each tile 1.7 times as wide as high. Only the
- * rows in view, two more on either side and the row of a focused tile are in the document, so a board
- * of thousands of rooms costs no more than a screenful; the list still tells its size and each room's
- * place in it.
+ * The rooms in rows, 8 apart and 8 from the edges, each tile 1.7 times as wide as high: two to a row
+ * on a phone, more on a wider screen (`gridColumns`). Only the rows in view, two more on either side
+ * and the row of a focused tile are in the document, so a board of thousands of rooms costs no more
+ * than a screenful; the list still tells its size and each room's place in it.
  */
 function RoomGrid({
   board,
   rooms,
+  square,
   onLongPress,
 }: {
   board: RoomPanelController;
   rooms: readonly ModRoomDataRoomsEntities[];
+  /** The screen's square factor, which the tiles' content is drawn with. */
+  square: number;
   onLongPress: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const width = useWidthOf(list);
-  const tileHeight = Math.max(0, (width - GAP) / COLUMNS / TILE_RATIO);
+  const columns = gridColumns(width, square);
+  const tileHeight = Math.max(0, (width - (columns - 1) * GAP) / columns / TILE_RATIO);
   // A focused tile stays in the document when it is scrolled away, so that the keys that scroll the
   // grid from it keep working and the focus is not dropped to the page.
   const focusedRow = useRef<number | undefined>(undefined);
   const rows = useVirtualizer({
-    count: width > 0 ? Math.ceil(rooms.length / COLUMNS) : 0,
+    count: width > 0 ? Math.ceil(rooms.length / columns) : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => tileHeight,
     gap: GAP,
@@ -243,11 +254,11 @@ function RoomGrid({
         }}
       >
         {rows.getVirtualItems().flatMap((row) =>
-          rooms.slice(row.index * COLUMNS, (row.index + 1) * COLUMNS).map((room, column) => (
+          rooms.slice(row.index * columns, (row.index + 1) * columns).map((room, column) => (
             <li
               key={room.roomNo ?? ""}
               aria-setsize={rooms.length}
-              aria-posinset={row.index * COLUMNS + column + 1}
+              aria-posinset={row.index * columns + column + 1}
               onFocus={() => {
                 focusedRow.current = row.index;
               }}
@@ -257,8 +268,8 @@ function RoomGrid({
               style={{
                 position: "absolute",
                 top: row.start,
-                left: column === 0 ? 0 : `calc(50% + ${GAP / 2}px)`,
-                width: `calc(50% - ${GAP / 2}px)`,
+                left: `calc((100% + ${GAP}px) * ${column / columns})`,
+                width: `calc((100% - ${(columns - 1) * GAP}px) / ${columns})`,
               }}
             >
               <RoomItem board={board} room={room} onLongPress={onLongPress} />
@@ -315,7 +326,7 @@ const StatusBar = observer(function StatusBar({
       label="房态筛选"
       entries={STATUS_BAR.map((entry, index) => ({
         label: statusBarLabel(entry, index === selected, board.amount),
-        icon: <HkIcon name={entry.icon} size={22} />,
+        icon: <HkIcon name={entry.icon} size={r(22)} />,
       }))}
       selected={selected}
       onTap={tap}

@@ -3,11 +3,21 @@ import { useLayoutEffect, useRef } from "react";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import { conicPoints } from "./hk_screen_model.ts";
 
-/** Draws the corner on a canvas of `width` × `height` CSS pixels. */
-function arcPainter(canvas: HTMLCanvasElement, text: string, color: number, width: number, height: number) {
+/**
+ * Draws the corner of `width` × `height` design units on a canvas `scale` times as large in CSS
+ * pixels: the drawing keeps its shape, and its text its place, at any size.
+ */
+function arcPainter(
+  canvas: HTMLCanvasElement,
+  text: string,
+  color: number,
+  width: number,
+  height: number,
+  scale: number,
+) {
   const ctx = canvas.getContext("2d");
   if (!ctx) return;
-  const ratio = window.devicePixelRatio || 1;
+  const ratio = (window.devicePixelRatio || 1) * scale;
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -36,23 +46,33 @@ export function LabelTopRight({
   width = 35,
   height = 35,
   color,
+  scale = 1,
 }: {
   text?: string;
   width?: number;
   height?: number;
   color: number;
+  /** CSS pixels per design unit. */
+  scale?: number;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
-    if (canvas.current) arcPainter(canvas.current, text, color, width, height);
-  }, [text, color, width, height]);
+    if (canvas.current) arcPainter(canvas.current, text, color, width, height, scale);
+  }, [text, color, width, height, scale]);
   return (
     <canvas
       ref={canvas}
       role="img"
       aria-label={text}
       data-color={cssColor(color)}
-      style={{ position: "absolute", top: 0, right: 0, width, height, pointerEvents: "none" }}
+      style={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        width: width * scale,
+        height: height * scale,
+        pointerEvents: "none",
+      }}
     />
   );
 }

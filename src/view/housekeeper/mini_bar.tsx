@@ -10,7 +10,7 @@ import { moneyText } from "../../common/base/money.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
   hasPrice,
@@ -120,21 +120,25 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
         position: "fixed",
         inset: 0,
         overflow: "hidden",
+        // The page is exactly the window's height, however low (split screen): its lists scroll
+        // between the header and the bottom row, which stay in view.
+        display: "grid",
+        gridTemplateRows: "100%",
         background: cssColor(ColorsKQ.backgroundColor),
       }}
     >
       <PageScaffold title="MiniBar" onBack={() => close?.()}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
           <div style={{ display: "flex", padding: "6px 0", ...body(fontSizeKQ.fs3) }}>
-            <div style={{ width: w(100), textAlign: "center", flex: "none" }}>商品类型</div>
+            <div style={{ width: r(100), textAlign: "center", flex: "none" }}>商品类型</div>
             <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
             <div style={{ paddingRight: 8 }}>商品单价</div>
           </div>
-          <div style={{ flex: 1, display: "flex", minHeight: 0, height: h(520) }}>
+          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
             <ul
               aria-label="商品类型"
               style={{
-                width: w(100),
+                width: r(100),
                 flex: "none",
                 margin: 0,
                 padding: 0,
@@ -181,7 +185,7 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
             <div style={{ flex: 1 }} />
             <TextButtonKQ
               text="入客账"
-              width={w(80)}
+              width={r(80)}
               height={h(32)}
               enabled={ctrl.canPost}
               onPressed={() => void post()}

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { BoardIcon } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, rightGranted, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
   type MoreEntry,
@@ -53,7 +53,7 @@ export const MoreSheet = observer(function MoreSheet({
         flexWrap: "wrap",
         gap: 6,
         justifyContent: "center",
-        maxWidth: w(340),
+        maxWidth: r(340),
         fontFamily: FONT_FAMILY_KQ,
       }}
     >
@@ -79,7 +79,7 @@ function EntryFace({ entry, disabled }: { entry: MoreEntry; disabled?: boolean }
         fontSize: sp(fontSizeKQ.fs4),
       }}
     >
-      <BoardIcon name={entry.icon} size={20} />
+      <BoardIcon name={entry.icon} size={r(20)} />
       {entry.caption}
     </span>
   );
@@ -91,7 +91,7 @@ function MoreButton({ entry, onPressed }: { entry: MoreEntry; onPressed: () => v
     return (
       <TextButtonKQ
         rightId={entry.rightId}
-        width={w(100)}
+        width={r(100)}
         height={h(36)}
         onPressed={onPressed}
         child={<EntryFace entry={entry} disabled={!rightGranted(entry.rightId)} />}
@@ -104,7 +104,7 @@ function MoreButton({ entry, onPressed }: { entry: MoreEntry; onPressed: () => v
       onClick={onPressed}
       style={{
         boxSizing: "border-box",
-        width: w(100),
+        width: r(100),
         height: h(36),
         border: `1px solid ${cssColor(ColorsKQ.black12)}`,
         borderRadius: 4,

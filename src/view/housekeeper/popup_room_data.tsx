@@ -11,7 +11,8 @@ import { CloseButtonKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/el
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
-import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
@@ -47,7 +48,7 @@ export const PopUpRoomData = observer(function PopUpRoomData({
   // The room as the board held it when the pop-up opened; later reloads refresh the grid behind it.
   const room = board.activeRoom;
   const roomNo = room.roomNo ?? "";
-  const small = { width: w(60), height: h(24), fontSize: fontSizeKQ.fs2 };
+  const small = { width: r(60), height: h(24), fontSize: fontSizeKQ.fs2 };
   const host: PopUpHost = { close, roomStatusManagement, openHSKPInfo, openGuestInfo, openRoomCheck };
   const run = (action: PopUpAction) => void runPopUpAction(action, room, board, host);
 
@@ -74,15 +75,15 @@ export const PopUpRoomData = observer(function PopUpRoomData({
           onPressed={() => run("roomStatus")}
         />
         <TextButtonKQ text="客人信息" {...small} onPressed={() => run("guestInfo")} />
-        <RoomCheckInMsgBtn msgType={room.rmMessage} width={w(60)} height={h(24)} onPressed={() => {}} />
+        <RoomCheckInMsgBtn msgType={room.rmMessage} width={r(60)} height={h(24)} onPressed={() => {}} />
       </div>
-      <div style={{ width: 160, height: 140, flex: "none" }}>
+      <div style={{ width: r(160), height: r(140), flex: "none" }}>
         <RoomTile board={board} room={room} popUp />
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 8, alignItems: "center" }}>
         <TextButtonKQ
           text="客房标签"
-          width={w(60)}
+          width={r(60)}
           height={h(20)}
           fontSize={fontSizeKQ.fs2}
           rightId="Mob_Housekeeper_RoomTag"
@@ -90,7 +91,7 @@ export const PopUpRoomData = observer(function PopUpRoomData({
         />
         <TextButtonKQ
           text="迷你吧"
-          width={w(60)}
+          width={r(60)}
           height={h(20)}
           fontSize={fontSizeKQ.fs2}
           rightId="Mob_Housekeeper_MiniBar"
@@ -98,7 +99,7 @@ export const PopUpRoomData = observer(function PopUpRoomData({
         />
         <RoomCheckOutMsgBtn
           msgType={room.rmMessage}
-          width={w(60)}
+          width={r(60)}
           height={h(24)}
           onPressed={() => run("roomCheck")}
         />
@@ -116,7 +117,7 @@ function openRoomCheck(roomNo: string): Promise<unknown> {
           <TextButtonKQ
             key={msgType}
             text={caption}
-            width={w(100)}
+            width={r(100)}
             height={h(32)}
             onPressed={() => {
               answerRoomCheck(roomNo, msgType);
@@ -197,7 +198,7 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
       role="dialog"
       aria-modal="true"
       aria-label="客人信息"
-      style={{ width: Math.min(w(360), screen.width - 16), height: h(210), flexDirection: "row" }}
+      style={{ width: Math.min(r(360), screen.width - 16), height: h(210), flexDirection: "row" }}
     >
       <div
         style={{
@@ -212,11 +213,11 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
       >
         <div style={{ display: "flex", alignItems: "center", gap: 4, ...text(fontSizeKQ.fs5, 700) }}>
           {room.roomNo}
-          <RoomStatusIcon code={room.roomStatus} width={w(60)} height={h(18)} />
+          <RoomStatusIcon code={room.roomStatus} width={r(60)} height={r(18)} />
         </div>
         <div style={text()}>{room.description}</div>
         <div style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 16, ...text() }}>
-          <Icon name="list" size={16} />
+          <Icon name="list" size={r(16)} />
           账单
         </div>
         <div style={{ alignSelf: "flex-end", paddingRight: 8, ...text(fontSizeKQ.fs4, 700) }}>
@@ -227,14 +228,13 @@ export function GuestInfo({ room }: { room: ModRoomDataRoomsEntities }) {
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <CloseButtonKQ onClose={() => close?.()} style={{ padding: 6 }} />
         </div>
-        <ul
-          aria-label="客人"
-          style={{ flex: 1, overflowY: "auto", margin: 0, padding: 0, listStyle: "none" }}
-        >
-          {guests.map((guest, index) => (
-            <GuestEntry key={guest.account ?? index} guest={guest} />
-          ))}
-        </ul>
+        <ScrollRegion label="客人信息" style={{ flex: 1, overflowY: "auto" }}>
+          <ul aria-label="客人" style={{ margin: 0, padding: 0, listStyle: "none" }}>
+            {guests.map((guest, index) => (
+              <GuestEntry key={guest.account ?? index} guest={guest} />
+            ))}
+          </ul>
+        </ScrollRegion>
       </div>
     </div>
   );

@@ -5,18 +5,18 @@
  * room without those.
  */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
-import { fontSizeKQ, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, r, sp } from "../../common/pub/screen_util.ts";
 import { RoomCheckInMsg, RoomCheckOutMsg } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { lockCornerColor, tileDescription, tileLabel } from "./hk_screen_model.ts";
+import { lockCornerColor, tileDescription, tileLabel, tileSummary } from "./hk_screen_model.ts";
 import { LabelTopRight } from "./label_top_right.tsx";
 import { LongPress } from "./long_press.ts";
 
@@ -28,10 +28,17 @@ export interface RoomTileProps {
   room: ModRoomDataRoomsEntities;
   /** The pop-up's variant: a larger tag label and only the departure mark. */
   popUp?: boolean;
+  /** The id under which the tile's description is kept for the grid tile's button. */
+  described?: string;
 }
 
-/** The tile's content; it is redrawn when the board's active room, selection mode or counter changes. */
-export const RoomTile = observer(function RoomTile({ board, room, popUp = false }: RoomTileProps) {
+/**
+ * The tile's content; it is redrawn when the board's active room, selection mode or counter changes.
+ * Its lengths are those of the phone's tile at the square factor, so that it keeps its proportions
+ * on any screen. In the grid its texts are the description of the tile's button (`described`) and
+ * are not read a second time; in the pop-up they are read as they stand.
+ */
+export const RoomTile = observer(function RoomTile({ board, room, popUp = false, described }: RoomTileProps) {
   void board.refreshCount;
   const active = board.activeRoomNo === room.roomNo;
   const label = tileLabel(room, dShelf);
@@ -39,6 +46,7 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false 
   const flags = room.msgFlag ?? "";
   const lock = lockCornerColor(room.lockFlag);
   const roomNo = room.roomNo ?? "";
+  const hidden = described === undefined ? undefined : true;
   return (
     <div
       data-room={roomNo}
@@ -49,23 +57,38 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false 
         width: "100%",
         height: "100%",
         overflow: "hidden",
-        borderRadius: 8,
+        borderRadius: r(8),
         border: `2px solid ${cssColor(active ? ACTIVE_BORDER : ColorsKQ.white)}`,
         background: cssColor(roomStatusColor(room.roomStatus, room.foStatus)),
         fontFamily: FONT_FAMILY_KQ,
         textAlign: "left",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: "8px 8px 0", height: 18 }}>
-        <RoomStatusIcon code={room.roomStatus} height={18} width={36} />
+      <div
+        aria-hidden={hidden}
+        style={{ display: "flex", alignItems: "center", padding: `${r(8)}px ${r(8)}px 0`, height: r(18) }}
+      >
+        <RoomStatusIcon code={room.roomStatus} height={r(18)} width={r(36)} />
         <div style={{ flex: 1 }} />
         {label !== "" && (
-          <TextKQC width={popUp ? 100 : 50} height={popUp ? 36 : 18} text={label} color={ColorsKQ.black} />
+          <div data-free-text="">
+            <TextKQC
+              width={r(popUp ? 100 : 50)}
+              height={r(popUp ? 36 : 18)}
+              text={label}
+              color={ColorsKQ.black}
+            />
+          </div>
         )}
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "2px 8px 0" }}>
-        <span style={{ fontWeight: 700, fontSize: sp(fontSizeKQ.fs5) }}>{roomNo}</span>
-        <span style={{ fontSize: sp(fontSizeKQ.fs2), overflow: "hidden", whiteSpace: "nowrap" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: r(6), padding: `${r(2)}px ${r(8)}px 0` }}>
+        <span aria-hidden={hidden} style={{ fontWeight: 700, fontSize: sp(fontSizeKQ.fs5) }}>
+          {roomNo}
+        </span>
+        <span
+          aria-hidden={hidden}
+          style={{ fontSize: sp(fontSizeKQ.fs2), overflow: "hidden", whiteSpace: "nowrap" }}
+        >
           {tileDescription(room)}
         </span>
         {board.selMode === "M" && (
@@ -80,46 +103,65 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false 
               room.bSel = event.target.checked;
               board.bumpRefresh();
             }}
-            style={{ height: 20, margin: 0 }}
+            // Above the tile's button, which covers the rest of the tile.
+            style={{ height: r(20), margin: 0, position: "relative", zIndex: 2 }}
           />
         )}
       </div>
-      <div style={{ position: "absolute", left: 25, top: 50, width: 122, maxWidth: "calc(100% - 25px)" }}>
-        <MySeparator width={80} />
+      <div
+        aria-hidden
+        style={{
+          position: "absolute",
+          left: r(25),
+          top: r(50),
+          width: r(122),
+          maxWidth: `calc(100% - ${r(25)}px)`,
+        }}
+      >
+        <MySeparator width={r(80)} />
       </div>
       {!popUp && flags.includes("I") && (
-        <div style={{ position: "absolute", left: 20, top: 55 }}>
-          <RoomStatusIcon code="arr" height={20} width={20} />
+        <div aria-hidden={hidden} style={{ position: "absolute", left: r(20), top: r(55) }}>
+          <RoomStatusIcon code="arr" height={r(20)} width={r(20)} />
         </div>
       )}
       {flags.includes("O") && (
-        <div style={{ position: "absolute", right: 20, top: 55 }}>
-          <RoomStatusIcon code="dep" height={20} width={20} />
+        <div aria-hidden={hidden} style={{ position: "absolute", right: r(20), top: r(55) }}>
+          <RoomStatusIcon code="dep" height={r(20)} width={r(20)} />
         </div>
       )}
       <div
+        aria-hidden={hidden}
         style={{
           position: "absolute",
-          left: 8,
-          right: 8,
-          bottom: 6,
+          left: r(8),
+          right: r(8),
+          bottom: r(6),
           display: "flex",
           alignItems: "center",
-          gap: 4,
+          gap: r(4),
           fontSize: sp(fontSizeKQ.fs3),
         }}
       >
-        <span style={{ width: 20, display: "flex" }}>
-          <RoomCheckInMsg msgType={room.rmMessage} />
+        <span style={{ width: r(20), display: "flex" }}>
+          <RoomCheckInMsg msgType={room.rmMessage} size={r(24)} />
         </span>
-        <span style={{ flex: 1, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
+        <span
+          data-free-text=""
+          style={{ flex: 1, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}
+        >
           {guests.inHouseName}
         </span>
-        <span style={{ width: 20, display: "flex" }}>
-          <RoomCheckOutMsg msgType={room.rmMessage} iconSize={20} />
+        <span style={{ width: r(20), display: "flex" }}>
+          <RoomCheckOutMsg msgType={room.rmMessage} iconSize={r(20)} />
         </span>
       </div>
-      {lock !== undefined && <LabelTopRight color={lock} />}
+      {lock !== undefined && <LabelTopRight color={lock} scale={r(1)} />}
+      {described !== undefined && (
+        <span id={described} hidden>
+          {tileSummary(room, label, guests.inHouseName)}
+        </span>
+      )}
     </div>
   );
 });
@@ -144,16 +186,19 @@ function usePress(tap: () => void, longPress: () => void) {
   };
 }
 
+/**
+ * A tile of the grid, for a positioned list item. Its button lies over the whole tile: named by the room number, described by
+ * everything else the tile shows, and holding no text of its own, so that its name is exactly what
+ * it is called by. The selection check box lies above the button.
+ */
 export function RoomItem({
   board,
   room,
   onLongPress,
-  children,
 }: {
   board: RoomPanelController;
   room: ModRoomDataRoomsEntities;
   onLongPress: (room: ModRoomDataRoomsEntities) => void;
-  children?: ReactNode;
 }) {
   // Making the room active sets the board's active room number with it.
   const activate = () => board.doActiveRoom(room);
@@ -161,21 +206,33 @@ export function RoomItem({
     activate();
     onLongPress(room);
   });
+  const description = useId();
+  // The grid's list item holds both and places the button over the tile.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the tile holds the selection check box, which a <button> may not contain
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={room.roomNo ?? ""}
-      className="kq-tap"
-      {...press}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") activate();
-      }}
-      style={{ aspectRatio: "1.7", touchAction: "manipulation", userSelect: "none" }}
-    >
-      <RoomTile board={board} room={room} />
-      {children}
-    </div>
+    <>
+      <div style={{ aspectRatio: "1.7" }}>
+        <RoomTile board={board} room={room} described={description} />
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: a <button> would take the tile's texts into its name */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={room.roomNo ?? ""}
+        aria-describedby={description}
+        className="kq-tap"
+        {...press}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") activate();
+        }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          zIndex: 1,
+          borderRadius: r(8),
+          touchAction: "manipulation",
+          userSelect: "none",
+        }}
+      />
+    </>
   );
 }

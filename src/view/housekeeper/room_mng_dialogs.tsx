@@ -17,7 +17,7 @@ import {
   TextKQ,
 } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
-import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { dialogTitle } from "../../common/pub/widget_skarn.tsx";
@@ -120,7 +120,7 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
       <div
         style={{
           boxSizing: "border-box",
-          width: Math.min(w(320), screen.width - 16),
+          width: Math.min(r(320), screen.width - 16),
           height: h(240),
           padding: "0 16px",
           display: "flex",
@@ -151,10 +151,10 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
         </RecordFields>
       </div>
       <div style={{ display: "flex", justifyContent: "center", gap: 16, padding: 12 }}>
-        <TextButtonKQ text="取消" width={w(100)} height={h(28)} onPressed={() => close?.("cancel")} />
+        <TextButtonKQ text="取消" width={r(100)} height={h(28)} onPressed={() => close?.("cancel")} />
         <TextButtonKQ
           text="确定"
-          width={w(100)}
+          width={r(100)}
           height={h(28)}
           enabled={ctrl.canSave}
           onPressed={() => void save(() => ctrl.setRoomStatus())}
@@ -167,7 +167,7 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
 export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomManagementController }) {
   const save = useSave();
   const [roomNosField] = useState(() => new TextEditingController(ctrl.roomNos));
-  const width = Math.min(w(365), screen.width - 16);
+  const width = Math.min(r(365), screen.width - 16);
   const lock = ctrl.lockFlag;
   const onSave = () => void save(() => ctrl.setHskpInf());
   return (
@@ -181,7 +181,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
           <span style={text()}>房号</span>
           <TextFieldEdit
             controller={roomNosField}
-            width={Math.min(w(216), width - 60)}
+            width={Math.min(r(216), width - 60)}
             height={h(34)}
             label="房号"
             onChanged={(value) => ctrl.setRoomNos(value)}
@@ -201,17 +201,17 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
         </div>
         <DictSelWidget
           dictController={ctrl.roomTagsCtrl}
-          chipWidth={w(110)}
+          chipWidth={r(110)}
           height={h(180)}
           width={width - 16}
         />
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <span style={text()}>房管信息：</span>
-          <TextFieldEdit controller={ctrl.hskpInfoCtrl} width={w(180)} height={h(28)} label="房管信息" />
+          <TextFieldEdit controller={ctrl.hskpInfoCtrl} width={r(180)} height={h(28)} label="房管信息" />
         </div>
         <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
-          <TextButtonKQ text="保存" width={w(80)} height={h(28)} enabled={ctrl.canSave} onPressed={onSave} />
-          <TextButtonKQ text="清空" width={w(80)} height={h(28)} onPressed={() => ctrl.clearHskpInfo()} />
+          <TextButtonKQ text="保存" width={r(80)} height={h(28)} enabled={ctrl.canSave} onPressed={onSave} />
+          <TextButtonKQ text="清空" width={r(80)} height={h(28)} onPressed={() => ctrl.clearHskpInfo()} />
         </div>
       </RecordFields>
     </div>
@@ -221,7 +221,7 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
 function OooRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      <TextKQ width={w(80)} text={label} />
+      <TextKQ width={r(80)} text={label} />
       {children}
     </div>
   );
@@ -233,14 +233,14 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
   ctrl: RoomManagementController;
 }) {
   const save = useSave();
-  const field = { width: w(140), height: h(32) };
+  const field = { width: r(140), height: h(32) };
   return (
     <div
       className="kq-dialog"
       role="dialog"
       aria-modal="true"
       aria-label="维修管理"
-      style={{ width: Math.min(w(320), screen.width - 16) }}
+      style={{ width: Math.min(r(320), screen.width - 16) }}
     >
       <TitleBar title="维修管理" />
       <RecordFields
@@ -268,13 +268,13 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
         <div style={{ display: "flex", justifyContent: "center", gap: 16, marginTop: 4 }}>
           <TextButtonKQ
             text="正常维修"
-            width={w(80)}
+            width={r(80)}
             enabled={ctrl.canSave}
             onPressed={() => void save(() => ctrl.setOOOStatus())}
           />
           <TextButtonKQ
             text="维修结束"
-            width={w(80)}
+            width={r(80)}
             enabled={ctrl.canSave}
             onPressed={() => void save(() => ctrl.closeOOOStatus())}
           />

@@ -14,7 +14,7 @@ import {
   FONT_FAMILY_KQ,
   TextButtonKQ,
 } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { cfg } from "../../common_base/config_set.ts";
@@ -71,7 +71,7 @@ export const SectionFloor = observer(function SectionFloor({ close }: { close: (
       <div
         style={{
           boxSizing: "border-box",
-          width: w(280),
+          width: r(280),
           height: h(240),
           overflowY: "auto",
           border: `1px solid ${cssColor(ColorsKQ.black12)}`,
@@ -93,7 +93,7 @@ export const SectionFloor = observer(function SectionFloor({ close }: { close: (
         ))}
       </div>
       <div style={{ height: 8 }} />
-      <TextButtonKQ text="确定" width={w(100)} height={h(24)} onPressed={() => !busy && void confirm()} />
+      <TextButtonKQ text="确定" width={r(100)} height={h(24)} onPressed={() => !busy && void confirm()} />
     </div>
   );
 });
@@ -134,7 +134,7 @@ function SectionGroup({
               <span
                 style={{
                   boxSizing: "border-box",
-                  width: w(175),
+                  width: r(175),
                   height: h(28),
                   display: "inline-flex",
                   alignItems: "center",

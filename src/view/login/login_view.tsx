@@ -15,7 +15,7 @@ import {
 } from "../../common/pub/elements_skarn.tsx";
 import { Icon, type IconName } from "../../common/pub/icons.tsx";
 import { openPrivacyPolicy, openUserAgreement } from "../../common/pub/privacy_dialogs.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { cfg } from "../../common_base/config_set.ts";
@@ -30,11 +30,14 @@ const font = (size: number, weight = 400): CSSProperties => ({
   fontWeight: weight,
 });
 
+/** The accent, deep enough to read as small text on the page's background. */
+const LINK = 0xff2a52e0;
+
 const linkButton: CSSProperties = {
   border: "none",
   background: "transparent",
   padding: "4px 6px",
-  color: cssColor(ColorsKQ.accent),
+  color: cssColor(LINK),
   cursor: "pointer",
 };
 
@@ -57,7 +60,7 @@ const LoginField = observer(function LoginField({
     <div
       style={{
         boxSizing: "border-box",
-        width: w(280),
+        width: r(280),
         height: h(40),
         display: "flex",
         alignItems: "center",
@@ -69,7 +72,7 @@ const LoginField = observer(function LoginField({
         color: "#666",
       }}
     >
-      <Icon name={icon} size={20} />
+      <Icon name={icon} size={r(20)} />
       <input
         className="kq-field"
         type={secret ? "password" : "text"}
@@ -121,21 +124,27 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
   void ctrl.refreshCount;
   const hotels = ctrl.userHotels;
   return (
-    <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="酒店列表" style={{ width: 300 }}>
+    <div
+      className="kq-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label="酒店列表"
+      style={{ width: r(300) }}
+    >
       <DialogTitleKQ title="酒店列表" />
       <div style={{ overflowY: "auto", padding: "0 16px 16px" }}>
         <div style={{ ...font(fontSizeKQ.fs4), marginBottom: 6 }}>酒店名称</div>
         <div style={{ display: "flex", gap: 8, alignItems: "center", marginBottom: 10 }}>
           <TextFieldEdit
             controller={query}
-            width={w(180)}
+            width={r(180)}
             height={h(32)}
             label="酒店名称"
             onChanged={(text) => ctrl.setHotelCode(text)}
           />
           <TextButtonKQ
             text="查询"
-            width={w(60)}
+            width={r(60)}
             height={h(32)}
             onPressed={async () => {
               await ctrl.getHotels(ctrl.hotelCode);
@@ -147,8 +156,8 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
           role="listbox"
           aria-label="hotels"
           style={{
-            width: 240,
-            height: 200,
+            width: r(240),
+            height: r(200),
             overflowY: "auto",
             background: cssColor(ColorsKQ.backgroundColor),
           }}
@@ -173,7 +182,7 @@ const HotelPicker = observer(function HotelPicker({ close }: { close: () => void
                 ...font(fontSizeKQ.fs4),
               }}
             >
-              <span style={{ width: 120, flex: "none", overflow: "hidden" }}>{entry.hotelCode ?? ""}</span>
+              <span style={{ width: r(120), flex: "none", overflow: "hidden" }}>{entry.hotelCode ?? ""}</span>
               <span style={{ overflow: "hidden" }}>{entry.hotelDesc ?? ""}</span>
             </div>
           ))}
@@ -196,25 +205,25 @@ export async function configWindow(): Promise<void> {
 const ConfigWindow = observer(function ConfigWindow({ close }: { close: () => void }) {
   const ctrl = lgController();
   const row: CSSProperties = { display: "flex", alignItems: "center", gap: 6, marginTop: 10 };
-  const label: CSSProperties = { ...font(fontSizeKQ.fs5), width: 90, flex: "none", textAlign: "right" };
+  const label: CSSProperties = { ...font(fontSizeKQ.fs5), width: r(90), flex: "none", textAlign: "right" };
   return (
     <div
       className="kq-dialog"
       role="dialog"
       aria-modal="true"
       aria-label="配置中心"
-      style={{ width: 360, boxSizing: "border-box", padding: 16 }}
+      style={{ width: r(360), boxSizing: "border-box", padding: 16 }}
     >
       <div style={{ ...font(fontSizeKQ.fs6, 500), textAlign: "center" }}>配置中心</div>
       <div style={row}>
         <span style={label}>登录地址：</span>
-        <TextFieldEdit controller={ctrl.regServerUrlCtrl} width={w(220)} height={h(34)} label="登录地址" />
+        <TextFieldEdit controller={ctrl.regServerUrlCtrl} width={r(220)} height={h(34)} label="登录地址" />
       </div>
       <div style={row}>
         <span style={label}>站点ID：</span>
         <TextFieldEdit
           controller={ctrl.posIdCtrl}
-          width={w(220)}
+          width={r(220)}
           height={h(34)}
           fontSize={fontSizeKQ.fs5}
           label="站点ID"
@@ -223,13 +232,13 @@ const ConfigWindow = observer(function ConfigWindow({ close }: { close: () => vo
       <div style={{ ...row, justifyContent: "flex-end", marginTop: 16 }}>
         <TextButtonKQ
           text="保存"
-          width={w(70)}
+          width={r(70)}
           onPressed={async () => {
             await ctrl.saveConfigWindow();
             close();
           }}
         />
-        <TextButtonKQ text="退出" width={w(70)} onPressed={() => close()} />
+        <TextButtonKQ text="退出" width={r(70)} onPressed={() => close()} />
       </div>
     </div>
   );
@@ -318,13 +327,13 @@ export const LoginView = observer(function LoginView() {
             onClick={() => void _buildGetHotels()}
             style={{ border: "none", background: "transparent", display: "flex", padding: 0, color: "#666" }}
           >
-            <Icon name="list" size={22} />
+            <Icon name="list" size={r(22)} />
           </button>
         }
       />
       <TextButtonKQ
         text="立即登录"
-        width={w(280)}
+        width={r(280)}
         height={h(40)}
         fontSize={18}
         backgroundColor={ColorsKQ.accent}
@@ -359,7 +368,7 @@ export const LoginView = observer(function LoginView() {
           隐私政策
         </button>
       </div>
-      <div style={{ width: w(280), display: "flex", justifyContent: "flex-end", gap: 4 }}>
+      <div style={{ width: r(280), display: "flex", justifyContent: "flex-end", gap: 4 }}>
         <button
           type="button"
           style={{ ...linkButton, ...font(fontSizeKQ.fs4) }}
@@ -371,7 +380,7 @@ export const LoginView = observer(function LoginView() {
           退出
         </button>
       </div>
-      <div style={{ width: w(280), display: "flex", justifyContent: "flex-end" }}>
+      <div style={{ width: r(280), display: "flex", justifyContent: "flex-end" }}>
         <button
           type="button"
           style={{ ...linkButton, ...font(fontSizeKQ.fs5) }}

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
-import { sp } from "../../common/pub/screen_util.ts";
+import { r, sp } from "../../common/pub/screen_util.ts";
 import { doLogin } from "../../modules/login/login_controller.ts";
 import { LoginShift } from "../tpns/login_shift.tsx";
 import { LoginView } from "./login_view.tsx";
@@ -23,7 +23,7 @@ function LoadingView() {
         fontFamily: FONT_FAMILY_KQ,
       }}
     >
-      <Icon name="hourglass" size={30} />
+      <Icon name="hourglass" size={r(30)} />
       <span style={{ fontSize: sp(30) }}>loading...</span>
     </div>
   );

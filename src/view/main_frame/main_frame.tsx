@@ -10,7 +10,7 @@ import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -40,6 +40,9 @@ const ACCENT = 0xff315efb;
 
 /** Four tiles and their gaps fill the design width: (360 − 2 × 10 − 3 × 10) / 4. */
 const TILE_WIDTH = 77.5;
+
+/** The card's inner width on the design screen, 12 from either edge. */
+const PIE_CARD_WIDTH = 360 - 2 * 12;
 
 function onMenu(value: number, dashboard: DashboardCtrl | undefined): void {
   if (value === MENU_REFRESH) void dashboard?.getData();
@@ -153,7 +156,9 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
         <FigureRow ctrl={ctrl} figures={HEADER_TOP_ROW} highlighted />
         <FigureRow ctrl={ctrl} figures={HEADER_RATE_ROW} />
         {hasData && (
-          <div style={{ width: "100%", height: h(220) }}>
+          // Full width on a phone; on a wider screen the pie and its legend keep the phone's
+          // proportions, side by side in the middle, rather than the legend drifting to the edge.
+          <div style={{ width: "100%", maxWidth: r(PIE_CARD_WIDTH), height: h(220), margin: "0 auto" }}>
             <Suspense fallback={null}>
               <PieChartView />
             </Suspense>
@@ -203,7 +208,7 @@ function GirdMenuButton({ items }: { items: readonly MenuItem[] }) {
                   color: cssColor(ACCENT),
                 }}
               >
-                <Icon name="grid" size={sp(26)} />
+                <Icon name="grid" size={r(26)} />
                 <span style={{ fontSize: sp(fontSizeKQ.fs3), color: "#333", whiteSpace: "nowrap" }}>
                   {item.caption}
                 </span>

@@ -12,7 +12,7 @@ import {
 } from "chart.js";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import { DashboardCtrl } from "../../modules/dashboard/dashboard_ctrl.ts";
@@ -21,6 +21,7 @@ import {
   PIE_HOLE_RADIUS,
   PIE_RING_TOUCHED,
   type PieSection,
+  placeTitles,
   showingSections,
   totalRoomsText,
 } from "../../modules/dashboard/pie_sections.ts";
@@ -65,29 +66,50 @@ class UsagePieController extends DoughnutController {
   }
 }
 
-/** The percentage titles, white with a dark shadow, in the middle of each drawn section. */
-const sectionTitles: Plugin<"usagePie"> = {
-  id: "usagePieTitles",
-  afterDatasetsDraw(chart) {
-    const sections = shownSections.get(chart as Chart);
-    if (!sections) return;
-    const ctx = chart.ctx;
-    ctx.save();
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillStyle = "#fff";
-    ctx.shadowColor = "#000";
-    ctx.shadowBlur = 2;
-    chart.getDatasetMeta(0).data.forEach((element, i) => {
-      const section = sections[i];
-      if (!section || section.value === 0) return;
-      const { x, y } = (element as ArcElement).getCenterPoint(false);
-      ctx.font = `${sp(section.titleSize)}px "PingFang SC", sans-serif`;
-      ctx.fillText(section.title, x, y);
-    });
-    ctx.restore();
-  },
-};
+/**
+ * Places the percentage titles, which are elements over the canvas (so that they are measured and
+ * read like every other text), in the middle of each drawn section, apart where sections are too
+ * narrow to hold them side by side. Follows the sections while they animate.
+ */
+function titlesPlugin(titles: readonly (HTMLElement | null)[]): Plugin<"usagePie"> {
+  return {
+    id: "usagePieTitles",
+    afterDatasetsDraw(chart) {
+      const sections = shownSections.get(chart as Chart);
+      if (!sections) return;
+      const arcs = chart.getDatasetMeta(0).data as unknown as ArcElement[];
+      const shown = sections.flatMap((section, i) => {
+        const element = titles[i];
+        const arc = arcs[i];
+        if (!element || !arc || section.value === 0) return [];
+        const { startAngle, endAngle, innerRadius, outerRadius, x, y } = arc.getProps(
+          ["startAngle", "endAngle", "innerRadius", "outerRadius", "x", "y"],
+          false,
+        );
+        const angle = (startAngle + endAngle) / 2;
+        const radius = (innerRadius + outerRadius) / 2;
+        return [{ element, x: x ?? 0, y: y ?? 0, angle, radius, value: section.value }];
+      });
+      if (shown.length === 0) return;
+      const places = placeTitles(
+        shown[0].x,
+        shown[0].y,
+        shown.map((t) => ({
+          angle: t.angle,
+          radius: t.radius,
+          // The letters, with a pixel of room around them.
+          width: t.element.offsetWidth + 2,
+          height: Number.parseFloat(getComputedStyle(t.element).fontSize) + 2,
+          value: t.value,
+        })),
+      );
+      shown.forEach((t, i) => {
+        t.element.style.transform = `translate(${places[i].x - t.element.offsetWidth / 2}px, ${places[i].y - t.element.offsetHeight / 2}px)`;
+        t.element.style.visibility = "visible";
+      });
+    },
+  };
+}
 
 Chart.register(ArcElement, UsagePieController);
 
@@ -106,6 +128,7 @@ function touchedSection(chart: Chart, event: ChartEvent): number {
 function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: number) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<"usagePie"> | null>(null);
+  const titles = useRef<(HTMLSpanElement | null)[]>([]);
   const touch = useRef(onTouch);
   touch.current = onTouch;
 
@@ -122,7 +145,7 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
         events: ["mousemove", "mouseout", "click", "touchstart", "touchmove", "touchend"],
       },
       plugins: [
-        sectionTitles,
+        titlesPlugin(titles.current),
         {
           id: "usagePieTouch",
           // The chart replays the last pointer event after each update; only real events move the touch.
@@ -159,6 +182,33 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <canvas ref={canvas} role="img" aria-label="房间使用" />
+      {sections.map((section, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one title per section, the sections fixed
+          key={i}
+          ref={(element) => {
+            titles.current[i] = element;
+          }}
+          aria-hidden
+          data-pie-title=""
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            // Placed by the chart once it has drawn its section.
+            visibility: "hidden",
+            display: section.value === 0 ? "none" : undefined,
+            color: "#fff",
+            textShadow: "0 0 2px #000",
+            fontSize: sp(section.titleSize),
+            fontFamily: '"PingFang SC", "Noto Sans CJK SC", sans-serif',
+            whiteSpace: "nowrap",
+            pointerEvents: "none",
+          }}
+        >
+          {section.title}
+        </span>
+      ))}
     </div>
   );
 }
@@ -166,8 +216,8 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
 function Indicator({ color, text }: { color: number; text: string }) {
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
-      <div style={{ width: w(16), height: w(16), background: cssColor(color), flex: "none" }} />
-      <div style={{ width: w(4), flex: "none" }} />
+      <div style={{ width: r(16), height: r(16), background: cssColor(color), flex: "none" }} />
+      <div style={{ width: r(4), flex: "none" }} />
       <span style={{ fontWeight: 700, fontSize: sp(fontSizeKQ.fs4), whiteSpace: "nowrap" }}>{text}</span>
     </div>
   );
@@ -210,7 +260,7 @@ export const PieChartView = observer(function PieChartView() {
           justifyContent: "flex-end",
           gap: h(4),
           flex: "none",
-          paddingRight: w(8),
+          paddingRight: r(8),
         }}
       >
         {legendRows(info).map((row) => (

@@ -12,7 +12,8 @@ import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
-import { h, screen, sp, w } from "../../common/pub/screen_util.ts";
+import { h, r, screen, w } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { type BarFilter, FilterBarChoice } from "../../modules/room_panel/filter_bar.ts";
@@ -94,7 +95,7 @@ export const RoomPanel = observer(function RoomPanel() {
 });
 
 const RoomGrid = observer(function RoomGrid({ board }: { board: RoomPanelController }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const refreshCount = board.refreshCount;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rooms are read anew whenever the board tells
   const rooms = useMemo(() => [...board.mapRooms.values()], [board, refreshCount]);
@@ -109,8 +110,9 @@ const RoomGrid = observer(function RoomGrid({ board }: { board: RoomPanelControl
     paddingEnd: PADDING,
   });
   return (
-    <div
+    <ScrollRegion
       ref={scroller}
+      label="房间"
       data-room-grid={rooms.length}
       style={{
         position: "absolute",
@@ -143,7 +145,7 @@ const RoomGrid = observer(function RoomGrid({ board }: { board: RoomPanelControl
           </div>
         ))}
       </div>
-    </div>
+    </ScrollRegion>
   );
 });
 
@@ -174,7 +176,7 @@ function RoomTile({
         child={
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }}>
             {room.foStatus === "O" && (
-              <BoardIcon name="person_2_outlined" size={sp(20)} color={PERSON_GREEN} />
+              <BoardIcon name="person_2_outlined" size={r(20)} color={PERSON_GREEN} />
             )}
             <TextAutoKQ text={room.roomNo} color={ColorsKQ.black} fontWeight={400} maxLines={1} />
           </div>
@@ -188,7 +190,10 @@ function FilterBar({ selected, onTap }: { selected: number; onTap: (index: numbe
   return (
     <BottomBar
       label="房态筛选"
-      entries={BAR.map((entry) => ({ label: entry.label, icon: <BoardIcon name={entry.icon} size={24} /> }))}
+      entries={BAR.map((entry) => ({
+        label: entry.label,
+        icon: <BoardIcon name={entry.icon} size={r(24)} />,
+      }))}
       selected={selected}
       onTap={onTap}
     />

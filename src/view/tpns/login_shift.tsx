@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { ContainerKQ, FONT_FAMILY_KQ, TextButtonKQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { lgController } from "../../modules/login/login_controller.ts";
@@ -67,11 +67,11 @@ const BuildHotelLogin = observer(function BuildHotelLogin() {
           // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the list whole; numbers may be absent
           <li key={`${def.shift ?? "-"}-${index}`}>
             <ContainerKQ
-              width={w(300)}
+              width={r(300)}
               height={h(50)}
               backgroundColor={ColorsKQ.white}
               onTap={() => void choose(def)}
-              child={<TextKQC text={def.description} width={w(280)} color={ColorsKQ.black} />}
+              child={<TextKQC text={def.description} width={r(280)} color={ColorsKQ.black} />}
             />
           </li>
         ))

@@ -1,0 +1,76 @@
+/**
+ * The walk over the built screens: a table of stops, each the screen's route, how to bring it up from
+ * the stop before it and what shows once it is drawn. At every stop the walk keeps a screenshot and
+ * measures the screen (layout faults, accessibility findings).
+ */
+import type { Locator, Page } from "playwright-core";
+import type { DemoBrowser } from "./browser.ts";
+
+export interface WalkContext {
+  page: Page;
+  app: DemoBrowser;
+}
+
+export interface WalkStop {
+  /** The screen's name: the screenshot's and the report's. */
+  screen: string;
+  /** The route the screen shows on. */
+  route: string;
+  /** Brings the screen up; the walk goes in table order, so it starts where the stop before ended. */
+  reach(ctx: WalkContext): Promise<void>;
+  /** What shows once the screen is drawn with its data (the first of them is waited for). */
+  ready(ctx: WalkContext): Locator;
+}
+
+/** The page of the route on top. */
+export const topRoute = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
+
+const openDialogs = (page: Page) => page.locator(".kq-dialog-barrier");
+
+async function topPath(page: Page): Promise<string | null> {
+  return page.locator("[data-route]:not([hidden])").getAttribute("data-route");
+}
+
+/**
+ * Steps back (the device's back action) until no dialog is open and the route is on top: each
+ * step closes the top dialog or, with none open, the top route.
+ */
+export async function backTo(page: Page, route: string): Promise<void> {
+  for (let steps = 0; steps < 12; steps++) {
+    const dialogs = await openDialogs(page).count();
+    const path = await topPath(page);
+    if (dialogs === 0 && path === route) return;
+    if (dialogs === 0 && path !== route && (await page.locator(`[data-route="${route}"]`).count()) === 0)
+      throw new Error(`the route ${route} is not open (on top: ${path})`);
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(
+      ([before, open]) =>
+        document.querySelectorAll(".kq-dialog-barrier").length !== open ||
+        document.querySelector("[data-route]:not([hidden])")?.getAttribute("data-route") !== before,
+      [path, dialogs] as const,
+    );
+  }
+  throw new Error(`could not step back to ${route}`);
+}
+
+/** Closes every dialog, staying on the route on top. */
+export async function closeDialogs(page: Page): Promise<void> {
+  const path = await topPath(page);
+  if (path) await backTo(page, path);
+}
+
+/** From any page above the home page: back to it, then its tile that opens the route. */
+export function fromHome(caption: string): (ctx: WalkContext) => Promise<void> {
+  return async ({ page }) => {
+    await backTo(page, "/frame");
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: caption }).click();
+  };
+}
+
+/** Waits until the fonts are in and two frames have been drawn, so that the boxes are final. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let i = 0; i < 2; i++) await new Promise((frame) => requestAnimationFrame(() => frame(undefined)));
+  });
+}
