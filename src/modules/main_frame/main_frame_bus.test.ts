@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { mainFrameBusHandlers } from "./main_frame_bus.ts";
 import { MainFrameController } from "./main_frame_controller.ts";
 
-let env: DemoEnv;
 let hub: MainFrameController;
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+demoTestEnv({ signedIn: true });
 beforeEach(() => {
-  freshDevice(env);
-  signedInSession(env);
   gi().hotelDate = "2024-02-29";
   hub = registry.put(MainFrameController, new MainFrameController());
   hub.tabPages.push({ type: "F", tag: "t1", name: "8001", account: "A1", sAccounts: "", kind: "F" });

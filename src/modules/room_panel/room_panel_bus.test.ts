@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { type DemoEnv, freshDevice, signedInSession, startDemoEnv } from "../../testing/demo_env.ts";
+import { demoTestEnv } from "../../testing/demo_env.ts";
 import { roomPanelBusHandlers } from "./room_panel_bus.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "./room_panel_controller.ts";
 
-let env: DemoEnv;
 let desk: RoomPanelController;
 let housekeeper: RoomPanelController;
 const reloads: string[] = [];
 
-beforeAll(async () => {
-  env = await startDemoEnv();
-});
-afterAll(() => env.demo.stop());
+demoTestEnv({ signedIn: true });
 beforeEach(() => {
-  freshDevice(env);
-  signedInSession(env);
   gi().hotelDate = "2024-03-01";
   desk = registry.put(RoomPanelController, new RoomPanelController());
   housekeeper = registry.put(
