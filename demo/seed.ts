@@ -23,3 +23,13 @@ export class Seeded {
     return this.next() < p;
   }
 }
+
+/** A small stable hash of a text (FNV-1a), for values derived from names that stay the same between starts. */
+export function stableHash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}

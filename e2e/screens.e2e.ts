@@ -34,6 +34,8 @@ const DESIGN_COLOURS: readonly ContrastPair[] = [
   { fg: "#ffffff", bg: "#547aff" },
   // The wait's header: its title in white on blue.
   { fg: "#ffffff", bg: "#2196f3" },
+  // The channel grid's sold-out chip: black on 0xFFC60E0E.
+  { fg: "#000000", bg: "#c60e0e" },
 ];
 
 interface StopReport {

@@ -7,18 +7,9 @@
  */
 import Big from "big.js";
 import type { DemoHotel, DemoRoom } from "../hotel.ts";
+import { stableHash as hash } from "../seed.ts";
 import { ok, type RouteTable, refused, textParam } from "../service.ts";
 import { msgFlagOf } from "./room_panel.ts";
-
-/** A small stable hash of a text (FNV-1a). */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
 
 /** Money and percentages with two decimals, halves away from zero. */
 function ratio(numerator: Big.BigSource, denominator: number, times = 1): number {

@@ -3,6 +3,7 @@ import { frontDeskRoutes } from "../front_desk.ts";
 import type { RouteTable } from "../service.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
+import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
@@ -18,5 +19,6 @@ export const allRoutes: RouteTable[] = withBusNotices([
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  channelRoutes,
   frontDeskRoutes,
 ]);

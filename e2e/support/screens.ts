@@ -265,4 +265,40 @@ export const SCREENS: readonly WalkStop[] = [
     },
     ready: dialog("日期"),
   },
+  {
+    screen: "channel manager",
+    route: "/Mob_ChannelMng",
+    reach: fromHome("渠道管理"),
+    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator('[data-tile="SK|RACK"]'),
+  },
+  {
+    screen: "channel grid",
+    route: "/Mob_ChannelMng",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ChannelMng")
+        .locator('[data-tile="SK|RACK"]')
+        .getByRole("button", { expanded: false })
+        .click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator("[data-day] button"),
+  },
+  {
+    screen: "rate calendar",
+    route: "/rateCalendar",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ChannelMng")
+        .locator('[data-tile="SK|RACK"]')
+        .getByRole("button", { name: "房价编辑" })
+        .click();
+    },
+    ready: ({ page }) => topRoute(page, "/rateCalendar").locator("li[data-date]"),
+  },
+  {
+    screen: "rate editor",
+    route: "/rateCalendar",
+    reach: async ({ page }) => {
+      await topRoute(page, "/rateCalendar").getByRole("button", { name: "编辑", exact: true }).click();
+    },
+    ready: dialog("房价编辑"),
+  },
 ];

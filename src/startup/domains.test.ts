@@ -20,6 +20,8 @@ describe("the domain install table", () => {
       "/frame",
       "/Mob_Housekeeper",
       "/Mob_RoomPanel",
+      "/Mob_ChannelMng",
+      "/rateCalendar",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();
   });

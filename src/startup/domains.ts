@@ -10,7 +10,9 @@ import { plug } from "../common/extension_point.ts";
 import { registry } from "../common/registry.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { RateCalendarCtrl, rateCalendarArgs } from "../modules/account_folio/rate_calendar_ctrl.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
+import { CmmCtrl } from "../modules/cmm/cmm_ctrl.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { gListDefMapInit } from "../modules/guests/gl_column_def.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
@@ -154,9 +156,21 @@ export const DOMAINS: readonly DomainRow[] = [
   {
     name: "cmm",
     routes: [
-      { path: "/Mob_ChannelMng", right: "Mob_ChannelMng" },
-      // Opened from the channel manager, so it needs its right.
-      { path: "/rateCalendar", title: "房价日历", right: "Mob_ChannelMng" },
+      {
+        path: "/Mob_ChannelMng",
+        page: page(() => import("@view/channel_mng/channel_management.tsx"), "ChannelManagement"),
+        right: "Mob_ChannelMng",
+        binding: () => registry.lazyPut(CmmCtrl, () => new CmmCtrl()),
+      },
+      {
+        path: "/rateCalendar",
+        page: page(() => import("@view/channel_mng/rate_calendar.tsx"), "RateCalendar"),
+        // Opened from the channel manager, so it needs its right.
+        right: "Mob_ChannelMng",
+        // Every opening works on a calendar of its own route parameters.
+        binding: (args) =>
+          registry.lazyPut(RateCalendarCtrl, () => new RateCalendarCtrl(rateCalendarArgs(args))),
+      },
     ],
   },
   {

@@ -1,0 +1,129 @@
+/**
+ * The daily rates of one sales channel: for every room type and rate code the channel sells, one
+ * detail per day with the rate, the packages and whether the day is open for sale. It loads the 14
+ * days from a start date the user can change, and opens or closes one room type and rate code on one
+ * day, reloading the window after a save that was taken.
+ */
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { encodeJson } from "../../common/base/json_text.ts";
+import { packOf, packParamExt } from "../../common/base/pack_param.ts";
+import { callService, LatestLoad } from "../../common/base/service_call.ts";
+import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import { findDetail, groupByRoomType } from "./channel_grid.ts";
+import { CMM_PATHS, CMM_TEXTS, dailyRateParams, GRID_DAYS, roomInvParams } from "./cmm_requests.ts";
+import {
+  type CmmTypeAvailRateData,
+  type CmmTypeAvailRateDataDetails,
+  CmmTypeAvailRateEntity,
+} from "./cmm_type_avail_rate_entity.ts";
+
+/** "loading" until the first answer; "failed" after a query that was refused or did not arrive. */
+export type RatesState = "loading" | "loaded" | "failed";
+
+export class CmmTypeRateCtrl {
+  readonly cmmCode: string;
+  /** The business date when the controller was made: the first start date. */
+  readonly hotelDate: string;
+  readonly days = GRID_DAYS;
+  /** Raised by one after each query that was taken in. */
+  counter = 0;
+  typeAvailRateEntity: CmmTypeAvailRateEntity = CmmTypeAvailRateEntity.create();
+  /** The start date; the grid's date field edits it, "查询" loads from it. */
+  readonly beginDateCtrl = new TextCombEditingController("E", { fieldType: "D" });
+  typeRateMap = new Map<string, CmmTypeAvailRateData[]>();
+  state: RatesState = "loading";
+  /** The first query, started by the constructor. */
+  readonly started: Promise<void>;
+  /** Of overlapping queries only the last started applies its answer. */
+  private readonly queries = new LatestLoad();
+
+  constructor(cmmCode: string, hotelDate: string) {
+    this.cmmCode = cmmCode;
+    this.hotelDate = hotelDate;
+    this.beginDateCtrl.setInnerValue(hotelDate);
+    makeObservable(this, {
+      counter: observable,
+      typeAvailRateEntity: observableRef,
+      typeRateMap: observableRef,
+      state: observable,
+    });
+    this.started = this.initTypeRateData();
+  }
+
+  initTypeRateData(): Promise<void> {
+    return this.typeRateQuery();
+  }
+
+  /** Loads the window from the start date. A refused or failed query keeps the grid and says so. */
+  async typeRateQuery(): Promise<void> {
+    const params = dailyRateParams(gi().hotelCode, this.beginDateCtrl.text.trim(), this.cmmCode, this.days);
+    if (!params) {
+      platform().overlay.toast("error", CMM_TEXTS.badBeginDate);
+      return;
+    }
+    const outcome = await callService({
+      what: `channel daily rates: ${CMM_PATHS.dailyRates}`,
+      url: `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
+      body: packOf(params),
+      ticket: this.queries.start(),
+      read: (answer) => CmmTypeAvailRateEntity.fromJson(answer),
+    });
+    if (outcome.kind === "overtaken") return;
+    if (outcome.kind !== "done") {
+      runInAction(() => {
+        if (this.counter === 0) this.state = "failed";
+      });
+      const message = outcome.kind === "refused" ? outcome.message : "";
+      platform().overlay.toast("error", message || CMM_TEXTS.ratesFailed);
+      return;
+    }
+    runInAction(() => {
+      this.typeAvailRateEntity = outcome.value;
+      this.getRoomTypeRateCode();
+      this.state = "loaded";
+      this.counter += 1;
+    });
+  }
+
+  /** Rebuilds the map of rows by room type from the last answer. */
+  getRoomTypeRateCode(): void {
+    this.typeRateMap = groupByRoomType(this.typeAvailRateEntity.data);
+  }
+
+  getDetailByTypeAndRateCode(
+    roomType: string,
+    rateCode: string,
+    date: string,
+  ): CmmTypeAvailRateDataDetails | undefined {
+    return findDetail(this.typeAvailRateEntity.data, roomType, rateCode, date);
+  }
+
+  /**
+   * Opens (true) or closes (false) a room type and rate code on a day, then reloads the window, so
+   * the chip shows what the service keeps. A refused or failed save changes nothing and says so.
+   * Completes when the reload has been handled; true when the save was taken.
+   */
+  async applyOpenRoom(
+    hotelDate: string,
+    roomType: string,
+    rateCode: string,
+    openRoom: boolean,
+  ): Promise<boolean> {
+    const params = roomInvParams(gi().hotelCode, hotelDate, roomType, rateCode, openRoom, this.cmmCode);
+    const outcome = await callService({
+      what: `channel open/close: ${CMM_PATHS.saveRoomInv}`,
+      url: `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
+      body: packParamExt(encodeJson(params), gi().getExtParam()),
+      read: () => undefined,
+    });
+    if (outcome.kind !== "done") {
+      const message = outcome.kind === "refused" ? outcome.message : "";
+      platform().overlay.toast("error", message || CMM_TEXTS.saveFailed);
+      return false;
+    }
+    await this.typeRateQuery();
+    return true;
+  }
+}

@@ -1,0 +1,66 @@
+/** What the channel manager, the rate calendar and its editor share: text styles, lines, buttons, notes. */
+import type { CSSProperties, ReactNode } from "react";
+import { FONT_FAMILY_KQ, TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn.tsx";
+import { fontSizeKQ, sp, w } from "../../common/pub/screen_util.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+
+export const LINE = "1px solid rgba(0, 0, 0, 0.12)";
+export const NOTE_COLOR = 0xff666666;
+
+/** A text style in design units of size, with the kit's font. */
+export function textStyle(size: number, color = ColorsKQ.text333, weight = 400): CSSProperties {
+  return { fontSize: sp(size), color: cssColor(color), fontWeight: weight, fontFamily: FONT_FAMILY_KQ };
+}
+
+/** The light grey button of the query rows and tiles. */
+export function SoftButton(props: TextButtonKQProps) {
+  return <TextButtonKQ backgroundColor={0xfff5f5f5} textColor={ColorsKQ.text333} {...props} />;
+}
+
+/** A message in place of what cannot be shown: why a list is empty, or that a load failed. */
+export function StatusNote({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+  return (
+    <div
+      role="status"
+      style={{
+        ...(fill ? { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } : {}),
+        padding: w(16),
+        textAlign: "center",
+        ...textStyle(fontSizeKQ.fs4, NOTE_COLOR),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A white row of controls that wraps when the screen is narrow. */
+export function ControlRow({
+  children,
+  gap = 8,
+  style,
+}: {
+  children: ReactNode;
+  gap?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: w(gap),
+        background: "#fff",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Where a line of a virtual list stands: at `start` pixels from the list's top, full width. */
+export function placedAt(start: number): CSSProperties {
+  return { position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${start}px)` };
+}
