@@ -9,6 +9,12 @@ let desk: RoomPanelController;
 let housekeeper: RoomPanelController;
 const reloads: string[] = [];
 
+/** A reload that notes which board it was and ends at once. */
+const noting = (board: string) => async () => {
+  reloads.push(board);
+  return true;
+};
+
 demoTestEnv({ signedIn: true });
 beforeEach(() => {
   gi().hotelDate = "2024-03-01";
@@ -22,21 +28,39 @@ beforeEach(() => {
   desk.savedRoomNos = "8001,8002,";
   housekeeper.savedRoomNos = "8002,8003,";
   reloads.length = 0;
-  vi.spyOn(desk, "doRoomDataRefresh").mockImplementation(() => void reloads.push("desk"));
-  vi.spyOn(housekeeper, "doRoomDataRefresh").mockImplementation(() => void reloads.push("housekeeper"));
+  vi.spyOn(desk, "doRoomDataRefresh").mockImplementation(noting("desk"));
+  vi.spyOn(housekeeper, "doRoomDataRefresh").mockImplementation(noting("housekeeper"));
 });
 
 const { RD_Notify, CC_DataChange, Vemo_DataChange } = roomPanelBusHandlers;
+const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe("the boards on the bus", () => {
   it.each([
     ["a room both show", "8002", ["desk", "housekeeper"]],
     ["a room only the housekeeper shows", "8003", ["housekeeper"]],
     ["a room neither shows", "800", []],
-  ])("reload on a room notice or change of %s", (_, roomNo, boards) => {
+  ])("reload on a room notice or change of %s", async (_, roomNo, boards) => {
     RD_Notify?.({ roomNo, rmMsgType: "" });
+    await settled();
     CC_DataChange?.(roomNo);
     expect(reloads).toEqual([...boards, ...boards]);
+  });
+
+  it("reload once more, not once each, for the notices that come while they reload", async () => {
+    let finish = () => {};
+    vi.spyOn(desk, "doRoomDataRefresh").mockImplementation(() => {
+      reloads.push("desk");
+      return new Promise<boolean>((done) => (finish = () => done(true)));
+    });
+    for (const roomNo of ["8001", "8002", "8001"]) RD_Notify?.({ roomNo, rmMsgType: "" });
+    expect(reloads.filter((b) => b === "desk")).toEqual(["desk"]);
+    finish();
+    await settled();
+    expect(reloads.filter((b) => b === "desk")).toEqual(["desk", "desk"]);
+    finish();
+    await settled();
+    expect(reloads.filter((b) => b === "desk")).toEqual(["desk", "desk"]);
   });
 
   it("reload nothing for a room change that names no room", () => {
