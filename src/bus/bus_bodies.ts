@@ -3,7 +3,7 @@
  * written as text; each reader takes the keys its type needs and says when a required one is
  * missing or of another kind, which ends the handling of that message.
  */
-import { textForm } from "../common/base/easy_extension.ts";
+import { EasyExtension } from "../common/base/easy_extension.ts";
 import { isJsonMap, type JsonMap, tryDecodeJson } from "../common/base/json_text.ts";
 
 /** A room notice: the room, and the room-message type when the notice names one ("" otherwise). */
@@ -16,8 +16,8 @@ export interface RoomNotice {
 export interface NaStepOutcome {
   isSuccess: boolean;
   finishTime: string;
-  /** The text form of whatever the body carries (35 gives "35"); absent when it carries none. */
-  durations: string | undefined;
+  /** The text form of whatever the body carries (35 gives "35"); "" when it carries none. */
+  durations: string;
   comments: string | undefined;
 }
 
@@ -94,11 +94,11 @@ export function readNightAuditNotice(msgBody: string | undefined): NightAuditNot
   const stepId = read(msgBody, (b) => optionalText(b, "stepId") ?? "");
   if (stepId === undefined || stepId === "") return undefined;
   const outcome = read(msgBody, (b) => {
-    const durations = b.durations;
+    const { durations } = b;
     return {
       isSuccess: requiredFlag(b, "isSuccess"),
       finishTime: requiredText(b, "finishTime"),
-      durations: durations === undefined || durations === null ? undefined : textForm(durations),
+      durations: EasyExtension._getString(durations),
       comments: optionalText(b, "comments"),
     };
   });
