@@ -7,15 +7,7 @@
  * Chromium is Debian's (`chromium` on the PATH, or CHROMIUM_PATH), as for the browser tests. The page is built with its own
  * Vite config into bench-results/ and served from a loopback port.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import http from "node:http";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build } from "vite";
-import { CHROMIUM_FLAGS, chromiumPath } from "../e2e/support/browser.ts";
+import { openBenchPages } from "./page_server.ts";
 import type { BenchResult } from "./pages/lazy_table.tsx";
 
 const ROWS = 500;
@@ -26,43 +18,14 @@ const VIEWPORTS = [
   { name: "tablet 1280 × 800", width: 1280, height: 800 },
 ];
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const outDir = join(here, "..", "bench-results", "pages");
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-};
-
-async function serve(root: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const path = normalize(join(root, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)));
-    if (!path.startsWith(root) || !existsSync(path)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
-    res.end(readFileSync(path));
-  });
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  return server;
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-await build({ configFile: join(here, "pages", "vite.config.ts") });
-const server = await serve(outDir);
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/lazy_table.html?rows=${ROWS}&cols=${COLUMNS}`;
-const userDataDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
-const context = await chromium.launchPersistentContext(userDataDir, {
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_FLAGS,
-});
+const pages = await openBenchPages();
+const { context } = pages;
+const base = pages.url(`lazy_table.html?rows=${ROWS}&cols=${COLUMNS}`);
 
 let failed = false;
 try {
@@ -103,8 +66,6 @@ try {
     if (!aligned) failed = true;
   }
 } finally {
-  await context.close();
-  server.close();
-  rmSync(userDataDir, { recursive: true, force: true });
+  await pages.close();
 }
 if (failed) process.exit(1);

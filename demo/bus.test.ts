@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoBusMessage } from "./bus.ts";
-import { checkIn, checkOut, NIGHT_AUDIT_STEPS, runNightAudit } from "./front_desk.ts";
+import { checkIn, checkOut, runNightAudit } from "./front_desk.ts";
 import type { DemoHotel, DemoRoom } from "./hotel.ts";
+import { NIGHT_AUDIT_STEPS } from "./hotel_reports.ts";
 import { allRoutes } from "./routes/index.ts";
 import { DemoService } from "./service.ts";
 
@@ -131,8 +132,8 @@ describe("the demo service on the bus", () => {
     expect(await running).toMatchObject({ isSuccess: true, data: "2024-03-02" });
     expect(before).toBe("2024-03-01");
     const steps = service.bus.sent.map(({ message }) => JSON.parse(message.msgBody));
-    expect(steps.map((s) => s.stepId)).toEqual(NIGHT_AUDIT_STEPS.map((s) => s.stepId));
-    expect(steps[0]).toMatchObject({ stepId: "S10", isSuccess: true, durations: 0 });
+    expect(steps.map((s) => s.stepId)).toEqual(NIGHT_AUDIT_STEPS.map(([stepId]) => stepId));
+    expect(steps[9]).toMatchObject({ stepId: "S10", isSuccess: true, durations: 0 });
     expect(steps.at(-1)?.finishTime).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(service.bus.sent.every(({ message }) => message.msgType === "NA_Notify")).toBe(true);
     hotel().hotelDate = before;

@@ -9,6 +9,7 @@
 import type { DemoBus } from "./bus.ts";
 import type { DemoGuest, DemoHotel, DemoRoom } from "./hotel.ts";
 import { addDaysText } from "./hotel_guests.ts";
+import { NIGHT_AUDIT_STEPS } from "./hotel_reports.ts";
 import {
   type DemoContext,
   type DemoRequest,
@@ -21,24 +22,8 @@ import {
   refused,
 } from "./service.ts";
 
-export interface NightAuditStep {
-  stepId: string;
-  description: string;
-  description1: string;
-}
-
-/** The night audit's steps: the first switches the terminals into night-audit mode, the last out of it. */
-export const NIGHT_AUDIT_STEPS: readonly NightAuditStep[] = [
-  { stepId: "S10", description: "夜审开始", description1: "Night audit started" },
-  { stepId: "S11", description: "检查在住与预订", description1: "Check stays and reservations" },
-  { stepId: "S12", description: "自动过房费", description1: "Post room charges" },
-  { stepId: "S13", description: "结转营业日期", description1: "Roll the business date" },
-  { stepId: "S14", description: "生成夜审报表", description1: "Build the audit reports" },
-  { stepId: "S15", description: "夜审结束", description1: "Night audit finished" },
-];
-
 /** The step after which the hotel works on the next business date. */
-const ROLL_STEP = "S13";
+const ROLL_STEP = "S14";
 
 /** The hotels whose night audit is running. */
 const auditing = new WeakSet<DemoHotel>();
@@ -131,16 +116,16 @@ export async function runNightAudit(bus: DemoBus, hotel: DemoHotel, stepMs = 150
   if (auditing.has(hotel)) return refused("夜审正在进行");
   auditing.add(hotel);
   try {
-    for (const step of NIGHT_AUDIT_STEPS) {
+    for (const [stepId, description] of NIGHT_AUDIT_STEPS) {
       const started = Date.now();
       if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
-      if (step.stepId === ROLL_STEP) hotel.hotelDate = addDaysText(hotel.hotelDate, 1);
+      if (stepId === ROLL_STEP) hotel.hotelDate = addDaysText(hotel.hotelDate, 1);
       await bus.notify(hotel, "NA_Notify", {
-        stepId: step.stepId,
+        stepId,
         isSuccess: true,
         finishTime: localTime(new Date()),
         durations: Math.round((Date.now() - started) / 1000),
-        comments: step.description,
+        comments: description,
       });
     }
   } finally {

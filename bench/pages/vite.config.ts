@@ -12,6 +12,11 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL("../../bench-results/pages", import.meta.url)),
     emptyOutDir: true,
-    rollupOptions: { input: { lazy_table: fileURLToPath(new URL("lazy_table.html", import.meta.url)) } },
+    rollupOptions: {
+      input: {
+        lazy_table: fileURLToPath(new URL("lazy_table.html", import.meta.url)),
+        trend_chart: fileURLToPath(new URL("trend_chart.html", import.meta.url)),
+      },
+    },
   },
 });

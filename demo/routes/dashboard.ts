@@ -11,13 +11,13 @@ import { stableHash as hash } from "../seed.ts";
 import { ok, type RouteTable, refused, textParam } from "../service.ts";
 import { msgFlagOf } from "./room_panel.ts";
 
-/** Money and percentages with two decimals, halves away from zero. */
-function ratio(numerator: Big.BigSource, denominator: number, times = 1): number {
+/** Money and percentages with two decimals, halves away from zero; 0 for a denominator of 0. */
+export function ratio(numerator: Big.BigSource, denominator: number, times = 1): number {
   if (denominator === 0) return 0;
   return new Big(numerator).times(times).div(denominator).round(2, Big.roundHalfUp).toNumber();
 }
 
-interface Today {
+export interface Today {
   total: number;
   ooo: number;
   houseUse: DemoRoom[];
@@ -32,7 +32,7 @@ interface Today {
   expected: DemoRoom[];
 }
 
-function today(hotel: DemoHotel): Today {
+export function today(hotel: DemoHotel): Today {
   const occupied = hotel.rooms.filter((r) => r.foStatus === "O");
   const vacant = hotel.rooms.filter((r) => r.foStatus !== "O" && r.roomStatus !== "O");
   const houseUse = occupied.filter((_, i) => i % 25 === 12);
@@ -61,7 +61,7 @@ function today(hotel: DemoHotel): Today {
   };
 }
 
-function revenueOf(hotel: DemoHotel, rooms: DemoRoom[]): Big {
+export function revenueOf(hotel: DemoHotel, rooms: DemoRoom[]): Big {
   const rates = new Map(hotel.roomTypes.map((t) => [t.code, t.rate]));
   return rooms.reduce((sum, r) => sum.plus(rates.get(r.roomType) ?? 0), new Big(0));
 }
@@ -107,11 +107,11 @@ function currentFigures(hotel: DemoHotel) {
 }
 
 const DATE = /^(\d{4})-(\d\d)-(\d\d)(?:[ T]\d\d:\d\d(?::\d\d(?:\.\d{1,3})?)?)?$/;
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 const MAX_DAYS = 92;
 
 /** A date text (a time after it is allowed) as a UTC day number; undefined when it is not a date. */
-function dayNumber(text: string): number | undefined {
+export function dayNumber(text: string): number | undefined {
   const m = DATE.exec(text.trim());
   if (!m) return undefined;
   const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -120,12 +120,15 @@ function dayNumber(text: string): number | undefined {
   return ms / DAY_MS;
 }
 
-function dateText(day: number): string {
+export function dateText(day: number): string {
   return new Date(day * DAY_MS).toISOString().slice(0, 10);
 }
 
-/** The figures of each day of a range: the business date is today's forecast, other days vary around it. */
-function dailyFigures(hotel: DemoHotel, begin: number, end: number) {
+/**
+ * The figures of each day of a range: the business date is today's forecast (the same sold rooms and
+ * room revenue as the dashboard's header), other days vary around it.
+ */
+export function dailyFigures(hotel: DemoHotel, begin: number, end: number) {
   const t = today(hotel);
   const sellable = t.total - t.ooo;
   const mixRate = t.total === 0 ? new Big(0) : revenueOf(hotel, hotel.rooms).div(t.total);
@@ -133,11 +136,15 @@ function dailyFigures(hotel: DemoHotel, begin: number, end: number) {
   for (let day = begin; day <= end; day++) {
     const date = dateText(day);
     const factor = 0.8 + (hash(`${hotel.code}${date}`) % 400) / 1000;
-    const sold =
-      date === hotel.hotelDate
-        ? t.expected.length
-        : Math.min(sellable, Math.max(0, Math.round(t.expected.length * factor)));
-    const roomCharge = mixRate.times(sold).round(2, Big.roundHalfUp);
+    const isToday = date === hotel.hotelDate;
+    const sold = isToday
+      ? t.expected.length
+      : Math.min(sellable, Math.max(0, Math.round(t.expected.length * factor)));
+    // The average rate of a past or coming day strays up to 5 % from the rooms' mix.
+    const rateFactor = 0.95 + (hash(`${hotel.code}|rate|${date}`) % 101) / 1000;
+    const roomCharge = isToday
+      ? revenueOf(hotel, t.expected)
+      : mixRate.times(rateFactor).times(sold).round(2, Big.roundHalfUp);
     days.push({
       adr: ratio(roomCharge, sold),
       date,

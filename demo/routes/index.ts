@@ -7,6 +7,7 @@ import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
+import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
 import { signinRoutes } from "./signin.ts";
 
@@ -19,6 +20,7 @@ export const allRoutes: RouteTable[] = withBusNotices([
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  reportRoutes,
   channelRoutes,
   frontDeskRoutes,
 ]);

@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import type { DemoRoom } from "../../demo/hotel.ts";
 import type { DemoBrowser } from "./browser.ts";
-import { closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
+import { backTo, closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
 
 const hotel = (app: DemoBrowser) => app.demo.service.hotels[0];
 
@@ -264,6 +264,48 @@ export const SCREENS: readonly WalkStop[] = [
         .click();
     },
     ready: dialog("日期"),
+  },
+  {
+    screen: "business analysis",
+    route: "/Mob_PeriodBiz",
+    reach: fromHome("经营分析"),
+    ready: ({ page }) => topRoute(page, "/Mob_PeriodBiz").locator('canvas[data-rows="15"]'),
+  },
+  {
+    screen: "historical revenue",
+    route: "/Mob_HisRevenue",
+    reach: fromHome("历史营收"),
+    ready: ({ page }) => topRoute(page, "/Mob_HisRevenue").getByText("客房收入", { exact: true }),
+  },
+  {
+    screen: "manager's report",
+    route: "/Mob_ManageRpt",
+    reach: fromHome("经理日报"),
+    ready: ({ page }) => topRoute(page, "/Mob_ManageRpt").getByText("营业收入", { exact: true }),
+  },
+  {
+    screen: "point-of-sale statistics",
+    route: "/Mob_PosBiz",
+    reach: fromHome("POS统计"),
+    ready: ({ page }) => topRoute(page, "/Mob_PosBiz").locator('[data-profit-center="CR"]'),
+  },
+  {
+    screen: "item sales",
+    route: "/posItemSale",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_PosBiz").locator('[data-profit-center="CR"]').click();
+    },
+    ready: ({ page }) => topRoute(page, "/posItemSale").locator("[data-invt-type]"),
+  },
+  {
+    screen: "night-audit steps",
+    route: "/nightAuditSteps",
+    reach: async ({ page }) => {
+      await backTo(page, "/frame");
+      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/nightAuditSteps").locator('[data-step="S15"]'),
   },
   {
     screen: "channel manager",

@@ -20,6 +20,12 @@ describe("the domain install table", () => {
       "/frame",
       "/Mob_Housekeeper",
       "/Mob_RoomPanel",
+      "/Mob_PeriodBiz",
+      "/posItemSale",
+      "/Mob_HisRevenue",
+      "/Mob_PosBiz",
+      "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);

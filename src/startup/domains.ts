@@ -11,6 +11,8 @@ import { registry } from "../common/registry.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { RateCalendarCtrl, rateCalendarArgs } from "../modules/account_folio/rate_calendar_ctrl.ts";
+import { PeriodBizCtrl } from "../modules/biz_period/period_biz_ctrl.ts";
+import { PosBizStatsCtrl } from "../modules/biz_period/pos_biz_stats_ctrl.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { CmmCtrl } from "../modules/cmm/cmm_ctrl.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
@@ -20,8 +22,12 @@ import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
 import { mainFrameBusHandlers } from "../modules/main_frame/main_frame_bus.ts";
 import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { nightAuditBusHandlers } from "../modules/night_audit/na_notify.ts";
+import { NightAuditCtrl } from "../modules/night_audit/night_audit_ctrl.ts";
+import { NIGHT_AUDIT_RIGHT, NIGHT_AUDIT_ROUTE } from "../modules/night_audit/night_audit_progress.ts";
 import { roomPanelBusHandlers } from "../modules/room_panel/room_panel_bus.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { ManageRptCtrl } from "../modules/rptList/manage_rpt_ctrl.ts";
 import { onCheckInNotify } from "../modules/zdevInterface/id_device_ctrl.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { type DomainRow, page, type SharingRole } from "./domain_row.ts";
@@ -31,6 +37,9 @@ const loadMode = (role: SharingRole) =>
   role === "VemoServer" || role === "VemoClient" ? "iOnline" : "Normal";
 
 const mainMobile = () => registry.lazyPut(MainMobileCtrl, () => new MainMobileCtrl());
+// The two report pages of each pair share one controller: the one registered first stays.
+const periodBiz = () => registry.lazyPut(PeriodBizCtrl, () => new PeriodBizCtrl(gi().hotelCode));
+const posBizStats = () => registry.lazyPut(PosBizStatsCtrl, () => new PosBizStatsCtrl());
 const guestList = () => registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
 
 export const DOMAINS: readonly DomainRow[] = [
@@ -145,13 +154,50 @@ export const DOMAINS: readonly DomainRow[] = [
   {
     name: "reports",
     routes: [
-      { path: "/Mob_PeriodBiz", right: "Mob_PeriodBiz" },
-      // Opened from a row of the point-of-sale figures, so it needs their right.
-      { path: "/posItemSale", title: "商品销售", right: "Mob_PosBiz" },
-      { path: "/Mob_HisRevenue", right: "Mob_HisRevenue" },
-      { path: "/Mob_PosBiz", right: "Mob_PosBiz" },
-      { path: "/Mob_ManageRpt", right: "Mob_ManageRpt" },
+      {
+        path: "/Mob_PeriodBiz",
+        page: page(() => import("@view/business/period_biz.tsx"), "PeriodBiz"),
+        right: "Mob_PeriodBiz",
+        binding: periodBiz,
+      },
+      {
+        path: "/posItemSale",
+        page: page(() => import("@view/pos_biz_stats/pos_item_sale.tsx"), "PosItemSale"),
+        // Opened from a row of the point-of-sale figures, so it needs their right.
+        right: "Mob_PosBiz",
+        binding: posBizStats,
+      },
+      {
+        path: "/Mob_HisRevenue",
+        page: page(() => import("@view/business/his_revenue_rpt.tsx"), "HisRevenueRpt"),
+        right: "Mob_HisRevenue",
+        binding: periodBiz,
+      },
+      {
+        path: "/Mob_PosBiz",
+        page: page(() => import("@view/pos_biz_stats/pos_biz_stats.tsx"), "PosBizStats"),
+        right: "Mob_PosBiz",
+        binding: posBizStats,
+      },
+      {
+        path: "/Mob_ManageRpt",
+        page: page(() => import("@view/report/manage_report.tsx"), "ManageReport"),
+        right: "Mob_ManageRpt",
+        binding: () => registry.lazyPut(ManageRptCtrl, () => new ManageRptCtrl(gi().hotelCode)),
+      },
+      {
+        // The night audit's steps, from the home page; the hub says whether the hotel is in the audit.
+        path: NIGHT_AUDIT_ROUTE,
+        page: page(() => import("@view/night_audit/night_audit_steps.tsx"), "NightAuditSteps"),
+        right: NIGHT_AUDIT_RIGHT,
+        binding: lazyPutMainFrameController,
+      },
     ],
+    // Made by the shift page; it registers the accounting guest list and loads the audit's steps.
+    sharedControllers: [
+      { slot: "audit", register: () => registry.put(NightAuditCtrl, new NightAuditCtrl()) },
+    ],
+    plugs: [plug(busHandlers, nightAuditBusHandlers)],
   },
   {
     name: "cmm",

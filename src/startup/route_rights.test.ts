@@ -43,6 +43,7 @@ describe("rights of the routes", () => {
       "/Mob_ManageRpt": "Mob_ManageRpt",
       "/Mob_ChannelMng": "Mob_ChannelMng",
       "/rateCalendar": "Mob_ChannelMng",
+      "/nightAuditSteps": "MN_Accounting",
     });
   });
 
@@ -56,6 +57,7 @@ describe("rights of the routes", () => {
       "/Mob_PeriodBiz",
       "/Mob_HisRevenue",
       "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);

@@ -83,7 +83,7 @@ describe("route stack", () => {
 });
 
 describe("route table", () => {
-  it("holds the fifteen paths in their order", () => {
+  it("holds the sixteen paths in their order", () => {
     expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
@@ -98,6 +98,7 @@ describe("route table", () => {
       "/Mob_HisRevenue",
       "/Mob_PosBiz",
       "/Mob_ManageRpt",
+      "/nightAuditSteps",
       "/Mob_ChannelMng",
       "/rateCalendar",
     ]);

@@ -38,3 +38,20 @@ export function roundMoney(value: Money, places = 2): Money {
 export function moneyText(value: Money): string {
   return value.eq(value.round(0, Big.roundDown)) ? value.toFixed(1) : value.toFixed();
 }
+
+/** The exact sum of wire amounts, each the decimal of its shortest text; one that is no finite number adds nothing. */
+export function sumOf(amounts: Iterable<number>): Money {
+  let sum = ZERO;
+  for (const amount of amounts) sum = sum.plus(moneyOf(amount) ?? ZERO);
+  return sum;
+}
+
+/** With exactly two decimals, rounded half away from zero ("300.75", "-7.50", "0.00"). */
+export function twoDecimalText(value: Money): string {
+  return roundMoney(value, 2).toFixed(2);
+}
+
+/** Without a point when whole, otherwise with the digits it needs ("1250", "300.75"). */
+export function decimalText(value: Money): string {
+  return value.toFixed();
+}

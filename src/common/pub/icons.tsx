@@ -13,7 +13,8 @@ export type IconName =
   | "hourglass"
   | "back"
   | "more"
-  | "grid";
+  | "grid"
+  | "calendar";
 
 const PATHS: Record<IconName, string> = {
   person: "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7 8c0-3.3 3.1-6 7-6s7 2.7 7 6",
@@ -28,6 +29,7 @@ const PATHS: Record<IconName, string> = {
   back: "M15 5l-7 7 7 7",
   more: "M12 5.5v.01M12 12v.01M12 18.5v.01",
   grid: "M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z",
+  calendar: "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5",
 };
 
 /** A line icon of a 24 × 24 path, drawn in the current text colour. */

@@ -15,6 +15,7 @@ function info(values: Partial<DashboardDataDataBaseInfo>): DashboardDataDataBase
 
 describe("room-usage pie", () => {
   it.each([
+    ["30", 60, "50.00"],
     ["37", 120, "30.83"],
     ["60", 120, "50.00"],
     ["1", 8, "12.50"],

@@ -8,6 +8,7 @@ import {
   HEADER_TOP_ROW,
   homeMenuEntries,
   showsDashboard,
+  showsNightAudit,
 } from "./home_page.ts";
 
 const texts = (info: DashboardDataDataBaseInfo | undefined) =>
@@ -48,9 +49,14 @@ describe("home-page header", () => {
   it.each([
     ["with", ["Mob_DashBoard"], ["刷新", "隐私", "退出"]],
     ["without", ["Mob_RoomPanel"], ["隐私", "退出"]],
+    [
+      "with the accounts and audit right and",
+      ["Mob_DashBoard", "MN_Accounting"],
+      ["刷新", "夜审进度", "隐私", "退出"],
+    ],
   ])("offers a user %s the dashboard right a way to sign out", (_, rights, captions) => {
     sessionWithRights(rights);
-    const entries = homeMenuEntries(showsDashboard());
+    const entries = homeMenuEntries(showsDashboard(), showsNightAudit());
     expect(entries.map((e) => e.caption)).toEqual(captions);
     expect(entries.find((e) => e.caption === "退出")?.value).toBe(2);
   });

@@ -5,6 +5,7 @@
 import { realText } from "../../common/base/json_text.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { DashboardDataDataBaseInfo } from "../dashboard/dashboard_entity.ts";
+import { NIGHT_AUDIT_RIGHT } from "../night_audit/night_audit_progress.ts";
 import type { MenuItem } from "./menu_item.ts";
 
 export const DASHBOARD_RIGHT = "Mob_DashBoard";
@@ -61,6 +62,12 @@ export function figureText(info: DashboardDataDataBaseInfo | undefined, figure: 
 export const MENU_REFRESH = 0;
 export const MENU_PRIVACY = 1;
 export const MENU_SIGN_OUT = 2;
+export const MENU_NIGHT_AUDIT = 3;
+
+/** The night audit's steps are for users of the accounts and audit menu. */
+export function showsNightAudit(): boolean {
+  return gi().doVerifyRight(NIGHT_AUDIT_RIGHT);
+}
 
 export interface HomeMenuEntry {
   value: number;
@@ -69,15 +76,17 @@ export interface HomeMenuEntry {
 
 /**
  * The pop-up menu at the top right. Without the dashboard there are no figures to refresh, but the
- * banner keeps the privacy dialog and the sign-out, so that every user can leave the home page.
+ * banner keeps the privacy dialog and the sign-out, so that every user can leave the home page. A
+ * user of the accounts and audit menu also finds the night audit's steps there.
  */
-export function homeMenuEntries(dashboard: boolean): HomeMenuEntry[] {
+export function homeMenuEntries(dashboard: boolean, nightAudit = false): HomeMenuEntry[] {
   const entries = [
-    { value: MENU_REFRESH, caption: "刷新" },
-    { value: MENU_PRIVACY, caption: "隐私" },
-    { value: MENU_SIGN_OUT, caption: "退出" },
+    { value: MENU_REFRESH, caption: "刷新", shown: dashboard },
+    { value: MENU_NIGHT_AUDIT, caption: "夜审进度", shown: nightAudit },
+    { value: MENU_PRIVACY, caption: "隐私", shown: true },
+    { value: MENU_SIGN_OUT, caption: "退出", shown: true },
   ];
-  return dashboard ? entries : entries.filter((entry) => entry.value !== MENU_REFRESH);
+  return entries.filter((entry) => entry.shown).map(({ value, caption }) => ({ value, caption }));
 }
 
 /** A tile opens the route named by its menu id. */

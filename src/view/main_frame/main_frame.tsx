@@ -22,14 +22,18 @@ import {
   HEADER_TOP_ROW,
   type HeaderFigure,
   homeMenuEntries,
+  MENU_NIGHT_AUDIT,
   MENU_PRIVACY,
   MENU_REFRESH,
   MENU_SIGN_OUT,
   showsDashboard,
+  showsNightAudit,
   tileRoute,
 } from "../../modules/main_frame/home_page.ts";
+import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
+import { NIGHT_AUDIT_ROUTE } from "../../modules/night_audit/night_audit_progress.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { signOut } from "../../startup/sign_out.ts";
 
@@ -48,12 +52,13 @@ function onMenu(value: number, dashboard: DashboardCtrl | undefined): void {
   if (value === MENU_REFRESH) void dashboard?.getData();
   else if (value === MENU_PRIVACY) void openPrivacyPolicy();
   else if (value === MENU_SIGN_OUT) signOut();
+  else if (value === MENU_NIGHT_AUDIT) routeStack.push(NIGHT_AUDIT_ROUTE);
 }
 
 function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined }) {
   return (
     <PopupMenuButton
-      entries={homeMenuEntries(dashboard !== undefined)}
+      entries={homeMenuEntries(dashboard !== undefined, showsNightAudit())}
       tooltip="退出"
       onSelected={(value) => onMenu(value, dashboard)}
       style={{ position: "absolute", top: h(15), right: w(10), zIndex: 1 }}
@@ -172,6 +177,44 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
   );
 });
 
+/** While the hotel is in night audit, a strip says so; it opens the audit's steps for those who may see them. */
+const NightAuditStrip = observer(function NightAuditStrip() {
+  const hub = mainController();
+  if (!hub?.inNightAudit) return null;
+  const strip = (
+    <div
+      role="status"
+      style={{
+        padding: `${h(8)}px ${w(12)}px`,
+        background: "#fff4e5",
+        color: "#8a4b00",
+        fontSize: sp(fontSizeKQ.fs4),
+        textAlign: "center",
+      }}
+    >
+      夜审进行中{showsNightAudit() ? "，点击查看进度" : ""}
+    </div>
+  );
+  return showsNightAudit() ? (
+    <button
+      type="button"
+      className="kq-tap"
+      onClick={() => routeStack.push(NIGHT_AUDIT_ROUTE)}
+      style={{
+        border: "none",
+        padding: 0,
+        margin: `${h(8)}px 0 0`,
+        background: "transparent",
+        font: "inherit",
+      }}
+    >
+      {strip}
+    </button>
+  ) : (
+    <div style={{ marginTop: h(8) }}>{strip}</div>
+  );
+});
+
 /** The grid of menu tiles: four columns, each tile opening its route on top of the home page. */
 function GirdMenuButton({ items }: { items: readonly MenuItem[] }) {
   return (
@@ -248,6 +291,7 @@ export const MainFrame = observer(function MainFrame() {
           <MenuAtTopRight dashboard={undefined} />
         </header>
       )}
+      <NightAuditStrip />
       <div style={{ height: h(8), flex: "none" }} />
       <GirdMenuButton items={mobileCtrl.menuItems} />
     </div>

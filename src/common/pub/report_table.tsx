@@ -1,0 +1,249 @@
+/**
+ * The pieces the report pages share: a strip that says how the last load went, the blue header band
+ * of the revenue and manager's reports, a row of one caption and three figures, and a list that keeps
+ * in the document only the rows in view.
+ */
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef } from "react";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { FONT_FAMILY_KQ, TextButtonKQ } from "./elements_skarn.tsx";
+import { Icon } from "./icons.tsx";
+import { PageScaffold } from "./page_scaffold.tsx";
+import { fontSizeKQ, h, sp, w } from "./screen_util.ts";
+import { ScrollRegion } from "./scroll_region.tsx";
+import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
+import { TextFieldPickup } from "./text_field_pickup.tsx";
+
+/** A report page: the app bar with its title, the way back and its actions, over a column filling the screen. */
+export const ReportPage = observer(function ReportPage({
+  title,
+  actions,
+  background = ColorsKQ.white,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  background?: number;
+  children: ReactNode;
+}) {
+  return (
+    <PageScaffold
+      title={title}
+      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+      actions={actions}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          height: "calc(100vh - 56px)",
+          fontFamily: FONT_FAMILY_KQ,
+          background: cssColor(background),
+          color: cssColor(ColorsKQ.text333),
+        }}
+      >
+        {children}
+      </div>
+    </PageScaffold>
+  );
+});
+
+/** The strip above a report's figures while they are not those of the last query; nothing otherwise. */
+export const NoticeStrip = observer(function NoticeStrip({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <div
+      role="status"
+      data-report-notice=""
+      style={{
+        flex: "none",
+        padding: `${h(6)}px ${w(12)}px`,
+        background: "#fff4e5",
+        color: "#8a4b00",
+        fontSize: sp(fontSizeKQ.fs3),
+        fontFamily: FONT_FAMILY_KQ,
+        lineHeight: 1.4,
+        overflowWrap: "anywhere",
+      }}
+    >
+      {text}
+    </div>
+  );
+});
+
+/** The day of a report and its "查询" button; picking a day alone loads nothing. */
+export const QueryRow = observer(function QueryRow({
+  day,
+  onQuery,
+}: {
+  day: TextCombEditingController;
+  onQuery: () => void;
+}) {
+  return (
+    <div
+      style={{
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        gap: w(8),
+        padding: `${h(8)}px ${w(12)}px`,
+        background: cssColor(ColorsKQ.white),
+        color: "#555",
+      }}
+    >
+      <Icon name="calendar" size={sp(22)} />
+      <TextFieldPickup controller={day} width={w(170)} height={lineBox(34)} label="营业日" />
+      <TextButtonKQ
+        text="查询"
+        onPressed={onQuery}
+        width={w(72)}
+        height={lineBox(32)}
+        backgroundColor={0xfff5f5f5}
+        textColor={0xff333333}
+        borderColor={ColorsKQ.black12}
+      />
+    </div>
+  );
+});
+
+/**
+ * A height of `units` design units that still holds `lines` lines of text of `fontUnits` whole,
+ * however differently the screen scales widths (and with them the text) and heights.
+ */
+export function lineBox(units: number, fontUnits: number = fontSizeKQ.fs4, lines = 1): number {
+  return Math.max(h(units), Math.ceil(sp(fontUnits) * 1.6 * lines));
+}
+
+/** Design units of a report row and of its first and last columns. */
+export const ROW_HEIGHT = 32;
+export const EDGE_COLUMN = 90;
+
+const cellText = {
+  fontFamily: FONT_FAMILY_KQ,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  fontVariantNumeric: "tabular-nums",
+} as const;
+
+export interface ColumnsRowProps {
+  /** The caption (left-aligned) and the three figures (right-aligned). */
+  cells: readonly [string, string, string, string];
+  background?: number;
+  color?: number;
+  bold?: boolean;
+  /** Thin vertical lines between the cells. */
+  dividers?: boolean;
+  height?: number;
+}
+
+/** A caption 90 units wide, two figures sharing the middle and a last figure 90 units wide. */
+export const ColumnsRow = observer(function ColumnsRow({
+  cells,
+  background = ColorsKQ.white,
+  color = ColorsKQ.text333,
+  bold = false,
+  dividers = true,
+  height = lineBox(ROW_HEIGHT),
+}: ColumnsRowProps) {
+  const divider = dividers ? `1px solid ${cssColor(ColorsKQ.black12)}` : "none";
+  const cell = (text: string, index: number) => (
+    <div
+      key={index}
+      style={{
+        ...cellText,
+        boxSizing: "border-box",
+        width: index === 0 || index === 3 ? w(EDGE_COLUMN) : undefined,
+        flex: index === 0 || index === 3 ? "none" : 1,
+        minWidth: 0,
+        padding: `0 ${w(6)}px`,
+        textAlign: index === 0 ? "left" : "right",
+        borderLeft: index === 0 ? "none" : divider,
+        fontSize: sp(index === 0 ? fontSizeKQ.fs4 : fontSizeKQ.fs3),
+        fontWeight: bold ? 600 : 400,
+        lineHeight: `${height}px`,
+      }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", height, background: cssColor(background), color: cssColor(color) }}>
+      {cells.map(cell)}
+    </div>
+  );
+});
+
+/** The blue band over the revenue and manager's reports. */
+export const HeaderBand = observer(function HeaderBand({
+  captions,
+}: {
+  captions: readonly [string, string, string, string];
+}) {
+  return (
+    <div style={{ flex: "none" }}>
+      <ColumnsRow cells={captions} background={0xff547aff} color={ColorsKQ.white} dividers={false} />
+    </div>
+  );
+});
+
+export interface VirtualRowsProps<T> {
+  rows: readonly T[];
+  /** The height of a row in pixels. */
+  heightOf: (row: T) => number;
+  keyOf: (row: T, index: number) => string;
+  render: (row: T, index: number) => ReactNode;
+  label: string;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactNode;
+  /** The least height of the box, in pixels. */
+  minHeight?: number;
+}
+
+/** The rows in a box that fills the space left to it and scrolls; only the rows in view are in the document. */
+function VirtualRowsOf<T>({
+  rows,
+  heightOf,
+  keyOf,
+  render,
+  label,
+  empty,
+  minHeight = h(120),
+}: VirtualRowsProps<T>) {
+  const scroller = useRef<HTMLElement>(null);
+  const list = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => heightOf(rows[index]),
+    getItemKey: (index) => keyOf(rows[index], index),
+    overscan: 6,
+  });
+  return (
+    <div style={{ flex: 1, position: "relative", minHeight }}>
+      <ScrollRegion
+        ref={scroller}
+        label={label}
+        data-rows={rows.length}
+        style={{ position: "absolute", inset: 0, overflowY: "auto" }}
+      >
+        {rows.length === 0 && empty}
+        <div style={{ position: "relative", height: list.getTotalSize() }}>
+          {list.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              style={{ position: "absolute", top: item.start, left: 0, right: 0, height: item.size }}
+            >
+              {render(rows[item.index], item.index)}
+            </div>
+          ))}
+        </div>
+      </ScrollRegion>
+    </div>
+  );
+}
+
+/** The rows follow the screen's scale, as their heights are scaled lengths. */
+export const VirtualRows = observer(VirtualRowsOf) as typeof VirtualRowsOf;

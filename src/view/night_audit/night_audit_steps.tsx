@@ -1,0 +1,128 @@
+/**
+ * The night audit's progress: the audit's steps as the hotel service defines them, each with its
+ * state as the message bus announces it, and whether the hotel is in night audit now.
+ */
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
+import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { registry } from "../../common/registry.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { loadNotice } from "../../modules/biz_period/report_load.ts";
+import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
+import { NightAuditCtrl } from "../../modules/night_audit/night_audit_ctrl.ts";
+import {
+  progressText,
+  STEP_STATE_TEXT,
+  type StepLine,
+  type StepState,
+  stepLines,
+} from "../../modules/night_audit/night_audit_progress.ts";
+
+const ROW = 52;
+
+const STATE_COLOR: Record<StepState, number> = { waiting: 0xff757575, done: 0xff2e7d32, failed: 0xffc62828 };
+
+/** Shown when no shift has made the night-audit controller. */
+export const NO_PROGRESS = "选择班次后才能查看夜审进度";
+
+const StepRow = observer(function StepRow({ line }: { line: StepLine }) {
+  return (
+    <div
+      data-step={line.stepId}
+      data-state={line.state}
+      style={{
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: w(10),
+        padding: `0 ${w(12)}px`,
+        boxSizing: "border-box",
+        borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}`,
+        background: cssColor(ColorsKQ.white),
+      }}
+    >
+      <span style={{ width: w(34), flex: "none", fontSize: sp(fontSizeKQ.fs3), color: "#666" }}>
+        {line.stepId}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span
+          style={{
+            fontSize: sp(fontSizeKQ.fs4),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {line.caption}
+        </span>
+        {line.detail !== "" && (
+          <span
+            style={{
+              fontSize: sp(fontSizeKQ.fs2),
+              color: "#777",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {line.detail}
+          </span>
+        )}
+      </span>
+      <span
+        style={{
+          flex: "none",
+          fontSize: sp(fontSizeKQ.fs3),
+          color: cssColor(STATE_COLOR[line.state]),
+          fontWeight: 600,
+        }}
+      >
+        {STEP_STATE_TEXT[line.state]}
+      </span>
+    </div>
+  );
+});
+
+const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
+  void ctrl.counter;
+  const hub = mainController();
+  const steps = ctrl.naSteps.data;
+  return (
+    <>
+      <NoticeStrip text={loadNotice(ctrl.load)} />
+      <div
+        role="status"
+        data-testid="night-audit-mode"
+        style={{
+          flex: "none",
+          display: "flex",
+          justifyContent: "space-between",
+          gap: w(8),
+          padding: `${h(8)}px ${w(12)}px`,
+          fontSize: sp(fontSizeKQ.fs4),
+          color: cssColor(ColorsKQ.text333),
+        }}
+      >
+        <span>{hub?.inNightAudit ? "夜审进行中" : "未在夜审"}</span>
+        <span>{progressText(steps)}</span>
+      </div>
+      <VirtualRows
+        label="夜审步骤"
+        rows={stepLines(steps)}
+        heightOf={() => Math.max(lineBox(ROW), lineBox(0) + lineBox(0, fontSizeKQ.fs2))}
+        keyOf={(line, i) => `${line.stepId}-${i}`}
+        render={(line) => <StepRow line={line} />}
+      />
+    </>
+  );
+});
+
+export const NightAuditSteps = observer(function NightAuditSteps() {
+  const [ctrl] = useState(() => registry.tryFind(NightAuditCtrl));
+  return (
+    <ReportPage title="夜审进度" background={ColorsKQ.backgroundColor}>
+      {ctrl ? <Steps ctrl={ctrl} /> : <NoticeStrip text={NO_PROGRESS} />}
+    </ReportPage>
+  );
+});
