@@ -1,12 +1,15 @@
-import { when } from "mobx";
+import { reaction, when } from "mobx";
 import { connectAsync } from "mqtt";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DemoBroker, startBroker } from "../../demo/broker.ts";
+import { runNightAudit } from "../../demo/front_desk.ts";
 import { hasMosquitto, type RunningBroker, startMosquitto } from "../../demo/mosquitto.ts";
 import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
+import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
+import { NightAuditCtrl } from "../modules/night_audit/night_audit_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import { RoomManagementController } from "../modules/rooms_mngs/room_management_controller.ts";
 import { nodeMqtt } from "../platform/node/node_mqtt.ts";
@@ -163,6 +166,30 @@ describe.each([
       await vi.waitFor(() => expect(board.refreshCount).toBeGreaterThan(loads), { timeout: 10_000 });
     },
     40_000,
+  );
+
+  it.skipIf(!present)(
+    "a night audit run by the service moves the progress, and the hub in and out of night-audit mode",
+    async () => {
+      const hub = registry.put(MainFrameController, new MainFrameController());
+      const progress = registry.put(NightAuditCtrl, new NightAuditCtrl());
+      await progress.started;
+      const modes: boolean[] = [];
+      const watching = reaction(
+        () => hub.inNightAudit,
+        (mode) => modes.push(mode),
+      );
+      const hotel = env.demo.service.hotels[0];
+      try {
+        expect(await runNightAudit(env.demo.service.bus, hotel, 0)).toMatchObject({ data: "2024-03-02" });
+        await vi.waitFor(() => expect(modes).toEqual([true, false]));
+        expect(gi().hotelDate).toBe("2024-03-02");
+        expect(progress.naSteps.data?.every((s) => s.isSuccess && s.finishTime)).toBe(true);
+      } finally {
+        watching();
+        hotel.hotelDate = "2024-03-01";
+      }
+    },
   );
 
   it.skipIf(!present)("drops a malformed message and one of another hotel, and takes the next", async () => {
