@@ -34,6 +34,9 @@ const DESIGN_COLOURS: readonly ContrastPair[] = [
   { fg: "#ffffff", bg: "#547aff" },
   // The wait's header: its title in white on blue.
   { fg: "#ffffff", bg: "#2196f3" },
+  // The availability board's bars of reservations not in house: white on green, green on white.
+  { fg: "#ffffff", bg: "#11b239" },
+  { fg: "#11b239", bg: "#ffffff" },
   // The channel grid's sold-out chip: black on 0xFFC60E0E.
   { fg: "#000000", bg: "#c60e0e" },
 ];

@@ -15,6 +15,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         lazy_table: fileURLToPath(new URL("lazy_table.html", import.meta.url)),
+        type_avail: fileURLToPath(new URL("type_avail.html", import.meta.url)),
         trend_chart: fileURLToPath(new URL("trend_chart.html", import.meta.url)),
       },
     },

@@ -1,6 +1,7 @@
 import { withBusNotices } from "../bus_notices.ts";
 import { frontDeskRoutes } from "../front_desk.ts";
 import type { RouteTable } from "../service.ts";
+import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
 import { channelRoutes } from "./channel.ts";
@@ -20,6 +21,7 @@ export const allRoutes: RouteTable[] = withBusNotices([
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  availabilityRoutes,
   reportRoutes,
   channelRoutes,
   frontDeskRoutes,

@@ -11,7 +11,8 @@
  *   window where nothing scrolls; a field whose letters are taller than its inside;
  * - "page": the document wider than the window (the page falls off the screen sideways).
  *
- * Texts in a scrolling area may reach out of it: they are scrolled to. A free text (an element
+ * Texts in a scrolling area may reach out of it, or under what sticks to its edges (a table's
+ * header row, footer row and first column): they are scrolled to. A free text (an element
  * marked `data-free-text`: a note, a guest's name) may end in an ellipsis where its box ends. A layer is a dialog's
  * backdrop (an element fixed to the window) or the page; a text covered by a later layer (the page
  * under a dialog) is not measured, and the texts of two layers are not compared.
@@ -139,17 +140,37 @@ function measureLayout(tolerance: number): LayoutFault[] {
    * holds do not cover it; an element that draws nothing (a transparent button over a tile) is seen
    * through.
    */
+  /**
+   * Whether what covers a text sticks to an edge of a scrolling area that the text scrolls under: a
+   * table's header row, footer row or first column over the rows that have scrolled beneath it.
+   * Such a text is read by scrolling, like one scrolled out of the area.
+   */
+  const stuckOver = (hit: Element, own: Element): boolean => {
+    for (let e: Element | null = hit; e; e = e.parentElement) {
+      if (getComputedStyle(e).position !== "sticky") continue;
+      if (e.contains(own)) return false;
+      let area = e.parentElement;
+      while (area) {
+        const style = getComputedStyle(area);
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+        area = area.parentElement;
+      }
+      return area?.contains(own) ?? false;
+    }
+    return false;
+  };
+
   const coverAt = (
     x: number,
     y: number,
     own: Element,
     layer: Element | null,
-  ): "layer" | Element | undefined => {
+  ): "layer" | "stuck" | Element | undefined => {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return undefined;
     for (const hit of document.elementsFromPoint(x, y)) {
       if (layerIndex(layerOf(hit)) > layerIndex(layer)) return "layer";
       if (hit === own || hit.contains(own) || own.contains(hit)) return undefined;
-      if (layerOf(hit) === layer && paints(hit)) return hit;
+      if (layerOf(hit) === layer && paints(hit)) return stuckOver(hit, own) ? "stuck" : hit;
     }
     return undefined;
   };
@@ -223,7 +244,7 @@ function measureLayout(tolerance: number): LayoutFault[] {
       // A line scrolled almost out of its area shows a sliver only: what borders the area is not over it.
       const sliver = shown.bottom - shown.top < 0.4 * (box.bottom - box.top);
       const covers = sliver ? [] : samples(shown).map(([x, y]) => coverAt(x, y, element, layer));
-      if (covers.includes("layer")) continue;
+      if (covers.includes("layer") || covers.includes("stuck")) continue;
       const cover = covers.find((c): c is Element => c !== undefined);
       if (cover) add({ kind: "overlap", text: short(node.data), detail: `covered by ${describe(cover)}` });
       texts.push({ node, element, layer, box, shown });

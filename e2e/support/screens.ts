@@ -154,6 +154,33 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查询"),
   },
   {
+    screen: "room resources",
+    route: "/Mob_ResvResource",
+    reach: fromHome("房资源"),
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_ResvResource").locator(
+        '[data-avail-grid="room-types"]:not([data-refresh="0"]) [data-ldt="footer"]',
+      ),
+  },
+  {
+    screen: "room resources guest mode",
+    route: "/Mob_ResvResource",
+    reach: async ({ page, app }) => {
+      const board = topRoute(page, "/Mob_ResvResource");
+      await board.getByRole("tab", { name: "已售", exact: true }).click();
+      await board.getByRole("button", { name: `${hotel(app).roomTypes[0].description}的预订` }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ResvResource").locator('[data-avail-grid="guests"] [data-bar]'),
+  },
+  {
+    screen: "room resources guest card",
+    route: "/Mob_ResvResource",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ResvResource").locator("[data-bar]").first().click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ResvResource").getByRole("dialog", { name: /^预订/ }),
+  },
+  {
     screen: "housekeeper",
     route: "/Mob_Housekeeper",
     reach: fromHome("客房管家"),

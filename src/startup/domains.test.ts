@@ -19,6 +19,7 @@ describe("the domain install table", () => {
       "/login",
       "/frame",
       "/Mob_Housekeeper",
+      "/Mob_ResvResource",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",

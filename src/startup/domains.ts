@@ -16,6 +16,7 @@ import { PosBizStatsCtrl } from "../modules/biz_period/pos_biz_stats_ctrl.ts";
 import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { CmmCtrl } from "../modules/cmm/cmm_ctrl.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
+import { BlockInfCtrl } from "../modules/group/block_inf_ctrl.ts";
 import { gListDefMapInit } from "../modules/guests/gl_column_def.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
 import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
@@ -27,6 +28,7 @@ import { NightAuditCtrl } from "../modules/night_audit/night_audit_ctrl.ts";
 import { NIGHT_AUDIT_RIGHT, NIGHT_AUDIT_ROUTE } from "../modules/night_audit/night_audit_progress.ts";
 import { roomPanelBusHandlers } from "../modules/room_panel/room_panel_bus.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { reloadAvailability, TypeAvailCtrl } from "../modules/room_resource/type_avail_ctrl.ts";
 import { ManageRptCtrl } from "../modules/rptList/manage_rpt_ctrl.ts";
 import { onCheckInNotify } from "../modules/zdevInterface/id_device_ctrl.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
@@ -104,7 +106,23 @@ export const DOMAINS: readonly DomainRow[] = [
   },
   {
     name: "room_resource",
-    routes: [{ path: "/Mob_ResvResource", right: "Mob_ResvResource", binding: lazyPutMainFrameController }],
+    routes: [
+      {
+        path: "/Mob_ResvResource",
+        page: page(() => import("@view/reservation/reservation_view.tsx"), "ReservationView"),
+        right: "Mob_ResvResource",
+        binding: () => {
+          registry.lazyPut(TypeAvailCtrl, () => new TypeAvailCtrl());
+          lazyPutMainFrameController();
+        },
+      },
+    ],
+    // Leaving the night audit moves an open board to the new business date.
+    hooks: { reloadAvailability },
+  },
+  {
+    name: "group",
+    tabs: { block: { type: BlockInfCtrl, make: (blockCode) => new BlockInfCtrl(blockCode) } },
   },
   {
     name: "guests",

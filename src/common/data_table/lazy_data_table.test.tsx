@@ -154,4 +154,32 @@ describe("lazy data table", () => {
     expect(all.filter((b) => b.kind === "footer").length).toBeGreaterThan(0);
     expect(all.filter((b) => b.kind.endsWith("corner"))).toHaveLength(2);
   });
+
+  it("builds a cell that runs over the columns after it once, as wide as them, cut at the last column", () => {
+    const markup = table({
+      initialViewport: { width: 1200, height: 400 },
+      cellSpan: (r, c) => {
+        if (r === 0) return c === 1 ? 3 : c === 2 || c === 3 ? 0 : 1;
+        if (r === 1) return c === 13 ? 5 : c === 14 ? 0 : 1;
+        return 1;
+      },
+    });
+    const cellsOf = (row: number) =>
+      [
+        ...(new RegExp(`data-ldt="row" data-row="${row}".*?</div></div>`).exec(markup)?.[0] ?? "").matchAll(
+          /data-ldt="cell" data-col="(\d+)"(?: data-span="(\d+)")? style="[^"]*width:([\d.]+)px/g,
+        ),
+      ].map((m) => [Number(m[1]), Number(m[2] ?? 1), Number(m[3])]);
+    expect(cellsOf(0).slice(0, 4)).toEqual([
+      [0, 1, 60],
+      [1, 3, 180],
+      [4, 1, 60],
+      [5, 1, 60],
+    ]);
+    expect(cellsOf(1).slice(-2)).toEqual([
+      [12, 1, 60],
+      [13, 2, 120],
+    ]);
+    expect(cellsOf(2)).toHaveLength(15);
+  });
 });

@@ -8,7 +8,7 @@
  * the others in the same frame, with no second position to keep in step.
  */
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import {
   type CellDecoration,
@@ -28,6 +28,11 @@ export interface LazyDataTableProps {
   rowHeaderBuilder: (row: number) => ReactNode;
   footerBuilder: (column: number) => ReactNode;
   cellBuilder: (row: number, column: number) => ReactNode;
+  /**
+   * How many columns a cell takes: more than 1 for a cell that runs over the columns after it (cut at
+   * the last column), 0 for a column that the cell before it covers. 1 for every cell when absent.
+   */
+  cellSpan?: (row: number, column: number) => number;
   corner?: ReactNode;
   footerCorner?: ReactNode;
   /** The size of the table's box before it is first measured (a server-rendered first paint). */
@@ -91,6 +96,8 @@ export function LazyDataTable(props: LazyDataTableProps) {
   const rightWidth = Math.max(dim.totalWidth, columns.getTotalSize());
   const top = (row: VirtualItem) => row.start - dim.columnHeaderHeight;
   const left = (column: VirtualItem) => column.start - dim.rowHeaderWidth;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sizes key stands for the dimensions
+  const offsets = useMemo(() => columnOffsets(dim, columnCount), [sizesKey, columnCount]);
 
   const strip = (height: number, kind: string, builder: (column: number) => ReactNode) => (
     <div style={{ position: "relative", width: rightWidth, height, flex: "none" }}>
@@ -198,22 +205,25 @@ export function LazyDataTable(props: LazyDataTableProps) {
                     height: row.size,
                   }}
                 >
-                  {columnItems.map((column) => (
-                    <div
-                      key={column.key}
-                      data-ldt="cell"
-                      data-col={column.index}
-                      style={decorated(cell, {
-                        position: "absolute",
-                        top: 0,
-                        left: left(column),
-                        width: column.size,
-                        height: row.size,
-                      })}
-                    >
-                      {props.cellBuilder(row.index, column.index)}
-                    </div>
-                  ))}
+                  {cellsInView(row.index, columnItems, columnCount, props.cellSpan).map(
+                    ({ column, span }) => (
+                      <div
+                        key={column}
+                        data-ldt="cell"
+                        data-col={column}
+                        data-span={span > 1 ? span : undefined}
+                        style={decorated(cell, {
+                          position: "absolute",
+                          top: 0,
+                          left: offsets[column],
+                          width: offsets[column + span] - offsets[column],
+                          height: row.size,
+                        })}
+                      >
+                        {props.cellBuilder(row.index, column)}
+                      </div>
+                    ),
+                  )}
                 </div>
               );
             })}
@@ -227,4 +237,32 @@ export function LazyDataTable(props: LazyDataTableProps) {
       </div>
     </div>
   );
+}
+
+/** The left edge of each column in the body, and the right edge of the last one after them. */
+function columnOffsets(dim: LazyDataTableDimensions, columnCount: number): number[] {
+  const offsets = [0];
+  for (let column = 0; column < columnCount; column++)
+    offsets.push(offsets[column] + columnWidthOf(dim, column));
+  return offsets;
+}
+
+/**
+ * The cells of a row that show a column in view: a cell that runs over several columns is built
+ * once, also when only the columns it covers are in view.
+ */
+function cellsInView(
+  row: number,
+  columnItems: readonly VirtualItem[],
+  columnCount: number,
+  cellSpan: ((row: number, column: number) => number) | undefined,
+): { column: number; span: number }[] {
+  if (!cellSpan) return columnItems.map((item) => ({ column: item.index, span: 1 }));
+  const cells = new Map<number, number>();
+  for (const item of columnItems) {
+    let start = item.index;
+    while (start > 0 && cellSpan(row, start) === 0) start--;
+    if (!cells.has(start)) cells.set(start, Math.max(1, Math.min(cellSpan(row, start), columnCount - start)));
+  }
+  return [...cells].map(([column, span]) => ({ column, span }));
 }

@@ -1,21 +1,36 @@
 /** A page with the theme's app bar (white title and icons on the app-bar colour) above its body. */
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { Icon } from "./icons.tsx";
 import { standardTexts } from "./locales.ts";
 import { fontSizeKQ, sp } from "./screen_util.ts";
 
+/** Kept for screen readers and page finders while the app bar's row shows something else. */
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
+
 export const PageScaffold = observer(function PageScaffold({
   title,
   onBack,
   actions,
+  titleHidden = false,
   children,
 }: {
   title: string;
   onBack?: () => void;
   actions?: ReactNode;
+  /** The actions take the whole row; the title names the page without showing. */
+  titleHidden?: boolean;
   children?: ReactNode;
 }) {
   return (
@@ -57,7 +72,13 @@ export const PageScaffold = observer(function PageScaffold({
             <Icon name="back" />
           </button>
         )}
-        <h1 style={{ flex: 1, margin: onBack ? 0 : "0 8px", fontSize: sp(fontSizeKQ.fs7), fontWeight: 500 }}>
+        <h1
+          style={
+            titleHidden
+              ? VISUALLY_HIDDEN
+              : { flex: 1, margin: onBack ? 0 : "0 8px", fontSize: sp(fontSizeKQ.fs7), fontWeight: 500 }
+          }
+        >
           {title}
         </h1>
         {actions}

@@ -1,0 +1,323 @@
+/**
+ * The room-type availability board: for a window of 15 days from a chosen start date, how many rooms
+ * of each room type are for sale, arriving, departing and sold, the sums of each day over all room
+ * types, and, for one room type, the reservations behind its sold rooms (the guest mode). The screen
+ * reads the texts it shows from here and holds no state of its own.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
+import { debugPrint } from "../../common/base/debug.ts";
+import { callService, LatestLoad, type Outcome } from "../../common/base/service_call.ts";
+import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
+import { registry } from "../../common/registry.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { baseData } from "../common_prj/base_data.ts";
+import type { RoomTypesEntity } from "../common_prj/room_types_entity.ts";
+import {
+  DetailOnMarketDataGuests,
+  type DetailOnMarketDataMarketStaysStays,
+  DetailOnMarketEntity,
+} from "./detail_on_market_entity.ts";
+import { cellText, type DaySumTexts, type DisplayType, daySumTexts } from "./display_types.ts";
+import { guestBarOf } from "./guest_bars.ts";
+import { type InventoryIndex, indexInventory } from "./inventory_index.ts";
+import { PeriodOverBookEntity } from "./period_over_book_entity.ts";
+import { TypeAvailDataRtis, TypeAvailEntity } from "./type_avail_entity.ts";
+import { roomTypeInvBody, rtiDetailsBody, TYPE_AVAIL_PATHS, WINDOW_DAYS } from "./type_avail_request.ts";
+import { TypeSoldDetailDataGuest, TypeSoldDetailEntity } from "./type_sold_detail_entity.ts";
+
+/** "RTI": room types by day; "TYPE_D": the guest mode, one row per reservation of one room type. */
+export type TableMode = "RTI" | "TYPE_D";
+
+/** The nightly counts of one market code of the last detail answer. */
+export interface MarketDetailItem {
+  stays: DetailOnMarketDataMarketStaysStays[];
+}
+
+/** What the board says about its data, beside the data itself. */
+export type BoardNotice =
+  | { readonly kind: "none" }
+  /** No inventory has come yet: the grid's counts are not the hotel's. */
+  | { readonly kind: "loading" }
+  | { readonly kind: "refused"; readonly what: "inventory" | "detail"; readonly message: string }
+  | { readonly kind: "failed"; readonly what: "inventory" | "detail" };
+
+const NOTICE_SUBJECT = { inventory: "房资源", detail: "房型明细" } as const;
+
+/** The line the screen shows for a notice; empty when there is nothing to say. */
+export function noticeText(notice: BoardNotice): string {
+  switch (notice.kind) {
+    case "none":
+      return "";
+    case "loading":
+      return "正在加载房资源…";
+    case "refused":
+      return `${NOTICE_SUBJECT[notice.what]}未更新：${notice.message || "酒店服务拒绝了请求"}`;
+    case "failed":
+      return `${NOTICE_SUBJECT[notice.what]}未更新：无法读取酒店服务的应答`;
+  }
+}
+
+/** A cell of a room type without a row for the day: every count absent, shown as 0. */
+const NO_ITEM: TypeAvailDataRtis = Object.freeze(TypeAvailDataRtis.create());
+
+/** The reservations of a detail answer as the guest mode's rows, in the answer's order. */
+export function soldDetailOf(detail: DetailOnMarketEntity): TypeSoldDetailEntity {
+  const guests = detail.data?.guests;
+  if (!guests) return TypeSoldDetailEntity.create();
+  return {
+    data: guests.map((guest) => ({
+      guest: TypeSoldDetailDataGuest.fromJson(DetailOnMarketDataGuests.toJson(guest)),
+    })),
+  };
+}
+
+export class TypeAvailCtrl {
+  /** The board's function code; set again by `reloadData`. */
+  funcCode = "RTInv";
+  readonly days = WINDOW_DAYS;
+  tableMode: TableMode = "RTI";
+  displayType: DisplayType = "DST_AVAILS";
+  /** The selected day column; −1 none. */
+  selectedCol = -1;
+  /** The selected room type, an index into the room types; −1 none. */
+  selectedRow = -1;
+  /** The window's first day, "yyyy-MM-dd". */
+  beginDate: string;
+  /** Raised after each inventory answer taken, each detail answer taken and each change of display type. */
+  refreshCounter = 0;
+  /** The rows of the room-type grid, in the order of the base data; never reloaded. */
+  readonly roomTypes: RoomTypesEntity;
+  /** The last inventory taken, replaced whole. */
+  typeAvail: TypeAvailEntity = { data: { daySum: [], rtis: [] } };
+  /** The guest mode's rows. */
+  soldDetail: TypeSoldDetailEntity = TypeSoldDetailEntity.create();
+  /** The last detail of one room type, replaced whole. */
+  rtiDetails: DetailOnMarketEntity = DetailOnMarketEntity.create();
+  /** The guest mode's room-type picker; its value is a room-type code. */
+  readonly roomTypePicker = new TextCombEditingController("E", {
+    fieldType: "P",
+    refDict: "RoomType",
+    title: "房型",
+  });
+  marketDetails: MarketDetailItem[] = [];
+  readonly periodOverBook: PeriodOverBookEntity;
+  notice: BoardNotice = { kind: "loading" };
+  /** Whether an inventory has come from the service since the board was made. */
+  hasInventory = false;
+  /** The room type whose reservations `soldDetail` holds. */
+  private soldRoomType = "";
+  private dayCache: { of: string; days: readonly string[] } | undefined;
+  private indexCache: { of: TypeAvailEntity; index: InventoryIndex } | undefined;
+  private readonly inventoryLoads = new LatestLoad();
+  private readonly detailLoads = new LatestLoad();
+
+  constructor() {
+    const session = gi();
+    this.roomTypes = baseData.getRoomTypeData();
+    this.beginDate = session.hotelDate;
+    this.periodOverBook = PeriodOverBookEntity.create({ hotelCode: session.hotelCode, overBookLimits: [] });
+    makeObservable(this, {
+      tableMode: observable,
+      displayType: observable,
+      selectedCol: observable,
+      selectedRow: observable,
+      beginDate: observable,
+      refreshCounter: observable,
+      typeAvail: observableRef,
+      soldDetail: observableRef,
+      rtiDetails: observableRef,
+      notice: observableRef,
+      hasInventory: observable,
+      setDisplayType: action,
+      setBeginDate: action,
+      doSelectData: action,
+      leaveGuestMode: action,
+    });
+  }
+
+  /**
+   * The window's days, "yyyy-MM-dd" each; none while the start date is not a date. Kept until the
+   * start date changes: the grid asks for them once per cell, also outside any observer.
+   */
+  get windowDays(): readonly string[] {
+    const begin = this.beginDate;
+    if (this.dayCache?.of !== begin)
+      this.dayCache = {
+        of: begin,
+        days: isYmdText(begin)
+          ? Array.from({ length: WINDOW_DAYS }, (_, column) => getDateYYYYMMDD(begin, column))
+          : [],
+      };
+    return this.dayCache.days;
+  }
+
+  /** The lookups of the inventory shown, kept until another inventory is taken. */
+  private get index(): InventoryIndex {
+    const answer = this.typeAvail;
+    if (this.indexCache?.of !== answer) this.indexCache = { of: answer, index: indexInventory(answer) };
+    return this.indexCache.index;
+  }
+
+  /**
+   * Loads the inventory of the window. A start date before the business date moves to it first. Of
+   * overlapping loads only the last started is taken; a refused or failed load keeps what the board
+   * shows and says so.
+   */
+  async getData(): Promise<void> {
+    const session = gi();
+    if (isYmdText(session.hotelDate) && !(isYmdText(this.beginDate) && this.beginDate > session.hotelDate))
+      runInAction(() => {
+        this.beginDate = session.hotelDate;
+      });
+    if (!isYmdText(this.beginDate)) {
+      debugPrint("TypeAvailCtrl: no business date yet; the inventory is not loaded");
+      return;
+    }
+    const outcome = await callService({
+      url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
+      body: roomTypeInvBody(session.hotelCode, this.beginDate, session.getExtParam()),
+      read: (answer) => TypeAvailEntity.fromJson(answer),
+      ticket: this.inventoryLoads.start(),
+      what: "room-type inventory",
+    });
+    runInAction(() => {
+      if (outcome.kind === "done") {
+        this.typeAvail = outcome.value;
+        this.hasInventory = true;
+        this.notice = { kind: "none" };
+        this.refreshCounter += 1;
+      } else {
+        this.sayNotTaken(outcome, "inventory");
+      }
+    });
+  }
+
+  reloadData(): Promise<void> {
+    this.funcCode = "RTInv";
+    return this.getData();
+  }
+
+  /** A new start date, moved to the business date when it is before it; loads the new window. */
+  setBeginDate(date: string): Promise<void> {
+    const hotelDate = gi().hotelDate;
+    this.beginDate = isYmdText(hotelDate) && date < hotelDate ? hotelDate : date;
+    return this.reloadData();
+  }
+
+  setDisplayType(type: DisplayType): void {
+    this.displayType = type;
+    this.tableMode = "RTI";
+    this.refreshCounter += 1;
+  }
+
+  /** The start date as a date: its local midnight. */
+  dBeginDate(): Date {
+    return getDateAfterDuration(this.beginDate, 0);
+  }
+
+  /** The inventory row of a room type (index into the room types) on a day column (0 = start date). */
+  getRTIItem(row: number, column: number): TypeAvailDataRtis {
+    const code = this.roomTypes.data[row]?.code;
+    const day = this.windowDays[column];
+    if (code === undefined || day === undefined) return NO_ITEM;
+    return this.index.rti(code, day) ?? NO_ITEM;
+  }
+
+  getItemValue(row: number, column: number): string {
+    return cellText(this.displayType, this.getRTIItem(row, column));
+  }
+
+  /** The texts of a day column's sums; undefined when the answer holds no sums of that day. */
+  getDaySum(column: number): DaySumTexts | undefined {
+    const day = this.windowDays[column];
+    const sum = day === undefined ? undefined : this.index.daySum(day);
+    return sum && daySumTexts(this.displayType, sum);
+  }
+
+  /** In the guest mode: the length in days of the bar that begins in this cell, 0 where none begins. */
+  getGuestItem(row: number, column: number): number {
+    const bar = guestBarOf(this.soldDetail.data?.[row]?.guest, this.beginDate);
+    return bar && bar.column === column ? bar.days : 0;
+  }
+
+  /**
+   * Loads the reservations of one room type over the window. Completes once the answer is handled or
+   * the failure logged, and tells whether the answer was taken.
+   */
+  async getGuestsData(roomType: string): Promise<boolean> {
+    const session = gi();
+    if (!isYmdText(this.beginDate)) return false;
+    const outcome = await callService({
+      url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
+      body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
+      read: (answer) => DetailOnMarketEntity.fromJson(answer),
+      ticket: this.detailLoads.start(),
+      what: "room-type detail",
+    });
+    return runInAction(() => {
+      if (outcome.kind !== "done") {
+        this.sayNotTaken(outcome, "detail");
+        // The picker goes back to the room type whose reservations are still shown.
+        if (outcome.kind !== "overtaken") this.roomTypePicker.setInnerValue(this.soldRoomType);
+        return false;
+      }
+      this.rtiDetails = outcome.value;
+      this.soldDetail = soldDetailOf(outcome.value);
+      this.soldRoomType = roomType;
+      this.selectedRow = this.roomTypes.data.findIndex((type) => type.code === roomType);
+      this.initMarketSumDetail();
+      if ("what" in this.notice && this.notice.what === "detail") this.notice = { kind: "none" };
+      this.refreshCounter += 1;
+      return true;
+    });
+  }
+
+  initMarketSumDetail(): void {
+    this.marketDetails = (this.rtiDetails.data?.marketStays ?? []).map((market) => ({
+      stays: market.stays.map((stay) => ({ ...stay })),
+    }));
+  }
+
+  doSelectData(row: number, column: number): void {
+    if (row === -1) {
+      this.selectedCol = column;
+      return;
+    }
+    if (column !== -1) this.selectedCol = column;
+    this.selectedRow = row;
+  }
+
+  /**
+   * A room type's header under "已售": loads its reservations and, once they have come and the sold
+   * rooms are still shown, switches to the guest mode. A load that fails leaves the grid as it is.
+   */
+  async enterGuestMode(row: number): Promise<void> {
+    const code = this.roomTypes.data[row]?.code ?? "";
+    runInAction(() => {
+      this.doSelectData(row, -1);
+      this.selectedRow = row;
+      this.roomTypePicker.setInnerValue(code);
+    });
+    const taken = await this.getGuestsData(this.roomTypePicker.innerValue);
+    runInAction(() => {
+      if (taken && this.displayType === "DST_RENTS") this.tableMode = "TYPE_D";
+    });
+  }
+
+  leaveGuestMode(): void {
+    this.tableMode = "RTI";
+    this.refreshCounter += 1;
+  }
+
+  /** Keeps what is shown; the notice says why nothing new came. */
+  private sayNotTaken(outcome: Outcome<unknown>, what: "inventory" | "detail"): void {
+    if (outcome.kind === "refused") this.notice = { kind: "refused", what, message: outcome.message };
+    else if (outcome.kind === "failed") this.notice = { kind: "failed", what };
+  }
+}
+
+/** The night audit moved the business date on: the board, when it is open, follows it. */
+export function reloadAvailability(): Promise<void> | undefined {
+  return registry.tryFind(TypeAvailCtrl)?.getData();
+}
