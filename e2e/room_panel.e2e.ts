@@ -2,21 +2,13 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoRoom } from "../demo/hotel.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { signInToShift } from "./support/walk.ts";
 
 let app: DemoBrowser;
 beforeAll(async () => {
   app = await startDemoBrowser();
 });
 afterAll(() => app?.close());
-
-async function signInToShift(page: Page, user: string): Promise<void> {
-  const privacy = page.getByRole("dialog", { name: "隐私政策" });
-  await privacy.getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill(user);
-  await page.getByLabel("密码").fill("demo1234");
-  await page.getByRole("button", { name: "立即登录" }).click();
-  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
-}
 
 const board = (page: Page) => page.locator('[data-route="/Mob_RoomPanel"]:not([hidden])');
 

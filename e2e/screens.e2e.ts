@@ -34,7 +34,8 @@ const DESIGN_COLOURS: readonly ContrastPair[] = [
   { fg: "#ffffff", bg: "#547aff" },
   // The wait's header: its title in white on blue.
   { fg: "#ffffff", bg: "#2196f3" },
-  // The availability board's bars of reservations not in house: white on green, green on white.
+  // The availability board's bars of reservations not in house: white on green, green on white; a
+  // guest card's balance of nothing owed, green on the card.
   { fg: "#ffffff", bg: "#11b239" },
   { fg: "#11b239", bg: "#ffffff" },
   // The channel grid's sold-out chip: black on 0xFFC60E0E.

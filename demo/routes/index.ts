@@ -7,6 +7,7 @@ import { bookingRoutes } from "./booking.ts";
 import { channelRoutes } from "./channel.ts";
 import { dashboardRoutes } from "./dashboard.ts";
 import { dictRoutes } from "./dict.ts";
+import { guestRoutes } from "./guests.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
@@ -21,6 +22,7 @@ export const allRoutes: RouteTable[] = withBusNotices([
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  guestRoutes,
   availabilityRoutes,
   reportRoutes,
   channelRoutes,

@@ -154,6 +154,21 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查询"),
   },
   {
+    screen: "guest list",
+    route: "/Mob_GuestList",
+    reach: fromHome("客人列表"),
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_GuestList").getByRole("region", { name: "客人列表" }).getByRole("listitem"),
+  },
+  {
+    screen: "guest list, the current guest",
+    route: "/Mob_GuestList",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_GuestList").getByRole("listitem").first().getByText("账单").click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_GuestList").locator('[aria-current="true"]').getByText("登记"),
+  },
+  {
     screen: "room resources",
     route: "/Mob_ResvResource",
     reach: fromHome("房资源"),

@@ -74,3 +74,12 @@ export async function settled(page: Page): Promise<void> {
     for (let i = 0; i < 2; i++) await new Promise((frame) => requestAnimationFrame(() => frame(undefined)));
   });
 }
+
+/** From the first page of a fresh profile: agree to the privacy terms, sign in as the user, take the early shift. */
+export async function signInToShift(page: Page, user: string): Promise<void> {
+  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
+  await page.getByLabel("用户名").fill(user);
+  await page.getByLabel("密码").fill("demo1234");
+  await page.getByRole("button", { name: "立即登录" }).click();
+  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
+}

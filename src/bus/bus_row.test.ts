@@ -63,6 +63,20 @@ describe("the bus in the whole", () => {
     });
   });
 
+  it("reloads the front desk's board and guest list on a snapshot change, on a sharing terminal", async () => {
+    await signInAndChooseShift("HotelDemo");
+    const bus = busController();
+    await when(() => bus?.connState === "connected");
+    cfg.data.vemoRole = "VemoClient";
+    env.demo.service.requests.length = 0;
+    bus?.sendVemoDataChangeMsg("DataInitAfterNightAudit");
+    await vi.waitFor(() =>
+      expect(env.demo.service.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining(["app/getRoomsDataList", "app/guestsQuery"]),
+      ),
+    );
+  });
+
   it("hands a check-in notice to the identity readers of this terminal", async () => {
     cfg.data.idDevs = [{ idNo: "3", idIP: "192.168.1.23", label: "前台" }];
     busHandlers.get().GM_CheckInNotify?.('{"termId":"3","departureTime":"2024-03-02 12:00"}');

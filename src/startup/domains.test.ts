@@ -20,6 +20,7 @@ describe("the domain install table", () => {
       "/frame",
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
+      "/Mob_GuestList",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",

@@ -129,6 +129,7 @@ export const DOMAINS: readonly DomainRow[] = [
     routes: [
       {
         path: "/Mob_GuestList",
+        page: page(() => import("@view/guests_list/guests_list.tsx"), "GuestsList"),
         right: "Mob_GuestList",
         binding: () => {
           guestList();
@@ -143,6 +144,19 @@ export const DOMAINS: readonly DomainRow[] = [
         slot: "guests",
         register: () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
       },
+    ],
+    // A group-member tab of the hub is a guest list of its own, under the tab's tag.
+    tabs: {
+      groupMembers: {
+        type: GuestListController,
+        make: (strCallBy) => new GuestListController({ strCallBy }),
+      },
+    },
+    // The sharing snapshot changed: the front desk's guest list reloads (unless it shows an advanced query).
+    plugs: [
+      plug(busHandlers, {
+        Vemo_DataChange: () => registry.tryFind(GuestListController, MN_GUEST_LIST)?.doGuestDataRefresh(),
+      }),
     ],
   },
   {

@@ -55,3 +55,53 @@ export function twoDecimalText(value: Money): string {
 export function decimalText(value: Money): string {
   return value.toFixed();
 }
+
+/** The whole cents of an amount whose shortest decimal text has at most two decimals; else undefined. */
+function centsOf(value: number): number | undefined {
+  const cents = Math.round(value * 100);
+  return Number.isSafeInteger(cents) && cents / 100 === value ? cents : undefined;
+}
+
+/**
+ * A running total of money in exact decimals, for sums over many rows. While every amount has at
+ * most two decimals (the usual case) it is kept in whole cents, which is exact and fast; from the
+ * first amount with more it is kept as `Money`.
+ */
+export class MoneyTotal {
+  private cents = 0;
+  private exact: Money | undefined;
+
+  /** Adds the amount `times` times; an amount that is no finite number adds nothing. */
+  add(value: number | undefined, times = 1): void {
+    if (value === undefined || !Number.isFinite(value)) return;
+    if (this.exact === undefined) {
+      const cents = centsOf(value);
+      const sum = cents === undefined ? Number.NaN : this.cents + cents * times;
+      if (Number.isSafeInteger(sum)) {
+        this.cents = sum;
+        return;
+      }
+      this.exact = new Big(this.cents).div(100);
+    }
+    this.exact = this.exact.plus(new Big(value).times(times));
+  }
+
+  /** Rounds the total to cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
+  roundToCents(): void {
+    if (this.exact === undefined) return;
+    const cents = roundMoney(this.exact).times(100).toNumber();
+    if (!Number.isSafeInteger(cents)) return;
+    this.cents = cents;
+    this.exact = undefined;
+  }
+
+  /** The total divided by a count, rounded to cents; 0 for a count of 0. */
+  perCount(count: number): number {
+    if (count === 0) return 0;
+    return roundMoney((this.exact ?? new Big(this.cents).div(100)).div(count)).toNumber();
+  }
+
+  value(): number {
+    return this.exact === undefined ? this.cents / 100 : this.exact.toNumber();
+  }
+}

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
-import { GL_COL_DEF_KEY, gListDefMap, gListDefMapInit, glColDef } from "./gl_column_def.ts";
+import { GL_COL_DEF_KEY, GuestDataSource, gListDefMap, gListDefMapInit, glColDef } from "./gl_column_def.ts";
 import { GlColumn } from "./gl_entity.ts";
+import { GuestsData } from "./guests_entity.ts";
 
 const col = (name: string, label: string, type: string, width: string, align: string, visible: boolean) =>
   `{"colName":"${name}","fieldLabel":"${label}","fieldType":"${type}","width":${width},"alignment":"${align}","visible":${visible},"sortMode":""}`;
@@ -107,5 +108,57 @@ describe("guest-list column table", () => {
     expect(gListDefMap.size).toBe(28);
     expect(device.prefs.values.get(GL_COL_DEF_KEY)).toBe(stored);
     expect(device.log.lines.some((l) => l.startsWith("GLColDef:"))).toBe(true);
+  });
+});
+
+describe("guest grid rows", () => {
+  const cellsOf = (source: GuestDataSource, index: number, names: string[]) =>
+    Object.fromEntries(
+      source.rows[index].cells
+        .filter((c) => names.includes(c.columnName))
+        .map((c) => [c.columnName, c.value]),
+    );
+
+  it("give one cell per column, the main guest's room with a #, dates with their times", async () => {
+    await gListDefMapInit();
+    const main = GuestsData.create({
+      account: "A1",
+      primaryAccount: "A1",
+      roomNo: "1201",
+      arrivalDate: "2024-03-01",
+      arrivalTime: "14:05",
+      departureDate: "2024-03-03",
+      departureTime: "",
+      rate: 388,
+      resvRooms: 2,
+    });
+    const sharer = GuestsData.create({ account: "A2", primaryAccount: "A1", roomNo: "1201", balance: -5 });
+    const source = new GuestDataSource([main, sharer]);
+    expect(source.rows.map((r) => r.cells.length)).toEqual([28, 28]);
+    const names = [
+      "roomNo",
+      "arrivalDate",
+      "departureDate",
+      "rate",
+      "resvRooms",
+      "balance",
+      "creditLimit",
+      "phone",
+    ];
+    expect(cellsOf(source, 0, names)).toEqual({
+      roomNo: "#1201",
+      arrivalDate: "2024-03-01 14:05",
+      departureDate: "2024-03-03",
+      rate: 388,
+      resvRooms: "2",
+      balance: 0,
+      creditLimit: undefined,
+      phone: "",
+    });
+    expect(cellsOf(source, 1, ["roomNo", "rate", "balance"])).toEqual({
+      roomNo: "1201",
+      rate: undefined,
+      balance: -5,
+    });
   });
 });

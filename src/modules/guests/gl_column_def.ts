@@ -6,6 +6,7 @@ import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
 import { platform } from "../../platform/ports.ts";
 import { GlColumn, GlEntity } from "./gl_entity.ts";
+import { GuestsData, isMainGuest } from "./guests_entity.ts";
 
 export const GL_COL_DEF_KEY = "GLColDef";
 
@@ -82,5 +83,60 @@ export async function gListDefMapInit(): Promise<void> {
     updateColDef();
   } catch (err) {
     debugPrint(`GLColDef: column table not loaded: ${describeFailure(err)}`);
+  }
+}
+
+/** One cell of a grid row: a text cell, or a real-number cell (none when the row has no number there). */
+export type GridCell =
+  | { readonly kind: "text"; readonly columnName: string; readonly value: string }
+  | { readonly kind: "real"; readonly columnName: string; readonly value: number | undefined };
+
+export interface GridRow {
+  readonly cells: readonly GridCell[];
+}
+
+export interface SortColumn {
+  readonly name: string;
+  readonly ascending: boolean;
+}
+
+/** A row's value under a key, as text; undefined when the row has none. */
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === "string" ? value : String(value);
+}
+
+/** The grid cells of one guest row, one per column of the table, visible or not. */
+export function guestGridRow(guest: GuestsData, columns: readonly GlColumn[]): GridRow {
+  const values = GuestsData.toJson(guest);
+  const cells = columns.map((column): GridCell => {
+    const columnName = column.colName ?? "";
+    let value = textOf(values[columnName]);
+    if (columnName === "roomNo" && isMainGuest(guest)) value = `#${value ?? ""}`;
+    else if (columnName === "arrivalDate" && guest.arrivalTime) value = `${value ?? ""} ${guest.arrivalTime}`;
+    else if (columnName === "departureDate" && guest.departureTime)
+      value = `${value ?? ""} ${guest.departureTime}`;
+    if (column.fieldType === "String") return { kind: "text", columnName, value: value ?? "" };
+    const number = value === undefined || value.trim() === "" ? Number.NaN : Number(value);
+    return { kind: "real", columnName, value: Number.isFinite(number) ? number : undefined };
+  });
+  return { cells };
+}
+
+/**
+ * The grid row source of a guest list: one row per guest, in list order. Nothing in this build shows
+ * a grid, so the rows are only built when something first reads them.
+ */
+export class GuestDataSource {
+  /** The columns the grid is sorted by, carried over from the source this one replaces. */
+  sortedColumns: SortColumn[] = [];
+  private built: readonly GridRow[] | undefined;
+  private readonly columns: readonly GlColumn[] = glColDef.column ?? [];
+
+  constructor(private readonly guests: readonly GuestsData[]) {}
+
+  get rows(): readonly GridRow[] {
+    this.built ??= this.guests.map((guest) => guestGridRow(guest, this.columns));
+    return this.built;
   }
 }

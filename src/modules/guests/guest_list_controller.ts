@@ -1,17 +1,383 @@
 /**
- * The guest-list controller, so far only as far as the housekeeper's screen needs it: a controller
- * that can be registered under the tag "MN_GuestList" and found there, with the caller word it was
- * made for. Its lists, filters, sums and the event-message form belong to the guest list itself.
+ * One guest list: the hotel's guest rows under a base filter, a filter word and four status flags,
+ * with the current guest, the row marks, the local sums and the tabs it opens through the main
+ * frame's hub. Several live side by side, each under its own tag and caller word: the front desk's
+ * ("MN_GuestList"), the night audit's ("MN_Accounting") and one per group-member tab.
+ *
+ * Of overlapping loads only the last started applies its answer. A refused or unreadable answer
+ * replaces nothing: rows, counters and sums change together or not at all.
  */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
+import { dShelf } from "../../common/pub/dict_shelf.ts";
+import { registry } from "../../common/registry.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import { baseData } from "../common_prj/base_data.ts";
+import { GroupMasterData } from "../common_prj/group_master_entity.ts";
+import type { PartyData } from "../common_prj/partys_entity.ts";
+import type { RoomTypesData, RoomTypesEntity } from "../common_prj/room_types_entity.ts";
+import type { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
+import { EM_CODE_GST_EL, EventMsgCtrl } from "../event_message/event_msg_ctrl.ts";
+import { mainController } from "../main_frame/main_frame_controller.ts";
+import type { MarketCodesData, MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
+import { FILTER_PAGE_NAMES, type FilterPage, newFilterPage } from "./filter_page.ts";
+import { GuestDataSource } from "./gl_column_def.ts";
+import {
+  ADV_QUERY,
+  flagsForStatus,
+  GUESTS_QUERY_PATH,
+  guestsQueryBody,
+  guestsQueryUrl,
+  IN_HOUSE,
+  isListCaller,
+  MN_GUEST_LIST,
+  MNRESV_UPDATE,
+  STATUS_SET,
+} from "./guest_list_request.ts";
+import {
+  calcTypeFloorSum,
+  doMarketCodeSel,
+  doRoomTypeSel,
+  doSecFloorSel,
+  type GuestListSums,
+  type SumSources,
+  type SumTables,
+  type SumView,
+} from "./guest_list_sums.ts";
+import { GuestsData, GuestsEntity } from "./guests_entity.ts";
 
-/** The tag of the guest list of the front desk. */
-export const MN_GUEST_LIST = "MN_GuestList";
+export { MN_GUEST_LIST } from "./guest_list_request.ts";
+
+export const ADV_QUERY_NO_REFRESH = "当前是高级查询，不支持刷新";
+export const NO_GUEST_CHOSEN = "请选择要操作的客人";
+/** Shown over the rows a load could not replace; the service's own message when it gave one. */
+export const LIST_NOT_REFRESHED = "客人列表未能刷新";
+
+/** Statuses whose registration card may open; a folio opens for all of them but "G". */
+const CARD_STATUSES = new Set(["R", "G", "I", "C", "O"]);
+const FOLIO_STATUSES = new Set(["R", "I", "O", "C"]);
+
+/** How a load ended: its answer applied, nothing replaced, or a later load took over. */
+export type LoadResult = "applied" | "kept" | "overtaken";
+
+/** An answer of the query that has its rows. */
+type GuestsAnswer = GuestsEntity & { data: GuestsData[] };
+
+/** The rows of an answer, the counters beside them; an answer without rows does not read. */
+function readGuests(answer: Record<string, unknown>): GuestsAnswer {
+  const entity = GuestsEntity.fromJson(answer);
+  if (!entity.data) throw new AnswerFormatError("the answer holds no guest rows");
+  return entity as GuestsAnswer;
+}
+
+/** The base data and dictionary the sums look codes up in. */
+const SUM_SOURCES: SumSources = {
+  roomTypeItem: (code) => baseData.getRoomTypeItem(code),
+  marketCodeItem: (code) => baseData.getMarketCodeItem(code),
+  desc: (kind, code) => dShelf.getDictDesc(kind, code),
+  logLocal: (text) => gi().logsWriteLocal(text),
+};
 
 export class GuestListController {
   /** The caller the list serves: "MN_GuestList", "MN_Accounting", "MNResv_Update", a group tab's word. */
   readonly strCallBy: string;
+  /** Raised after each load that applied and after each change of the current guest or of a mark. */
+  refreshCounter = 0;
+  /** "ALL", or "GROUP" for the members of one group. */
+  baseFilter = "ALL";
+  /** The group account of a group-member list. */
+  baseParam = "";
+  filterID = "";
+  /** The list view's scroll position, kept here across the page's rebuilds. */
+  scrollOffset = 0;
+  bStatusR = true;
+  bStatusI = true;
+  bStatusO = false;
+  bStatusC = false;
+  bMultiSel = false;
+  sumView: SumView = "";
+  primaryRooms = 0;
+  roomsTotal = 0;
+  rateTotal = 0;
+  balanceTotal = 0;
+  avgRate = 0;
+  curAccount = "";
+  /** The last answer taken. */
+  guestsEntity: GuestsEntity = GuestsEntity.create();
+  /** The rows of the last answer taken. */
+  guestList: GuestsData[] = [];
+  curGuest: GuestsData = GuestsData.create();
+  /** The list's own copies of the base-data tables; only list callers have them. */
+  readonly roomTypesSum: RoomTypesEntity | undefined;
+  readonly marketCodeSum: MarketCodesEntity | undefined;
+  readonly sectionFloorSum: SectionFloorEntity | undefined;
+  mapRoomTypeSum = new Map<string, RoomTypesData>();
+  mapMarketCodeSum = new Map<string, MarketCodesData>();
+  mapParties = new Map<string, PartyData>();
+  mapGroups = new Map<string, GroupMasterData>();
+  mapSubGroupParties = new Map<string, PartyData>();
+  groupMaster: GroupMasterData = GroupMasterData.create();
+  guestDataSource = new GuestDataSource([]);
+  /** The event-message form shared by every guest list of the process. */
+  readonly eventMsgCtrl: EventMsgCtrl;
+  readonly mapFilterPage = new Map<string, FilterPage>();
+  /** True while a load is in flight. */
+  loading = false;
+  /** Why the last load replaced nothing; undefined after one that applied. */
+  loadFailure: string | undefined;
+  /** Of overlapping loads, only the last started applies its answer. */
+  private readonly loads = new LatestLoad();
 
   constructor(options: { strCallBy?: string } = {}) {
     this.strCallBy = options.strCallBy ?? MN_GUEST_LIST;
+    if (isListCaller(this.strCallBy)) {
+      this.filterID = IN_HOUSE;
+      this.roomTypesSum = baseData.getRoomTypeData();
+      this.sectionFloorSum = baseData.getSectionFloorData();
+      const first = this.sectionFloorSum.data[0];
+      if (first) first.bOpen = true;
+      if (this.strCallBy === MNRESV_UPDATE) this.initMapFilterPage();
+      this.marketCodeSum = baseData.getMarketData();
+    }
+    // One form serves every list: the first list's stays, later ones find it.
+    registry.lazyPut(EventMsgCtrl, () => new EventMsgCtrl(), EM_CODE_GST_EL);
+    this.eventMsgCtrl = registry.find(EventMsgCtrl, EM_CODE_GST_EL);
+    makeObservable<GuestListController, "apply">(this, {
+      refreshCounter: observable,
+      filterID: observable,
+      scrollOffset: observable,
+      bStatusR: observable,
+      bStatusI: observable,
+      bStatusO: observable,
+      bStatusC: observable,
+      bMultiSel: observable,
+      sumView: observable,
+      primaryRooms: observable,
+      roomsTotal: observable,
+      rateTotal: observable,
+      balanceTotal: observable,
+      avgRate: observable,
+      curAccount: observable,
+      guestsEntity: observableRef,
+      guestList: observableRef,
+      curGuest: observableRef,
+      mapRoomTypeSum: observableRef,
+      mapMarketCodeSum: observableRef,
+      mapParties: observableRef,
+      mapGroups: observableRef,
+      mapSubGroupParties: observableRef,
+      groupMaster: observableRef,
+      guestDataSource: observableRef,
+      loading: observable,
+      loadFailure: observable,
+      doFilter: action,
+      doFilterByStatus: action,
+      doFilterOnGroup: action,
+      setFilterID: action,
+      setScrollOffset: action,
+      activateCurGuest: action,
+      toggleGuestMark: action,
+      apply: action,
+    });
+  }
+
+  /** The sum tables of a list caller; none for the night audit's list. */
+  private sumTables(): SumTables | undefined {
+    const { roomTypesSum, marketCodeSum, sectionFloorSum } = this;
+    if (!roomTypesSum || !marketCodeSum || !sectionFloorSum) return undefined;
+    return { roomTypesSum, marketCodeSum, sectionFloorSum };
+  }
+
+  initMapFilterPage(): void {
+    for (const name of FILTER_PAGE_NAMES) this.mapFilterPage.set(name, newFilterPage());
+  }
+
+  /**
+   * Loads the list with the present filters. The request is built before anything is awaited, so a
+   * filter changed meanwhile counts for the next load only. Completes when the load is over, also
+   * after a failure, saying how it ended; nothing is retried.
+   */
+  async getGuestListData(): Promise<LoadResult> {
+    if (this.filterID === ADV_QUERY) {
+      platform().overlay.toast("error", ADV_QUERY_NO_REFRESH);
+      return "kept";
+    }
+    const session = gi();
+    const body = guestsQueryBody(this, session.hotelCode);
+    const url = guestsQueryUrl(this.baseFilter, session);
+    const ticket = this.loads.start();
+    runInAction(() => {
+      this.loading = true;
+    });
+    const outcome = await callService({
+      what: `guest list: ${GUESTS_QUERY_PATH}`,
+      url,
+      body,
+      ticket,
+      read: readGuests,
+    });
+    if (outcome.kind === "overtaken") return "overtaken";
+    runInAction(() => {
+      this.loading = false;
+      if (outcome.kind === "done") this.apply(outcome.value);
+      else this.loadFailure = (outcome.kind === "refused" && outcome.message) || LIST_NOT_REFRESHED;
+    });
+    return outcome.kind === "done" ? "applied" : "kept";
+  }
+
+  /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
+  private apply(entity: GuestsAnswer): void {
+    const tables = this.sumTables();
+    if (tables)
+      this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
+    this.guestsEntity = entity;
+    this.guestList = entity.data;
+    this.setGuestDataSet();
+    this.loadFailure = undefined;
+    this.refreshCounter += 1;
+  }
+
+  private takeSums(sums: GuestListSums): void {
+    this.primaryRooms = sums.primaryRooms;
+    this.roomsTotal = sums.roomsTotal;
+    this.rateTotal = sums.rateTotal;
+    this.balanceTotal = sums.balanceTotal;
+    this.avgRate = sums.avgRate;
+    this.mapRoomTypeSum = sums.mapRoomTypeSum;
+    this.mapMarketCodeSum = sums.mapMarketCodeSum;
+    this.mapParties = sums.mapParties;
+    this.mapGroups = sums.mapGroups;
+    this.mapSubGroupParties = sums.mapSubGroupParties;
+    this.groupMaster = sums.groupMaster;
+  }
+
+  /** A new grid source of the rows, sorted by the columns of the one it replaces. */
+  setGuestDataSet(): void {
+    const previous = this.guestDataSource;
+    this.guestDataSource = new GuestDataSource(this.guestList);
+    this.guestDataSource.sortedColumns = [...previous.sortedColumns];
+  }
+
+  /** Sets the filter word and starts a load; the caller may wait for it. */
+  doFilter(word: string): Promise<LoadResult> {
+    this.filterID = word;
+    return this.getGuestListData();
+  }
+
+  /** "R" or "I" alone among the four statuses (any other letter keeps the flags), as "StatusSet". */
+  doFilterByStatus(letter: string): Promise<LoadResult> {
+    const flags = flagsForStatus(letter);
+    if (flags) Object.assign(this, flags);
+    this.filterID = STATUS_SET;
+    return this.getGuestListData();
+  }
+
+  /**
+   * Turns the list into the reservations and in-house guests of one group. The hub passes a title,
+   * a room type and an empty text too; the list needs none of them.
+   */
+  doFilterOnGroup(groupAccount: string, ..._unused: string[]): Promise<LoadResult> {
+    this.baseFilter = "GROUP";
+    this.baseParam = groupAccount;
+    this.bStatusR = true;
+    this.bStatusI = true;
+    this.bStatusO = false;
+    this.bStatusC = false;
+    this.filterID = STATUS_SET;
+    return this.getGuestListData();
+  }
+
+  /** The message bus's reload; an advanced query is not repeated, and says nothing about it. */
+  doGuestDataRefresh(): void {
+    if (this.filterID !== ADV_QUERY) void this.getGuestListData();
+  }
+
+  setFilterID(word: string): void {
+    this.filterID = word;
+  }
+
+  setScrollOffset(offset: number): void {
+    this.scrollOffset = offset;
+  }
+
+  doRoomTypeSel(): void {
+    doRoomTypeSel(this.mapRoomTypeSum);
+  }
+
+  doMarketCodeSel(): void {
+    doMarketCodeSel(this.mapMarketCodeSum);
+  }
+
+  doSecFloorSel(): void {
+    if (this.sectionFloorSum) doSecFloorSel(this.sectionFloorSum);
+  }
+
+  /**
+   * Makes the row the current guest and the only marked one, and leaves multi-select. The row itself
+   * is marked, so a tap on a card that a reload has since replaced cannot mark another guest.
+   */
+  activateCurGuest(row: GuestsData): void {
+    this.bMultiSel = false;
+    for (const guest of this.guestList) guest.bSel = false;
+    this.curGuest = row;
+    this.curAccount = row.account ?? "";
+    row.bSel = true;
+    this.refreshCounter += 1;
+  }
+
+  /** A card's checkbox: multi-select on, the row's mark flipped, no card current. */
+  toggleGuestMark(row: GuestsData): void {
+    this.bMultiSel = true;
+    row.bSel = !row.bSel;
+    this.curAccount = "";
+    this.refreshCounter += 1;
+  }
+
+  selGuests(): GuestsData[] {
+    return this.guestList.filter((guest) => guest.bSel);
+  }
+
+  /** The marked rows' accounts, each followed by ",". */
+  getSelAccountString(): string {
+    return this.selGuests()
+      .map((guest) => `${guest.account ?? ""},`)
+      .join("");
+  }
+
+  /** Whether the current guest allows a tab action: never in multi-select mode. */
+  doCheckOperation(): boolean {
+    if (this.bMultiSel) return false;
+    return this.curGuest.status !== undefined && CARD_STATUSES.has(this.curGuest.status);
+  }
+
+  /** Opens the registration card of the current guest. */
+  openGuest(): void {
+    const guest = this.curGuest;
+    if (guest.account === undefined) {
+      platform().overlay.toast("error", NO_GUEST_CHOSEN);
+      return;
+    }
+    if (guest.status === undefined || !CARD_STATUSES.has(guest.status)) return;
+    mainController()?.openTabPage("MODIFY", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+  }
+
+  /** Opens the folio of the current guest, or in multi-select mode one folio over the marked guests. */
+  openFolio(): void {
+    if (this.bMultiSel) {
+      const first = this.selGuests()[0];
+      if (!first) return;
+      mainController()?.openTabPage("MF", this.strCallBy, first.roomNo, first.account, first.roomType, {
+        sAccounts: this.getSelAccountString(),
+      });
+      return;
+    }
+    const guest = this.curGuest;
+    if (guest.account === undefined) {
+      platform().overlay.toast("error", NO_GUEST_CHOSEN);
+      return;
+    }
+    if (guest.status === undefined || !FOLIO_STATUSES.has(guest.status)) return;
+    mainController()?.openTabPage("F", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
   }
 }
