@@ -335,6 +335,7 @@ export class DemoService {
         brokerUser: s.brokerUser,
         brokerPassword: s.brokerPassword,
         brokerWsUrl: `${origin.replace(/^http/, "ws")}/mqtt`,
+        sharingPort: s.sharingPort,
       });
       return;
     }

@@ -22,6 +22,8 @@ export interface DemoSettings {
   /** Broker credentials. */
   brokerUser: string;
   brokerPassword: string;
+  /** The port the browser app is told to reach a local sharing server on. */
+  sharingPort: number;
 }
 
 export const demoDefaults: DemoSettings = {
@@ -37,11 +39,12 @@ export const demoDefaults: DemoSettings = {
   timestamp: 718405,
   brokerUser: "admin",
   brokerPassword: "password",
+  sharingPort: 8284,
 };
 
 export function demoSettingsFromEnv(env: Record<string, string | undefined> = process.env): DemoSettings {
   const out: DemoSettings = { ...demoDefaults };
-  const numbers = new Set(["port", "mqttPort", "rooms", "timestamp"]);
+  const numbers = new Set(["port", "mqttPort", "rooms", "timestamp", "sharingPort"]);
   for (const key of Object.keys(demoDefaults) as (keyof DemoSettings)[]) {
     const envName = `DEMO_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
     const value = env[envName];

@@ -11,6 +11,7 @@ import { guestRoutes } from "./guests.ts";
 import { housekeepingRoutes } from "./housekeeping.ts";
 import { reportRoutes } from "./reports.ts";
 import { roomPanelRoutes } from "./room_panel.ts";
+import { sharingRoutes } from "./sharing.ts";
 import { signinRoutes } from "./signin.ts";
 
 /** Every path the demo answers, one table per area of the service; changes announce themselves on the bus. */
@@ -23,6 +24,7 @@ export const allRoutes: RouteTable[] = withBusNotices([
   roomPanelRoutes,
   housekeepingRoutes,
   guestRoutes,
+  sharingRoutes,
   availabilityRoutes,
   reportRoutes,
   channelRoutes,

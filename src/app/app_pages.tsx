@@ -3,15 +3,18 @@
  * install table's page entry, so that the first page's JavaScript does not grow with each screen.
  * A route whose domain has no screen yet shows a placeholder under its path.
  *
- * A page that has loaded is drawn at once; one still loading draws nothing until it has, without a
- * suspense boundary, which would hold the page back for a while after it came.
+ * A page is drawn once it has loaded and its route's binding has run (a lazily named binding loads
+ * too), so that it never looks up a controller before it is registered; until then it draws nothing,
+ * without a suspense boundary, which would hold the page back for a while after it came. A page is
+ * first drawn while its route is on top, so that the controllers it makes are tied to its own route.
  */
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, useEffect, useMemo, useState } from "react";
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { platform } from "../platform/ports.ts";
 import type { RouteArgs, RouteRow } from "../startup/domain_row.ts";
 import { routeOf } from "../startup/install.ts";
+import { type RouteEntry, routeStack } from "../startup/route_stack.ts";
 
 export interface PageProps {
   args: RouteArgs;
@@ -64,14 +67,19 @@ export function preloadPage(path: string): Promise<void> {
   );
 }
 
-function RoutePage({ route, args }: { route: RouteRow; args: RouteArgs }) {
-  const [page, setPage] = useState<Page | undefined>(() => loaded.get(moduleKey(route)));
+function RoutePage({ route, entry, top }: { route: RouteRow; entry: RouteEntry; top: boolean }) {
+  const key = moduleKey(route);
+  const [page, setPage] = useState<Page | undefined>(() =>
+    routeStack.isBound(entry) ? loaded.get(key) : undefined,
+  );
   const [failed, setFailed] = useState(false);
+  const [wasOnTop, setWasOnTop] = useState(top);
+  if (top && !wasOnTop) setWasOnTop(true);
   useEffect(() => {
     if (page) return;
     let live = true;
-    loadPage(route).then(
-      (next) => {
+    Promise.all([loadPage(route), routeStack.whenBound(entry)]).then(
+      ([next]) => {
         if (live) setPage(() => next);
       },
       (err) => {
@@ -84,16 +92,19 @@ function RoutePage({ route, args }: { route: RouteRow; args: RouteArgs }) {
     return () => {
       live = false;
     };
-  }, [route, page]);
-  if (page) {
+  }, [route, entry, page]);
+  const title = route.title ?? captionOf(route.path) ?? route.path;
+  // The same element while nothing changes, so that a page under the top one is not drawn again.
+  const drawn = useMemo(() => {
     const Loaded = page;
-    return <Loaded args={args} title={route.title ?? captionOf(route.path) ?? route.path} />;
-  }
+    return Loaded ? <Loaded args={entry.args} title={title} /> : null;
+  }, [page, entry, title]);
+  if (drawn && wasOnTop) return drawn;
   return failed ? <p style={{ margin: 24, textAlign: "center", color: "#666" }}>{PAGE_LOAD_FAILED}</p> : null;
 }
 
-/** The page of a route path with its arguments; nothing for a path the table lacks. */
-export function pageOf(path: string, args: RouteArgs) {
-  const route = routeOf(path);
-  return route ? <RoutePage route={route} args={args} /> : null;
+/** The page of an open route; nothing for a path the table lacks. `top`: whether it is the route on top. */
+export function pageOf(entry: RouteEntry, top: boolean) {
+  const route = routeOf(entry.path);
+  return route ? <RoutePage route={route} entry={entry} top={top} /> : null;
 }

@@ -36,8 +36,8 @@ function ScreenHost({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-const RoutePage = memo(function RoutePage({ entry }: { entry: RouteEntry }) {
-  return useMemo(() => pageOf(entry.path, entry.args), [entry]);
+const RoutePage = memo(function RoutePage({ entry, top }: { entry: RouteEntry; top: boolean }) {
+  return useMemo(() => pageOf(entry, top), [entry, top]);
 });
 
 /** Every open route stays mounted, so a page keeps its state under the ones above it. */
@@ -47,7 +47,7 @@ const RouteHost = observer(function RouteHost() {
     <>
       {entries.map((entry, index) => (
         <div key={entry.id} data-route={entry.path} hidden={index !== entries.length - 1}>
-          <RoutePage entry={entry} />
+          <RoutePage entry={entry} top={index === entries.length - 1} />
         </div>
       ))}
     </>

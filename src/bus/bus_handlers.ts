@@ -1,12 +1,13 @@
 /**
  * What the domains do with the bus's messages, by message type. The bus reads a message and its
  * body and decides whether this terminal takes it at all (its hotel, its role); each domain that
- * cares about a type plugs its handler in through its row of the install table, and every handler
- * of a type runs, in the order of the rows. A handler that fails is logged and does not stop the
- * others.
+ * cares about a type plugs its handler in through its row of the install table (named lazily, so
+ * that it loads at the first message of its type), and every handler of a type runs, in the order
+ * of the rows. A handler that fails is logged and does not stop the others.
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
-import { ExtensionPoint } from "../common/extension_point.ts";
+import { ExtensionPoint, type PartOf } from "../common/extension_point.ts";
+import { callPart, Lazy, type MaybeLazy } from "../common/lazy.ts";
 import type { NightAuditNotice, RoomNotice } from "./bus_bodies.ts";
 
 export interface BusHandlers {
@@ -35,12 +36,15 @@ function failed(type: string, err: unknown): void {
   debugPrint(`bus: a ${type} handler failed: ${describeFailure(err)}`);
 }
 
-/** Every handler of a type as one: each runs, in order, whatever the others do. */
-function all(type: string, handlers: AnyHandler[]): (argument: never) => void {
+/**
+ * Every handler of a type as one: each runs, in order, whatever the others do. A handler named
+ * lazily runs once its module has loaded (at once from then on).
+ */
+function all(type: string, handlers: MaybeLazy<AnyHandler>[]): (argument: never) => void {
   return (argument) => {
     for (const handler of handlers) {
       try {
-        const done = handler(argument);
+        const done = callPart(handler, argument);
         if (done instanceof Promise) done.catch((err) => failed(type, err));
       } catch (err) {
         failed(type, err);
@@ -49,10 +53,12 @@ function all(type: string, handlers: AnyHandler[]): (argument: never) => void {
   };
 }
 
+type Merge = BusHandlers["GM_DataChange"];
+
 /** Every merge as one: taken in when each merge was. */
-function allMerged(merges: BusHandlers["GM_DataChange"][]): BusHandlers["GM_DataChange"] {
+function allMerged(merges: MaybeLazy<Merge>[]): Merge {
   return async (msgBody) => {
-    const outcomes = await Promise.allSettled(merges.map((merge) => merge(msgBody)));
+    const outcomes = await Promise.allSettled(merges.map((merge) => callPart(merge, msgBody)));
     for (const outcome of outcomes)
       if (outcome.status === "rejected") failed("GM_DataChange", outcome.reason);
     return outcomes.every((outcome) => outcome.status === "fulfilled" && outcome.value === true);
@@ -61,10 +67,12 @@ function allMerged(merges: BusHandlers["GM_DataChange"][]): BusHandlers["GM_Data
 
 /**
  * The handlers by type. Unlike other extension points, several domains may handle one type (a room
- * notice reloads the boards and rebuilds the hub's tab): their handlers are kept together.
+ * notice reloads the boards and rebuilds the hub's tab): their handlers are kept together, and each
+ * type's entry calls them all.
  */
 export class BusHandlerTable extends ExtensionPoint<BusHandlers> {
   private handlers: Partial<BusHandlers> = {};
+  private lazies: Lazy<AnyHandler>[] = [];
 
   constructor() {
     super("bus handlers");
@@ -74,20 +82,33 @@ export class BusHandlerTable extends ExtensionPoint<BusHandlers> {
     return this.handlers;
   }
 
-  override fill(parts: readonly Partial<BusHandlers>[]): void {
-    const byType = new Map<BusMessageType, AnyHandler[]>();
+  override hasUnloaded(): boolean {
+    return this.lazies.some((part) => part.loaded === undefined);
+  }
+
+  override async load(): Promise<Readonly<Partial<BusHandlers>>> {
+    await Promise.all(
+      this.lazies.map((part) =>
+        part
+          .load()
+          .catch((err) => debugPrint(`bus handlers: a handler did not load: ${describeFailure(err)}`)),
+      ),
+    );
+    return this.handlers;
+  }
+
+  override fill(parts: readonly PartOf<BusHandlers>[]): void {
+    const byType = new Map<BusMessageType, MaybeLazy<AnyHandler>[]>();
     for (const part of parts)
       for (const type of Object.keys(part) as BusMessageType[]) {
-        const handler = part[type] as AnyHandler | undefined;
+        const handler = part[type] as MaybeLazy<AnyHandler> | undefined;
         if (handler !== undefined) byType.set(type, [...(byType.get(type) ?? []), handler]);
       }
     const next: Record<string, unknown> = {};
     for (const [type, handlers] of byType)
-      next[type] =
-        type === "GM_DataChange"
-          ? allMerged(handlers as BusHandlers["GM_DataChange"][])
-          : all(type, handlers);
+      next[type] = type === "GM_DataChange" ? allMerged(handlers as MaybeLazy<Merge>[]) : all(type, handlers);
     this.handlers = next as Partial<BusHandlers>;
+    this.lazies = [...byType.values()].flat().filter((part) => part instanceof Lazy);
   }
 }
 

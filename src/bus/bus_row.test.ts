@@ -9,6 +9,7 @@ import { MemoryMqttBroker } from "../platform/memory_mqtt.ts";
 import { projectStart } from "../startup/project_start.ts";
 import { chooseShift } from "../startup/shift_start.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
+import { vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { busHandlers } from "./bus_handlers.ts";
 import { busController } from "./yul_message_ctrl.ts";
 
@@ -74,6 +75,24 @@ describe("the bus in the whole", () => {
       expect(env.demo.service.requests.map((r) => r.path)).toEqual(
         expect.arrayContaining(["app/getRoomsDataList", "app/guestsQuery"]),
       ),
+    );
+  });
+
+  it.each([
+    ["merged into the snapshot, is announced", undefined, 1],
+    ["that the snapshot could not take, is not", { kind: "status", status: 502 } as const, 0],
+  ])("a hotel data change on the server terminal, %s", async (_, fault, announced) => {
+    await signInAndChooseShift("HotelDemo");
+    const bus = busController();
+    await when(() => bus?.connState === "connected");
+    cfg.data.vemoRole = "VemoServer";
+    await vemoSnapData().vemoDataInit();
+    const stay = env.demo.service.hotels[0].rooms.find((r) => r.guests.length > 0)?.guests[0];
+    const change = JSON.stringify({ accounts: stay?.account, accountFolios: "" });
+    if (fault) env.demo.service.fault("app/misc/getVemoSnapData", fault);
+    await bus?.procReceiveMsg({ msgType: "GM_DataChange", msgBody: change, bRead: false, bAck: false });
+    expect(bus?.outbox.map((m) => [m.msgType, m.msgBody])).toEqual(
+      announced ? [["Vemo_DataChange", change]] : [],
     );
   });
 

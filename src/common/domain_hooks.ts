@@ -1,8 +1,9 @@
 /**
  * What one domain asks of another without knowing it: each hook names its caller and the domain
- * that provides it. A build without the providing domain has no hook, and the caller skips it.
+ * that provides it. A build without the providing domain has no hook, and the caller skips it. A hook
+ * given lazily loads its module at its first call, then runs.
  */
-import { ExtensionPoint } from "./extension_point.ts";
+import { FunctionPoint } from "./extension_point.ts";
 
 export interface DomainHooks {
   /** Starts the full reload of the sharing snapshot (leaving night audit). Terminal synchronisation. */
@@ -15,4 +16,4 @@ export interface DomainHooks {
   reloadAvailability(): void | Promise<void>;
 }
 
-export const domainHooks = new ExtensionPoint<DomainHooks>("domain hooks");
+export const domainHooks = new FunctionPoint<DomainHooks>("domain hooks");

@@ -4,6 +4,7 @@
  * never reset while the process runs.
  */
 import { getDateYYYYMMDD, isYmdText, requireDate } from "../common/base/date_utils.ts";
+import { deployment } from "../common/base/deployment.ts";
 import { textForm } from "../common/base/easy_extension.ts";
 import { encodeJson } from "../common/base/json_text.ts";
 import { packParam } from "../common/base/pack_param.ts";
@@ -12,8 +13,20 @@ import { Signal } from "../common/base/signal.ts";
 import { cfg } from "./config_set.ts";
 import type { RoleRights } from "./role_rights.ts";
 
-/** The port of the local sharing server, as the client side reaches it. */
-export const vemoPort = 8284;
+let boundSharingPort: number | undefined;
+
+/**
+ * The port of the local sharing server as this terminal reaches it: the one its own server was bound
+ * to, when it runs one, otherwise the deployment's.
+ */
+export function vemoPort(): number {
+  return boundSharingPort ?? deployment().sharingPort;
+}
+
+/** Called by the local sharing server once bound (undefined when it has stopped: tests only). */
+export function setBoundSharingPort(port: number | undefined): void {
+  boundSharingPort = port;
+}
 
 export class GlobalInstance {
   pmsSvcUrl = "http:url";
@@ -98,8 +111,8 @@ export class GlobalInstance {
   getBaseUrl(): string {
     const role = cfg.data.vemoRole ?? "VemoNo";
     const address = cfg.data.vemoSererIp ?? "";
-    if (role === "VemoClient" && address !== "") return `http://${address}:${vemoPort}/`;
-    if (role === "VemoServer") return `http://${address === "" ? "127.0.0.1" : address}:${vemoPort}/`;
+    if (role === "VemoClient" && address !== "") return `http://${address}:${vemoPort()}/`;
+    if (role === "VemoServer") return `http://${address === "" ? "127.0.0.1" : address}:${vemoPort()}/`;
     return this.pmsSvcUrl;
   }
 

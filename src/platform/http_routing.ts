@@ -7,7 +7,7 @@ export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 export interface RoutedAnswer {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  body: string | Uint8Array;
 }
 
 const plain = "text/plain; charset=utf-8";

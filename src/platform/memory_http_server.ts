@@ -23,13 +23,14 @@ export class MemoryHttpServer implements RunningHttpServer {
     private readonly release: () => void,
   ) {}
 
-  async request(request: MemoryHttpRequest): Promise<RoutedAnswer> {
+  /** The answer, its body as a text whatever the handler gave. */
+  async request(request: MemoryHttpRequest): Promise<RoutedAnswer & { body: string }> {
     if (!this.open) throw new Error(`connect ECONNREFUSED ${this.host}:${this.port}`);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers ?? {})) headers[name.toLowerCase()] = value;
     const body = request.body ?? "";
     const limit = this.maxBodyBytes;
-    return this.serve({
+    const answer = await this.serve({
       method: request.method,
       path: request.path.split("?")[0],
       headers,
@@ -38,6 +39,10 @@ export class MemoryHttpServer implements RunningHttpServer {
         return body;
       },
     });
+    return {
+      ...answer,
+      body: typeof answer.body === "string" ? answer.body : new TextDecoder().decode(answer.body),
+    };
   }
 
   async close(): Promise<void> {

@@ -179,7 +179,11 @@ export interface HttpServerReply {
   status: number;
   /** No content-type header when absent. */
   contentType?: string;
-  body?: string;
+  /**
+   * A text is sent as UTF-8. Bytes are sent as they are; a handler that answers the same bytes object
+   * again (an answer it keeps) lets the server keep that answer's compressed form too.
+   */
+  body?: string | Uint8Array;
 }
 
 export type HttpRouteHandler = (request: HttpServerRequest) => HttpServerReply | Promise<HttpServerReply>;

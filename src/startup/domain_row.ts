@@ -1,9 +1,19 @@
 /**
  * The shape of one row of the domain install table: everything a domain adds to the whole. A new
  * domain is its folder and one row; start-up installs the rows for both hosts.
+ *
+ * What a working domain adds is named lazily, `lazy(() => import("../modules/x/x_install.ts"), "name")`,
+ * so that the first page carries the table (paths, rights, page references) but none of the domain's
+ * code: bindings load when their route opens, steps and shared controllers with the shift start, hub
+ * tab kinds when a tab of theirs opens, hooks and handlers at their first call. Only the sign-in road's
+ * own parts are given as they are.
  */
 import type { DomainHooks } from "../common/domain_hooks.ts";
-import type { Plug } from "../common/extension_point.ts";
+import type { PartOf, Plug } from "../common/extension_point.ts";
+import type { MaybeLazy } from "../common/lazy.ts";
+
+export { lazy } from "../common/lazy.ts";
+
 import type { TabControllerFactories } from "../modules/main_frame/tab_controllers.ts";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -34,8 +44,11 @@ export interface RouteRow {
   readonly page?: PageRef;
   /** The placeholder's title, when the menu has no caption for the path. */
   readonly title?: string;
-  /** What the route registers when it opens; nothing when absent. */
-  readonly binding?: Binding;
+  /**
+   * What the route registers when it opens; nothing when absent. A lazy binding runs once its module
+   * has loaded, under its own route, and the route's page is not drawn before it has run.
+   */
+  readonly binding?: MaybeLazy<Binding>;
   /** The function right the route needs; none for the sign-in road and the home page. */
   readonly right?: string;
 }
@@ -56,6 +69,9 @@ export type SharingRole = "VemoNo" | "VemoServer" | "VemoClient" | (string & {})
 export const SHIFT_STAGES = ["server", "session", "online", "caches", "late"] as const;
 export type ShiftStage = (typeof SHIFT_STAGES)[number];
 
+/** A step's work, run with the terminal's sharing role. */
+export type StepRun = (role: SharingRole) => Promise<unknown> | unknown;
+
 export interface ShiftStep {
   readonly stage: ShiftStage;
   /** Names the step in the debug log. */
@@ -64,8 +80,11 @@ export interface ShiftStep {
   readonly roles?: readonly SharingRole[];
   /** Started and not waited for: it runs alongside the steps after it and reports its own failures. */
   readonly background?: boolean;
-  /** Gives false to end the shift start with false (stage "server" only); anything else goes on. */
-  run(role: SharingRole): Promise<unknown> | unknown;
+  /**
+   * Gives false to end the shift start with false (stage "server" only); anything else goes on. A lazy
+   * step's module loads with the shift start, and the step runs in its place in the order.
+   */
+  readonly run: MaybeLazy<StepRun>;
 }
 
 /**
@@ -77,8 +96,11 @@ export type SharedSlot = (typeof SHARED_SLOTS)[number];
 
 export interface SharedController {
   readonly slot: SharedSlot;
-  /** Makes the controller and registers it; one already registered under its type and tag stays. */
-  register(): void;
+  /**
+   * Makes the controller and registers it; one already registered under its type and tag stays. A
+   * lazy one's module loads under the shift start's wait.
+   */
+  readonly register: MaybeLazy<() => void>;
 }
 
 export interface DomainRow {
@@ -91,9 +113,9 @@ export interface DomainRow {
   /** The controllers it registers for the working pages once the shift start has ended. */
   readonly sharedControllers?: readonly SharedController[];
   /** The main-frame hub's tab kinds whose controllers it makes. */
-  readonly tabs?: Partial<TabControllerFactories>;
+  readonly tabs?: PartOf<TabControllerFactories>;
   /** The hooks it offers the other domains. */
-  readonly hooks?: Partial<DomainHooks>;
+  readonly hooks?: PartOf<DomainHooks>;
   /** Its parts of extension points declared elsewhere (the message bus's handlers by message type). */
   readonly plugs?: readonly Plug[];
 }

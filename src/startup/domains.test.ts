@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { domainHooks } from "../common/domain_hooks.ts";
 import { ExtensionPoint, plug } from "../common/extension_point.ts";
+import { callPart } from "../common/lazy.ts";
 import { hubTabKinds } from "../modules/main_frame/tab_controllers.ts";
 import type { DomainRow } from "./domain_row.ts";
 import { DOMAINS } from "./domains.ts";
-import { installDomains, routeTable, sharedControllers, shiftSteps } from "./install.ts";
+import { installDomains, loadDomainParts, routeTable, sharedControllers, shiftSteps } from "./install.ts";
 
 afterEach(() => installDomains());
 
@@ -32,6 +33,11 @@ describe("the domain install table", () => {
       "/rateCalendar",
     ]);
     for (const route of pages) expect(await route.page?.load(), route.path).toBeTruthy();
+    // Loading every screen transforms most of the app; under a full parallel run that takes a while.
+  }, 90_000);
+
+  it("names every part it loads on demand by an export that its module has", async () => {
+    await expect(loadDomainParts(DOMAINS)).resolves.toBeUndefined();
   });
 
   it("runs the shift start's steps stage by stage, each stage in table order", () => {
@@ -40,11 +46,13 @@ describe("the domain install table", () => {
     installDomains([{ name: "early", shiftSteps: [late, server] }, ...DOMAINS]);
     expect(shiftSteps().map((step) => step.name)).toEqual([
       "server",
+      "local sharing server",
       "business date",
       "broker address",
       "sharing state",
       "base data",
       "dictionaries",
+      "sharing snapshot",
       "late first",
       "guest-list columns",
       "booking base data",
@@ -58,7 +66,7 @@ describe("the domain install table", () => {
       sharedControllers: [{ slot, register: () => calls.push(name) }],
     });
     installDomains([row("home", "menu"), row("bus", "bus"), row("board", "board")]);
-    for (const shared of sharedControllers()) shared.register();
+    for (const shared of sharedControllers()) callPart(shared.register);
     expect(calls).toEqual(["board", "bus", "home"]);
   });
 

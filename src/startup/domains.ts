@@ -5,44 +5,16 @@
  * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
  */
 import { busHandlers } from "../bus/bus_handlers.ts";
-import { busController, registerBusController } from "../bus/yul_message_ctrl.ts";
 import { plug } from "../common/extension_point.ts";
 import { registry } from "../common/registry.ts";
-import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
-import { RateCalendarCtrl, rateCalendarArgs } from "../modules/account_folio/rate_calendar_ctrl.ts";
-import { PeriodBizCtrl } from "../modules/biz_period/period_biz_ctrl.ts";
-import { PosBizStatsCtrl } from "../modules/biz_period/pos_biz_stats_ctrl.ts";
-import { boBaseData } from "../modules/book_order/bo_base_data.ts";
-import { CmmCtrl } from "../modules/cmm/cmm_ctrl.ts";
-import { baseData } from "../modules/common_prj/base_data.ts";
-import { BlockInfCtrl } from "../modules/group/block_inf_ctrl.ts";
-import { gListDefMapInit } from "../modules/guests/gl_column_def.ts";
-import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
-import { MainFrameBinding } from "../modules/main_frame/main_frame_binding.ts";
-import { mainFrameBusHandlers } from "../modules/main_frame/main_frame_bus.ts";
-import { lazyPutMainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
-import { nightAuditBusHandlers } from "../modules/night_audit/na_notify.ts";
-import { NightAuditCtrl } from "../modules/night_audit/night_audit_ctrl.ts";
 import { NIGHT_AUDIT_RIGHT, NIGHT_AUDIT_ROUTE } from "../modules/night_audit/night_audit_progress.ts";
-import { roomPanelBusHandlers } from "../modules/room_panel/room_panel_bus.ts";
-import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
-import { reloadAvailability, TypeAvailCtrl } from "../modules/room_resource/type_avail_ctrl.ts";
-import { ManageRptCtrl } from "../modules/rptList/manage_rpt_ctrl.ts";
-import { onCheckInNotify } from "../modules/zdevInterface/id_device_ctrl.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
-import { type DomainRow, page, type SharingRole } from "./domain_row.ts";
+import { type DomainRow, lazy, page } from "./domain_row.ts";
 
-/** "iOnline" loads keep the device files too; only the sharing roles keep them. */
-const loadMode = (role: SharingRole) =>
-  role === "VemoServer" || role === "VemoClient" ? "iOnline" : "Normal";
-
+// The sign-in road's own parts are at hand; everything else is named lazily, from its domain.
 const mainMobile = () => registry.lazyPut(MainMobileCtrl, () => new MainMobileCtrl());
-// The two report pages of each pair share one controller: the one registered first stays.
-const periodBiz = () => registry.lazyPut(PeriodBizCtrl, () => new PeriodBizCtrl(gi().hotelCode));
-const posBizStats = () => registry.lazyPut(PosBizStatsCtrl, () => new PosBizStatsCtrl());
-const guestList = () => registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
 
 export const DOMAINS: readonly DomainRow[] = [
   {
@@ -52,8 +24,44 @@ export const DOMAINS: readonly DomainRow[] = [
       { stage: "session", name: "business date", run: () => gi().getHotelDateFromServer() },
       { stage: "session", name: "broker address", run: () => gi().getMqttURL() },
       { stage: "online", name: "sharing state", run: () => vemoState()?.setSState() },
-      { stage: "caches", name: "base data", run: (role) => baseData.initLoadBaseData(loadMode(role)) },
-      { stage: "caches", name: "dictionaries", run: (role) => dShelfInit(loadMode(role)) },
+      {
+        stage: "caches",
+        name: "base data",
+        run: lazy(() => import("../modules/common_prj/common_prj_install.ts"), "loadBaseData"),
+      },
+      {
+        stage: "caches",
+        name: "dictionaries",
+        run: lazy(() => import("../modules/common_prj/common_prj_install.ts"), "loadDictionaries"),
+      },
+    ],
+  },
+  {
+    // Terminal synchronisation: the server terminal's local sharing server and its snapshot, loaded
+    // after the base data and the dictionaries.
+    name: "vemo_server",
+    shiftSteps: [
+      {
+        stage: "server",
+        name: "local sharing server",
+        roles: ["VemoServer"],
+        run: lazy(() => import("../vemo_server/vemo_server_install.ts"), "startVemoServer"),
+      },
+      {
+        stage: "caches",
+        name: "sharing snapshot",
+        roles: ["VemoServer"],
+        run: lazy(() => import("../vemo_server/vemo_server_install.ts"), "loadSnapshot"),
+      },
+    ],
+    hooks: {
+      reloadSnapshot: lazy(() => import("../vemo_server/vemo_server_install.ts"), "reloadSnapshot"),
+      refetchSnapshot: lazy(() => import("../vemo_server/vemo_server_install.ts"), "refetchSnapshot"),
+    },
+    plugs: [
+      plug(busHandlers, {
+        GM_DataChange: lazy(() => import("../vemo_server/vemo_server_install.ts"), "mergeDataChange"),
+      }),
     ],
   },
   {
@@ -78,11 +86,20 @@ export const DOMAINS: readonly DomainRow[] = [
       {
         path: "/frame",
         page: page(() => import("@view/main_frame/main_frame.tsx"), "MainFrame"),
-        binding: () => MainFrameBinding.dependencies(),
+        binding: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "frameRoute"),
       },
     ],
     sharedControllers: [{ slot: "menu", register: () => registry.put(MainMobileCtrl, new MainMobileCtrl()) }],
-    plugs: [plug(busHandlers, mainFrameBusHandlers)],
+    plugs: [
+      plug(busHandlers, {
+        RD_Notify: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "onRoomNotice"),
+        Vemo_DataChange: lazy(
+          () => import("../modules/main_frame/main_frame_install.ts"),
+          "onSnapshotChange",
+        ),
+        NA_Notify: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "onNightAuditStep"),
+      }),
+    ],
   },
   {
     name: "housekeeper",
@@ -91,16 +108,7 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_Housekeeper",
         page: page(() => import("@view/housekeeper/housekeeping_view.tsx"), "HousekeepingView"),
         right: "Mob_Housekeeper",
-        // The housekeeper's own board, made with the session's base floors at its first lookup.
-        binding: () => {
-          registry.lazyPut(
-            RoomPanelController,
-            () => new RoomPanelController({ sBaseFloor: gi().baseFloors, sRoomPanelMode: HSKEEPER_MODE }),
-            HK_TAG,
-          );
-          guestList();
-          lazyPutMainFrameController();
-        },
+        binding: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "housekeeperRoute"),
       },
     ],
   },
@@ -111,18 +119,20 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_ResvResource",
         page: page(() => import("@view/reservation/reservation_view.tsx"), "ReservationView"),
         right: "Mob_ResvResource",
-        binding: () => {
-          registry.lazyPut(TypeAvailCtrl, () => new TypeAvailCtrl());
-          lazyPutMainFrameController();
-        },
+        binding: lazy(() => import("../modules/room_resource/room_resource_install.ts"), "availabilityRoute"),
       },
     ],
     // Leaving the night audit moves an open board to the new business date.
-    hooks: { reloadAvailability },
+    hooks: {
+      reloadAvailability: lazy(
+        () => import("../modules/room_resource/room_resource_install.ts"),
+        "reloadAvailability",
+      ),
+    },
   },
   {
     name: "group",
-    tabs: { block: { type: BlockInfCtrl, make: (blockCode) => new BlockInfCtrl(blockCode) } },
+    tabs: { block: lazy(() => import("../modules/group/group_install.ts"), "blockTab") },
   },
   {
     name: "guests",
@@ -131,31 +141,29 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_GuestList",
         page: page(() => import("@view/guests_list/guests_list.tsx"), "GuestsList"),
         right: "Mob_GuestList",
-        binding: () => {
-          guestList();
-          lazyPutMainFrameController();
-        },
+        binding: lazy(() => import("../modules/guests/guests_install.ts"), "guestListRoute"),
       },
     ],
     // The column definitions are built alongside the booking base data; nothing waits for them.
-    shiftSteps: [{ stage: "late", name: "guest-list columns", background: true, run: gListDefMapInit }],
+    shiftSteps: [
+      {
+        stage: "late",
+        name: "guest-list columns",
+        background: true,
+        run: lazy(() => import("../modules/guests/guests_install.ts"), "loadColumns"),
+      },
+    ],
     sharedControllers: [
       {
         slot: "guests",
-        register: () => registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST),
+        register: lazy(() => import("../modules/guests/guests_install.ts"), "registerGuestList"),
       },
     ],
     // A group-member tab of the hub is a guest list of its own, under the tab's tag.
-    tabs: {
-      groupMembers: {
-        type: GuestListController,
-        make: (strCallBy) => new GuestListController({ strCallBy }),
-      },
-    },
-    // The sharing snapshot changed: the front desk's guest list reloads (unless it shows an advanced query).
+    tabs: { groupMembers: lazy(() => import("../modules/guests/guests_install.ts"), "groupMembersTab") },
     plugs: [
       plug(busHandlers, {
-        Vemo_DataChange: () => registry.tryFind(GuestListController, MN_GUEST_LIST)?.doGuestDataRefresh(),
+        Vemo_DataChange: lazy(() => import("../modules/guests/guests_install.ts"), "onSnapshotChange"),
       }),
     ],
   },
@@ -166,22 +174,33 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_RoomPanel",
         page: page(() => import("@view/room_panel/room_panel.tsx"), "RoomPanel"),
         right: "Mob_RoomPanel",
-        binding: () => {
-          registry.lazyPut(RoomPanelController, () => new RoomPanelController());
-          lazyPutMainFrameController();
-        },
+        binding: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "roomPanelRoute"),
       },
     ],
     sharedControllers: [
-      { slot: "board", register: () => registry.put(RoomPanelController, new RoomPanelController()) },
+      {
+        slot: "board",
+        register: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "registerBoard"),
+      },
     ],
-    plugs: [plug(busHandlers, roomPanelBusHandlers)],
+    plugs: [
+      plug(busHandlers, {
+        RD_Notify: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onRoomNotice"),
+        CC_DataChange: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onRoomChange"),
+        Vemo_DataChange: lazy(
+          () => import("../modules/room_panel/room_panel_install.ts"),
+          "onSnapshotChange",
+        ),
+      }),
+    ],
   },
   {
     // The hotel's message bus: its controller joins the hotel's topic once the shift start has ended.
     name: "bus",
-    sharedControllers: [{ slot: "bus", register: registerBusController }],
-    hooks: { sendVemoDataChangeMsg: (body) => busController()?.sendVemoDataChangeMsg(body) },
+    sharedControllers: [
+      { slot: "bus", register: lazy(() => import("../bus/bus_install.ts"), "registerBus") },
+    ],
+    hooks: { sendVemoDataChangeMsg: lazy(() => import("../bus/bus_install.ts"), "sendVemoDataChangeMsg") },
   },
   {
     name: "reports",
@@ -190,46 +209,53 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_PeriodBiz",
         page: page(() => import("@view/business/period_biz.tsx"), "PeriodBiz"),
         right: "Mob_PeriodBiz",
-        binding: periodBiz,
+        binding: lazy(() => import("../modules/rptList/reports_install.ts"), "periodBizRoute"),
       },
       {
         path: "/posItemSale",
         page: page(() => import("@view/pos_biz_stats/pos_item_sale.tsx"), "PosItemSale"),
         // Opened from a row of the point-of-sale figures, so it needs their right.
         right: "Mob_PosBiz",
-        binding: posBizStats,
+        binding: lazy(() => import("../modules/rptList/reports_install.ts"), "posBizStatsRoute"),
       },
       {
         path: "/Mob_HisRevenue",
         page: page(() => import("@view/business/his_revenue_rpt.tsx"), "HisRevenueRpt"),
         right: "Mob_HisRevenue",
-        binding: periodBiz,
+        binding: lazy(() => import("../modules/rptList/reports_install.ts"), "periodBizRoute"),
       },
       {
         path: "/Mob_PosBiz",
         page: page(() => import("@view/pos_biz_stats/pos_biz_stats.tsx"), "PosBizStats"),
         right: "Mob_PosBiz",
-        binding: posBizStats,
+        binding: lazy(() => import("../modules/rptList/reports_install.ts"), "posBizStatsRoute"),
       },
       {
         path: "/Mob_ManageRpt",
         page: page(() => import("@view/report/manage_report.tsx"), "ManageReport"),
         right: "Mob_ManageRpt",
-        binding: () => registry.lazyPut(ManageRptCtrl, () => new ManageRptCtrl(gi().hotelCode)),
+        binding: lazy(() => import("../modules/rptList/reports_install.ts"), "manageRptRoute"),
       },
       {
         // The night audit's steps, from the home page; the hub says whether the hotel is in the audit.
         path: NIGHT_AUDIT_ROUTE,
         page: page(() => import("@view/night_audit/night_audit_steps.tsx"), "NightAuditSteps"),
         right: NIGHT_AUDIT_RIGHT,
-        binding: lazyPutMainFrameController,
+        binding: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "hubRoute"),
       },
     ],
     // Made by the shift page; it registers the accounting guest list and loads the audit's steps.
     sharedControllers: [
-      { slot: "audit", register: () => registry.put(NightAuditCtrl, new NightAuditCtrl()) },
+      {
+        slot: "audit",
+        register: lazy(() => import("../modules/night_audit/night_audit_install.ts"), "registerNightAudit"),
+      },
     ],
-    plugs: [plug(busHandlers, nightAuditBusHandlers)],
+    plugs: [
+      plug(busHandlers, {
+        NA_Notify: lazy(() => import("../modules/night_audit/night_audit_install.ts"), "onNightAuditStep"),
+      }),
+    ],
   },
   {
     name: "cmm",
@@ -238,25 +264,33 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_ChannelMng",
         page: page(() => import("@view/channel_mng/channel_management.tsx"), "ChannelManagement"),
         right: "Mob_ChannelMng",
-        binding: () => registry.lazyPut(CmmCtrl, () => new CmmCtrl()),
+        binding: lazy(() => import("../modules/cmm/cmm_install.ts"), "channelMngRoute"),
       },
       {
         path: "/rateCalendar",
         page: page(() => import("@view/channel_mng/rate_calendar.tsx"), "RateCalendar"),
         // Opened from the channel manager, so it needs its right.
         right: "Mob_ChannelMng",
-        // Every opening works on a calendar of its own route parameters.
-        binding: (args) =>
-          registry.lazyPut(RateCalendarCtrl, () => new RateCalendarCtrl(rateCalendarArgs(args))),
+        binding: lazy(() => import("../modules/cmm/cmm_install.ts"), "rateCalendarRoute"),
       },
     ],
   },
   {
     name: "zdevInterface",
-    plugs: [plug(busHandlers, { GM_CheckInNotify: (msgBody) => onCheckInNotify(msgBody) })],
+    plugs: [
+      plug(busHandlers, {
+        GM_CheckInNotify: lazy(() => import("../modules/zdevInterface/id_device_install.ts"), "onCheckIn"),
+      }),
+    ],
   },
   {
     name: "book_order",
-    shiftSteps: [{ stage: "late", name: "booking base data", run: () => boBaseData.loadBoBaseData() }],
+    shiftSteps: [
+      {
+        stage: "late",
+        name: "booking base data",
+        run: lazy(() => import("../modules/book_order/book_order_install.ts"), "loadBookingBaseData"),
+      },
+    ],
   },
 ];

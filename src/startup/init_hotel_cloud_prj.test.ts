@@ -1,4 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { lazy } from "../common/lazy.ts";
 import { dShelf } from "../common/pub/dict_shelf.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
@@ -6,6 +7,10 @@ import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { GL_COL_DEF_KEY } from "../modules/guests/gl_column_def.ts";
 import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
+import { ModuleGate, settled } from "../testing/module_gate.ts";
+import { stopServerTerminal } from "../testing/sharing_server.ts";
+import { vemoSnapData } from "../vemo_server/vemo_data.ts";
+import { NO_HTTP_SERVER, vemoServer } from "../vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl, vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import type { DomainRow } from "./domain_row.ts";
 import { DOMAINS } from "./domains.ts";
@@ -98,56 +103,93 @@ describe("shift start", () => {
   });
 });
 
-describe("shift start in the server role", () => {
-  /** The process's table with a stand-in for the synchronisation domain's two server steps. */
-  const withServer = (startVemoServer: () => Promise<void>, vemoDataInit: () => Promise<void>) => [
-    ...DOMAINS,
-    {
-      name: "vemo_server",
-      shiftSteps: [
-        { stage: "server", name: "local sharing server", roles: ["VemoServer"], run: startVemoServer },
-        { stage: "caches", name: "sharing snapshot", roles: ["VemoServer"], run: vemoDataInit },
-      ],
-    } satisfies DomainRow,
-  ];
+describe("a step named lazily", () => {
+  let order: string[];
+  let gate: ModuleGate<{ warm(role: string): void }>;
+  beforeEach(() => {
+    order = [];
+    gate = new ModuleGate({ warm: (role: string) => void order.push(`lazy in ${role}`) });
+    prepare("VemoClient", [
+      {
+        name: "probe",
+        shiftSteps: [
+          { stage: "late", name: "later stage", run: () => order.push("late") },
+          { stage: "caches", name: "lazy", run: lazy(gate.load, "warm") },
+          { stage: "caches", name: "at hand", run: () => order.push("at hand") },
+        ],
+      },
+    ]);
+  });
 
-  it("without a local sharing server ends at once with false and says why", async () => {
-    prepare("VemoServer");
+  it("loads with the shift start and runs in its place, once its module has come", async () => {
+    const start = initHotelCloudPrj();
+    await settled();
+    expect([order, gate.loads]).toEqual([[], 1]);
+    await gate.open();
+    await expect(start).resolves.toBe(true);
+    expect(order).toEqual(["lazy in VemoClient", "at hand", "late"]);
+  });
+
+  it("ends the shift start when its module does not load, as a failing step does", async () => {
+    const ended = expect(initHotelCloudPrj()).rejects.toThrow("the chunk did not load");
+    await gate.fail();
+    await ended;
+    expect(order).toEqual([]);
+  });
+});
+
+describe("shift start in the server role", () => {
+  afterEach(stopServerTerminal);
+
+  it("without the local sharing server installed ends at once with false and says why", async () => {
+    prepare(
+      "VemoServer",
+      DOMAINS.filter((row) => row.name !== "vemo_server"),
+    );
     await expect(initHotelCloudPrj()).resolves.toBe(false);
     expect(paths()).toEqual([]);
     expect(env.device.overlay.toasts).toContainEqual({ kind: "error", message: NO_SHARING_SERVER });
   });
 
-  it("starts the server first and loads the snapshot after the dictionaries", async () => {
-    const steps: string[] = [];
-    prepare(
-      "VemoServer",
-      withServer(
-        async () => {
-          steps.push(`server after ${paths().length} requests`);
-        },
-        async () => {
-          steps.push(`snapshot after ${paths().at(-1)}`);
-        },
-      ),
-    );
+  it("starts the server first, loads the snapshot after the dictionaries, and binds only once", async () => {
+    prepare("VemoServer");
     await expect(initHotelCloudPrj()).resolves.toBe(true);
-    expect(steps).toEqual(["server after 0 requests", "snapshot after public/getdictdata"]);
-    expect([...env.device.files.texts.keys()].sort()).toEqual(["baseData", "dictData"]);
+    const server = vemoServer();
+    expect(server && [server.host, server.port]).toEqual(["127.0.0.1", 8284]);
+    expect(paths()).toEqual([
+      "public/gethoteldate",
+      "public/getmqtturl",
+      ...TABLES,
+      "public/getdictdata",
+      "app/misc/getVemoSnapData",
+      ...BOOKING,
+    ]);
+    expect(vemoSnapData().initialised).toBe(true);
+    await vemoSnapData().fileWritten();
+    expect([...env.device.files.texts.keys()].sort()).toEqual(["VemoMapData", "baseData", "dictData"]);
+
+    await expect(initHotelCloudPrj()).resolves.toBe(true);
+    expect(vemoServer()).toBe(server);
+    expect(paths().filter((p) => p === "app/misc/getVemoSnapData")).toHaveLength(2);
+    expect(env.device.overlay.toasts).toEqual([]);
   });
 
-  it("gives false and loads nothing when the server fails to start", async () => {
-    prepare(
-      "VemoServer",
-      withServer(
-        async () => {
-          throw new Error("bind failed");
-        },
-        async () => {},
-      ),
-    );
+  it("goes on without a server when the address is taken, and says why", async () => {
+    prepare("VemoServer");
+    await env.device.httpServer?.listen({ host: "127.0.0.1", port: 8284, routes: [] });
+    await expect(initHotelCloudPrj()).resolves.toBe(true);
+    expect(vemoServer()).toBeUndefined();
+    expect(env.device.overlay.toasts).toEqual([
+      { kind: "error", message: expect.stringContaining("EADDRINUSE") },
+    ]);
+    expect(paths()).toContain("app/misc/getVemoSnapData");
+  });
+
+  it("gives false and loads nothing on a host that cannot serve", async () => {
+    prepare("VemoServer");
+    env.device.httpServer = undefined;
     await expect(initHotelCloudPrj()).resolves.toBe(false);
     expect(paths()).toEqual([]);
-    expect(env.device.log.lines).toContainEqual(expect.stringContaining("bind failed"));
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: NO_HTTP_SERVER }]);
   });
 });

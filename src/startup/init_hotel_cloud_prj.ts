@@ -1,9 +1,12 @@
 /**
  * The shift start: everything the working screens need once a shift has been chosen, as the steps
  * of the installed domains, stage by stage. A failed business-date or broker-address fetch raises and
- * ends it at that step, so that no base data is loaded for a shift without a business date.
+ * ends it at that step, so that no base data is loaded for a shift without a business date. The
+ * modules of the lazily named steps start loading at once, side by side; each step still runs in its
+ * place, once its module is there.
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
+import { callPart, Lazy } from "../common/lazy.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { platform } from "../platform/ports.ts";
 import type { SharingRole, ShiftStep } from "./domain_row.ts";
@@ -26,6 +29,7 @@ export async function initHotelCloudPrj(): Promise<boolean> {
     platform().overlay.toast("error", NO_SHARING_SERVER);
     return false;
   }
+  prefetch(steps.filter((step) => runsIn(step, role())));
   for (const step of steps) {
     const current = role();
     if (!runsIn(step, current)) continue;
@@ -34,7 +38,7 @@ export async function initHotelCloudPrj(): Promise<boolean> {
     } else if (step.stage === "server") {
       if (!(await serverStarted(step, current))) return false;
     } else {
-      await step.run(current);
+      await callPart(step.run, current);
     }
   }
   return true;
@@ -43,7 +47,7 @@ export async function initHotelCloudPrj(): Promise<boolean> {
 /** A server step that raises or gives false ends the shift start with false. */
 async function serverStarted(step: ShiftStep, current: SharingRole): Promise<boolean> {
   try {
-    return (await step.run(current)) !== false;
+    return (await callPart(step.run, current)) !== false;
   } catch (err) {
     debugPrint(`shift start: ${step.name} did not start: ${describeFailure(err)}`);
     return false;
@@ -53,8 +57,13 @@ async function serverStarted(step: ShiftStep, current: SharingRole): Promise<boo
 function startInBackground(step: ShiftStep, current: SharingRole): void {
   const failed = (err: unknown) => debugPrint(`shift start: ${step.name} failed: ${describeFailure(err)}`);
   try {
-    void Promise.resolve(step.run(current)).catch(failed);
+    void Promise.resolve(callPart(step.run, current)).catch(failed);
   } catch (err) {
     failed(err);
   }
+}
+
+/** Starts loading the steps' modules; a module that fails here is loaded again, and reported, by its step. */
+function prefetch(steps: readonly ShiftStep[]): void {
+  for (const step of steps) if (step.run instanceof Lazy) step.run.load().catch(() => {});
 }

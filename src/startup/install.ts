@@ -2,9 +2,11 @@
  * Installing the domain install table: the route table, the shift start's steps and shared
  * controllers come from the installed rows, and the extension points (hub tab kinds, hooks, bus
  * handlers) are filled from them. Until start-up installs a table, the process's own table stands.
+ * Installing loads nothing: each lazily named part loads when it is first needed.
  */
 import { domainHooks } from "../common/domain_hooks.ts";
 import type { ExtensionPoint } from "../common/extension_point.ts";
+import { atHand, callPart, Lazy, type MaybeLazy } from "../common/lazy.ts";
 import { hubTabKinds } from "../modules/main_frame/tab_controllers.ts";
 import {
   type Binding,
@@ -51,14 +53,30 @@ export function routeOf(path: string): RouteRow | undefined {
   return routeTable().find((route) => route.path === path);
 }
 
-export function bindingOf(path: string): Binding {
+const NO_BINDING: Binding = () => {};
+
+export function bindingOf(path: string): MaybeLazy<Binding> {
   const route = routeOf(path);
   if (!route) throw new UnknownRouteError(path);
-  return route.binding ?? (() => {});
+  return route.binding ?? NO_BINDING;
 }
 
-export function runBinding(path: string, args: RouteArgs): void {
-  bindingOf(path)(args);
+/**
+ * The process's route stack's binder: runs a route's binding when it is at hand; one whose module
+ * has not loaded yet is not run but given back, as the promise of the loaded binding, for the stack
+ * to run under its route.
+ */
+export function routeBinder(path: string, args: RouteArgs): undefined | Promise<Binding> {
+  const binding = bindingOf(path);
+  const now = atHand(binding);
+  if (!now) return (binding as Lazy<Binding>).load();
+  now(args);
+  return undefined;
+}
+
+/** Runs a route's binding, loading it first if need be (hosts and tests without a route stack). */
+export function runBinding(path: string, args: RouteArgs): void | Promise<void> {
+  return callPart(bindingOf(path), args);
 }
 
 /** The shift start's steps of the installed domains, stage by stage, each stage in table order. */
@@ -71,4 +89,25 @@ export function shiftSteps(): readonly ShiftStep[] {
 export function sharedControllers(): readonly SharedController[] {
   const all = rows.flatMap((row) => row.sharedControllers ?? []);
   return SHARED_SLOTS.flatMap((slot) => all.filter((shared) => shared.slot === slot));
+}
+
+/** Every lazily named part of the rows. */
+function lazyParts(table: readonly DomainRow[]): Lazy<unknown>[] {
+  const parts: unknown[] = table.flatMap((row) => [
+    ...(row.routes ?? []).map((route) => route.binding),
+    ...(row.shiftSteps ?? []).map((step) => step.run),
+    ...(row.sharedControllers ?? []).map((shared) => shared.register),
+    ...Object.values(row.tabs ?? {}),
+    ...Object.values(row.hooks ?? {}),
+    ...(row.plugs ?? []).flatMap((plugged) => Object.values(plugged.part)),
+  ]);
+  return parts.filter((part): part is Lazy<unknown> => part instanceof Lazy);
+}
+
+/**
+ * Loads every lazily named part of the rows now, so that each is at hand from then on: for a host or
+ * a test run that wants everything at once. A part that does not load fails the call.
+ */
+export async function loadDomainParts(table: readonly DomainRow[] = rows): Promise<void> {
+  await Promise.all(lazyParts(table).map((part) => part.load()));
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type ControllerType, Registry, registry } from "../common/registry.ts";
 import { newConfigData } from "../common_base/config_data.ts";
 import { cfg } from "../common_base/config_set.ts";
@@ -10,12 +10,14 @@ import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform
 import { installPlatform } from "../platform/ports.ts";
 import { sessionWithRights } from "../testing/session_rights.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import { routeTable } from "./install.ts";
+import { loadDomainParts, routeTable } from "./install.ts";
 import { ROUTE_REFUSED, routeRefusal, routeRight } from "./route_rights.ts";
 import { RouteStack, routeStack } from "./route_stack.ts";
 import { signOut } from "./sign_out.ts";
 
 let device: MemoryPlatform;
+// The routes' bindings at hand, so that each runs as its route opens.
+beforeAll(() => loadDomainParts());
 beforeEach(() => {
   device = memoryPlatform();
   installPlatform(device);

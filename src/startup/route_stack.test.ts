@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { lazy } from "../common/lazy.ts";
 import { Registry } from "../common/registry.ts";
-import { routeTable, UnknownRouteError } from "./install.ts";
+import { memoryPlatform } from "../platform/memory_platform.ts";
+import { installPlatform } from "../platform/ports.ts";
+import { ModuleGate } from "../testing/module_gate.ts";
+import type { Binding } from "./domain_row.ts";
+import { installDomains, routeBinder, routeTable, UnknownRouteError } from "./install.ts";
 import { type RouteArgs, RouteStack } from "./route_stack.ts";
 
 class Board {
@@ -79,6 +84,88 @@ describe("route stack", () => {
     reg.put(Board, new Board("after"), "after");
     stack.removeAllAndOpen("/c");
     expect(reg.tryFind(Board, "after")).toBeUndefined();
+  });
+});
+
+describe("bindings that load on demand", () => {
+  let gates: Record<string, ModuleGate<{ bind: Binding }>>;
+  let bound: [string, RouteArgs][];
+  let lazyStack: RouteStack;
+
+  beforeEach(() => {
+    installPlatform(memoryPlatform());
+    reg = new Registry();
+    bound = [];
+    // Each route's binding is in a module of its own, which puts a board for its route.
+    const gate = (path: string) =>
+      new ModuleGate({
+        bind: (args: RouteArgs) => {
+          bound.push([path, args]);
+          reg.put(Board, new Board(path), path);
+        },
+      });
+    gates = { "/a": gate("/a"), "/b": gate("/b"), "/refused": gate("/refused") };
+    installDomains([
+      {
+        name: "lazy",
+        routes: Object.entries(gates).map(([path, g]) => ({ path, binding: lazy(g.load, "bind") })),
+      },
+    ]);
+    lazyStack = new RouteStack(routeBinder, reg, (path) => (path === "/refused" ? "no" : undefined));
+  });
+  afterEach(() => installDomains());
+
+  it("opens at once, binds each route under itself once loaded, whatever opened on top meanwhile", async () => {
+    const a = lazyStack.push("/a", { day: 1 })!;
+    const b = lazyStack.push("/b")!;
+    expect(lazyStack.entries).toEqual([a, b]);
+    expect([lazyStack.isBound(a), lazyStack.isBound(b), reg.isRegistered(Board, "/a")]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await gates["/b"].open();
+    await gates["/a"].open();
+    await Promise.all([lazyStack.whenBound(a), lazyStack.whenBound(b)]);
+    expect(bound).toEqual([
+      ["/b", {}],
+      ["/a", { day: 1 }],
+    ]);
+    expect([lazyStack.isBound(a), lazyStack.isBound(b)]).toEqual([true, true]);
+    // Put while "/b" was on top, yet tied to "/a": closing "/b" keeps it.
+    lazyStack.pop();
+    expect(reg.find(Board, "/a").route).toBe("/a");
+    expect(reg.isRegistered(Board, "/b")).toBe(false);
+    // Loaded once: the next opening binds at once.
+    lazyStack.push("/b");
+    expect(reg.isRegistered(Board, "/b")).toBe(true);
+    expect(gates["/b"].loads).toBe(1);
+  });
+
+  it("binds nothing for a route closed before its module came", async () => {
+    lazyStack.push("/a");
+    const b = lazyStack.push("/b")!;
+    lazyStack.pop();
+    await gates["/b"].open();
+    await lazyStack.whenBound(b);
+    expect(bound).toEqual([]);
+    expect(reg.isRegistered(Board, "/b")).toBe(false);
+  });
+
+  it("keeps a route whose module did not load, tells it to the page, and tries again at the next opening", async () => {
+    const a = lazyStack.push("/a")!;
+    await gates["/a"].fail();
+    await expect(lazyStack.whenBound(a)).rejects.toThrow("the chunk did not load");
+    expect([lazyStack.entries, lazyStack.isBound(a)]).toEqual([[a], false]);
+    const again = lazyStack.replace("/a")!;
+    await gates["/a"].open();
+    await lazyStack.whenBound(again);
+    expect([gates["/a"].loads, reg.find(Board, "/a").route]).toEqual([2, "/a"]);
+  });
+
+  it("refuses a route before anything of it loads", () => {
+    expect(lazyStack.push("/refused")).toBeUndefined();
+    expect(gates["/refused"].loads).toBe(0);
   });
 });
 

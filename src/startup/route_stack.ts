@@ -2,14 +2,18 @@
  * The stack of open page routes. Opening a route makes it the registry's current route and runs its
  * binding, so the controllers made for it are tied to it; removing a route drops them. A route that
  * its gate refuses does not open, whoever asks for it: the stack stays as it was and the refusal is
- * shown.
+ * shown, before anything of its domain is loaded.
+ *
+ * A binding whose module is still loading runs once it has loaded, under its own route (whatever
+ * route is on top by then), and not at all when its route has been removed meanwhile; `whenBound`
+ * tells a host when it may draw the route's page.
  */
 import { action, computed, makeObservable, observableRef } from "mobx";
-import { debugPrint } from "../common/base/debug.ts";
+import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { type Registry, registry } from "../common/registry.ts";
 import { platform } from "../platform/ports.ts";
-import type { RouteArgs } from "./domain_row.ts";
-import { runBinding } from "./install.ts";
+import type { Binding, RouteArgs } from "./domain_row.ts";
+import { routeBinder } from "./install.ts";
 import { routeRefusal } from "./route_rights.ts";
 
 export type { RouteArgs };
@@ -20,7 +24,12 @@ export interface RouteEntry {
   readonly args: RouteArgs;
 }
 
-export type Binder = (path: string, args: RouteArgs) => void;
+/**
+ * Runs a route's binding with its arguments. A binding whose module has not loaded yet is not run:
+ * the binder gives back the promise of it, and the stack runs it under its route once loaded (a
+ * promise of nothing: the binder binds by itself). Whatever else a binder gives is of no account.
+ */
+export type Binder = (path: string, args: RouteArgs) => unknown;
 
 /** Undefined when the route may open, otherwise the message that tells why not. */
 export type RouteGate = (path: string) => string | undefined;
@@ -28,6 +37,8 @@ export type RouteGate = (path: string) => string | undefined;
 export class RouteStack {
   entries: readonly RouteEntry[] = [];
   private lastId = 0;
+  /** The routes whose binding has not run yet (still loading, or failed to load), by id. */
+  private readonly unbound = new Map<number, Promise<void>>();
 
   constructor(
     private readonly bind: Binder,
@@ -79,6 +90,16 @@ export class RouteStack {
     return true;
   }
 
+  /** Whether the route's binding has run, so that its page may look its controllers up. */
+  isBound(entry: RouteEntry): boolean {
+    return !this.unbound.has(entry.id);
+  }
+
+  /** Completes once the route's binding has run; fails when its module did not load. */
+  whenBound(entry: RouteEntry): Promise<void> {
+    return this.unbound.get(entry.id) ?? Promise.resolve();
+  }
+
   private admitted(path: string): boolean {
     const refusal = this.gate(path);
     if (refusal === undefined) return true;
@@ -90,23 +111,47 @@ export class RouteStack {
   private open(path: string, args: RouteArgs): RouteEntry {
     const entry: RouteEntry = { id: ++this.lastId, path, args };
     this.reg.setCurrentRoute(entry.id);
+    let loading: unknown;
     try {
-      this.bind(path, args);
+      loading = this.bind(path, args);
     } catch (err) {
       this.reg.setCurrentRoute(this.current?.id);
       throw err;
     }
     this.entries = [...this.entries, entry];
+    if (loading instanceof Promise) this.bindWhenLoaded(entry, loading as Promise<Binding | undefined>);
     return entry;
+  }
+
+  private bindWhenLoaded(entry: RouteEntry, loading: Promise<Binding | undefined>): void {
+    const bound = loading.then((binding) => {
+      if (this.unbound.get(entry.id) !== bound) return;
+      if (binding) {
+        // Made for this route, whatever route has opened on top of it meanwhile.
+        this.reg.setCurrentRoute(entry.id);
+        try {
+          binding(entry.args);
+        } finally {
+          this.reg.setCurrentRoute(this.current?.id);
+        }
+      }
+      this.unbound.delete(entry.id);
+    });
+    this.unbound.set(entry.id, bound);
+    bound.catch((err) => debugPrint(`route ${entry.path}: its binding did not run: ${describeFailure(err)}`));
   }
 
   private remove(gone: RouteEntry[]): void {
     const ids = new Set(gone.map((entry) => entry.id));
     this.entries = this.entries.filter((entry) => !ids.has(entry.id));
-    for (const entry of gone) this.reg.routeRemoved(entry.id);
+    for (const entry of gone) {
+      // A binding still loading for a route that is gone has nothing left to bind.
+      this.unbound.delete(entry.id);
+      this.reg.routeRemoved(entry.id);
+    }
     this.reg.setCurrentRoute(this.current?.id);
   }
 }
 
 /** The process's one route stack. */
-export const routeStack = new RouteStack(runBinding, registry, (path) => routeRefusal(path));
+export const routeStack = new RouteStack(routeBinder, registry, (path) => routeRefusal(path));

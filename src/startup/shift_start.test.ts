@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { staffText } from "../common/base/service_call.ts";
+import { lazy } from "../common/lazy.ts";
 import { registry } from "../common/registry.ts";
 import { CFG_KEY, cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
@@ -9,8 +10,11 @@ import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
 import type { MemoryPlatform } from "../platform/memory_platform.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
+import { ModuleGate, settled } from "../testing/module_gate.ts";
+import { NO_HTTP_SERVER } from "../vemo_server/vemo_server.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
-import { runBinding } from "./install.ts";
+import { DOMAINS } from "./domains.ts";
+import { installDomains, runBinding } from "./install.ts";
 import { projectStart } from "./project_start.ts";
 import { RouteStack } from "./route_stack.ts";
 import { chooseShift, NO_HOTEL_DATE, SHIFT_START_FAILED, type WaitDialog } from "./shift_start.ts";
@@ -150,6 +154,17 @@ describe("shift choice", () => {
     expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
   });
 
+  it("stays on the shift page, saying only why, when this host cannot be the server terminal", async () => {
+    await signIn("demo");
+    gi().hotelDate = "2024-02-29";
+    cfg.data.vemoRole = "VemoServer";
+    device.httpServer = undefined;
+    expect(await chooseShift({ shift: 1 }, waitForTask)).toBeUndefined();
+    expect(device.overlay.toasts).toEqual([{ kind: "error", message: NO_HTTP_SERVER }]);
+    expect(env.demo.service.requestsTo("public/gethoteldate")).toHaveLength(0);
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
+  });
+
   it("does not take the business date of the hotel signed in to before", async () => {
     await signIn("demo", "HBG001");
     gi().hotelDate = "2024-02-29";
@@ -169,5 +184,56 @@ describe("shift choice", () => {
     expect(registry.isRegistered(MainMobileCtrl)).toBe(false);
     await chooseShift({ shift: 2 }, waitForTask);
     expect(registry.find(MainMobileCtrl)).not.toBe(first);
+  });
+});
+
+describe("a shared controller named lazily", () => {
+  let registered: boolean[][];
+  let gate: ModuleGate<{ register(): void }>;
+  let waitOpen: boolean;
+  /** The wait as the shift page's, noting whether it is still open. */
+  const noteWait: WaitDialog = async (task) => {
+    waitOpen = true;
+    await waitForTask(task);
+    waitOpen = false;
+  };
+
+  beforeEach(async () => {
+    await start();
+    registered = [];
+    // In the bus's slot: after the board, the guest list and the audit, before the home-page menu.
+    gate = new ModuleGate({
+      register: () => {
+        registered.push([
+          registry.isRegistered(RoomPanelController),
+          registry.isRegistered(GuestListController, MN_GUEST_LIST),
+          registry.isRegistered(MainMobileCtrl),
+        ]);
+      },
+    });
+    installDomains([
+      { name: "probe", sharedControllers: [{ slot: "bus", register: lazy(gate.load, "register") }] },
+      ...DOMAINS,
+    ]);
+    await signIn("demo");
+  });
+
+  it("loads under the wait and registers in its slot's place", async () => {
+    const choosing = chooseShift({ shift: 1 }, noteWait);
+    await expect.poll(() => env.demo.service.requestsTo("Setup/bookoder/queryboproducts").length).toBe(1);
+    await settled();
+    expect([waitOpen, gate.loads, registry.isRegistered(RoomPanelController)]).toEqual([true, 1, false]);
+    await gate.open();
+    expect(await choosing).toBe("/frame");
+    expect([waitOpen, registered]).toEqual([false, [[true, true, false]]]);
+    expect(registry.isRegistered(MainMobileCtrl)).toBe(true);
+  });
+
+  it("fails the shift start when its module does not load, shown in the wait, and registers nothing", async () => {
+    const choosing = chooseShift({ shift: 1 }, noteWait);
+    await gate.fail();
+    expect(await choosing).toBeUndefined();
+    expect(waitShowed).toEqual([SHIFT_START_FAILED]);
+    expect([registered, registry.isRegistered(MainMobileCtrl)]).toEqual([[], false]);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { StaffError } from "../common/base/service_call.ts";
+import { whenLoaded } from "../common/lazy.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
@@ -16,12 +17,12 @@ export const NO_HOTEL_DATE = "未能取得酒店营业日期，请重新选择�
 export const SHIFT_START_FAILED = "班次初始化失败，请重新选择班次";
 
 /**
- * Registers the controllers shared by the working pages, slot by slot, once the shift start has
- * ended; each is made before it is registered, and one already registered under its type and tag
- * stays.
+ * The registrations of the controllers shared by the working pages, slot by slot, their modules
+ * loaded. Each makes its controller before it registers it, and one already registered under its
+ * type and tag stays.
  */
-export function registerShiftControllers(): void {
-  for (const shared of sharedControllers()) shared.register();
+function loadSharedControllers(): Promise<(() => void)[]> {
+  return Promise.all(sharedControllers().map((shared) => whenLoaded(shared.register)));
 }
 
 /** The one menu page when the user's menu has exactly one entry, otherwise the home page. */
@@ -46,19 +47,39 @@ export async function chooseShift(def: ShiftDefData, wait: WaitDialog): Promise<
   const session = gi();
   session.shift = def.shift ?? 0;
   let failed = false;
-  const start = initHotelCloudPrj().catch((err: unknown) => {
-    failed = true;
-    debugPrint(`shift start: ${describeFailure(err)}`);
-    // The wait shows this and stays open until the user closes it.
-    throw new StaffError(session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
-  });
+  let ranThrough = true;
+  // Their modules load beside the steps; a failure is the shift start's, reported below.
+  const shared = loadSharedControllers();
+  shared.catch(() => {});
+  const start = initHotelCloudPrj()
+    .then((ran) => {
+      ranThrough = ran;
+      return shared;
+    })
+    .catch((err: unknown) => {
+      failed = true;
+      debugPrint(`shift start: ${describeFailure(err)}`);
+      // The wait shows this and stays open until the user closes it.
+      throw new StaffError(session.hasHotelDate() ? SHIFT_START_FAILED : NO_HOTEL_DATE);
+    });
   await wait(start);
   if (failed) return undefined;
+  // The local sharing server could not be started, and has said why; nothing after it ran.
+  if (!ranThrough) return undefined;
   if (!session.hasHotelDate()) {
     // Closed by hand before the date came: the wait is gone, so the page says it.
     platform().overlay.toast("error", NO_HOTEL_DATE);
     return undefined;
   }
-  registerShiftControllers();
+  let registrations: (() => void)[];
+  try {
+    // Loaded already, unless the wait was closed by hand before the shift start had ended.
+    registrations = await shared;
+  } catch {
+    // Logged with the shift start, which this fails too.
+    platform().overlay.toast("error", SHIFT_START_FAILED);
+    return undefined;
+  }
+  for (const register of registrations) register();
   return firstWorkRoute();
 }

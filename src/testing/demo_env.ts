@@ -13,6 +13,7 @@ import { GlobalInstance } from "../common_base/global_instance.ts";
 import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
 import { nodeHttp } from "../platform/node/node_http.ts";
 import { installPlatform } from "../platform/ports.ts";
+import { loadDomainParts } from "../startup/install.ts";
 
 export interface DemoEnv {
   demo: RunningDemo;
@@ -38,6 +39,8 @@ export function demoTestEnv(options: DemoTestOptions = {}): DemoEnv {
   const { signedIn = false, ...start } = options;
   const env = {} as DemoEnv;
   beforeAll(async () => {
+    // Every part of the install table at hand, as a host that loads everything at once has it.
+    await loadDomainParts();
     Object.assign(env, await startDemoEnv(start));
   });
   afterAll(() => env.demo?.stop());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  calendarDaysBetween,
   checkD1D2,
   dateDifference,
   getAgeFromCertNo,
@@ -49,6 +50,18 @@ describe("date texts", () => {
     ["x", "2024-03-01", undefined],
   ])("dateDifference(%s, %s) = %s", (a, b, days) => {
     expect(dateDifference(a, b)).toBe(days);
+  });
+
+  it.each([
+    ["2024-03-01 20:00:00", "2024-03-02 08:00:00", 1],
+    ["2024-04-30 14:00:00", "2024-05-01", 1],
+    ["2024-03-02 08:00:00", "2024-03-01 20:00:00", -1],
+    ["2024-03-30", "2024-04-01", 2],
+    ["2024-10-26", "2024-10-29", 3],
+    ["20240501", "2024-05-01 23:59:00", 0],
+    ["2024-03-01", "", undefined],
+  ])("calendarDaysBetween(%s, %s) = %s", (a, b, days) => {
+    expect(calendarDaysBetween(a, b)).toBe(days);
   });
 
   it.each([

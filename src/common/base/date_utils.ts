@@ -87,6 +87,18 @@ export function dateDifference(first: string, second: string): number | undefine
   return Math.trunc((calendarMillis(b) - calendarMillis(a)) / 86_400_000);
 }
 
+/**
+ * Calendar days from the first date text's day to the second's, whatever the times of day
+ * ("2024-04-30 23:00" to "2024-05-01" is 1); undefined when one does not parse.
+ */
+export function calendarDaysBetween(first: string, second: string): number | undefined {
+  const a = parseDate(first);
+  const b = parseDate(second);
+  if (!a || !b) return undefined;
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(b) - day(a)) / 86_400_000);
+}
+
 /** The local wall-clock fields of a date as if they were UTC: differences of it ignore daylight saving. */
 function calendarMillis(d: Date): number {
   return Date.UTC(

@@ -24,6 +24,11 @@ export interface DeploymentSettings {
   brokerWsUrl: string;
   /** The support line that the sign-in page's "注册/注销" asks the user to phone. */
   supportPhone: string;
+  /**
+   * The port of the hotel's local sharing server: the one the server terminal binds, and the one the
+   * other terminals reach it on. 0 lets the server take a free port (tests).
+   */
+  sharingPort: number;
 }
 
 const defaults: DeploymentSettings = {
@@ -36,6 +41,7 @@ const defaults: DeploymentSettings = {
   brokerPassword: "0000",
   brokerWsUrl: "",
   supportPhone: "",
+  sharingPort: 8284,
 };
 
 let current: DeploymentSettings = { ...defaults };

@@ -12,7 +12,9 @@ import { mainController } from "./main_frame_controller.ts";
 export const NIGHT_AUDIT_START = "S10";
 export const NIGHT_AUDIT_END = "S15";
 
-export const mainFrameBusHandlers: Partial<BusHandlers> = {
+type Handlers = Pick<BusHandlers, "RD_Notify" | "Vemo_DataChange" | "NA_Notify">;
+
+export const mainFrameBusHandlers: Handlers = {
   RD_Notify: ({ roomNo, rmMsgType }) => {
     if (rmMsgType !== "") mainController()?.refreshByMsg(roomNo, rmMsgType);
   },

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { lazy } from "../../common/lazy.ts";
 import { registry } from "../../common/registry.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
+import { ModuleGate } from "../../testing/module_gate.ts";
 import { sessionWithRights } from "../../testing/session_rights.ts";
 import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
 import { MainFrameController, mainController } from "./main_frame_controller.ts";
@@ -230,6 +232,17 @@ describe("opening tabs", () => {
     hubTabKinds.fill([]);
     hub.openTabPage("F", "c", "1201", "A1");
     expect(hub.tabPages).toEqual([]);
+  });
+
+  it("opens a tab of a kind named lazily once its module has come, and at once from then on", async () => {
+    const gate = new ModuleGate({ blockKind: { type: Block, make: (code: string) => new Block(code) } });
+    hubTabKinds.fill([{ block: lazy(gate.load, "blockKind") }]);
+    hub.openTabPage("B", "c", "BLK1", undefined);
+    expect(hub.tabPages).toEqual([]);
+    await gate.open();
+    hub.openTabPage("B", "c", "BLK2", undefined);
+    expect(hub.tabPages.map((tab) => controllerOf(tab.tag)?.args)).toEqual([["BLK1"], ["BLK2"]]);
+    expect(hub.curTabIndex).toBe(1);
   });
 
   it("keeps tab controllers when the page they were opened from closes", () => {

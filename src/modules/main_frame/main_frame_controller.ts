@@ -270,7 +270,8 @@ export class MainFrameController {
 
   /**
    * Selects the open tab asked for, or opens a new one with its own controller under a random tag.
-   * A type that needs an account opens nothing without one.
+   * A type that needs an account opens nothing without one. Tab kinds that the install table names
+   * lazily load with the first tab opened after they are installed; the tab opens once they are there.
    */
   openTabPage(
     type: string,
@@ -279,6 +280,24 @@ export class MainFrameController {
     account: string | undefined,
     roomType?: string,
     options: { sAccounts?: string } = {},
+  ): void {
+    if (!hubTabKinds.hasUnloaded()) {
+      this.openTab(type, callBy, name, account, roomType, options);
+      return;
+    }
+    hubTabKinds
+      .load()
+      .then(() => this.openTab(type, callBy, name, account, roomType, options))
+      .catch((err) => debugPrint(`MainFrameController: tab ${type}: ${describeFailure(err)}`));
+  }
+
+  private openTab(
+    type: string,
+    callBy: string,
+    name: string,
+    account: string | undefined,
+    roomType: string | undefined,
+    options: { sAccounts?: string },
   ): void {
     const sAccounts = options.sAccounts ?? "";
     const found = this.tabPages.findIndex((tab) => tabMatches(tab, type, account, sAccounts));

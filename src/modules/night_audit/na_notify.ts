@@ -8,7 +8,7 @@ import type { BusHandlers } from "../../bus/bus_handlers.ts";
 import { registry } from "../../common/registry.ts";
 import { NightAuditCtrl } from "./night_audit_ctrl.ts";
 
-export const nightAuditBusHandlers: Partial<BusHandlers> = {
+export const nightAuditBusHandlers: Pick<BusHandlers, "NA_Notify"> = {
   NA_Notify: ({ stepId, outcome }) => {
     if (!outcome) return;
     registry

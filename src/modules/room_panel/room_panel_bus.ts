@@ -35,7 +35,9 @@ function reload(board: RoomPanelController): void {
   });
 }
 
-export function roomBoardHandlers(boards: BoardsOf): Partial<BusHandlers> {
+export function roomBoardHandlers(
+  boards: BoardsOf,
+): Pick<BusHandlers, "RD_Notify" | "CC_DataChange" | "Vemo_DataChange"> {
   const reloadShowing = (roomNo: string) => {
     for (const board of boards()) if (board?.isRoomNoIncluded(roomNo)) reload(board);
   };

@@ -269,6 +269,29 @@ describe("the Node server", () => {
     expect(gunzipSync(zipped.body).toString()).toBe(plain.body.toString());
   });
 
+  it("sends an answer given as bytes as it is, and gzipped to a caller that accepts it", async () => {
+    const kept = new TextEncoder().encode(`{"rooms":"${"房".repeat(2000)}"}`);
+    server = await nodeHttpServer.listen({
+      host: "127.0.0.1",
+      port: 0,
+      compress: true,
+      routes: [
+        {
+          method: "POST",
+          path: "/kept",
+          handle: () => ({ status: 200, contentType: "application/json", body: kept }),
+        },
+      ],
+    });
+    const send = (encoding: string) =>
+      overHttp(server!, { method: "POST", path: "/kept", headers: { "accept-encoding": encoding } });
+    const plain = await send("identity");
+    expect(plain.body.equals(Buffer.from(kept))).toBe(true);
+    expect(plain.headers["content-length"]).toBe(String(kept.length));
+    for (const zipped of [await send("gzip"), await send("gzip")])
+      expect(gunzipSync(zipped.body).equals(Buffer.from(kept))).toBe(true);
+  });
+
   it("refuses a declared body over the cap before reading it, and closes that connection", async () => {
     server = await nodeHttpServer.listen({ host: "127.0.0.1", port: 0, routes, maxBodyBytes: limit });
     const got = await overHttp(server, {

@@ -58,13 +58,30 @@ function acceptsGzip(acceptEncoding: string | undefined): boolean {
   });
 }
 
+/** The compressed form of byte answers that a handler keeps and answers again. */
+const gzipped = new WeakMap<Uint8Array, Buffer>();
+
+function gzipOf(body: string | Uint8Array, bytes: Buffer): Buffer {
+  if (typeof body === "string") return gzipSync(bytes);
+  let zipped = gzipped.get(body);
+  if (!zipped) {
+    zipped = gzipSync(bytes);
+    gzipped.set(body, zipped);
+  }
+  return zipped;
+}
+
 function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, compress: boolean): void {
-  let body: Buffer = Buffer.from(answer.body, "utf8");
+  const bytes =
+    typeof answer.body === "string"
+      ? Buffer.from(answer.body, "utf8")
+      : Buffer.from(answer.body.buffer, answer.body.byteOffset, answer.body.byteLength);
+  let body = bytes;
   const headers: Record<string, string | number> = { ...answer.headers };
   if (compress && body.length > 0) {
     headers.vary = "accept-encoding";
     if (acceptsGzip(req.headers["accept-encoding"])) {
-      body = gzipSync(body);
+      body = gzipOf(answer.body, bytes);
       headers["content-encoding"] = "gzip";
     }
   }

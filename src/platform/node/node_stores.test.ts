@@ -19,7 +19,7 @@ describe("node stores", () => {
     expect(statSync(join(dir, "secure", "credentials.json")).mode & 0o077).toBe(0);
   });
 
-  it("saves a data file whole, keeps only the last text and leaves no temporary file", async () => {
+  it("saves a data file whole for its owner only, keeps only the last text and leaves no temporary file", async () => {
     const dir = tempDir();
     installPlatform(nodePlatform(dir));
     expect(await loadDataFromFile("dictData")).toBe("");
@@ -27,6 +27,7 @@ describe("node stores", () => {
     await saveDataToFile("dictData", '{"b":2}');
     expect(await loadDataFromFile("dictData")).toBe('{"b":2}');
     expect(readdirSync(join(dir, "support"))).toEqual(["dictData.json"]);
+    expect(statSync(join(dir, "support", "dictData.json")).mode & 0o077).toBe(0);
   });
 
   it("keeps writing the preferences after a write has failed", async () => {

@@ -32,16 +32,19 @@ async function readOrUndefined(path: string): Promise<string | undefined> {
   }
 }
 
-/** Application-support files as "<dir>/<name>.json". */
+/**
+ * Application-support files as "<dir>/<name>.json", readable by the terminal's own user only: the
+ * sharing snapshot among them holds the hotel's guests.
+ */
 export class NodeFiles implements AppFiles {
   constructor(readonly dir: string) {
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
   }
   read(name: string) {
     return readOrUndefined(join(this.dir, `${name}.json`));
   }
   write(name: string, text: string) {
-    return writeFileAtomic(join(this.dir, `${name}.json`), text);
+    return writeFileAtomic(join(this.dir, `${name}.json`), text, 0o600);
   }
 }
 

@@ -1,0 +1,62 @@
+/**
+ * The sharing snapshot "/app/misc/getVemoSnapData": every room of the demo hotel with its guests,
+ * every guest row and the folio lines, as the room board and the guest list show them. In the mode
+ * "Update" it answers only what a data change names: "filterParam" is the change's text, a JSON
+ * object whose "accounts" lists the changed guests (their rooms come with them) and whose
+ * "accountFolios" lists the accounts whose folio lines changed; a plain list of accounts names both.
+ */
+import type { DemoHotel, DemoRoom } from "../hotel.ts";
+import { type JsonMap, ok, paramMap, type RouteTable, refused } from "../service.ts";
+import { guestRow, listItems, roomRecord } from "./room_panel.ts";
+
+/** What a data change names: the changed guests' accounts and the accounts of changed folio lines. */
+export function changedAccounts(filter: string): { guests: Set<string>; folios: Set<string> } {
+  let named: unknown;
+  try {
+    named = JSON.parse(filter);
+  } catch {
+    named = undefined;
+  }
+  if (named && typeof named === "object" && !Array.isArray(named)) {
+    const map = named as JsonMap;
+    return { guests: new Set(listItems(map.accounts)), folios: new Set(listItems(map.accountFolios)) };
+  }
+  const accounts = new Set(listItems(filter));
+  return { guests: accounts, folios: accounts };
+}
+
+/** The demo hotel keeps no folio lines yet: a snapshot carries an empty list of them. */
+function foliosOf(_hotel: DemoHotel, _accounts?: Set<string>): JsonMap[] {
+  return [];
+}
+
+function snapshotOf(
+  hotel: DemoHotel,
+  rooms: DemoRoom[],
+  guests: Set<string> | undefined,
+  folios?: Set<string>,
+) {
+  const rows = rooms.flatMap((room) =>
+    room.guests.filter((g) => !guests || guests.has(g.account)).map((g) => guestRow(hotel, room, g)),
+  );
+  return {
+    folios: foliosOf(hotel, folios),
+    guestsData: { data: rows },
+    roomsData: { roomsEntities: rooms.map((room) => roomRecord(hotel, room)) },
+  };
+}
+
+export const sharingRoutes: RouteTable = {
+  "app/misc/getVemoSnapData": (req) => {
+    const p = paramMap(req);
+    const hotel = req.hotel;
+    if (p.hotelCode !== hotel.code) return refused("酒店代码不符");
+    if (p.mode === "" || p.mode === undefined || p.mode === null)
+      return ok(snapshotOf(hotel, hotel.rooms, undefined));
+    if (p.mode !== "Update") return refused("未知的快照方式");
+    if (typeof p.filterParam !== "string") return refused("请指定变更的账号");
+    const { guests, folios } = changedAccounts(p.filterParam);
+    const rooms = hotel.rooms.filter((room) => room.guests.some((g) => guests.has(g.account)));
+    return ok(snapshotOf(hotel, rooms, guests, folios));
+  },
+};

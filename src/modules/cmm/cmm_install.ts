@@ -1,0 +1,11 @@
+/** What the channel manager's routes load when they open. */
+import { registry } from "../../common/registry.ts";
+import type { Binding } from "../../startup/domain_row.ts";
+import { RateCalendarCtrl, rateCalendarArgs } from "../account_folio/rate_calendar_ctrl.ts";
+import { CmmCtrl } from "./cmm_ctrl.ts";
+
+export const channelMngRoute: Binding = () => registry.lazyPut(CmmCtrl, () => new CmmCtrl());
+
+/** Every opening works on a calendar of its own route parameters. */
+export const rateCalendarRoute: Binding = (args) =>
+  registry.lazyPut(RateCalendarCtrl, () => new RateCalendarCtrl(rateCalendarArgs(args)));

@@ -1,0 +1,35 @@
+/** What the guest list's row of the install table loads on demand. */
+import { registry } from "../../common/registry.ts";
+import type { Binding } from "../../startup/domain_row.ts";
+import { lazyPutMainFrameController } from "../main_frame/main_frame_controller.ts";
+import type { TabControllerFactories } from "../main_frame/tab_controllers.ts";
+import { gListDefMapInit } from "./gl_column_def.ts";
+import { GuestListController, MN_GUEST_LIST } from "./guest_list_controller.ts";
+
+/** The front desk's guest list, made at its first lookup; one already registered stays. */
+export function lazyPutGuestList(): void {
+  registry.lazyPut(GuestListController, () => new GuestListController(), MN_GUEST_LIST);
+}
+
+export const guestListRoute: Binding = () => {
+  lazyPutGuestList();
+  lazyPutMainFrameController();
+};
+
+/** The column definitions, built alongside the booking base data. */
+export const loadColumns = gListDefMapInit;
+
+export function registerGuestList(): void {
+  registry.put(GuestListController, new GuestListController(), MN_GUEST_LIST);
+}
+
+/** A group-member tab of the hub is a guest list of its own, under the tab's tag. */
+export const groupMembersTab: TabControllerFactories["groupMembers"] = {
+  type: GuestListController,
+  make: (strCallBy) => new GuestListController({ strCallBy }),
+};
+
+/** The sharing snapshot changed: the front desk's guest list reloads (unless it shows an advanced query). */
+export function onSnapshotChange(): void {
+  registry.tryFind(GuestListController, MN_GUEST_LIST)?.doGuestDataRefresh();
+}

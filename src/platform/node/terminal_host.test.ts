@@ -1,0 +1,104 @@
+import { statSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningDemo, startDemo } from "../../../demo/demo.ts";
+import { packParam } from "../../common/base/pack_param.ts";
+import { demoTerminalFile, runTerminal, type TerminalProcess } from "../../testing/headless_terminal.ts";
+import { readTerminalFile } from "./terminal_host.ts";
+
+let demo: RunningDemo;
+beforeAll(async () => {
+  demo = await startDemo({ port: 0, settings: { hotelDate: "2024-03-01", mqttPort: 0 } });
+});
+afterAll(() => demo?.stop());
+
+const hotel = () => demo.service.hotels[0];
+
+/** The room board of the terminal's sharing server, asked as another terminal of the hotel asks. */
+async function boardOf(address: string): Promise<{ status: number; rooms: string[] }> {
+  const param = { hotelCode: hotel().code, baseFloor: "", filterId: "all", rQueryConditionParameter: {} };
+  const res = await fetch(`${address}app/getRoomsDataList`, {
+    method: "POST",
+    body: packParam(JSON.stringify(param)),
+  });
+  const answer = (await res.json()) as { data?: { roomsEntities: { roomNo: string }[] } };
+  return { status: res.status, rooms: answer.data?.roomsEntities.map((r) => r.roomNo) ?? [] };
+}
+
+const addressOf = async (terminal: TerminalProcess) =>
+  (await terminal.waitFor(/^sharing server: http:/)).replace("sharing server: ", "");
+
+describe("the headless terminal against the demo service", () => {
+  it("signs in, chooses its shift, serves the hotel's board as its server terminal and stops on Ctrl-C", {
+    timeout: 90_000,
+  }, async () => {
+    const config = demoTerminalFile({ url: demo.url, service: demo.service });
+    const first = runTerminal(config, { TERMINAL_PASSWORD: demo.service.settings.password });
+    try {
+      const address = await addressOf(first);
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+      const status = await first.waitFor(/^status: /);
+      expect(status).toContain(
+        `hotel ${hotel().code}, business date 2024-03-01, shift 1, role VemoServer, iOnline`,
+      );
+      expect(status).toContain(`snapshot of ${hotel().rooms.length} rooms`);
+      const board = await boardOf(address);
+      expect(board).toEqual({ status: 200, rooms: hotel().rooms.map((r) => r.roomNo) });
+      expect(demo.service.requestsTo("app/misc/getVemoSnapData")).toHaveLength(1);
+      expect(await first.stop()).toBe(0);
+      expect(first.lines.slice(-2)).toEqual(["stopping", "stopped"]);
+      expect(first.errors.join("\n")).not.toContain(demo.service.settings.password);
+    } finally {
+      await first.stop();
+    }
+
+    const data = join(dirname(config), "data");
+    expect(statSync(join(data, "support", "VemoMapData.json")).mode & 0o077).toBe(0);
+    // Started again without the password: the credential store has it.
+    const second = runTerminal(config);
+    try {
+      expect((await boardOf(await addressOf(second))).rooms).toHaveLength(hotel().rooms.length);
+    } finally {
+      expect(await second.stop("SIGTERM")).toBe(0);
+    }
+  });
+
+  it("ends with a plain message when it cannot sign in", { timeout: 60_000 }, async () => {
+    const config = demoTerminalFile({ url: demo.url, service: demo.service });
+    const terminal = runTerminal(config, { TERMINAL_PASSWORD: "wrong" });
+    expect(await terminal.exited).toBe(1);
+    expect(terminal.errors.join("\n")).toContain(`terminal: sign-in to ${hotel().code} did not succeed`);
+  });
+});
+
+describe("the terminal file", () => {
+  const fileWith = (content: unknown) => {
+    const path = demoTerminalFile({ url: "http://127.0.0.1:1", service: demo.service });
+    writeFileSync(path, typeof content === "string" ? content : JSON.stringify(content));
+    return path;
+  };
+
+  it.each([
+    ["no JSON", "{", "it is not JSON"],
+    ["no configuration", { shift: 1 }, 'no "configuration" object'],
+    [
+      "a password in it",
+      { configuration: { password: "x" } },
+      "the password does not belong in the terminal file",
+    ],
+    ["a site id that is a number", { configuration: { posId: 12 } }, "the configuration does not read"],
+    ["a shift that is a text", { configuration: {}, shift: "1" }, '"shift" is not a whole number'],
+  ])("with %s is refused plainly", (_, content, message) => {
+    expect(() => readTerminalFile(fileWith(content))).toThrow(message);
+  });
+
+  it("puts the data directory beside the file unless it says otherwise", () => {
+    const path = fileWith({ configuration: { vemoRole: "VemoServer" } });
+    expect(readTerminalFile(path)).toEqual({
+      dataDir: join(dirname(path), "terminal-data"),
+      deployment: {},
+      configuration: { vemoRole: "VemoServer" },
+      shift: undefined,
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { configureDeployment, deployment } from "../common/base/deployment.ts";
+import { registry } from "../common/registry.ts";
+import { cfg } from "../common_base/config_set.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { GuestListController } from "../modules/guests/guest_list_controller.ts";
+import { GUEST_LIST_TABS } from "../modules/guests/guest_list_tabs.ts";
+import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
+import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
+import { nodeHttpServer } from "../platform/node/node_http_server.ts";
+import { initHotelCloudPrj } from "../startup/init_hotel_cloud_prj.ts";
+import { installDomains } from "../startup/install.ts";
+import { demoTestEnv } from "../testing/demo_env.ts";
+import { stopServerTerminal } from "../testing/sharing_server.ts";
+import { TestClock } from "../testing/test_clock.ts";
+import { _resetVemoSnapDataForTests, vemoSnapData } from "./vemo_data.ts";
+import { vemoServer } from "./vemo_server.ts";
+import { setVemoState, TICK_MS, VemoStateCtrl } from "./vemo_state_ctrl.ts";
+
+const env = demoTestEnv({ signedIn: true });
+const SNAPSHOT = "app/misc/getVemoSnapData";
+let clock: TestClock;
+
+/** This device as the hotel's server terminal after its shift start. */
+beforeEach(async () => {
+  _resetVemoSnapDataForTests();
+  clock = new TestClock();
+  env.device.clock = clock;
+  env.device.httpServer = nodeHttpServer;
+  configureDeployment({ ...deployment(), sharingPort: 0 });
+  installDomains();
+  cfg.data.vemoRole = "VemoServer";
+  setVemoState(registry.put(VemoStateCtrl, new VemoStateCtrl("VemoServer")));
+  await expect(initHotelCloudPrj()).resolves.toBe(true);
+});
+afterEach(stopServerTerminal);
+
+const hotel = () => env.demo.service.hotels[0];
+const snapshotLoads = () => env.demo.service.requestsTo(SNAPSHOT).length;
+
+describe("the server terminal", () => {
+  it("reads its board from its own server, also while the hotel service cannot be reached", async () => {
+    expect(gi().getBaseUrl()).toBe(`http://127.0.0.1:${vemoServer()?.port}/`);
+    const board = new RoomPanelController();
+    await expect(board.getRoomsData()).resolves.toBe(true);
+    expect(board.roomData.roomsEntities.map((r) => r.roomNo)).toEqual(hotel().rooms.map((r) => r.roomNo));
+    expect(env.demo.service.requestsTo("app/getRoomsDataList")).toEqual([]);
+
+    gi().pmsSvcUrl = "http://127.0.0.1:1/";
+    await expect(board.getRoomsData()).resolves.toBe(true);
+    expect(board.roomData.roomsEntities).toHaveLength(hotel().rooms.length);
+    expect(board.amount).toEqual(vemoSnapData().roomAmount);
+  });
+
+  it("lists each guest-list tab's guests from its own server as the hotel service lists them", async () => {
+    const list = new GuestListController();
+    const tabRows = async () => {
+      const rows: string[][] = [];
+      for (const tab of GUEST_LIST_TABS) {
+        await expect(tab.run(list)).resolves.toBe("applied");
+        rows.push(list.guestList.map((g) => g.account ?? ""));
+      }
+      return rows;
+    };
+    const served = await tabRows();
+    expect(env.demo.service.requestsTo("app/guestsQuery")).toEqual([]);
+    cfg.data.vemoRole = "VemoNo";
+    const fromService = await tabRows();
+    expect(env.demo.service.requestsTo("app/guestsQuery")).toHaveLength(GUEST_LIST_TABS.length);
+    expect(served).toEqual(fromService);
+    expect(served[0].length).toBeGreaterThan(0);
+  });
+
+  it("re-fetches the snapshot on every tenth online tick, and the board then shows the hotel's change with its counts", async () => {
+    const room = hotel().rooms.find((r) => r.foStatus === "V" && r.roomStatus === "C")!;
+    const vacantDirty = vemoSnapData().roomAmount!.vd;
+    room.roomStatus = "D";
+    clock.advance(9 * TICK_MS);
+    expect(snapshotLoads()).toBe(1);
+    clock.advance(TICK_MS);
+    await vi.waitFor(() => expect(vemoSnapData().roomsData.get(room.roomNo)?.roomStatus).toBe("D"));
+    expect(snapshotLoads()).toBe(2);
+
+    const board = new RoomPanelController();
+    await board.getRoomsData();
+    expect(board.roomData.roomsEntities.find((r) => r.roomNo === room.roomNo)?.roomStatus).toBe("D");
+    expect(board.amount.vd).toBe(vacantDirty + 1);
+  });
+
+  it("takes in a data change of the bus before the terminals are told of it", async () => {
+    const stay = hotel().rooms.flatMap((r) => r.guests)[0];
+    stay.firstName = "新名字";
+    await expect(vemoSnapData().updateRealData(JSON.stringify({ accounts: stay.account }))).resolves.toBe(
+      true,
+    );
+    const board = new RoomPanelController();
+    await board.getRoomsData();
+    const shown = board.roomData.roomsEntities.flatMap((r) => r.guestEntitiesList ?? []);
+    expect(shown.find((g) => g.account === stay.account)?.firstName).toBe("新名字");
+  });
+
+  it("reloads its snapshot when the night audit ends; a client terminal does not keep one", async () => {
+    const hub = new MainFrameController();
+    hub.enterNightAudit();
+    await hub.exitNightAudit();
+    await vi.waitFor(() => expect(snapshotLoads()).toBe(2));
+
+    cfg.data.vemoRole = "VemoClient";
+    hub.enterNightAudit();
+    await hub.exitNightAudit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(snapshotLoads()).toBe(2);
+  });
+});
