@@ -115,6 +115,7 @@ export class DemoService {
   /** What the service says on the hotels' bus topics. */
   readonly bus = new DemoBus();
   private server: http.Server | undefined;
+  private readonly upgraded = new Set<import("node:stream").Duplex>();
   private readonly upgradeHandlers: ((
     req: IncomingMessage,
     socket: import("node:stream").Duplex,
@@ -167,6 +168,9 @@ export class DemoService {
       });
     });
     server.on("upgrade", (req, socket, head) => {
+      // An upgraded connection (the broker's WebSocket) is no longer the server's to close.
+      this.upgraded.add(socket);
+      socket.once("close", () => this.upgraded.delete(socket));
       if (!this.upgradeHandlers.some((h) => h(req, socket, head))) socket.destroy();
     });
     server.on("clientError", (_err, socket) => socket.destroy());
@@ -188,6 +192,7 @@ export class DemoService {
     const server = this.server;
     this.server = undefined;
     if (!server) return;
+    for (const socket of this.upgraded) socket.destroy();
     server.closeAllConnections();
     await new Promise<void>((ok) => server.close(() => ok()));
   }
