@@ -1,11 +1,23 @@
 /**
- * Reading a folio answer of 5,000 lines (about 1 MB) into `MFoliosEntity` against `JSON.parse` alone,
- * on the same text in the same run.
+ * A folio answer of 5,000 lines (about 1 MB). In Node: reading it into `MFoliosEntity`, and reading
+ * it and keeping the lines of the selected accounts with every sum a folio tab shows (by transaction
+ * code, original account, reference and account, and the totals, all exact), against `JSON.parse`
+ * alone, on the same text in the same run. In headless chromium: the folio screen's first render from
+ * the guest list, from the moment the answer has arrived to the first frame with its lines, and how
+ * many lines are then in the document.
  */
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { folioGuest, openFolioOf } from "../e2e/support/folio.ts";
+import { signInToShift } from "../e2e/support/sign_in.ts";
+import { FOLIOS_PATH } from "../src/modules/account_folio/folio_requests.ts";
+import { keepSelected } from "../src/modules/account_folio/folio_sums.ts";
 import { MFoliosEntity } from "../src/modules/account_folio/m_folios_entity.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
-import { medianTime } from "./timing.ts";
+import { median, medianTime } from "./timing.ts";
 
 installPlatform(memoryPlatform());
 
@@ -18,7 +30,7 @@ const CODES: [string, string][] = [
   ["9100", "信用卡"],
 ];
 
-const data = [];
+const data: Record<string, unknown>[] = [];
 for (let i = 0; i < LINES; i++) {
   const [transCode, transDesc] = CODES[i % CODES.length];
   const payment = transCode.startsWith("9");
@@ -41,12 +53,98 @@ for (let i = 0; i < LINES; i++) {
   });
 }
 const answer = JSON.stringify({ isSuccess: true, msg: "", data });
+// Every account of the folio, as a tab of several accounts selects them.
+const selection = [...new Set(data.map((line) => line.account))].map((account) => `${account},`).join("");
 
-for (let i = 0; i < 20; i++) MFoliosEntity.fromJson(JSON.parse(answer));
-const parseMs = medianTime(() => JSON.parse(answer), 40);
-const readMs = medianTime(() => MFoliosEntity.fromJson(JSON.parse(answer)), 40);
+function readAndSum(): number {
+  const folio = MFoliosEntity.fromJson(JSON.parse(answer));
+  return keepSelected(folio.data, selection).sums.count;
+}
+
+for (let i = 0; i < 20; i++) readAndSum();
+if (readAndSum() !== LINES) throw new Error("the sums did not keep every line");
+// The three are timed round by round, so that a busy machine weighs on each of them alike.
+const samples: [number[], number[], number[]] = [[], [], []];
+const runs = [() => JSON.parse(answer), () => MFoliosEntity.fromJson(JSON.parse(answer)), readAndSum];
+for (let round = 0; round < 40; round++)
+  for (const [i, run] of runs.entries()) samples[i].push(medianTime(run, 1));
+const [parseMs, readMs, sumMs] = samples.map(median);
 const megabytes = new TextEncoder().encode(answer).length / 1024 / 1024;
 console.log(`folio answer: ${megabytes.toFixed(2)} MB, ${LINES.toLocaleString("en")} lines`);
 console.log(`JSON.parse alone:              ${parseMs.toFixed(2)} ms (median of 40)`);
 console.log(`JSON.parse + MFoliosEntity:    ${readMs.toFixed(2)} ms (median of 40)`);
-console.log(`ratio: ${(readMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(`JSON.parse + read + all sums:  ${sumMs.toFixed(2)} ms (median of 40)`);
+console.log(`ratio, read:            ${(readMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(`ratio, read and summed: ${(sumMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+
+interface RenderFigures {
+  ms: number;
+  lines: number;
+}
+
+async function firstRender(page: Page, appUrl: string, account: string): Promise<RenderFigures> {
+  await page.addInitScript((count) => {
+    const w = window as unknown as { folioShown?: number; folioLines?: number };
+    new MutationObserver((_, observer) => {
+      const lines = document.querySelector(`[data-folio-lines="${count}"]`);
+      if (!lines?.querySelector("[data-folio-line]")) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        w.folioShown = performance.now();
+        w.folioLines = lines.querySelectorAll("[data-folio-line]").length;
+      });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  }, LINES);
+  await page.goto(appUrl);
+  await signInToShift(page, "demo");
+  await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+  await openFolioOf(page, account);
+  await page.waitForFunction(() => (window as { folioShown?: number }).folioShown !== undefined, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate((path) => {
+    const w = window as unknown as { folioShown: number; folioLines: number };
+    const answers = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.endsWith(path)) as PerformanceResourceTiming[];
+    return { ms: w.folioShown - answers[0].responseEnd, lines: w.folioLines };
+  }, FOLIOS_PATH);
+}
+
+async function inChromium(): Promise<void> {
+  const build = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
+  if (build.status !== 0) process.exit(1);
+  const app = await startDemoBrowser();
+  const { guest } = folioGuest(app.demo.service.hotels[0]);
+  // The guest's folio answers the 5,000 lines, all of the guest's own account.
+  const lines = data.map((line) => ({ ...line, account: guest.account, oriAccount: guest.account }));
+  app.demo.service.fault(FOLIOS_PATH, { kind: "answer", body: { isSuccess: true, msg: "", data: lines } });
+  try {
+    for (const slowdown of [1, 4]) {
+      const runs: RenderFigures[] = [];
+      for (let run = 0; run < 5; run++) {
+        const session = await app.session(`bench-folio-${slowdown}x-${run}`);
+        if (slowdown > 1) {
+          const cdp = await session.context.newCDPSession(session.page);
+          await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+        }
+        runs.push(await firstRender(session.page, app.appUrl, guest.account));
+        await session.close();
+      }
+      const ms = median(runs.map((r) => r.ms));
+      console.log(
+        `first render of the ${LINES}-line folio in chromium${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
+          `median ${ms.toFixed(0)} ms after the answer (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, ` +
+          `max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)}, 5 runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}; ` +
+          `${runs[runs.length - 1].lines} lines in the document`,
+      );
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+if (!process.argv.includes("--node-only")) await inChromium();

@@ -2,6 +2,7 @@
 import { type DemoDictRow, STATIC_KINDS } from "../dict_tables.ts";
 import type { DemoHotel } from "../hotel.ts";
 import { PROFIT_CENTERS, ROOM_TYPE_DETAILS } from "../hotel_codes.ts";
+import { RECEIVABLE_KINDS } from "../receivables.ts";
 import { ok, type ResponseMap, type RouteTable, textParam } from "../service.ts";
 
 /** Every kind the demo hotel fills, from its own tables and the static lists. */
@@ -18,6 +19,7 @@ export function dictionaryOf(hotel: DemoHotel): Record<string, DemoDictRow[]> {
       .map((t) => ({ code: t.code, description: t.description, description1: t.description1 }));
   return {
     ...STATIC_KINDS,
+    ...RECEIVABLE_KINDS,
     RoomType: roomTypes,
     SumObjRoomType: roomTypes,
     RoomSection: hotel.sections.map((s) => ({ code: s.code, description: s.description })),

@@ -1,6 +1,7 @@
 import { withBusNotices } from "../bus_notices.ts";
 import { frontDeskRoutes } from "../front_desk.ts";
 import type { RouteTable } from "../service.ts";
+import { accountRoutes } from "./accounts.ts";
 import { availabilityRoutes } from "./availability.ts";
 import { baseDataRoutes } from "./base_data.ts";
 import { bookingRoutes } from "./booking.ts";
@@ -23,6 +24,7 @@ export const allRoutes: RouteTable[] = withBusNotices([
   dashboardRoutes,
   roomPanelRoutes,
   housekeepingRoutes,
+  accountRoutes,
   guestRoutes,
   sharingRoutes,
   availabilityRoutes,

@@ -1,12 +1,15 @@
 /**
  * The sharing snapshot "/app/misc/getVemoSnapData": every room of the demo hotel with its guests,
- * every guest row and the folio lines, as the room board and the guest list show them. In the mode
+ * every guest row and the folio lines, as the room board, the guest list and the folios show them. In the mode
  * "Update" it answers only what a data change names: "filterParam" is the change's text, a JSON
  * object whose "accounts" lists the changed guests (their rooms come with them) and whose
  * "accountFolios" lists the accounts whose folio lines changed; a plain list of accounts names both.
  */
+
+import { folioLinesOf, staysOf } from "../folios.ts";
 import type { DemoHotel, DemoRoom } from "../hotel.ts";
 import { type JsonMap, ok, paramMap, type RouteTable, refused } from "../service.ts";
+import { lineJson } from "./accounts.ts";
 import { guestRow, listItems, roomRecord } from "./room_panel.ts";
 
 /** What a data change names: the changed guests' accounts and the accounts of changed folio lines. */
@@ -25,9 +28,10 @@ export function changedAccounts(filter: string): { guests: Set<string>; folios: 
   return { guests: accounts, folios: accounts };
 }
 
-/** The demo hotel keeps no folio lines yet: a snapshot carries an empty list of them. */
-function foliosOf(_hotel: DemoHotel, _accounts?: Set<string>): JsonMap[] {
-  return [];
+/** The folio lines of every guest, or of the accounts named, as "account/getfolios" answers them. */
+function foliosOf(hotel: DemoHotel, accounts?: Set<string>): JsonMap[] {
+  const named = accounts ? [...accounts] : staysOf(hotel).map((s) => s.guest.account);
+  return named.flatMap((account) => folioLinesOf(hotel, account).map((line) => lineJson(hotel, line)));
 }
 
 function snapshotOf(

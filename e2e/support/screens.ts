@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import type { DemoRoom } from "../../demo/hotel.ts";
 import type { DemoBrowser } from "./browser.ts";
+import { folioGuest, openFolioOf } from "./folio.ts";
 import { backTo, closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
 
 const hotel = (app: DemoBrowser) => app.demo.service.hotels[0];
@@ -167,6 +168,29 @@ export const SCREENS: readonly WalkStop[] = [
       await topRoute(page, "/Mob_GuestList").getByRole("listitem").first().getByText("账单").click();
     },
     ready: ({ page }) => topRoute(page, "/Mob_GuestList").locator('[aria-current="true"]').getByText("登记"),
+  },
+  {
+    screen: "folio",
+    route: "/folio",
+    reach: ({ page, app }) => openFolioOf(page, folioGuest(hotel(app)).guest.account),
+    ready: ({ page }) => topRoute(page, "/folio").locator('[data-folio-lines]:not([data-folio-lines="0"])'),
+  },
+  {
+    screen: "receivables of a company",
+    route: "/arFolio",
+    reach: async ({ page }) => {
+      await topRoute(page, "/folio").locator('[data-receivable^="C"]').click();
+    },
+    ready: ({ page }) => topRoute(page, "/arFolio").locator("[data-rate-codes]"),
+  },
+  {
+    screen: "receivables of a member",
+    route: "/arFolio",
+    reach: async ({ page }) => {
+      await backTo(page, "/folio");
+      await topRoute(page, "/folio").locator('[data-receivable^="M"]').click();
+    },
+    ready: ({ page }) => topRoute(page, "/arFolio").locator('[data-field="firstName"]'),
   },
   {
     screen: "room resources",

@@ -22,6 +22,8 @@ describe("the domain install table", () => {
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
       "/Mob_GuestList",
+      "/folio",
+      "/arFolio",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",

@@ -9,6 +9,7 @@ import { plug } from "../common/extension_point.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { hubTabScreens } from "../modules/main_frame/tab_controllers.ts";
 import { NIGHT_AUDIT_RIGHT, NIGHT_AUDIT_ROUTE } from "../modules/night_audit/night_audit_progress.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
 import { type DomainRow, lazy, page } from "./domain_row.ts";
@@ -166,6 +167,28 @@ export const DOMAINS: readonly DomainRow[] = [
         Vemo_DataChange: lazy(() => import("../modules/guests/guests_install.ts"), "onSnapshotChange"),
       }),
     ],
+  },
+  {
+    // Folios, receivables and the corporate and member profiles: the hub's folio and receivables
+    // tabs and their screens, which the main frame opens for a tab's tag.
+    name: "account_folio",
+    routes: [
+      {
+        path: "/folio",
+        title: "账务",
+        page: page(() => import("@view/account_folio/folio_tab_view.tsx"), "FolioTabView"),
+      },
+      {
+        path: "/arFolio",
+        title: "应收账",
+        page: page(() => import("@view/account_folio/ar_folio_view.tsx"), "ArFolioView"),
+      },
+    ],
+    plugs: [plug(hubTabScreens, { F: "/folio", FA: "/folio", MF: "/folio", FR: "/folio", AR: "/arFolio" })],
+    tabs: {
+      folio: lazy(() => import("../modules/account_folio/account_folio_install.ts"), "folioTab"),
+      receivables: lazy(() => import("../modules/account_folio/account_folio_install.ts"), "receivablesTab"),
+    },
   },
   {
     name: "room_panel",

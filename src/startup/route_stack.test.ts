@@ -170,7 +170,7 @@ describe("bindings that load on demand", () => {
 });
 
 describe("route table", () => {
-  it("holds the sixteen paths in their order", () => {
+  it("holds the sixteen paths in their order, and the screens of the main frame's tabs", () => {
     expect(routeTable().map((route) => route.path)).toEqual([
       "/",
       "/loginShift",
@@ -179,6 +179,8 @@ describe("route table", () => {
       "/Mob_Housekeeper",
       "/Mob_ResvResource",
       "/Mob_GuestList",
+      "/folio",
+      "/arFolio",
       "/Mob_RoomPanel",
       "/Mob_PeriodBiz",
       "/posItemSale",

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { folioLinesOf } from "../../demo/folios.ts";
 import type { Fault } from "../../demo/service.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { nodeHttp } from "../platform/node/node_http.ts";
@@ -45,7 +46,7 @@ function state() {
 }
 
 describe("full load", () => {
-  it("takes the demo hotel's rooms and guests whole, counts them and writes the device file", async () => {
+  it("takes the demo hotel's rooms, guests and folio lines whole, counts them and writes the device file", async () => {
     const urls: string[] = [];
     env.device.http = {
       post: (url, body, options) => {
@@ -74,7 +75,8 @@ describe("full load", () => {
     const file = JSON.parse(env.device.files.texts.get(SNAPSHOT_FILE) ?? "{}");
     expect(Object.keys(file)).toEqual(["guestsData", "roomsData", "folios"]);
     expect(Object.keys(file.roomsData)).toEqual(roomsOf());
-    expect(file.folios).toEqual([]);
+    const lines = hotel.rooms.flatMap((r) => r.guests.flatMap((g) => folioLinesOf(hotel, g.account)));
+    expect(file.folios.map((l: { folioNo: number }) => l.folioNo)).toEqual(lines.map((l) => l.folioNo));
   });
 
   it("keeps the first row of an account or room, and the folio list when none comes", async () => {

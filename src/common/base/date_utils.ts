@@ -166,6 +166,17 @@ export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/**
+ * Whether two date texts (each a date, optionally with a time) fall on the same calendar day;
+ * undefined when either does not parse. 23:30 and 00:10 of the next day are two days.
+ */
+export function onSameDay(first: string, second: string): boolean | undefined {
+  const a = parseDate(first);
+  const b = parseDate(second);
+  if (!a || !b) return undefined;
+  return isSameDay(a, b);
+}
+
 function parseDecimalInt(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) throw new Error("FormatException: not a decimal integer");
   return Number.parseInt(text, 10);

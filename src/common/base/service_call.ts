@@ -155,6 +155,16 @@ export function valueOrRaise<T>(outcome: Outcome<T>): T {
 }
 
 /**
+ * The refusal's own words, for its error toast: the answer's "msg" when it is a text that says
+ * something; undefined for any other outcome, and for a refusal without words (nothing is shown).
+ */
+export function refusalText<T>(outcome: Outcome<T>): string | undefined {
+  if (outcome.kind !== "refused") return undefined;
+  const msg = outcome.answer.msg;
+  return typeof msg === "string" && msg !== "" ? msg : undefined;
+}
+
+/**
  * Who a request is made by, in the order the service's requests carry it: the hotel, the operator
  * and the terminal (the site id as an integer).
  */

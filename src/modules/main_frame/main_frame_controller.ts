@@ -13,7 +13,7 @@ import { type ControllerType, registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
 import { type MenuItem, menuItems } from "./menu_item.ts";
-import { hubTabKinds, type TabControllerFactories } from "./tab_controllers.ts";
+import { hubTabKinds, hubTabScreens, type TabControllerFactories } from "./tab_controllers.ts";
 
 /** One open tab page. */
 export interface MTabEntity {
@@ -338,6 +338,13 @@ export class MainFrameController {
       this.curTabIndex = this.tabPages.length - 1;
       this.refreshCount += 1;
     });
+  }
+
+  /** The screen of the current tab: its route and the tab's tag; undefined when it has none. */
+  currentTabScreen(): { path: string; args: { tag: string } } | undefined {
+    const tab = this.tabPages[this.curTabIndex];
+    const path = tab && hubTabScreens.get()[tab.type];
+    return tab && path ? { path, args: { tag: tab.tag } } : undefined;
   }
 
   /**

@@ -58,3 +58,9 @@ export interface TabControllerFactories {
 
 /** The tab kinds of the installed domains. */
 export const hubTabKinds = new ExtensionPoint<TabControllerFactories>("hub tab kinds");
+
+/**
+ * The route of the screen that shows a tab, by the tab's type ("F", "AR", …), as the domains that own
+ * the tabs name them; a tab of a type without one has no screen of its own.
+ */
+export const hubTabScreens = new ExtensionPoint<Record<string, string>>("hub tab screens");

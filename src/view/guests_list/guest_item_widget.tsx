@@ -12,6 +12,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { guestCardOf } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
+import { showOpenedTab } from "../tab_screen.ts";
 
 const MARKED_BORDER = 0xff315efb;
 const TOP_ROW = 38;
@@ -205,7 +206,7 @@ export function GuestItemWidget({
           flex={14}
           background={card.folioHighlighted ? ColorsKQ.messageBackground : undefined}
           onPress={() => {
-            if (list.doCheckOperation()) list.openFolio();
+            if (list.doCheckOperation()) void showOpenedTab(() => list.openFolio());
           }}
         >
           <div style={{ alignSelf: "flex-end", maxWidth: "100%" }}>

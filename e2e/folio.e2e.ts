@@ -1,0 +1,101 @@
+import Big from "big.js";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { folioLinesOf } from "../demo/folios.ts";
+import { companyOfGuest } from "../demo/receivables.ts";
+import { moneyText } from "../src/common/base/money.ts";
+import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { folioGuest, openFolioOf } from "./support/folio.ts";
+import { signInToShift } from "./support/sign_in.ts";
+import { topRoute } from "./support/walk.ts";
+
+let app: DemoBrowser;
+beforeAll(async () => {
+  app = await startDemoBrowser();
+});
+afterAll(() => app?.close());
+
+const folio = (page: Page) => topRoute(page, "/folio");
+const total = (page: Page, name: string) => folio(page).locator(`[data-total="${name}"]`);
+const cents = (value: number) => moneyText(new Big(value).div(100));
+
+describe("folios in the browser", () => {
+  it("opens a guest's folio from the guest list, with its lines and sums, and the receivables of its company", async () => {
+    const { page, step, close } = await app.session("folio");
+    const hotel = app.demo.service.hotels[0];
+    const { room, guest } = folioGuest(hotel);
+    const company = companyOfGuest(guest)!;
+    const lines = folioLinesOf(hotel, guest.account);
+    try {
+      await page.goto(app.appUrl);
+      await signInToShift(page, "demo");
+      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+      await openFolioOf(page, guest.account);
+
+      // The room's guests are marked; the lines are the main guest's (a sharer carries none).
+      await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
+      await expect.poll(() => total(page, "balance").textContent()).toBe(moneyText(new Big(guest.balance)));
+      expect(await folio(page).getByRole("heading").textContent()).toContain(room.roomNo);
+      expect(await total(page, "debit").textContent()).toBe(
+        cents(lines.reduce((s, l) => s + l.debitCents, 0)),
+      );
+      expect(await total(page, "credit").textContent()).toBe(
+        cents(lines.reduce((s, l) => s + l.creditCents, 0)),
+      );
+      expect(await total(page, "count").textContent()).toBe(String(lines.length));
+      const marks = folio(page).locator("[data-guest-account]");
+      expect(await marks.count()).toBeGreaterThan(1);
+      expect(await marks.evaluateAll((all) => all.every((box) => (box as HTMLInputElement).checked))).toBe(
+        true,
+      );
+      // Only what is in view is in the document.
+      expect(await folio(page).locator("[data-folio-line]").count()).toBeLessThanOrEqual(lines.length);
+      await step("folio");
+
+      // Unmarked, the main guest's lines leave the sums; marked again, they come back.
+      const own = folio(page).locator(`[data-guest-account="${guest.account}"]`);
+      await own.uncheck();
+      await expect.poll(() => total(page, "count").textContent()).toBe("0");
+      expect(await total(page, "balance").textContent()).toBe("0.0");
+      await own.check();
+      await expect.poll(() => total(page, "count").textContent()).toBe(String(lines.length));
+
+      await folio(page).locator(`[data-receivable="${company.account}"]`).click();
+      const ar = topRoute(page, "/arFolio");
+      await ar.locator('[data-field="name"]').filter({ hasText: company.name }).waitFor();
+      expect(await ar.getByRole("heading").textContent()).toBe(`应收-${company.name}`);
+      expect(await ar.locator("[data-rate-codes]").textContent()).toContain(`${company.rateCodes[0]} `);
+      expect(await ar.locator('[data-field="industryCode"]').textContent()).not.toBe("");
+      await step("receivables");
+
+      // Back to the folio, which kept what it showed.
+      await page.keyboard.press("Escape");
+      await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
+    } finally {
+      await close();
+    }
+  });
+
+  it("opens a member's receivables with the password never on the screen", async () => {
+    const { page, step, close } = await app.session("member-receivables");
+    const hotel = app.demo.service.hotels[0];
+    const { guest } = folioGuest(hotel);
+    try {
+      await page.goto(app.appUrl);
+      await signInToShift(page, "demo");
+      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+      await openFolioOf(page, guest.account);
+      await folio(page).locator(`[data-receivable="M${guest.account}"]`).click();
+      const ar = topRoute(page, "/arFolio");
+      await ar.locator('[data-field="firstName"]').filter({ hasText: guest.firstName }).waitFor();
+      const password = ar.getByLabel("密码");
+      expect(await password.getAttribute("type")).toBe("password");
+      expect(await password.inputValue()).toBe("");
+      // The demo's member service sends a password; nothing of it is in the document.
+      expect(await page.content()).not.toMatch(/mb\d{4}/);
+      await step("member");
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import Big from "big.js";
+import { describe, expect, it } from "vitest";
+import { ExactSum, exactSumOf } from "./money.ts";
+
+describe("exact sums of money", () => {
+  it.each<[string, (number | undefined)[], string]>([
+    ["tenths that floats get wrong", [0.1, 0.2], "0.3"],
+    ["a negative amount", [100, -7.5], "92.5"],
+    ["a refund taking back a payment", [500, -500, 0.01], "0.01"],
+    ["many cents", Array.from({ length: 1000 }, () => 0.01), "10"],
+    ["more places than four, exactly", [0.00001, 0.00002], "0.00003"],
+    ["a mix of both roads", [1.23456, 0.1, 0.2], "1.53456"],
+    ["absent and non-finite amounts add nothing", [undefined, Number.NaN, Number.POSITIVE_INFINITY, 3], "3"],
+    ["amounts too large for the fast road", [2e11, 0.5, 2e11], "400000000000.5"],
+  ])("%s", (_, amounts, expected) => {
+    const sum = exactSumOf(amounts);
+    expect(sum.value().eq(new Big(expected))).toBe(true);
+    expect(sum.toNumber()).toBe(Number(expected));
+  });
+
+  it("keeps a sum exact past the safe integers of the fast road", () => {
+    const sum = new ExactSum();
+    for (let i = 0; i < 2000; i++) sum.add(99_999_999_999.99);
+    expect(sum.value().toString()).toBe(new Big("99999999999.99").times(2000).toString());
+  });
+
+  it("subtracts, and adds one sum to another", () => {
+    const debit = exactSumOf([388, 0.7]);
+    const credit = exactSumOf([0.1, 0.2]);
+    const balance = new ExactSum();
+    balance.addSum(credit);
+    balance.subtract(388);
+    balance.subtract(0.7);
+    expect(balance.value().toString()).toBe("-388.4");
+    debit.addSum(balance);
+    expect(debit.value().toString()).toBe("0.3");
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * The invoice summary of one front-desk account: how many invoices were issued on it and for how
+ * much, from its invoice log. Only issued invoices count (status exactly "F"); the amount is an exact
+ * decimal sum.
+ */
+import type { JsonMap } from "../common/base/json_text.ts";
+import { ExactSum } from "../common/base/money.ts";
+import { packOf } from "../common/base/pack_param.ts";
+import { callService, refusalText } from "../common/base/service_call.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { platform } from "../platform/ports.ts";
+import { InvoiceLogEntity } from "./invoice_log_entity.ts";
+
+export const INVOICE_LOGS_PATH = "misc/queryinvoicelogs";
+
+/** The status of an issued invoice; a cancelled one ("C") or any other does not count. */
+export const ISSUED = "F";
+
+export interface InvoiceSummary {
+  invoiceCount: number;
+  dbInvoice: number;
+}
+
+export function invoiceLogParams(hotelCode: string, account: string): { hotelCode: string; account: string } {
+  return { hotelCode, account };
+}
+
+/** The count and the exact sum of `consume` over the issued invoices. */
+export function invoiceSummaryOf(log: InvoiceLogEntity): InvoiceSummary {
+  const sum = new ExactSum();
+  let invoiceCount = 0;
+  for (const row of log.data) {
+    if (row.status !== ISSUED) continue;
+    invoiceCount += 1;
+    sum.add(row.consume);
+  }
+  return { invoiceCount, dbInvoice: sum.toNumber() };
+}
+
+/**
+ * Asks the hotel service (never the local sharing server) for an account's invoice log and sums it.
+ * A refused answer shows its message and gives zeros; a failure is logged and gives zeros.
+ */
+export async function getAccountInvoiceData(account: string): Promise<InvoiceSummary> {
+  const session = gi();
+  const outcome = await callService({
+    what: `invoice summary: ${INVOICE_LOGS_PATH}`,
+    url: `${session.pmsSvcUrl}${INVOICE_LOGS_PATH}`,
+    body: packOf(invoiceLogParams(session.hotelCode, account)),
+    read: (answer) => invoiceSummaryOf(InvoiceLogEntity.fromJson(answer as JsonMap)),
+  });
+  if (outcome.kind === "done") return outcome.value;
+  const refusal = refusalText(outcome);
+  if (refusal !== undefined) platform().overlay.toast("error", refusal);
+  return { invoiceCount: 0, dbInvoice: 0 };
+}

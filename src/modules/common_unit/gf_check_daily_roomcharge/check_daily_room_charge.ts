@@ -1,0 +1,64 @@
+/**
+ * The daily room-charge check of a folio tab: asks the hotel service about today's room charge of a
+ * list of accounts, keeps the answer, counts the accounts that still need a charge and flags each
+ * one. The check always asks the hotel service, never the local sharing server.
+ */
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { JsonMap } from "../../../common/base/json_text.ts";
+import { packOf } from "../../../common/base/pack_param.ts";
+import { callService, LatestLoad, refusalText } from "../../../common/base/service_call.ts";
+import { gi } from "../../../common_base/global_instance.ts";
+import { platform } from "../../../platform/ports.ts";
+import { DailyRmChrgEntity } from "./daily_rm_chrg_entity.ts";
+import { DAILY_CHECK_PATH, dailyCheckParams, withChargeFlags } from "./daily_room_charge_flags.ts";
+
+export class CheckDailyRoomCharge {
+  /** The last answer taken, with the count and the flags of this check. */
+  dailyRmChrg: DailyRmChrgEntity = DailyRmChrgEntity.create();
+  /** Raised after each answer taken, and once more when an account still needs a charge. */
+  changeCounter = 0;
+  private readonly loads = new LatestLoad();
+
+  constructor() {
+    makeObservable(this, { dailyRmChrg: observableRef, changeCounter: observable });
+  }
+
+  /**
+   * True when the service answered with the accounts' rows and their flags were set. Of two checks
+   * in flight only the later one is taken. A refusal shows its message; a failure is logged.
+   */
+  async getDailyRoomCharge(accounts: string): Promise<boolean> {
+    const session = gi();
+    const outcome = await callService({
+      what: `daily room-charge check: ${DAILY_CHECK_PATH}`,
+      url: `${session.pmsSvcUrl}${DAILY_CHECK_PATH}`,
+      body: packOf(dailyCheckParams(session.hotelCode, accounts, platform().clock.now())),
+      ticket: this.loads.start(),
+      read: (answer) => DailyRmChrgEntity.fromJson(answer as JsonMap),
+    });
+    if (outcome.kind !== "done") {
+      const refusal = refusalText(outcome);
+      if (refusal !== undefined) platform().overlay.toast("error", refusal);
+      return false;
+    }
+    runInAction(() => {
+      this.dailyRmChrg = outcome.value;
+    });
+    // An answer without rows has nothing to flag: it is kept, and the check did not run.
+    if (!outcome.value.data) return false;
+    this.calcNeededChargeFlags();
+    runInAction(() => {
+      this.changeCounter += 1;
+    });
+    return true;
+  }
+
+  /** Recounts the accounts that need a charge and flags every row against the business date. */
+  calcNeededChargeFlags(): void {
+    const checked = withChargeFlags(this.dailyRmChrg, gi().hotelDate);
+    runInAction(() => {
+      this.dailyRmChrg = checked;
+      if (checked.iCountNeedCharge > 0) this.changeCounter += 1;
+    });
+  }
+}

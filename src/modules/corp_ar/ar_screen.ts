@@ -1,0 +1,86 @@
+/**
+ * What the receivables screen shows of a receivables tab: its title, the profile form of the
+ * account's kind with each field's caption and text, a company's rate codes, and what it says about
+ * the profile's load.
+ */
+import type { FormField } from "../../common/pub/form_fields.ts";
+import type { MTabEntity } from "../main_frame/main_frame_controller.ts";
+import { type ArFolioController, isCorpAccount } from "./ar_folio_controller.ts";
+import type { ProfileLoadState } from "./corp_info_ctrl.ts";
+
+export const AR_TEXTS = {
+  titlePrefix: "应收-",
+  loading: "正在加载档案…",
+  failed: "档案未能加载",
+  stale: "档案未能刷新，显示的是上次的结果",
+  noTab: "该应收账户已不存在",
+  available: "可用",
+  unavailable: "停用",
+  rateCodes: "协议房价",
+  defaultRate: "默认",
+} as const;
+
+/** The tab's title: "应收-" and the name it was opened with. */
+export function arTitle(tab: MTabEntity | undefined, account: string): string {
+  return `${AR_TEXTS.titlePrefix}${tab?.name || account}`;
+}
+
+export interface ShownField {
+  key: string;
+  caption: string;
+  text: string;
+  /** A write-only entry: the screen shows an empty masked input, never a value. */
+  secret: boolean;
+}
+
+function shownFields(fields: readonly FormField<string>[]): ShownField[] {
+  return fields.map(({ row, field }) => ({
+    key: row.key,
+    caption: row.caption,
+    text: row.kind === "secret" ? "" : field.text,
+    secret: row.kind === "secret",
+  }));
+}
+
+export interface ArProfile {
+  kind: "corp" | "member";
+  fields: ShownField[];
+  notice: string | undefined;
+  /** A company's rate codes as "code description", the default one marked. */
+  rateCodes: string[];
+  availability: string | undefined;
+}
+
+/** A form that does not hold this tab's account yet is on its way to it (the screen asks for it). */
+function noticeOf(state: ProfileLoadState, loaded: boolean): string | undefined {
+  if (state === "refused" || state === "failed") return loaded ? AR_TEXTS.stale : AR_TEXTS.failed;
+  return loaded ? undefined : AR_TEXTS.loading;
+}
+
+/** The profile of the tab's account, from the form of its kind. */
+export function arProfile(tab: ArFolioController): ArProfile {
+  if (isCorpAccount(tab.account)) {
+    const corp = tab.corpInfoCtrl;
+    // The form is the process's: what it holds is this tab's only when it is this account's.
+    const loaded = corp.corpInfo.account === tab.account;
+    return {
+      kind: "corp",
+      fields: loaded ? shownFields(corp.fields) : [],
+      notice: noticeOf(corp.loadState, loaded),
+      rateCodes: (corp.corpRates.data ?? []).map((rate) =>
+        [rate.rateCode ?? "", rate.description ?? "", rate.isDefault ? `(${AR_TEXTS.defaultRate})` : ""]
+          .filter((part) => part !== "")
+          .join(" "),
+      ),
+      availability: loaded ? (corp.bAvailable ? AR_TEXTS.available : AR_TEXTS.unavailable) : undefined,
+    };
+  }
+  const member = tab.memberInfoCtrl;
+  return {
+    kind: "member",
+    fields: member.memberData.account === tab.account ? shownFields(member.fields) : [],
+    notice: noticeOf(member.loadState, member.memberData.account === tab.account),
+    rateCodes: [],
+    availability: undefined,
+  };
+}

@@ -1,0 +1,172 @@
+/**
+ * The corporate profile form: the company's record, its 28 fields, its rate codes with the default
+ * one, and whether the company is available. Made with an account it loads the record and the rate
+ * codes; made without one it holds a new profile. The process holds one form, shared by every
+ * receivables tab; of loads that overlap, the last started one is shown.
+ */
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { debugPrint } from "../../common/base/debug.ts";
+import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import { callService, LatestLoad, type Outcome, refusalText } from "../../common/base/service_call.ts";
+import { dShelf } from "../../common/pub/dict_shelf.ts";
+import { makeFormFields } from "../../common/pub/form_fields.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import {
+  CORP_FIELDS,
+  type CorpFields,
+  corpRecordFault,
+  defaultRateCodeOf,
+  fillCorpForm,
+  type NewProfileDates,
+  newCorpProfile,
+} from "./corp_form.ts";
+import { CorpInfoEntity } from "./corp_info_entity.ts";
+import { CorpRatesEntity } from "./corp_rates_entity.ts";
+
+export const CORP_QUERY_PATH = "corp/querycorps";
+export const CORP_RATES_PATH = "corp/getcorpratecodes";
+
+export function corpParams(hotelCode: string, account: string): { hotelCode: string; account: string } {
+  return { hotelCode, account };
+}
+
+/** The first record of a list answer, which must be a JSON object. */
+export function firstRecordOf(answer: { data?: unknown }): JsonMap {
+  const rows = answer.data;
+  if (!Array.isArray(rows) || rows.length === 0) throw new TypeError("the answer holds no record");
+  if (!isJsonMap(rows[0])) throw new TypeError("the answer's first record is not a JSON object");
+  return rows[0];
+}
+
+/** Where the last load of a profile stands: "failed" covers an answer the form cannot show. */
+export type ProfileLoadState = "idle" | "loading" | "done" | "refused" | "failed";
+
+export function loadStateOf(outcome: Outcome<unknown>): ProfileLoadState {
+  return outcome.kind === "done" ? "done" : outcome.kind === "refused" ? "refused" : "failed";
+}
+
+/** A year from the business date, as a new profile's period; undefined when there is no business date. */
+export function newProfileDates(): NewProfileDates | undefined {
+  const session = gi();
+  try {
+    return { beginDate: session.hotelDate, endDate: session.getHotelDateWithDuration(365) };
+  } catch {
+    return undefined;
+  }
+}
+
+export class CorpInfoCtrl {
+  account: string;
+  refreshCounter = 0;
+  readonly fields: CorpFields = makeFormFields(CORP_FIELDS, dShelf);
+  corpInfo: CorpInfoEntity = CorpInfoEntity.create();
+  corpRates: CorpRatesEntity = CorpRatesEntity.create();
+  bAvailable = true;
+  defaultRateCode = "";
+  /** The account of the last record load started; a screen asks again only for another one. */
+  askedAccount: string | undefined;
+  /** How the last load of the record went, for the screen to say so. */
+  loadState: ProfileLoadState = "idle";
+  /** The loads the constructor started (the tests wait for them). */
+  readonly started: Promise<void>;
+  private readonly recordLoads = new LatestLoad();
+  private readonly rateLoads = new LatestLoad();
+
+  constructor(account: string) {
+    this.account = account;
+    makeObservable<CorpInfoCtrl>(this, {
+      account: observable,
+      refreshCounter: observable,
+      corpInfo: observableRef,
+      corpRates: observableRef,
+      bAvailable: observable,
+      defaultRateCode: observable,
+      loadState: observable,
+    });
+    if (account === "") {
+      this.setCorpInfoDef();
+      this.started = Promise.resolve();
+    } else {
+      this.started = Promise.all([this.getCorpData(account), this.getCorpRates(account)]).then(() => {});
+    }
+  }
+
+  /** Loads the company's record and shows it; a record the form cannot show changes nothing. */
+  async getCorpData(account: string): Promise<void> {
+    const session = gi();
+    this.askedAccount = account;
+    runInAction(() => (this.loadState = "loading"));
+    const outcome = await callService({
+      what: `corporate form: ${CORP_QUERY_PATH}`,
+      url: `${session.pmsSvcUrl}${CORP_QUERY_PATH}`,
+      body: packOf(corpParams(session.hotelCode, account)),
+      ticket: this.recordLoads.start(),
+      read: (answer) => CorpInfoEntity.fromJson(firstRecordOf(answer)),
+    });
+    if (outcome.kind === "overtaken") return;
+    runInAction(() => (this.loadState = loadStateOf(outcome)));
+    if (outcome.kind !== "done") return this.refusal(outcome);
+    const fault = corpRecordFault(outcome.value);
+    if (fault) {
+      debugPrint(`corporate form: ${fault}`);
+      runInAction(() => (this.loadState = "failed"));
+      return;
+    }
+    runInAction(() => (this.corpInfo = outcome.value));
+    this.setCorpInfo();
+    runInAction(() => (this.refreshCounter += 1));
+  }
+
+  /** Loads the company's rate codes and takes the default one. */
+  async getCorpRates(account: string): Promise<void> {
+    runInAction(() => (this.account = account));
+    const session = gi();
+    const outcome = await callService({
+      what: `corporate form: ${CORP_RATES_PATH}`,
+      url: `${session.pmsSvcUrl}${CORP_RATES_PATH}`,
+      body: packOf(corpParams(session.hotelCode, account)),
+      ticket: this.rateLoads.start(),
+      read: (answer) => CorpRatesEntity.fromJson(answer as JsonMap),
+    });
+    if (outcome.kind !== "done") return this.refusal(outcome);
+    const found = defaultRateCodeOf(outcome.value);
+    if (typeof found === "string") {
+      debugPrint(`corporate form: ${found}`);
+      return;
+    }
+    runInAction(() => {
+      this.corpRates = outcome.value;
+      if (found.code !== undefined) this.defaultRateCode = found.code;
+      this.refreshCounter += 1;
+    });
+  }
+
+  /** Shows the held record; one without an account, a name or the available flag is not shown. */
+  setCorpInfo(): void {
+    const record = this.corpInfo;
+    const fault = corpRecordFault(record);
+    if (fault) {
+      debugPrint(`corporate form: ${fault}`);
+      return;
+    }
+    runInAction(() => {
+      fillCorpForm(this.fields, record, gi());
+      this.account = record.account ?? this.account;
+      this.bAvailable = record.available ?? this.bAvailable;
+    });
+  }
+
+  /** A new profile: the session's hotel, a year's contract from the business date, no amounts. */
+  setCorpInfoDef(): void {
+    runInAction(() => {
+      this.corpInfo = newCorpProfile(this.fields, this.corpInfo, gi(), newProfileDates());
+    });
+  }
+
+  private refusal(outcome: Parameters<typeof refusalText>[0]): void {
+    const text = refusalText(outcome);
+    if (text !== undefined) platform().overlay.toast("error", text);
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The member profile form: the member's record and its 36 fields. Made with an account it loads the
+ * member; made without one it holds a new member. The process holds one form, shared by every
+ * receivables tab; of loads that overlap, the last started one is shown. The member's password is
+ * never kept: not in the record the form holds, not in its field.
+ */
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { debugPrint } from "../../common/base/debug.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import { callService, LatestLoad, refusalText } from "../../common/base/service_call.ts";
+import { dShelf } from "../../common/pub/dict_shelf.ts";
+import { makeFormFields } from "../../common/pub/form_fields.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { platform } from "../../platform/ports.ts";
+import {
+  corpParams,
+  firstRecordOf,
+  loadStateOf,
+  newProfileDates,
+  type ProfileLoadState,
+} from "../corp_ar/corp_info_ctrl.ts";
+import { MemberData } from "./member_entity.ts";
+import {
+  fillMemberForm,
+  MEMBER_FIELDS,
+  type MemberFields,
+  memberRecordFault,
+  newMemberProfile,
+} from "./member_form.ts";
+
+export const MEMBER_QUERY_PATH = "pmsmember/querymember";
+
+export class MemberInfoCtrl {
+  /** The account the form was made for; a later load of another member does not change it. */
+  readonly account: string;
+  refreshCounter = 0;
+  readonly fields: MemberFields = makeFormFields(MEMBER_FIELDS, dShelf);
+  memberData: MemberData = MemberData.create();
+  /** The account of the last record load started; a screen asks again only for another one. */
+  askedAccount: string | undefined;
+  /** How the last load went, for the screen to say so. */
+  loadState: ProfileLoadState = "idle";
+  /** The load the constructor started (the tests wait for it). */
+  readonly started: Promise<void>;
+  private readonly loads = new LatestLoad();
+
+  constructor(account: string) {
+    this.account = account;
+    makeObservable<MemberInfoCtrl>(this, {
+      refreshCounter: observable,
+      memberData: observableRef,
+      loadState: observable,
+    });
+    if (account === "") {
+      this.setMemberInfoDef();
+      this.started = Promise.resolve();
+    } else {
+      this.started = this.getData(account);
+    }
+  }
+
+  /** Loads a member and shows it; a record the form cannot show changes nothing. */
+  async getData(account: string): Promise<void> {
+    const session = gi();
+    this.askedAccount = account;
+    runInAction(() => (this.loadState = "loading"));
+    const outcome = await callService({
+      what: `member form: ${MEMBER_QUERY_PATH}`,
+      url: `${session.pmsSvcUrl}${MEMBER_QUERY_PATH}`,
+      body: packOf(corpParams(session.hotelCode, account)),
+      ticket: this.loads.start(),
+      // The password the answer may carry is dropped as it is read.
+      read: (answer) => ({ ...MemberData.fromJson(firstRecordOf(answer)), password: undefined }),
+    });
+    if (outcome.kind === "overtaken") return;
+    runInAction(() => (this.loadState = loadStateOf(outcome)));
+    if (outcome.kind !== "done") {
+      const text = refusalText(outcome);
+      if (text !== undefined) platform().overlay.toast("error", text);
+      return;
+    }
+    const fault = memberRecordFault(outcome.value);
+    if (fault) {
+      debugPrint(`member form: ${fault}`);
+      runInAction(() => (this.loadState = "failed"));
+      return;
+    }
+    runInAction(() => (this.memberData = outcome.value));
+    this.setMemberInfo();
+    runInAction(() => (this.refreshCounter += 1));
+  }
+
+  /** Shows the held record; one without an account is not shown. */
+  setMemberInfo(): void {
+    const fault = memberRecordFault(this.memberData);
+    if (fault) {
+      debugPrint(`member form: ${fault}`);
+      return;
+    }
+    runInAction(() => fillMemberForm(this.fields, this.memberData));
+  }
+
+  /** A new member: the session's hotel, a year's membership from the business date, no amounts. */
+  setMemberInfoDef(): void {
+    runInAction(() => {
+      this.memberData = newMemberProfile(this.fields, this.memberData, gi().hotelCode, newProfileDates());
+    });
+  }
+}
