@@ -11,6 +11,7 @@ const lines = [
   `Demo hotel service, broker and web app: open ${demo.url}/`,
   `  hotel: ${hotel.code} (${hotel.name}), business date ${hotel.hotelDate}, ${hotel.rooms.length} rooms`,
   `  broker: mqtt://${settings.host}:${demo.service.settings.mqttPort} and ${demo.url.replace("http", "ws")}/mqtt`,
+  `  hotel events: POST ${demo.url}/demo/checkin, /demo/checkout or /demo/nightaudit (a JSON body, keys optional)`,
   `  users (password "${settings.password}"):`,
   ...hotel.users.map(
     (u) => `    ${u.id.padEnd(6)} ${u.name}  ${u.rights.length > 10 ? "every right" : u.rights.join(", ")}`,

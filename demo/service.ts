@@ -7,6 +7,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { DemoBus } from "./bus.ts";
 import { buildDemoHotels, type DemoHotel } from "./hotel.ts";
 import { type DemoSettings, demoDefaults } from "./settings.ts";
 
@@ -46,7 +47,7 @@ export type DemoHandler = ((req: DemoRequest, ctx: DemoContext) => ResponseMap |
   packless?: boolean;
 };
 
-/** Marks a handler whose path is posted without a parameter pack (the body is ignored). */
+/** Marks a handler whose path is posted without a parameter pack: its `param` is the decoded body. */
 export function packless(handler: DemoHandler): DemoHandler {
   handler.packless = true;
   return handler;
@@ -116,7 +117,10 @@ export class DemoService {
   /** Faults to answer instead of a path's handler, by route key; removed after one use when `once`. */
   readonly faults = new Map<string, { fault: Fault; once: boolean }>();
   readonly requests: LoggedRequest[] = [];
+  /** What the service says on the hotels' bus topics. */
+  readonly bus = new DemoBus();
   private server: http.Server | undefined;
+  private readonly upgraded = new Set<import("node:stream").Duplex>();
   private readonly upgradeHandlers: ((
     req: IncomingMessage,
     socket: import("node:stream").Duplex,
@@ -149,10 +153,15 @@ export class DemoService {
     return this.requests.filter((r) => r.path === path);
   }
 
+  /** Adds a handler of upgraded connections; the result removes it. */
   onUpgrade(
     handler: (req: IncomingMessage, socket: import("node:stream").Duplex, head: Buffer) => boolean,
-  ): void {
+  ): () => void {
     this.upgradeHandlers.push(handler);
+    return () => {
+      const at = this.upgradeHandlers.indexOf(handler);
+      if (at >= 0) this.upgradeHandlers.splice(at, 1);
+    };
   }
 
   async start(port = this.settings.port, host = this.settings.host): Promise<string> {
@@ -164,6 +173,9 @@ export class DemoService {
       });
     });
     server.on("upgrade", (req, socket, head) => {
+      // An upgraded connection (the broker's WebSocket) is no longer the server's to close.
+      this.upgraded.add(socket);
+      socket.once("close", () => this.upgraded.delete(socket));
       if (!this.upgradeHandlers.some((h) => h(req, socket, head))) socket.destroy();
     });
     server.on("clientError", (_err, socket) => socket.destroy());
@@ -185,6 +197,7 @@ export class DemoService {
     const server = this.server;
     this.server = undefined;
     if (!server) return;
+    for (const socket of this.upgraded) socket.destroy();
     server.closeAllConnections();
     await new Promise<void>((ok) => server.close(() => ok()));
   }
@@ -260,7 +273,7 @@ export class DemoService {
       this.sendJson(res, 200, refused(`未知的服务路径: ${route.key}`));
       return;
     }
-    if (handler.packless) pack = {};
+    if (handler.packless) pack = { param: pack };
     if (!pack) {
       this.sendJson(res, 200, refused("请求格式错误: 不是JSON对象"));
       return;

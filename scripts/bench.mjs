@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { ensureDebian, ensureNodeModules, root, run } from "./ensure.mjs";
 
 ensureNodeModules();
-if (!process.env.CHROMIUM_PATH) ensureDebian({ chromium: "chromium" });
+ensureDebian({ mosquitto: "mosquitto", ...(process.env.CHROMIUM_PATH ? {} : { chromium: "chromium" }) });
 const only = process.argv[2];
 for (const file of readdirSync(join(root, "bench"))
   .filter((f) => f.endsWith(".bench.ts"))

@@ -5,6 +5,7 @@
 import { createRoot } from "react-dom/client";
 import { preloadPage } from "./app/app_pages.tsx";
 import { MyApp, prepareApp } from "./app/my_app.tsx";
+import { keepBrokerCredentials } from "./bus/broker_credentials.ts";
 import { debugPrint, describeFailure } from "./common/base/debug.ts";
 import { configureDeployment } from "./common/base/deployment.ts";
 import { fontSizeKQ } from "./common/pub/screen_util.ts";
@@ -45,8 +46,13 @@ function loadRecordIndex(): void {
 async function main(): Promise<void> {
   // The first page loads while the configuration does, and is there when the app is first drawn.
   const firstPage = preloadPage("/");
-  configureDeployment(await loadWebSettings());
+  const settings = await loadWebSettings();
+  configureDeployment(settings);
   installPlatform(webPlatform(webOverlay));
+  // A store that cannot be written leaves the bus with what it holds; the app starts all the same.
+  await keepBrokerCredentials(settings).catch((err) =>
+    debugPrint(`broker credentials: not stored: ${describeFailure(err)}`),
+  );
   // The layout mode and the font-size scheme are fixed before anything is drawn.
   document.documentElement.dataset.viewMode = viewMode;
   document.documentElement.dataset.fontScheme = fontSizeKQ.scheme;

@@ -1,3 +1,5 @@
+import { withBusNotices } from "../bus_notices.ts";
+import { frontDeskRoutes } from "../front_desk.ts";
 import type { RouteTable } from "../service.ts";
 import { accountRoutes } from "./accounts.ts";
 import { availabilityRoutes } from "./availability.ts";
@@ -14,8 +16,8 @@ import { roomPanelRoutes } from "./room_panel.ts";
 import { sharingRoutes } from "./sharing.ts";
 import { signinRoutes } from "./signin.ts";
 
-/** Every path the demo answers, one table per area of the service. */
-export const allRoutes: RouteTable[] = [
+/** Every path the demo answers, one table per area of the service; changes announce themselves on the bus. */
+export const allRoutes: RouteTable[] = withBusNotices([
   signinRoutes,
   dictRoutes,
   baseDataRoutes,
@@ -30,4 +32,5 @@ export const allRoutes: RouteTable[] = [
   reportRoutes,
   channelRoutes,
   guestCardRoutes,
-];
+  frontDeskRoutes,
+]);

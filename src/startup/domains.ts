@@ -4,6 +4,8 @@
  * controllers it shares with the working pages; hub tab kinds; hooks; bus handlers). The domains not
  * built yet keep their routes, whose pages say so; each brings its page, steps and plugs with it.
  */
+import { busHandlers } from "../bus/bus_handlers.ts";
+import { plug } from "../common/extension_point.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
@@ -57,6 +59,11 @@ export const DOMAINS: readonly DomainRow[] = [
       reloadSnapshot: lazy(() => import("../vemo_server/vemo_server_install.ts"), "reloadSnapshot"),
       refetchSnapshot: lazy(() => import("../vemo_server/vemo_server_install.ts"), "refetchSnapshot"),
     },
+    plugs: [
+      plug(busHandlers, {
+        GM_DataChange: lazy(() => import("../vemo_server/vemo_server_install.ts"), "mergeDataChange"),
+      }),
+    ],
   },
   {
     name: "login",
@@ -84,6 +91,16 @@ export const DOMAINS: readonly DomainRow[] = [
       },
     ],
     sharedControllers: [{ slot: "menu", register: () => registry.put(MainMobileCtrl, new MainMobileCtrl()) }],
+    plugs: [
+      plug(busHandlers, {
+        RD_Notify: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "onRoomNotice"),
+        Vemo_DataChange: lazy(
+          () => import("../modules/main_frame/main_frame_install.ts"),
+          "onSnapshotChange",
+        ),
+        NA_Notify: lazy(() => import("../modules/main_frame/main_frame_install.ts"), "onNightAuditStep"),
+      }),
+    ],
   },
   {
     name: "housekeeper",
@@ -155,6 +172,11 @@ export const DOMAINS: readonly DomainRow[] = [
       // A group-member tab of the hub is a guest list of its own, under the tab's tag.
       groupMembers: lazy(() => import("../modules/guests/guests_install.ts"), "groupMembersTab"),
     },
+    plugs: [
+      plug(busHandlers, {
+        Vemo_DataChange: lazy(() => import("../modules/guests/guests_install.ts"), "onSnapshotChange"),
+      }),
+    ],
   },
   {
     // Folios, receivables and the corporate and member profiles: the hub's folio and receivables
@@ -193,6 +215,24 @@ export const DOMAINS: readonly DomainRow[] = [
         register: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "registerBoard"),
       },
     ],
+    plugs: [
+      plug(busHandlers, {
+        RD_Notify: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onRoomNotice"),
+        CC_DataChange: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onRoomChange"),
+        Vemo_DataChange: lazy(
+          () => import("../modules/room_panel/room_panel_install.ts"),
+          "onSnapshotChange",
+        ),
+      }),
+    ],
+  },
+  {
+    // The hotel's message bus: its controller joins the hotel's topic once the shift start has ended.
+    name: "bus",
+    sharedControllers: [
+      { slot: "bus", register: lazy(() => import("../bus/bus_install.ts"), "registerBus") },
+    ],
+    hooks: { sendVemoDataChangeMsg: lazy(() => import("../bus/bus_install.ts"), "sendVemoDataChangeMsg") },
   },
   {
     name: "reports",
@@ -243,6 +283,11 @@ export const DOMAINS: readonly DomainRow[] = [
         register: lazy(() => import("../modules/night_audit/night_audit_install.ts"), "registerNightAudit"),
       },
     ],
+    plugs: [
+      plug(busHandlers, {
+        NA_Notify: lazy(() => import("../modules/night_audit/night_audit_install.ts"), "onNightAuditStep"),
+      }),
+    ],
   },
   {
     name: "cmm",
@@ -260,6 +305,14 @@ export const DOMAINS: readonly DomainRow[] = [
         right: "Mob_ChannelMng",
         binding: lazy(() => import("../modules/cmm/cmm_install.ts"), "rateCalendarRoute"),
       },
+    ],
+  },
+  {
+    name: "zdevInterface",
+    plugs: [
+      plug(busHandlers, {
+        GM_CheckInNotify: lazy(() => import("../modules/zdevInterface/id_device_install.ts"), "onCheckIn"),
+      }),
     ],
   },
   {

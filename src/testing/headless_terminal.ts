@@ -37,6 +37,8 @@ export function demoTerminalFile(options: TerminalFileOptions): string {
       session: s.session,
       sign: s.sign,
       timestamp: s.timestamp,
+      brokerUser: s.brokerUser,
+      brokerPassword: s.brokerPassword,
       sharingPort: 0,
     },
     configuration: {

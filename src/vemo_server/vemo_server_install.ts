@@ -22,3 +22,9 @@ export async function reloadSnapshot(): Promise<void> {
 export async function refetchSnapshot(): Promise<void> {
   await vemoSnapData().fetchVemoSnapData();
 }
+
+/**
+ * A hotel data change on the bus ("GM_DataChange"), on the server terminal: merged into the
+ * snapshot; true once taken in, and only then is the change announced to the terminals.
+ */
+export const mergeDataChange = (msgBody: string): Promise<boolean> => vemoSnapData().updateRealData(msgBody);

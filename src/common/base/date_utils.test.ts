@@ -11,6 +11,7 @@ import {
   getDateYMD,
   getDateYMDST,
   getDateYYYYMMDD,
+  getSendTimeText,
   getTimeHHMM,
   isYmdText,
   maxIn2Date,
@@ -100,6 +101,14 @@ describe("date texts", () => {
     expect(maxIn2Date("2024-03-02", "2024-03-01")).toBe("2024-03-02");
     expect(isYmdText("2024-03-01")).toBe(true);
     expect(isYmdText("2024-03-01 10:00:00")).toBe(false);
+  });
+
+  it.each([
+    [new Date(2024, 2, 9, 8, 5, 3), "2024-3-9 8:5:3"],
+    [new Date(2024, 11, 31, 23, 59, 59), "2024-12-31 23:59:59"],
+    [new Date(2025, 0, 1, 0, 0, 7), "2025-1-1 0:0:7"],
+  ])("writes the send time %s without leading zeros", (date, out) => {
+    expect(getSendTimeText(date)).toBe(out);
   });
 
   it("writes a local date and time with milliseconds, as the sign-in record carries it", () => {

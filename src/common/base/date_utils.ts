@@ -136,6 +136,11 @@ export function getDateTimeMsText(date: Date): string {
   return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
 }
 
+/** The send time of a bus message: no leading zeros anywhere ("2024-3-9 8:5:3"). */
+export function getSendTimeText(date: Date): string {
+  return format(date, "yyyy-M-d H:m:s");
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function getTimeHHMM(date: Date): string {
   return format(date, "HH:mm");

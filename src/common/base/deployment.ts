@@ -10,7 +10,11 @@ export interface DeploymentSettings {
   timestamp: number;
   /** The sign-in service address that a first run writes into the configuration. */
   regServerUrl: string;
-  /** Message-bus credentials (kept out of the configuration text). */
+  /**
+   * Message-bus credentials. The host's settings hand them to the secure store at start-up
+   * (`keepBrokerCredentials`), from where the bus reads them; they never enter the configuration
+   * text or a log line. The password is a text of four decimal digits.
+   */
   brokerUser: string;
   brokerPassword: string;
   /**
@@ -33,8 +37,8 @@ const defaults: DeploymentSettings = {
   sign: "760281",
   timestamp: 718405,
   regServerUrl: "https://signin.hotel-service.invalid",
-  brokerUser: "admin",
-  brokerPassword: "password",
+  brokerUser: "ThisUser",
+  brokerPassword: "0000",
   brokerWsUrl: "",
   supportPhone: "",
   sharingPort: 8284,

@@ -36,3 +36,8 @@ export const regCardTab: TabControllerFactories["regCard"] = {
   make: (account, action, roomNo, roomType) => new GuestRegCardController(account, action, roomNo, roomType),
   route: REG_CARD_ROUTE,
 };
+
+/** The sharing snapshot changed: the front desk's guest list reloads (unless it shows an advanced query). */
+export function onSnapshotChange(): void {
+  registry.tryFind(GuestListController, MN_GUEST_LIST)?.doGuestDataRefresh();
+}

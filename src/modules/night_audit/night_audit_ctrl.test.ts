@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { YulMessageCtrl } from "../../bus/yul_message_ctrl.ts";
 import { registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { installDomains } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
-import { naNotify } from "./na_notify.ts";
 import { MN_ACCOUNTING, NA_STEPS_PATH, NightAuditCtrl } from "./night_audit_ctrl.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
@@ -113,6 +114,12 @@ describe("night-audit messages", () => {
     return registry.put(MainFrameController, new MainFrameController());
   }
 
+  /** A night-audit message with this body, as the bus takes it from the hotel's topic. */
+  function naNotify(msgBody: string): void {
+    installDomains();
+    void new YulMessageCtrl().procReceiveMsg({ msgType: "NA_Notify", msgBody, bRead: false, bAck: false });
+  }
+
   it("records a step from the message body, the duration as its text", () => {
     const ctrl = registry.put(NightAuditCtrl, holding("S03"));
     naNotify(
@@ -167,9 +174,9 @@ describe("night-audit messages", () => {
     expect(ctrl.counter).toBe(0);
   });
 
-  it("skips S10 and its step when no main frame is registered", () => {
+  it("records S10's step also while no main frame is registered", () => {
     const ctrl = registry.put(NightAuditCtrl, holding("S10"));
     naNotify(JSON.stringify({ stepId: "S10", isSuccess: true, finishTime: "22:00" }));
-    expect(ctrl.counter).toBe(0);
+    expect(step(ctrl, 0)).toMatchObject({ isSuccess: true, finishTime: "22:00" });
   });
 });

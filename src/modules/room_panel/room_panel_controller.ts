@@ -242,9 +242,12 @@ export class RoomPanelController {
     return taken;
   }
 
-  /** Reloads the board the way it was last loaded, without waiting. */
-  doRoomDataRefresh(): void {
-    void (this.queryMode === "AdvQuery" ? this.advQueryRoomsData() : this.getRoomsData());
+  /**
+   * Reloads the board the way it was last loaded; starts the load and gives it (as `getRoomsData`
+   * does), for a caller that waits.
+   */
+  doRoomDataRefresh(): Promise<boolean> {
+    return this.queryMode === "AdvQuery" ? this.advQueryRoomsData() : this.getRoomsData();
   }
 
   /** Sets the filter (and the status word when one is given) and loads; the words count only under "byRoomStatus". */

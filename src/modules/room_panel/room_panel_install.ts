@@ -4,6 +4,7 @@ import { gi } from "../../common_base/global_instance.ts";
 import type { Binding } from "../../startup/domain_row.ts";
 import { lazyPutGuestList } from "../guests/guests_install.ts";
 import { lazyPutMainFrameController } from "../main_frame/main_frame_controller.ts";
+import { roomPanelBusHandlers } from "./room_panel_bus.ts";
 import { HK_TAG, HSKEEPER_MODE, RoomPanelController } from "./room_panel_controller.ts";
 
 export const roomPanelRoute: Binding = () => {
@@ -25,3 +26,10 @@ export const housekeeperRoute: Binding = () => {
   lazyPutGuestList();
   lazyPutMainFrameController();
 };
+
+/** The boards on the bus: a room notice, a room change, a snapshot change. */
+export const {
+  RD_Notify: onRoomNotice,
+  CC_DataChange: onRoomChange,
+  Vemo_DataChange: onSnapshotChange,
+} = roomPanelBusHandlers;

@@ -2,6 +2,7 @@ import type { IClientOptions, ISubscriptionMap, MqttClient, Packet } from "mqtt"
 import { MqttListeners } from "../listeners.ts";
 import type { MqttConnection, MqttConnectOptions, MqttEvents } from "../ports.ts";
 import { MQTT_PROTOCOL, MqttNotConnected } from "../ports.ts";
+import { reconnectDelayMs } from "../reconnect_delay.ts";
 
 /** Makes the client for the options, over the host's transport (TCP in Node, WebSocket in a browser). */
 export type OpenMqttClient = (options: IClientOptions) => Promise<MqttClient>;
@@ -18,7 +19,7 @@ function clientOptions(options: MqttConnectOptions): IClientOptions {
     protocolVersion: MQTT_PROTOCOL.level,
     // A ping every keep-alive period even while messages flow: its answer is the bus's cue to flush.
     reschedulePings: false,
-    reconnectPeriod: 1000,
+    reconnectPeriod: reconnectDelayMs(1),
     ...(will
       ? { will: { topic: will.topic, payload: will.message, qos: will.qos, retain: will.retain } }
       : {}),
@@ -29,8 +30,9 @@ function clientOptions(options: MqttConnectOptions): IClientOptions {
  * A broker connection over MQTT.js. It connects once and gives up when that first attempt fails; a
  * connection that has stood is re-established by the client on its own. A 3.1 broker does not say
  * whether it kept the session, and one that restarted has forgotten it, so every reconnection asks for
- * the subscriptions again (a broker that kept them takes the repeat as a no-op). The client's own
- * protocol log stays off: it would carry the credentials of the connect packet.
+ * the subscriptions again (a broker that kept them takes the repeat as a no-op). Attempts in a row
+ * space out (`reconnectDelayMs`). The client's own protocol log stays off: it would carry the
+ * credentials of the connect packet.
  */
 export class MqttJsConnection implements MqttConnection {
   private readonly listeners = new MqttListeners();
@@ -67,7 +69,10 @@ export class MqttJsConnection implements MqttConnection {
         client.end(true);
         reject(reason);
       };
+      let attempts = 0;
       client.on("connect", () => {
+        attempts = 0;
+        client.options.reconnectPeriod = reconnectDelayMs(1);
         if (!settled) {
           settled = true;
           this.stood(false);
@@ -92,6 +97,9 @@ export class MqttJsConnection implements MqttConnection {
         this.listeners.emit("close");
       });
       client.on("reconnect", () => {
+        // The client reads the period when it schedules the next attempt, after this one has failed.
+        attempts += 1;
+        client.options.reconnectPeriod = reconnectDelayMs(attempts + 1);
         if (!this.ended) this.listeners.emit("reconnect");
       });
       client.on("message", (topic, payload) => this.listeners.emit("message", topic, payload));

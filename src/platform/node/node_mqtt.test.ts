@@ -1,11 +1,8 @@
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Socket, connect as tcpConnect } from "node:net";
-import { tmpdir, userInfo } from "node:os";
-import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type DemoBroker, startBroker } from "../../../demo/broker.ts";
 import { type RunningDemo, startDemo } from "../../../demo/demo.ts";
+import { freePort, hasMosquitto, startMosquitto } from "../../../demo/mosquitto.ts";
 import type { MqttConnection, MqttConnectOptions, MqttEvents } from "../ports.ts";
 import { MqttNotConnected } from "../ports.ts";
 import { nodeMqtt } from "./node_mqtt.ts";
@@ -13,14 +10,6 @@ import { nodeMqtt } from "./node_mqtt.ts";
 const USER = "desk";
 const PASSWORD = "4711";
 const HOST = "127.0.0.1";
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((ok) => server.listen(0, HOST, () => ok()));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((ok) => server.close(() => ok()));
-  return port;
-}
 
 /** A TCP relay to the broker whose connections a test can cut, as a broken network would. */
 async function relayTo(port: number) {
@@ -83,61 +72,8 @@ async function demoBroker(): Promise<BrokerUnderTest> {
   };
 }
 
-const hasMosquitto = spawnSync("sh", ["-c", "command -v mosquitto"]).status === 0;
-
-async function listening(port: number): Promise<void> {
-  for (;;) {
-    const up = await new Promise<boolean>((ok) => {
-      const socket = tcpConnect(port, HOST);
-      socket.once("connect", () => ok(true)).once("error", () => ok(false));
-      socket.once("close", () => socket.destroy());
-    }).catch(() => false);
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 async function mosquittoBroker(): Promise<BrokerUnderTest> {
-  const dir = mkdtempSync(join(tmpdir(), "mosquitto-"));
-  const port = await freePort();
-  const passwords = join(dir, "passwords");
-  writeFileSync(passwords, "");
-  spawnSync("mosquitto_passwd", ["-b", passwords, USER, PASSWORD]);
-  const config = join(dir, "mosquitto.conf");
-  writeFileSync(
-    config,
-    [
-      `user ${userInfo().username}`,
-      `listener ${port} ${HOST}`,
-      "allow_anonymous false",
-      `password_file ${passwords}`,
-      "persistence false",
-      "log_dest none",
-      "",
-    ].join("\n"),
-  );
-  let child: ChildProcess;
-  const start = async () => {
-    child = spawn("mosquitto", ["-c", config], { stdio: "ignore" });
-    await listening(port);
-  };
-  const stop = async () => {
-    const exited = new Promise((ok) => child.once("exit", ok));
-    child.kill();
-    await exited;
-  };
-  await start();
-  return {
-    port,
-    restart: async () => {
-      await stop();
-      await start();
-    },
-    stop: async () => {
-      await stop();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return startMosquitto({ username: USER, password: PASSWORD });
 }
 
 const will = { topic: "willtopic", message: "Will message", qos: 1, retain: false } as const;

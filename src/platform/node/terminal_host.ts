@@ -8,6 +8,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { reaction } from "mobx";
+import { keepBrokerCredentials } from "../../bus/broker_credentials.ts";
 import { configureDeployment, type DeploymentSettings } from "../../common/base/deployment.ts";
 import { configText, readConfigData } from "../../common_base/config_data.ts";
 import { CFG_KEY, PASSWORD_ENTRY } from "../../common_base/config_set.ts";
@@ -96,6 +97,8 @@ export async function startTerminal(
   const device = nodePlatform(file.dataDir, parts);
   installPlatform(device);
   configureDeployment(file.deployment);
+  // The broker credentials the file names go to the credential store, from which the bus reads them.
+  await keepBrokerCredentials(file.deployment);
   await device.prefs.setString(CFG_KEY, configText(readConfigData(file.configuration)));
   const given = env[PASSWORD_ENV];
   if (given !== undefined && given !== "") await device.secure.write(PASSWORD_ENTRY, given);

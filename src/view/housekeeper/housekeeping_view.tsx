@@ -7,6 +7,7 @@ import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
+import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import {
   CheckBoxMenuKQ,
   CircularProgressKQ,
@@ -137,6 +138,7 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         onChanged={(on) => void board.doCleanerRoomsSel(on)}
       />
       <div style={{ flex: 1 }} />
+      <BusStateBadge />
       <PopupMenuButton
         entries={MENU}
         tooltip="退出"

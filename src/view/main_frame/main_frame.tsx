@@ -5,6 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
+import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
@@ -63,6 +64,11 @@ function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined })
       style={{ position: "absolute", top: h(15), right: w(10), zIndex: 1 }}
     />
   );
+}
+
+/** The bus connection, above the hotel's name on the banner. */
+function BusAtTopLeft() {
+  return <BusStateBadge style={{ position: "absolute", top: h(4), left: w(10), zIndex: 1, color: "#fff" }} />;
 }
 
 const Banner = observer(function Banner() {
@@ -165,6 +171,7 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
         )}
         <FigureRow ctrl={ctrl} figures={HEADER_TODAY_ROW} />
       </div>
+      <BusAtTopLeft />
       <MenuAtTopRight dashboard={ctrl} />
     </section>
   );
@@ -280,6 +287,7 @@ export const MainFrame = observer(function MainFrame() {
       ) : (
         <header style={{ position: "relative" }}>
           <Banner />
+          <BusAtTopLeft />
           <MenuAtTopRight dashboard={undefined} />
         </header>
       )}

@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BoardIcon, type BoardIconName } from "../../common/pub/board_icons.tsx";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
+import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
@@ -70,7 +71,11 @@ export const RoomPanel = observer(function RoomPanel() {
     void board.reloadShown();
   }, [board]);
   return (
-    <PageScaffold title="房态盘" onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}>
+    <PageScaffold
+      title="房态盘"
+      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+      actions={<BusStateBadge style={{ marginRight: 8 }} />}
+    >
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
         {/* A new screen width lays the grid out afresh, with rows of the new height. */}
         <RoomGrid key={screen.width} board={board} />
