@@ -184,7 +184,10 @@ describe.each([
         expect(await runNightAudit(env.demo.service.bus, hotel, 0)).toMatchObject({ data: "2024-03-02" });
         await vi.waitFor(() => expect(modes).toEqual([true, false]));
         expect(gi().hotelDate).toBe("2024-03-02");
-        expect(progress.naSteps.data?.every((s) => s.isSuccess && s.finishTime)).toBe(true);
+        // Each step reaches the progress through its own handler, which may still be loading.
+        await vi.waitFor(() =>
+          expect(progress.naSteps.data?.every((s) => s.isSuccess && s.finishTime)).toBe(true),
+        );
       } finally {
         watching();
         hotel.hotelDate = "2024-03-01";
