@@ -6,7 +6,7 @@ export const LockGuestRespEntity = defineRecord("LockGuestRespEntity", {
   account: text(""),
   batchAccount: text(""),
   comments: text(""),
-  /** True also when the key is missing, and in the record that stands for a failed request. */
+  /** True when the key is missing; a failed or refused request gives a record with it false (`lockNotHad`). */
   lockSuccess: flag(true),
   lockTime: text(""),
   /** The holder of the lock: operator and terminal (site id). */
