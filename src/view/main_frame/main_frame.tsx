@@ -47,6 +47,8 @@ const TILE_WIDTH = 77.5;
 
 /** The card's inner width on the design screen, 12 from either edge. */
 const PIE_CARD_WIDTH = 360 - 2 * 12;
+/** The card of figures starts this far down the banner, which it overlaps. */
+const CARD_TOP = 38;
 
 function onMenu(value: number, dashboard: DashboardCtrl | undefined): void {
   if (value === MENU_REFRESH) void dashboard?.getData();
@@ -71,21 +73,24 @@ function BusAtTopLeft() {
   return <BusStateBadge style={{ position: "absolute", top: h(4), left: w(10), zIndex: 1, color: "#fff" }} />;
 }
 
-const Banner = observer(function Banner() {
+/**
+ * The accent banner with the hotel's name, centred in the band `nameBand` high from its top: the
+ * whole banner alone, or what the card of figures leaves in view above it.
+ */
+const Banner = observer(function Banner({ nameBand = 60 }: { nameBand?: number }) {
   return (
     <div
       style={{
         height: h(60),
         width: "100%",
         background: cssColor(ACCENT),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         color: "#fff",
         fontSize: sp(fontSizeKQ.fs6),
       }}
     >
-      <h1 style={{ margin: 0, fontSize: "inherit", fontWeight: 400 }}>{gi().hotelName}</h1>
+      <div style={{ height: h(nameBand), display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <h1 style={{ margin: 0, fontSize: "inherit", fontWeight: 400, lineHeight: 1.2 }}>{gi().hotelName}</h1>
+      </div>
     </div>
   );
 });
@@ -146,12 +151,12 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
   return (
     <section aria-label="经营概况" style={{ position: "relative" }}>
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-        <Banner />
+        <Banner nameBand={CARD_TOP} />
       </div>
       <div
         style={{
           position: "relative",
-          margin: `${h(38)}px ${w(12)}px 0`,
+          margin: `${h(CARD_TOP)}px ${w(12)}px 0`,
           background: "#fff",
           borderRadius: 8,
           padding: `${h(4)}px 0`,
