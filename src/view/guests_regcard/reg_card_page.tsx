@@ -8,7 +8,7 @@ import { useEffect, useMemo } from "react";
 import { CheckBoxMenuKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { guestStatusColor } from "../../common/pub/room_status.ts";
+import { guestStatusCaption, guestStatusColor } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, r, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
@@ -17,7 +17,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
 import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { CARD_SECTIONS, type CardSection, statusCaption } from "./reg_card_layout.ts";
+import { CARD_SECTIONS, type CardSection } from "./reg_card_layout.ts";
 
 const PADDING = 12;
 const GAP = 8;
@@ -197,7 +197,7 @@ const GuestHeader = observer(function GuestHeader({ card }: { card: GuestRegCard
       >
         {card.firstNameField.text}
       </span>
-      <span style={textStyle(ColorsKQ.text333, fontSizeKQ.fs4)}>{statusCaption(status)}</span>
+      <span style={textStyle(ColorsKQ.text333, fontSizeKQ.fs4)}>{guestStatusCaption(status)}</span>
       {card.lampAlert && (
         <span role="img" aria-label="有提醒" style={{ ...textStyle(ALERT, fontSizeKQ.fs4, 600) }}>
           ⚠ 提醒
@@ -273,7 +273,7 @@ const Sharers = observer(function Sharers({ card }: { card: GuestRegCardControll
             <span data-free-text style={{ fontWeight: 600 }}>
               {row.firstName ?? ""}
             </span>
-            <span>{statusCaption(row.status)}</span>
+            <span>{guestStatusCaption(row.status)}</span>
             <span>
               {row.arrivalDate ?? ""} — {row.departureDate ?? ""}
             </span>

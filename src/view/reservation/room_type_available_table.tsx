@@ -14,6 +14,7 @@ import type {
 } from "../../common/data_table/lazy_data_table_theme.ts";
 import { CloseButtonKQ, FONT_FAMILY_KQ, shownText } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { cssColor } from "../../common_base/colors_kq.ts";
@@ -54,8 +55,6 @@ export function leaveGuestMode(ctrl: TypeAvailCtrl): void {
   hideGuestCard();
   void ctrl.getData();
 }
-
-const GUEST_STATUS: Record<string, string> = { R: "预订", I: "在住", O: "离店", C: "取消" };
 
 const text = (size: number, weight = 400, color = 0xff000000): CSSProperties => ({
   fontFamily: FONT_FAMILY_KQ,
@@ -317,7 +316,7 @@ const GuestCard = observer(function GuestCard({
   const top = position.y < h(600) ? position.y - h(258) : position.y - h(435);
   const lines: [string, string | number | undefined][] = [
     ["房号", guest.roomNo],
-    ["状态", GUEST_STATUS[guest.status ?? ""] ?? guest.status],
+    ["状态", guest.status && guestStatusCaption(guest.status)],
     ["到店", guest.arrivalDate],
     ["离店", guest.departureDate],
     ["房数", guest.resvRooms],
