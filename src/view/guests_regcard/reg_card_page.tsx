@@ -50,7 +50,7 @@ export const RegCardPage = observer(function RegCardPage({ args }: { args: Route
   useEffect(() => {
     void card?.ensureLoaded();
   }, [card]);
-  const back = routeStack.entries.length > 1 ? () => routeStack.pop() : undefined;
+  const back = routeStack.backAction();
   if (!card) {
     return (
       <PageScaffold title="登记单" onBack={back}>
