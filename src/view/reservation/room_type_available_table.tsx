@@ -12,7 +12,7 @@ import type {
   LazyDataTableDimensions,
   LazyDataTableTheme,
 } from "../../common/data_table/lazy_data_table_theme.ts";
-import { CloseButtonKQ, FONT_FAMILY_KQ, shownText } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ, kitTextStyle, shownText } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
@@ -56,12 +56,8 @@ export function leaveGuestMode(ctrl: TypeAvailCtrl): void {
   void ctrl.getData();
 }
 
-const text = (size: number, weight = 400, color = 0xff000000): CSSProperties => ({
-  fontFamily: FONT_FAMILY_KQ,
-  fontSize: sp(size),
-  fontWeight: weight,
-  color: cssColor(color),
-});
+const text = (size: number, weight = 400, color = 0xff000000): CSSProperties =>
+  kitTextStyle(color, size, weight);
 
 const centred: CSSProperties = {
   width: "100%",
