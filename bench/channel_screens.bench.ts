@@ -7,15 +7,7 @@
 import type { Page } from "playwright-core";
 import { startDemoBrowser } from "../e2e/support/browser.ts";
 import { signInToShift } from "../e2e/support/sign_in.ts";
-import {
-  buildWebApp,
-  firstFrame,
-  renderRuns,
-  SLOWDOWNS,
-  slowdownText,
-  spreadText,
-  watchFirstFrame,
-} from "./first_render.ts";
+import { buildWebApp, firstFrame, timeFirstRenders, watchFirstFrame } from "./first_render.ts";
 
 const RUNS = 5;
 
@@ -72,19 +64,14 @@ buildWebApp();
 const app = await startDemoBrowser();
 try {
   for (const [s, screen] of SCREENS.entries())
-    for (const slowdown of SLOWDOWNS) {
-      const runs = await renderRuns(app, `bench-channel-${s}-${slowdown}x`, slowdown, RUNS, (page) =>
-        firstRender(page, screen),
-      );
-      console.log(
-        `first render of the ${screen.name}${slowdownText(slowdown)}: ` +
-          `${spreadText(
-            runs.map((r) => r.ms),
-            "its answer",
-            slowdown,
-          )}; ${runs[runs.length - 1].lines} lines in the document`,
-      );
-    }
+    await timeFirstRenders(app, {
+      session: `bench-channel-${s}`,
+      screen: screen.name,
+      after: "its answer",
+      runs: RUNS,
+      measure: (page) => firstRender(page, screen),
+      tail: (runs) => `; ${runs[runs.length - 1].lines} lines in the document`,
+    });
 } finally {
   await app.close();
 }

@@ -19,27 +19,49 @@ export function buildWebApp(): void {
 }
 
 /** The CPU as it is, and slowed down as on a modest phone. */
-export const SLOWDOWNS = [1, 4] as const;
+const SLOWDOWNS = [1, 4] as const;
 
-/** Runs `measure` in `runs` fresh sessions (named `${name}-${run}`) with the CPU slowed down that much. */
-export async function renderRuns<F>(
+/** A screen's first render to time: what the summary line calls it, and how one run measures it. */
+export interface RenderUnderTest<F extends { ms: number }> {
+  /** Names the sessions ("bench-folio"), each a fresh profile. */
+  session: string;
+  /** The screen, as the summary line names it ("5000-line folio in chromium"). */
+  screen: string;
+  /** What `ms` is counted from ("the answer"). */
+  after: string;
+  runs: number;
+  measure(page: Page): Promise<F>;
+  /** The rest of the summary line, from the runs' figures ("; 13 lines in the document"). */
+  tail(runs: F[]): string;
+}
+
+/**
+ * Times the render `runs` times at each slowdown, each run in a fresh session, and prints a line for
+ * each slowdown: the median, the spread and the number of runs, with the aim when the CPU is as it is.
+ */
+export async function timeFirstRenders<F extends { ms: number }>(
   app: DemoBrowser,
-  name: string,
-  slowdown: number,
-  runs: number,
-  measure: (page: Page) => Promise<F>,
-): Promise<F[]> {
-  const figures: F[] = [];
-  for (let run = 0; run < runs; run++) {
-    const session = await app.session(`${name}-${run}`);
-    if (slowdown > 1) {
-      const cdp = await session.context.newCDPSession(session.page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  render: RenderUnderTest<F>,
+): Promise<void> {
+  for (const slowdown of SLOWDOWNS) {
+    const runs: F[] = [];
+    for (let run = 0; run < render.runs; run++) {
+      const session = await app.session(`${render.session}-${slowdown}x-${run}`);
+      if (slowdown > 1) {
+        const cdp = await session.context.newCDPSession(session.page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+      }
+      runs.push(await render.measure(session.page));
+      await session.close();
     }
-    figures.push(await measure(session.page));
-    await session.close();
+    const ms = runs.map((r) => r.ms);
+    console.log(
+      `first render of the ${render.screen}${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
+        `median ${median(ms).toFixed(0)} ms after ${render.after} (min ${Math.min(...ms).toFixed(0)}, ` +
+        `max ${Math.max(...ms).toFixed(0)}, ${runs.length} runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}` +
+        render.tail(runs),
+    );
   }
-  return figures;
 }
 
 /** What marks a screen as shown, and what is counted in the frame that first shows it. */
@@ -88,17 +110,4 @@ export async function firstFrame(page: Page, paths: readonly string[]): Promise<
       after[path] = entries.filter((e) => e.name.endsWith(path)).map((e) => frame.at - e.responseEnd);
     return { counts: frame.counts, after };
   }, paths);
-}
-
-/** " at 4x CPU slowdown", or nothing for the CPU as it is. */
-export function slowdownText(slowdown: number): string {
-  return slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : "";
-}
-
-/** "median 80 ms after the answer (min 70, max 95, 5 runs)", with the aim when the CPU is as it is. */
-export function spreadText(ms: readonly number[], after: string, slowdown: number): string {
-  return (
-    `median ${median([...ms]).toFixed(0)} ms after ${after} (min ${Math.min(...ms).toFixed(0)}, ` +
-    `max ${Math.max(...ms).toFixed(0)}, ${ms.length} runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}`
-  );
 }

@@ -15,15 +15,7 @@ import { keepSelected } from "../src/modules/account_folio/folio_sums.ts";
 import { MFoliosEntity } from "../src/modules/account_folio/m_folios_entity.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
-import {
-  buildWebApp,
-  firstFrame,
-  renderRuns,
-  SLOWDOWNS,
-  slowdownText,
-  spreadText,
-  watchFirstFrame,
-} from "./first_render.ts";
+import { buildWebApp, firstFrame, timeFirstRenders, watchFirstFrame } from "./first_render.ts";
 import { median, medianTime } from "./timing.ts";
 
 installPlatform(memoryPlatform());
@@ -108,19 +100,14 @@ async function inChromium(): Promise<void> {
   const lines = data.map((line) => ({ ...line, account: guest.account, oriAccount: guest.account }));
   app.demo.service.fault(FOLIOS_PATH, { kind: "answer", body: { isSuccess: true, msg: "", data: lines } });
   try {
-    for (const slowdown of SLOWDOWNS) {
-      const runs = await renderRuns(app, `bench-folio-${slowdown}x`, slowdown, 5, (page) =>
-        firstRender(page, app.appUrl, guest.account),
-      );
-      console.log(
-        `first render of the ${LINES}-line folio in chromium${slowdownText(slowdown)}: ` +
-          `${spreadText(
-            runs.map((r) => r.ms),
-            "the answer",
-            slowdown,
-          )}; ${runs[runs.length - 1].lines} lines in the document`,
-      );
-    }
+    await timeFirstRenders(app, {
+      session: "bench-folio",
+      screen: `${LINES}-line folio in chromium`,
+      after: "the answer",
+      runs: 5,
+      measure: (page) => firstRender(page, app.appUrl, guest.account),
+      tail: (runs) => `; ${runs[runs.length - 1].lines} lines in the document`,
+    });
   } finally {
     await app.close();
   }

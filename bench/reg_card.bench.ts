@@ -6,15 +6,7 @@
 import type { Page } from "playwright-core";
 import { startDemoBrowser } from "../e2e/support/browser.ts";
 import { signInToShift } from "../e2e/support/sign_in.ts";
-import {
-  buildWebApp,
-  firstFrame,
-  renderRuns,
-  SLOWDOWNS,
-  slowdownText,
-  spreadText,
-  watchFirstFrame,
-} from "./first_render.ts";
+import { buildWebApp, firstFrame, timeFirstRenders, watchFirstFrame } from "./first_render.ts";
 import { median } from "./timing.ts";
 
 const RUNS = 5;
@@ -22,7 +14,8 @@ const SHOWN = '[data-route="/regCard"] section[aria-label="客人概要"]';
 
 interface Figures {
   afterDetails: number;
-  afterLock: number;
+  /** After the guest's lock, the last answer the form waits for. */
+  ms: number;
   fields: number;
 }
 
@@ -46,7 +39,7 @@ async function firstRender(page: Page): Promise<Figures> {
   const frame = await firstFrame(page, [DETAILS_PATH, LOCK_PATH]);
   return {
     afterDetails: frame.after[DETAILS_PATH].at(-1) ?? Number.NaN,
-    afterLock: frame.after[LOCK_PATH].at(-1) ?? Number.NaN,
+    ms: frame.after[LOCK_PATH].at(-1) ?? Number.NaN,
     fields: frame.counts.fields,
   };
 }
@@ -54,16 +47,16 @@ async function firstRender(page: Page): Promise<Figures> {
 buildWebApp();
 const app = await startDemoBrowser();
 try {
-  for (const slowdown of SLOWDOWNS) {
-    const runs = await renderRuns(app, `bench-reg-card-${slowdown}x`, slowdown, RUNS, firstRender);
-    const details = median(runs.map((r) => r.afterDetails));
-    const afterLock = runs.map((r) => r.afterLock);
-    console.log(
-      `first render of the registration card${slowdownText(slowdown)}: ` +
-        `${spreadText(afterLock, "the guest's lock, the last answer the form waits for", slowdown)}, ` +
-        `${details.toFixed(0)} ms after the guest's details; ${runs[runs.length - 1].fields} fields`,
-    );
-  }
+  await timeFirstRenders(app, {
+    session: "bench-reg-card",
+    screen: "registration card",
+    after: "the guest's lock, the last answer the form waits for",
+    runs: RUNS,
+    measure: firstRender,
+    tail: (runs) =>
+      `, ${median(runs.map((r) => r.afterDetails)).toFixed(0)} ms after the guest's details; ` +
+      `${runs[runs.length - 1].fields} fields`,
+  });
 } finally {
   await app.close();
 }

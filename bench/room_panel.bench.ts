@@ -15,15 +15,7 @@ import { ModRoomDataEntity } from "../src/modules/room_panel/mod_room_entity.ts"
 import { RoomPanelController } from "../src/modules/room_panel/room_panel_controller.ts";
 import { ROOM_PANEL_PATHS, roomsDataParams } from "../src/modules/room_panel/room_panel_request.ts";
 import { signedInSession, startDemoEnv } from "../src/testing/demo_env.ts";
-import {
-  buildWebApp,
-  firstFrame,
-  renderRuns,
-  SLOWDOWNS,
-  slowdownText,
-  spreadText,
-  watchFirstFrame,
-} from "./first_render.ts";
+import { buildWebApp, firstFrame, timeFirstRenders, watchFirstFrame } from "./first_render.ts";
 import { medianTime } from "./timing.ts";
 
 const ROOMS = 2000;
@@ -117,20 +109,17 @@ async function inChromium(): Promise<void> {
   app = await startDemoBrowser({ settings: { rooms: ROOMS } });
   try {
     for (const [b, board] of BOARDS.entries())
-      for (const slowdown of SLOWDOWNS) {
-        const runs = await renderRuns(app, `bench-room-panel-${b}-${slowdown}x`, slowdown, 5, (page) =>
-          firstRender(page, board),
-        );
-        const last = runs[runs.length - 1];
-        console.log(
-          `first render of the ${ROOMS}-room ${board.name} in chromium${slowdownText(slowdown)}: ` +
-            `${spreadText(
-              runs.map((r) => r.ms),
-              "the answer",
-              slowdown,
-            )}; ${last.tiles} tiles and ${last.nodes} elements in the document`,
-        );
-      }
+      await timeFirstRenders(app, {
+        session: `bench-room-panel-${b}`,
+        screen: `${ROOMS}-room ${board.name} in chromium`,
+        after: "the answer",
+        runs: 5,
+        measure: (page) => firstRender(page, board),
+        tail: (runs) => {
+          const last = runs[runs.length - 1];
+          return `; ${last.tiles} tiles and ${last.nodes} elements in the document`;
+        },
+      });
   } finally {
     await app.close();
   }
