@@ -37,13 +37,8 @@ export class LatestLoad {
   private last = 0;
 
   start(): Ticket {
-    const id = ++this.last;
-    const loads = this;
-    return {
-      get current() {
-        return id === loads.last;
-      },
-    };
+    this.last += 1;
+    return this.join();
   }
 
   /** A ticket that stays current until the next load starts, without starting one itself. */
