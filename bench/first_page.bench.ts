@@ -3,21 +3,16 @@
  * against its budget, and the time from navigation to the sign-in page with the CPU slowed down four
  * times. Each run is a fresh profile, so nothing comes from a cache.
  */
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { startDemoBrowser } from "../e2e/support/browser.ts";
+import { buildWebApp } from "./first_render.ts";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 /** What the first page may load, gzipped: every route's screen is a chunk of its own. */
 const BUDGET_KB = 160;
 
-const build = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
-  cwd: ROOT,
-  stdio: "inherit",
-});
-if (build.status !== 0) process.exit(1);
+buildWebApp();
 
 const app = await startDemoBrowser();
 const times: number[] = [];

@@ -6,10 +6,8 @@
  * the guest list, from the moment the answer has arrived to the first frame with its lines, and how
  * many lines are then in the document.
  */
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { startDemoBrowser } from "../e2e/support/browser.ts";
 import { folioGuest, openFolioOf } from "../e2e/support/folio.ts";
 import { signInToShift } from "../e2e/support/sign_in.ts";
 import { FOLIOS_PATH } from "../src/modules/account_folio/folio_requests.ts";
@@ -17,6 +15,7 @@ import { keepSelected } from "../src/modules/account_folio/folio_sums.ts";
 import { MFoliosEntity } from "../src/modules/account_folio/m_folios_entity.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
+import { buildWebApp, firstFrame, timeFirstRenders, watchFirstFrame } from "./first_render.ts";
 import { median, medianTime } from "./timing.ts";
 
 installPlatform(memoryPlatform());
@@ -83,65 +82,32 @@ interface RenderFigures {
 }
 
 async function firstRender(page: Page, appUrl: string, account: string): Promise<RenderFigures> {
-  await page.addInitScript((count) => {
-    const w = window as unknown as { folioShown?: number; folioLines?: number };
-    new MutationObserver((_, observer) => {
-      const lines = document.querySelector(`[data-folio-lines="${count}"]`);
-      if (!lines?.querySelector("[data-folio-line]")) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        w.folioShown = performance.now();
-        w.folioLines = lines.querySelectorAll("[data-folio-line]").length;
-      });
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  }, LINES);
+  const lines = `[data-folio-lines="${LINES}"] [data-folio-line]`;
+  await watchFirstFrame(page, { shown: lines, count: { lines } });
   await page.goto(appUrl);
   await signInToShift(page, "demo");
   await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
   await openFolioOf(page, account);
-  await page.waitForFunction(() => (window as { folioShown?: number }).folioShown !== undefined, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate((path) => {
-    const w = window as unknown as { folioShown: number; folioLines: number };
-    const answers = performance
-      .getEntriesByType("resource")
-      .filter((e) => e.name.endsWith(path)) as PerformanceResourceTiming[];
-    return { ms: w.folioShown - answers[0].responseEnd, lines: w.folioLines };
-  }, FOLIOS_PATH);
+  const frame = await firstFrame(page, [FOLIOS_PATH]);
+  return { ms: frame.after[FOLIOS_PATH][0], lines: frame.counts.lines };
 }
 
 async function inChromium(): Promise<void> {
-  const build = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
-  if (build.status !== 0) process.exit(1);
+  buildWebApp();
   const app = await startDemoBrowser();
   const { guest } = folioGuest(app.demo.service.hotels[0]);
   // The guest's folio answers the 5,000 lines, all of the guest's own account.
   const lines = data.map((line) => ({ ...line, account: guest.account, oriAccount: guest.account }));
   app.demo.service.fault(FOLIOS_PATH, { kind: "answer", body: { isSuccess: true, msg: "", data: lines } });
   try {
-    for (const slowdown of [1, 4]) {
-      const runs: RenderFigures[] = [];
-      for (let run = 0; run < 5; run++) {
-        const session = await app.session(`bench-folio-${slowdown}x-${run}`);
-        if (slowdown > 1) {
-          const cdp = await session.context.newCDPSession(session.page);
-          await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-        }
-        runs.push(await firstRender(session.page, app.appUrl, guest.account));
-        await session.close();
-      }
-      const ms = median(runs.map((r) => r.ms));
-      console.log(
-        `first render of the ${LINES}-line folio in chromium${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
-          `median ${ms.toFixed(0)} ms after the answer (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, ` +
-          `max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)}, 5 runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}; ` +
-          `${runs[runs.length - 1].lines} lines in the document`,
-      );
-    }
+    await timeFirstRenders(app, {
+      session: "bench-folio",
+      screen: `${LINES}-line folio in chromium`,
+      after: "the answer",
+      runs: 5,
+      measure: (page) => firstRender(page, app.appUrl, guest.account),
+      tail: (runs) => `; ${runs[runs.length - 1].lines} lines in the document`,
+    });
   } finally {
     await app.close();
   }

@@ -5,10 +5,9 @@
  * moment the board's answer has arrived to the first frame with the tiles, and how many tiles are then
  * in the document.
  */
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { type DemoBrowser, startDemoBrowser } from "../e2e/support/browser.ts";
+import { signInToShift } from "../e2e/support/sign_in.ts";
 import { packOf } from "../src/common/base/pack_param.ts";
 import { gi } from "../src/common_base/global_instance.ts";
 import { baseData } from "../src/modules/common_prj/base_data.ts";
@@ -16,7 +15,8 @@ import { ModRoomDataEntity } from "../src/modules/room_panel/mod_room_entity.ts"
 import { RoomPanelController } from "../src/modules/room_panel/room_panel_controller.ts";
 import { ROOM_PANEL_PATHS, roomsDataParams } from "../src/modules/room_panel/room_panel_request.ts";
 import { signedInSession, startDemoEnv } from "../src/testing/demo_env.ts";
-import { median, medianTime } from "./timing.ts";
+import { buildWebApp, firstFrame, timeFirstRenders, watchFirstFrame } from "./first_render.ts";
+import { medianTime } from "./timing.ts";
 
 const ROOMS = 2000;
 const ROUNDS = 40;
@@ -90,75 +90,36 @@ const BOARDS: readonly BoardUnderTest[] = [
 ];
 
 async function firstRender(page: Page, board: BoardUnderTest): Promise<RenderFigures> {
-  await page.addInitScript(
-    ({ grid, tile }) => {
-      const w = window as unknown as { boardShown?: number; boardTiles?: number; boardNodes?: number };
-      new MutationObserver((_, observer) => {
-        const shown = document.querySelector(grid);
-        if (!shown?.querySelector(tile)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          w.boardShown = performance.now();
-          w.boardTiles = shown.querySelectorAll(tile).length;
-          w.boardNodes = document.getElementsByTagName("*").length;
-        });
-      }).observe(document, { childList: true, subtree: true, attributes: true });
-    },
-    { grid: board.grid, tile: board.tile },
-  );
+  const tiles = `${board.grid} ${board.tile}`;
+  await watchFirstFrame(page, { shown: tiles, count: { tiles, nodes: "*" } });
   await page.goto(app.appUrl);
-  await page.getByRole("dialog", { name: "隐私政策" }).getByRole("button", { name: "同意" }).click();
-  await page.getByLabel("用户名").fill(board.user);
-  await page.getByLabel("密码").fill("demo1234");
-  await page.getByRole("button", { name: "立即登录" }).click();
-  await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
-  await page.waitForFunction(
-    () => (window as unknown as { boardShown?: number }).boardShown !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  return page.evaluate((path) => {
-    const w = window as unknown as { boardShown: number; boardTiles: number; boardNodes: number };
-    const answers = performance
-      .getEntriesByType("resource")
-      .filter((e) => e.name.endsWith(path)) as PerformanceResourceTiming[];
-    return { ms: w.boardShown - answers[0].responseEnd, tiles: w.boardTiles, nodes: w.boardNodes };
-  }, ROOM_PANEL_PATHS.rooms);
+  await signInToShift(page, board.user);
+  const frame = await firstFrame(page, [ROOM_PANEL_PATHS.rooms]);
+  return {
+    ms: frame.after[ROOM_PANEL_PATHS.rooms][0],
+    tiles: frame.counts.tiles,
+    nodes: frame.counts.nodes,
+  };
 }
 
-let app: Awaited<ReturnType<typeof startDemoBrowser>>;
+let app: DemoBrowser;
 
 async function inChromium(): Promise<void> {
-  const build = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
-  if (build.status !== 0) process.exit(1);
+  buildWebApp();
   app = await startDemoBrowser({ settings: { rooms: ROOMS } });
   try {
     for (const [b, board] of BOARDS.entries())
-      for (const slowdown of [1, 4]) {
-        const runs: RenderFigures[] = [];
-        for (let run = 0; run < 5; run++) {
-          const session = await app.session(`bench-room-panel-${b}-${slowdown}x-${run}`);
-          if (slowdown > 1) {
-            const cdp = await session.context.newCDPSession(session.page);
-            await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-          }
-          runs.push(await firstRender(session.page, board));
-          await session.close();
-        }
-        const ms = median(runs.map((r) => r.ms));
-        const last = runs[runs.length - 1];
-        console.log(
-          `first render of the ${ROOMS}-room ${board.name} in chromium${slowdown > 1 ? ` at ${slowdown}x CPU slowdown` : ""}: ` +
-            `median ${ms.toFixed(0)} ms after the answer (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, ` +
-            `max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)}, 5 runs)${slowdown === 1 ? " (aim: under 200 ms)" : ""}; ` +
-            `${last.tiles} tiles and ${last.nodes} elements in the document`,
-        );
-      }
+      await timeFirstRenders(app, {
+        session: `bench-room-panel-${b}`,
+        screen: `${ROOMS}-room ${board.name} in chromium`,
+        after: "the answer",
+        runs: 5,
+        measure: (page) => firstRender(page, board),
+        tail: (runs) => {
+          const last = runs[runs.length - 1];
+          return `; ${last.tiles} tiles and ${last.nodes} elements in the document`;
+        },
+      });
   } finally {
     await app.close();
   }

@@ -5,9 +5,8 @@
  * is and slowed down four times. Then the first page of the
  * app: whether the chart library is among the scripts it loads (it must not be).
  */
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
-import { ROOT, startDemoBrowser } from "../e2e/support/browser.ts";
+import { startDemoBrowser } from "../e2e/support/browser.ts";
+import { buildWebApp } from "./first_render.ts";
 import { openBenchPages } from "./page_server.ts";
 import type { TrendBench } from "./pages/trend_chart.tsx";
 import { median } from "./timing.ts";
@@ -53,11 +52,7 @@ try {
   await pages.close();
 }
 
-const app = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
-  cwd: ROOT,
-  stdio: "inherit",
-});
-if (app.status !== 0) process.exit(1);
+buildWebApp();
 const demo = await startDemoBrowser();
 try {
   const session = await demo.session("bench-first-page-scripts");

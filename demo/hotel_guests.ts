@@ -64,7 +64,8 @@ function ymdOf(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function dateTimeOf(date: Date): string {
+/** A local time as the service writes it ("yyyy-MM-dd HH:mm:ss"). */
+export function dateTimeOf(date: Date): string {
   return `${ymdOf(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 

@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DemoBus } from "./bus.ts";
 import { buildDemoHotels, type DemoHotel } from "./hotel.ts";
-import { type DemoSettings, demoDefaults } from "./settings.ts";
+import { type DemoSettings, demoDefaults, demoDeployment } from "./settings.ts";
 
 export type JsonMap = Record<string, unknown>;
 
@@ -89,6 +89,14 @@ export function paramMap(req: DemoRequest): JsonMap {
 export function textParam(req: DemoRequest, key: string): string {
   const v = paramMap(req)[key];
   return v === undefined || v === null ? "" : String(v);
+}
+
+/** A business date as the service's paths take it ("yyyy-MM-dd"). */
+export const YMD = /^\d{4}-\d\d-\d\d$/;
+
+/** The refusal of a request for another hotel, or undefined when the hotel code is this hotel's. */
+export function otherHotel(req: DemoRequest): ResponseMap | undefined {
+  return paramMap(req).hotelCode === req.hotel.code ? undefined : refused("酒店代码不符");
 }
 
 const MAX_BODY = 1_000_000;
@@ -343,13 +351,7 @@ export class DemoService {
       const origin = this.originOf(req);
       const s = this.settings;
       this.sendJson(res, 200, {
-        regServerUrl: origin,
-        appKey: s.appKey,
-        session: s.session,
-        sign: s.sign,
-        timestamp: s.timestamp,
-        brokerUser: s.brokerUser,
-        brokerPassword: s.brokerPassword,
+        ...demoDeployment(s, origin),
         brokerWsUrl: `${origin.replace(/^http/, "ws")}/mqtt`,
         sharingPort: s.sharingPort,
       });

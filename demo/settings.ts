@@ -42,6 +42,22 @@ export const demoDefaults: DemoSettings = {
   sharingPort: 8284,
 };
 
+/**
+ * The deployment settings a client of the demo is given: where it signs in, the pack's fixed values
+ * and the broker's credentials.
+ */
+export function demoDeployment(s: DemoSettings, regServerUrl: string) {
+  return {
+    regServerUrl,
+    appKey: s.appKey,
+    session: s.session,
+    sign: s.sign,
+    timestamp: s.timestamp,
+    brokerUser: s.brokerUser,
+    brokerPassword: s.brokerPassword,
+  };
+}
+
 export function demoSettingsFromEnv(env: Record<string, string | undefined> = process.env): DemoSettings {
   const out: DemoSettings = { ...demoDefaults };
   const numbers = new Set(["port", "mqttPort", "rooms", "timestamp", "sharingPort"]);

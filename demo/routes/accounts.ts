@@ -28,14 +28,15 @@ import {
   type DemoRequest,
   type JsonMap,
   ok,
+  otherHotel,
   paramMap,
   type ResponseMap,
   type RouteTable,
   refused,
+  YMD,
 } from "../service.ts";
 import { listItems } from "./room_panel.ts";
 
-const YMD = /^\d{4}-\d\d-\d\d$/;
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const cents = (amount: number) => amount / 100;
@@ -44,11 +45,6 @@ const cents = (amount: number) => amount / 100;
 function optText(p: JsonMap, key: string): string | undefined {
   const value = p[key];
   return value === undefined || value === null ? undefined : String(value);
-}
-
-/** The refusal of a request for another hotel, or undefined when the hotel code is this hotel's. */
-function otherHotel(req: DemoRequest): ResponseMap | undefined {
-  return paramMap(req).hotelCode === req.hotel.code ? undefined : refused("酒店代码不符");
 }
 
 function headerOfStay(hotel: DemoHotel, { room, guest }: Stay): JsonMap {

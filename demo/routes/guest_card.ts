@@ -4,60 +4,32 @@
  * lock. Everything is read from the demo hotel's guests, so the card shows the guest the board and
  * the guest list show. Locks are kept in memory per hotel; a lock not renewed for half an hour lapses.
  */
-import type { DemoGuest, DemoHotel, DemoRoom } from "../hotel.ts";
-import { DAY_USE, STAY_RATES } from "../hotel_guests.ts";
+import { stayOf, staysOf } from "../folios.ts";
+import type { DemoGuest, DemoHotel } from "../hotel.ts";
+import { addDaysText, DAY_USE, dateTimeOf, STAY_RATES } from "../hotel_guests.ts";
 import {
   type DemoRequest,
   type JsonMap,
   ok,
+  otherHotel,
   paramMap,
   type ResponseMap,
   type RouteTable,
   refused,
+  YMD,
 } from "../service.ts";
 import { guestRow } from "./room_panel.ts";
 
-interface Stay {
-  room: DemoRoom;
-  guest: DemoGuest;
-}
-
-const YMD = /^\d{4}-\d\d-\d\d$/;
 const LOCK_LAPSE_MS = 30 * 60_000;
-
-function staysOf(hotel: DemoHotel): Stay[] {
-  return hotel.rooms.flatMap((room) => room.guests.map((guest) => ({ room, guest })));
-}
-
-function stayOf(hotel: DemoHotel, account: string): Stay | undefined {
-  for (const room of hotel.rooms)
-    for (const guest of room.guests) if (guest.account === account) return { room, guest };
-  return undefined;
-}
 
 function textOf(p: JsonMap, key: string): string {
   const value = p[key];
   return typeof value === "string" ? value : "";
 }
 
-/** The refusal of a request for another hotel, or undefined when the hotel code is this hotel's. */
-function otherHotel(req: DemoRequest): ResponseMap | undefined {
-  return paramMap(req).hotelCode === req.hotel.code ? undefined : refused("酒店代码不符");
-}
-
 /** A stay's guest profile; every third account has none. */
 export function profileNoOf(guest: DemoGuest): string {
   return Number(guest.account) % 3 === 0 ? "" : `P${guest.account}`;
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-function daysBefore(ymd: string, days: number): string {
-  const [y, m, d] = ymd.split("-").map(Number);
-  const date = new Date(y, m - 1, d - days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Profile details: the birthday the identity number holds, and a card on file for reservations. */
@@ -70,7 +42,7 @@ function guestInfoOf(guest: DemoGuest): JsonMap {
     languageCode: n % 5 === 0 ? "en" : "zh",
     nationality: "CN",
     profileNo: profileNoOf(guest),
-    resvDate: daysBefore(guest.arrivalDate, 3 + (n % 20)),
+    resvDate: addDaysText(guest.arrivalDate, -(3 + (n % 20))),
     secret: guest.vipCode !== "",
     // The service keeps a card for the guarantee of a reservation; no screen may show it in clear.
     creditCardType: guest.status === "R" ? "CC" : "",
@@ -219,10 +191,6 @@ export function guestLocks(hotel: DemoHotel): Map<string, HeldLock> {
   return locks;
 }
 
-function lockTimeOf(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
 /**
  * Locks an account for an operator at a terminal. The holder renews its own lock; anybody else is
  * told who holds it (the answer goes through with `lockSuccess` false) unless the lock is forced or
@@ -252,7 +220,7 @@ function lockGuests(req: DemoRequest): ResponseMap {
   let holder: HeldLock;
   if (current && othersLock) holder = current;
   else {
-    holder = { opId, opName: textOf(p, "opName"), posId, lockTime: lockTimeOf(new Date(now)), at: now };
+    holder = { opId, opName: textOf(p, "opName"), posId, lockTime: dateTimeOf(new Date(now)), at: now };
     locks.set(account, holder);
   }
   const answer = ok({

@@ -4,22 +4,19 @@
  * hotel beside them. The rows are those the room board carries, so both screens show the same
  * guests; the counters count main guests and agree with the board's and the dashboard's figures.
  */
-import type { DemoGuest, DemoHotel, DemoRoom } from "../hotel.ts";
-import { type JsonMap, ok, paramMap, type ResponseMap, type RouteTable, refused } from "../service.ts";
+import { isMainGuest, type Stay, staysOf } from "../folios.ts";
+import type { DemoHotel } from "../hotel.ts";
+import {
+  type JsonMap,
+  ok,
+  otherHotel,
+  paramMap,
+  type ResponseMap,
+  type RouteTable,
+  refused,
+  YMD,
+} from "../service.ts";
 import { guestRow, listItems } from "./room_panel.ts";
-
-interface Stay {
-  room: DemoRoom;
-  guest: DemoGuest;
-}
-
-const YMD = /^\d{4}-\d\d-\d\d$/;
-
-const isMain = (g: DemoGuest) => g.account === g.primaryAccount;
-
-function staysOf(hotel: DemoHotel): Stay[] {
-  return hotel.rooms.flatMap((room) => room.guests.map((guest) => ({ room, guest })));
-}
 
 /** The filter words: each a test of a stay, given the request's "filterParam". */
 const FILTERS: Record<string, (hotel: DemoHotel, stay: Stay, param: string) => boolean> = {
@@ -40,7 +37,7 @@ const FILTERS: Record<string, (hotel: DemoHotel, stay: Stay, param: string) => b
 
 /** The thirteen counters of the hotel, over main guests; the demo has no departed or cancelled stays. */
 export function guestSumOf(hotel: DemoHotel): Record<string, number> {
-  const mains = staysOf(hotel).filter((s) => isMain(s.guest));
+  const mains = staysOf(hotel).filter((s) => isMainGuest(s.guest));
   const count = (test: (s: Stay) => boolean) => mains.filter(test).length;
   const inHouse = count((s) => s.guest.status === "I");
   const resvs = count((s) => s.guest.status === "R");
@@ -71,9 +68,10 @@ function answerOf(hotel: DemoHotel, stays: Stay[]): ResponseMap {
 
 export const guestRoutes: RouteTable = {
   "app/guestsQuery": (req) => {
+    const wrong = otherHotel(req);
+    if (wrong) return wrong;
     const p = paramMap(req);
     const hotel = req.hotel;
-    if (p.hotelCode !== hotel.code) return refused("酒店代码不符");
     const word = typeof p.filterID === "string" ? p.filterID : "";
     if (!Object.hasOwn(FILTERS, word)) return refused("未知的查询条件");
     const filter = FILTERS[word];

@@ -23,10 +23,10 @@ import {
   type RouteTable,
   refused,
   textParam,
+  YMD,
 } from "../service.ts";
 import { listItems, roomRecord } from "./room_panel.ts";
 
-const YMD = /^\d{4}-\d\d-\d\d$/;
 const SETTABLE_STATUS = ["C", "D", "I"];
 const LOCK_FLAGS = ["N", "Y", "D"];
 const ROOM_CHECKS = ["RM_Departure", "RM_InProc", "RM_Done", "RM_Hang"];

@@ -5,14 +5,12 @@
  * Keys without a value are left out, as the hotel service leaves them out.
  */
 import type { DemoGuest, DemoHotel, DemoRoom } from "../hotel.ts";
-import { type JsonMap, ok, paramMap, type RouteTable, refused } from "../service.ts";
+import { type JsonMap, ok, paramMap, type RouteTable, refused, YMD } from "../service.ts";
 
 export interface BoardWindow {
   beginDate: string;
   endDate: string;
 }
-
-const YMD = /^\d{4}-\d\d-\d\d$/;
 
 /** Whole items of a list joined with "," (or "/" and blanks, as room numbers are typed). */
 export function listItems(text: unknown): string[] {

@@ -6,9 +6,8 @@
 import type { JsonMap } from "../common/base/json_text.ts";
 import { ExactSum } from "../common/base/money.ts";
 import { packOf } from "../common/base/pack_param.ts";
-import { callService, refusalText } from "../common/base/service_call.ts";
+import { callService, toastRefusal } from "../common/base/service_call.ts";
 import { gi } from "../common_base/global_instance.ts";
-import { platform } from "../platform/ports.ts";
 import { InvoiceLogEntity } from "./invoice_log_entity.ts";
 
 export const INVOICE_LOGS_PATH = "misc/queryinvoicelogs";
@@ -50,7 +49,6 @@ export async function getAccountInvoiceData(account: string): Promise<InvoiceSum
     read: (answer) => invoiceSummaryOf(InvoiceLogEntity.fromJson(answer as JsonMap)),
   });
   if (outcome.kind === "done") return outcome.value;
-  const refusal = refusalText(outcome);
-  if (refusal !== undefined) platform().overlay.toast("error", refusal);
+  toastRefusal(outcome);
   return { invoiceCount: 0, dbInvoice: 0 };
 }

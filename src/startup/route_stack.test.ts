@@ -50,6 +50,16 @@ describe("route stack", () => {
     expect(reg.tryFind(Board, "/b")).toBeUndefined();
   });
 
+  it("offers a way back only over another route, which closes the top one", () => {
+    expect(stack.backAction()).toBeUndefined();
+    stack.push("/a");
+    expect(stack.backAction()).toBeUndefined();
+    stack.push("/b");
+    stack.backAction()?.();
+    expect(stack.entries.map((e) => e.path)).toEqual(["/a"]);
+    expect(stack.backAction()).toBeUndefined();
+  });
+
   it("ties controllers made under a replaced route to it, and those of the new route to the new one", () => {
     openAndLookUp("/login");
     stack.replace("/frame");

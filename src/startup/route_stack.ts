@@ -90,6 +90,11 @@ export class RouteStack {
     return true;
   }
 
+  /** What a page's back button does: the back action while another route lies beneath; none on the last one. */
+  backAction(): (() => void) | undefined {
+    return this.entries.length > 1 ? () => this.pop() : undefined;
+  }
+
   /** Whether the route's binding has run, so that its page may look its controllers up. */
   isBound(entry: RouteEntry): boolean {
     return !this.unbound.has(entry.id);

@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { DemoService } from "../../demo/service.ts";
+import { demoDeployment } from "../../demo/settings.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -28,19 +29,9 @@ export function demoTerminalFile(options: TerminalFileOptions): string {
   const dir = options.dir ?? mkdtempSync(join(tmpdir(), "hotel-terminal-"));
   mkdirSync(dir, { recursive: true });
   const hotel = options.service.hotels[0];
-  const s = options.service.settings;
   const file = {
     dataDir: "data",
-    deployment: {
-      regServerUrl: options.url,
-      appKey: s.appKey,
-      session: s.session,
-      sign: s.sign,
-      timestamp: s.timestamp,
-      brokerUser: s.brokerUser,
-      brokerPassword: s.brokerPassword,
-      sharingPort: 0,
-    },
+    deployment: { ...demoDeployment(options.service.settings, options.url), sharingPort: 0 },
     configuration: {
       regServerUrl: options.url,
       posId: "12",

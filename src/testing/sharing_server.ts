@@ -5,13 +5,17 @@
  */
 import { configureDeployment, deployment } from "../common/base/deployment.ts";
 import { packParam } from "../common/base/pack_param.ts";
+import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { nodeHttpServer } from "../platform/node/node_http_server.ts";
+import { initHotelCloudPrj } from "../startup/init_hotel_cloud_prj.ts";
+import { installDomains } from "../startup/install.ts";
 import { _resetVemoSnapDataForTests, vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { startVemoServer, stopVemoServer, vemoServer } from "../vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
 import type { DemoEnv } from "./demo_env.ts";
+import { TestClock } from "./test_clock.ts";
 
 export const BUSINESS_DATE = "2024-03-01";
 
@@ -123,6 +127,24 @@ export async function startServerTerminal(env: DemoEnv, options: { online?: bool
   const server = vemoServer();
   if (!server) throw new Error("the sharing server did not start");
   return `http://127.0.0.1:${server.port}`;
+}
+
+/**
+ * Makes this device the demo hotel's server terminal as its shift start leaves it: the install table,
+ * the role and its sharing state, and the shift start run, which loads the snapshot and starts the
+ * local sharing server on a free port. The device runs on a test clock, which it gives.
+ */
+export async function serverTerminalAfterShiftStart(env: DemoEnv): Promise<TestClock> {
+  _resetVemoSnapDataForTests();
+  const clock = new TestClock();
+  env.device.clock = clock;
+  env.device.httpServer = nodeHttpServer;
+  configureDeployment({ ...deployment(), sharingPort: 0 });
+  installDomains();
+  cfg.data.vemoRole = "VemoServer";
+  setVemoState(registry.put(VemoStateCtrl, new VemoStateCtrl("VemoServer")));
+  if (!(await initHotelCloudPrj())) throw new Error("the server terminal's shift start failed");
+  return clock;
 }
 
 export async function stopServerTerminal(): Promise<void> {

@@ -1,37 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureDeployment, deployment } from "../common/base/deployment.ts";
-import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { GuestListController } from "../modules/guests/guest_list_controller.ts";
 import { GUEST_LIST_TABS } from "../modules/guests/guest_list_tabs.ts";
 import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
-import { nodeHttpServer } from "../platform/node/node_http_server.ts";
-import { initHotelCloudPrj } from "../startup/init_hotel_cloud_prj.ts";
-import { installDomains } from "../startup/install.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
-import { stopServerTerminal } from "../testing/sharing_server.ts";
-import { TestClock } from "../testing/test_clock.ts";
-import { _resetVemoSnapDataForTests, vemoSnapData } from "./vemo_data.ts";
+import { serverTerminalAfterShiftStart, stopServerTerminal } from "../testing/sharing_server.ts";
+import type { TestClock } from "../testing/test_clock.ts";
+import { vemoSnapData } from "./vemo_data.ts";
 import { vemoServer } from "./vemo_server.ts";
-import { setVemoState, TICK_MS, VemoStateCtrl } from "./vemo_state_ctrl.ts";
+import { TICK_MS } from "./vemo_state_ctrl.ts";
 
 const env = demoTestEnv({ signedIn: true });
 const SNAPSHOT = "app/misc/getVemoSnapData";
 let clock: TestClock;
 
-/** This device as the hotel's server terminal after its shift start. */
 beforeEach(async () => {
-  _resetVemoSnapDataForTests();
-  clock = new TestClock();
-  env.device.clock = clock;
-  env.device.httpServer = nodeHttpServer;
-  configureDeployment({ ...deployment(), sharingPort: 0 });
-  installDomains();
-  cfg.data.vemoRole = "VemoServer";
-  setVemoState(registry.put(VemoStateCtrl, new VemoStateCtrl("VemoServer")));
-  await expect(initHotelCloudPrj()).resolves.toBe(true);
+  clock = await serverTerminalAfterShiftStart(env);
 });
 afterEach(stopServerTerminal);
 

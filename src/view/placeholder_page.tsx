@@ -5,9 +5,8 @@ import { PageScaffold } from "../common/pub/page_scaffold.tsx";
 import { routeStack } from "../startup/route_stack.ts";
 
 export function PlaceholderPage({ title }: { title: string }) {
-  const canGoBack = routeStack.entries.length > 1;
   return (
-    <PageScaffold title={title} onBack={canGoBack ? () => routeStack.pop() : undefined}>
+    <PageScaffold title={title} onBack={routeStack.backAction()}>
       <div
         style={{
           flex: 1,

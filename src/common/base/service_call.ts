@@ -6,7 +6,7 @@
  * The caller decides what the user sees: the outcome says what happened, the Part of each request
  * says which toast it shows.
  */
-import { HttpFailure } from "../../platform/ports.ts";
+import { HttpFailure, platform } from "../../platform/ports.ts";
 import { debugPrint, describeFailure } from "./debug.ts";
 import { isJsonMap } from "./json_text.ts";
 import { messageOf, type ResponseMap, serviceClient } from "./service_client.ts";
@@ -37,13 +37,8 @@ export class LatestLoad {
   private last = 0;
 
   start(): Ticket {
-    const id = ++this.last;
-    const loads = this;
-    return {
-      get current() {
-        return id === loads.last;
-      },
-    };
+    this.last += 1;
+    return this.join();
   }
 
   /** A ticket that stays current until the next load starts, without starting one itself. */
@@ -162,6 +157,12 @@ export function refusalText<T>(outcome: Outcome<T>): string | undefined {
   if (outcome.kind !== "refused") return undefined;
   const msg = outcome.answer.msg;
   return typeof msg === "string" && msg !== "" ? msg : undefined;
+}
+
+/** Shows a refusal's own words in an error toast; any other outcome, or a refusal without words, shows nothing. */
+export function toastRefusal<T>(outcome: Outcome<T>): void {
+  const text = refusalText(outcome);
+  if (text !== undefined) platform().overlay.toast("error", text);
 }
 
 /**

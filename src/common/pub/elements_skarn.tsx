@@ -23,20 +23,21 @@ export function shownText(value: string | null | undefined): string {
   return value === undefined || value === null || value === "null" ? "" : value;
 }
 
-function textStyle(color: number, size: number, weight: number): CSSProperties {
+/** A text style in the kit's font: its colour, its size in design units (scaled) and its weight. */
+export function kitTextStyle(color: number, size: number, weight = 400): CSSProperties {
   return { color: cssColor(color), fontSize: sp(size), fontWeight: weight, fontFamily: FONT_FAMILY_KQ };
 }
 
 /** The kit's three text styles (read at render time, so they follow the screen's scale). */
 export const TextStyleKQ = {
   get t1(): CSSProperties {
-    return textStyle(ColorsKQ.black, fontSizeKQ.fs7, 700);
+    return kitTextStyle(ColorsKQ.black, fontSizeKQ.fs7, 700);
   },
   get t2(): CSSProperties {
-    return textStyle(ColorsKQ.black, fontSizeKQ.fs6, 700);
+    return kitTextStyle(ColorsKQ.black, fontSizeKQ.fs6, 700);
   },
   get t3(): CSSProperties {
-    return textStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400);
+    return kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400);
   },
 };
 
@@ -201,7 +202,7 @@ export const TextAutoKQ = observer(function TextAutoKQ({
   return (
     <div
       style={{
-        ...textStyle(color, fontSize, fontWeight),
+        ...kitTextStyle(color, fontSize, fontWeight),
         ...lineClamp(maxLines),
         textAlign,
         border: `1px solid ${cssColor(frameColor)}`,
@@ -247,7 +248,9 @@ export const TextKQ = observer(function TextKQ({
         flex: "none",
       }}
     >
-      <span style={{ ...textStyle(color, fontSizeKQ.fs4, fontWeight), ...ellipsis }}>{shownText(text)}</span>
+      <span style={{ ...kitTextStyle(color, fontSizeKQ.fs4, fontWeight), ...ellipsis }}>
+        {shownText(text)}
+      </span>
     </div>
   );
 });
@@ -294,7 +297,7 @@ export const TextKQL = observer(function TextKQL({
     >
       <span
         style={{
-          ...textStyle(color, fontSize, fontWeight),
+          ...kitTextStyle(color, fontSize, fontWeight),
           paddingLeft: 6,
           whiteSpace: "nowrap",
           overflow: "hidden",
@@ -333,7 +336,7 @@ export const TextKQC = observer(function TextKQC({
         flex: "none",
       }}
     >
-      <span style={{ ...textStyle(color, fontSize, fontWeight), ...ellipsis }}>{shownText(text)}</span>
+      <span style={{ ...kitTextStyle(color, fontSize, fontWeight), ...ellipsis }}>{shownText(text)}</span>
     </div>
   );
 });
@@ -465,7 +468,7 @@ export const CircularProgressKQ = observer(function CircularProgressKQ() {
     >
       <CircularIndicator size={r(50)} color={0xff315efb} stroke={4} />
       <div style={{ height: 8 }} />
-      <span style={textStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400)}>加载中……</span>
+      <span style={kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400)}>加载中……</span>
     </div>
   );
 });
@@ -504,7 +507,9 @@ export const DialogTitleKQ = observer(function DialogTitleKQ({
   const close = useDialogClose();
   return (
     <div style={{ display: "flex", alignItems: "center", minHeight: 44 }}>
-      <div style={{ flex: 1, textAlign: "center", ...textStyle(ColorsKQ.black, fontSize, 500) }}>{title}</div>
+      <div style={{ flex: 1, textAlign: "center", ...kitTextStyle(ColorsKQ.black, fontSize, 500) }}>
+        {title}
+      </div>
       <CloseButtonKQ onClose={() => close?.()} />
       <div style={{ width: w(24), flex: "none" }} />
     </div>
@@ -566,7 +571,7 @@ export const TextFieldEdit = observer(function TextFieldEdit({
           borderRadius: 0,
           color: cssColor(ColorsKQ.text333),
           textAlign,
-          ...textStyle(ColorsKQ.text333, textSize, fontWeight),
+          ...kitTextStyle(ColorsKQ.text333, textSize, fontWeight),
         } as CSSProperties
       }
     />
@@ -611,7 +616,7 @@ export const SearchWidget = observer(function SearchWidget({
             border: "none",
             background: "transparent",
             padding: "0 8px",
-            ...textStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400),
+            ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400),
           } as CSSProperties
         }
       />

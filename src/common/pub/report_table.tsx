@@ -29,11 +29,7 @@ export const ReportPage = observer(function ReportPage({
   children: ReactNode;
 }) {
   return (
-    <PageScaffold
-      title={title}
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-      actions={actions}
-    >
+    <PageScaffold title={title} onBack={routeStack.backAction()} actions={actions}>
       <div
         style={{
           flex: 1,

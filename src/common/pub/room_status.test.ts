@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import {
+  guestStatusCaption,
   guestStatusColor,
   orderStatusIconPath,
   roomCheckInMsgBadge,
@@ -39,6 +40,18 @@ describe("status icons", () => {
     [null, undefined],
   ])("guest status %j shows %j", (status, path) => {
     expect(orderStatusIconPath(status)).toBe(path);
+  });
+
+  it.each([
+    ["R", "预订"],
+    ["I", "在住"],
+    ["O", "离店"],
+    ["C", "取消"],
+    ["G", "G"],
+    ["constructor", "constructor"],
+    [undefined, ""],
+  ])("guest status %j reads %j", (status, caption) => {
+    expect(guestStatusCaption(status)).toBe(caption);
   });
 
   it("ships every image it names", () => {

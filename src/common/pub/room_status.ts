@@ -83,6 +83,13 @@ export function guestStatusColor(status: string | null | undefined): number {
   }
 }
 
+const GUEST_STATUS_CAPTIONS: Record<string, string> = { R: "预订", I: "在住", O: "离店", C: "取消" };
+
+/** A guest status as the front desk says it; a status without a caption of its own ("G") shows as its code. */
+export function guestStatusCaption(status: string | null | undefined): string {
+  return lookup(GUEST_STATUS_CAPTIONS, status) ?? status ?? "";
+}
+
 export type RoomMsgIcon =
   "forward_to_inbox" | "chat_bubble_outline" | "sms" | "mark_chat_read" | "sms_failed";
 

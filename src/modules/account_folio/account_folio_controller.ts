@@ -12,7 +12,7 @@ import { commaItems } from "../../common/base/comma_list.ts";
 import { onSameDay } from "../../common/base/date_utils.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, refusalText } from "../../common/base/service_call.ts";
+import { callService, LatestLoad, toastRefusal } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { getAccountInvoiceData } from "../../common2pms/invoice_ctrl.ts";
@@ -294,8 +294,7 @@ export class AccountFolioController {
       read: (answer) => RelevantGuestsEntity.fromJson(answer as JsonMap),
     });
     if (outcome.kind === "done") return outcome.value;
-    const refusal = refusalText(outcome);
-    if (refusal !== undefined) platform().overlay.toast("error", refusal);
+    toastRefusal(outcome);
     return undefined;
   }
 

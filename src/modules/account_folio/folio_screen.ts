@@ -5,6 +5,7 @@
  */
 import { realText } from "../../common/base/json_text.ts";
 import { type Money, moneyText } from "../../common/base/money.ts";
+import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import type { MainFrameController, MTabEntity } from "../main_frame/main_frame_controller.ts";
 import type { AccntInfoAccountInfo } from "./accnt_info_entity.ts";
 import type { AccountFolioController } from "./account_folio_controller.ts";
@@ -26,14 +27,6 @@ export const FOLIO_TEXTS = {
   refresh: "刷新",
 } as const;
 
-/** Guest statuses as the front desk says them. */
-const STATUS_CAPTIONS: Readonly<Record<string, string>> = {
-  R: "预订",
-  I: "在住",
-  O: "离店",
-  C: "取消",
-};
-
 /** The title of a folio tab's screen: the room and the guest when the header has them. */
 export function folioTitle(tab: MTabEntity | undefined, header: AccntInfoAccountInfo | undefined): string {
   const room = header?.roomNo || tab?.name || "";
@@ -53,7 +46,7 @@ export function headerLines(header: AccntInfoAccountInfo | undefined): [string, 
     : "";
   const lines: [string, string | undefined][] = [
     ["账号", header.account],
-    ["状态", header.status && (STATUS_CAPTIONS[header.status] ?? header.status)],
+    ["状态", header.status && guestStatusCaption(header.status)],
     ["住期", stay],
     ["房价", rate],
     ["信用额度", header.creditLimit === undefined ? undefined : realText(header.creditLimit)],

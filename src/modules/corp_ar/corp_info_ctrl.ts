@@ -8,11 +8,17 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, type Outcome, refusalText } from "../../common/base/service_call.ts";
+import {
+  callService,
+  LatestLoad,
+  type Outcome,
+  type Ticket,
+  toastRefusal,
+} from "../../common/base/service_call.ts";
+import type { ResponseMap } from "../../common/base/service_client.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { platform } from "../../platform/ports.ts";
 import {
   CORP_FIELDS,
   type CorpFields,
@@ -45,6 +51,57 @@ export type ProfileLoadState = "idle" | "loading" | "done" | "refused" | "failed
 
 export function loadStateOf(outcome: Outcome<unknown>): ProfileLoadState {
   return outcome.kind === "done" ? "done" : outcome.kind === "refused" ? "refused" : "failed";
+}
+
+/** What a profile form keeps of its record loads, for the screen to say how the last one went. */
+export interface ProfileLoads {
+  askedAccount: string | undefined;
+  loadState: ProfileLoadState;
+}
+
+export interface ProfileRecordLoad<R> {
+  /** The form, as its debug lines name it ("member"). */
+  form: string;
+  path: string;
+  account: string;
+  ticket: Ticket;
+  read: (answer: ResponseMap) => R;
+  /** Why the form cannot show a record, or undefined when it can. */
+  fault: (record: R) => string | undefined;
+}
+
+/**
+ * Loads the record of a profile's account for its form: notes the account asked for and how the load
+ * goes, shows a refusal's message, and gives the record when the form can show it; undefined when the
+ * load was refused, failed or overtaken, or its record cannot be shown (which counts as failed).
+ */
+export async function loadProfileRecord<R>(
+  holder: ProfileLoads,
+  load: ProfileRecordLoad<R>,
+): Promise<R | undefined> {
+  const session = gi();
+  holder.askedAccount = load.account;
+  runInAction(() => (holder.loadState = "loading"));
+  const outcome = await callService({
+    what: `${load.form} form: ${load.path}`,
+    url: `${session.pmsSvcUrl}${load.path}`,
+    body: packOf(corpParams(session.hotelCode, load.account)),
+    ticket: load.ticket,
+    read: load.read,
+  });
+  if (outcome.kind === "overtaken") return undefined;
+  runInAction(() => (holder.loadState = loadStateOf(outcome)));
+  if (outcome.kind !== "done") {
+    toastRefusal(outcome);
+    return undefined;
+  }
+  const fault = load.fault(outcome.value);
+  if (fault) {
+    debugPrint(`${load.form} form: ${fault}`);
+    runInAction(() => (holder.loadState = "failed"));
+    return undefined;
+  }
+  return outcome.value;
 }
 
 /** A year from the business date, as a new profile's period; undefined when there is no business date. */
@@ -95,26 +152,16 @@ export class CorpInfoCtrl {
 
   /** Loads the company's record and shows it; a record the form cannot show changes nothing. */
   async getCorpData(account: string): Promise<void> {
-    const session = gi();
-    this.askedAccount = account;
-    runInAction(() => (this.loadState = "loading"));
-    const outcome = await callService({
-      what: `corporate form: ${CORP_QUERY_PATH}`,
-      url: `${session.pmsSvcUrl}${CORP_QUERY_PATH}`,
-      body: packOf(corpParams(session.hotelCode, account)),
+    const record = await loadProfileRecord(this, {
+      form: "corporate",
+      path: CORP_QUERY_PATH,
+      account,
       ticket: this.recordLoads.start(),
       read: (answer) => CorpInfoEntity.fromJson(firstRecordOf(answer)),
+      fault: corpRecordFault,
     });
-    if (outcome.kind === "overtaken") return;
-    runInAction(() => (this.loadState = loadStateOf(outcome)));
-    if (outcome.kind !== "done") return this.refusal(outcome);
-    const fault = corpRecordFault(outcome.value);
-    if (fault) {
-      debugPrint(`corporate form: ${fault}`);
-      runInAction(() => (this.loadState = "failed"));
-      return;
-    }
-    runInAction(() => (this.corpInfo = outcome.value));
+    if (!record) return;
+    runInAction(() => (this.corpInfo = record));
     this.setCorpInfo();
     runInAction(() => (this.refreshCounter += 1));
   }
@@ -130,7 +177,7 @@ export class CorpInfoCtrl {
       ticket: this.rateLoads.start(),
       read: (answer) => CorpRatesEntity.fromJson(answer as JsonMap),
     });
-    if (outcome.kind !== "done") return this.refusal(outcome);
+    if (outcome.kind !== "done") return toastRefusal(outcome);
     const found = defaultRateCodeOf(outcome.value);
     if (typeof found === "string") {
       debugPrint(`corporate form: ${found}`);
@@ -163,10 +210,5 @@ export class CorpInfoCtrl {
     runInAction(() => {
       this.corpInfo = newCorpProfile(this.fields, this.corpInfo, gi(), newProfileDates());
     });
-  }
-
-  private refusal(outcome: Parameters<typeof refusalText>[0]): void {
-    const text = refusalText(outcome);
-    if (text !== undefined) platform().overlay.toast("error", text);
   }
 }

@@ -1,30 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { configureDeployment, deployment } from "../../common/base/deployment.ts";
 import { registry } from "../../common/registry.ts";
-import { cfg } from "../../common_base/config_set.ts";
-import { nodeHttpServer } from "../../platform/node/node_http_server.ts";
-import { initHotelCloudPrj } from "../../startup/init_hotel_cloud_prj.ts";
-import { installDomains } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
-import { stopServerTerminal } from "../../testing/sharing_server.ts";
-import { TestClock } from "../../testing/test_clock.ts";
-import { _resetVemoSnapDataForTests } from "../../vemo_server/vemo_data.ts";
-import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
+import { serverTerminalAfterShiftStart, stopServerTerminal } from "../../testing/sharing_server.ts";
 import { GuestRegCardController } from "./guest_reg_card_controller.ts";
 import { GUEST_INFO_PATH, RELEVANT_GUESTS_PATH } from "./reg_card_requests.ts";
 
 const env = demoTestEnv({ signedIn: true });
 
-/** This device as the hotel's server terminal after its shift start. */
 beforeEach(async () => {
-  _resetVemoSnapDataForTests();
-  env.device.clock = new TestClock();
-  env.device.httpServer = nodeHttpServer;
-  configureDeployment({ ...deployment(), sharingPort: 0 });
-  installDomains();
-  cfg.data.vemoRole = "VemoServer";
-  setVemoState(registry.put(VemoStateCtrl, new VemoStateCtrl("VemoServer")));
-  await expect(initHotelCloudPrj()).resolves.toBe(true);
+  await serverTerminalAfterShiftStart(env);
 });
 afterEach(stopServerTerminal);
 

@@ -6,16 +6,13 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, refusalText } from "../../common/base/service_call.ts";
+import { LatestLoad } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { platform } from "../../platform/ports.ts";
 import {
-  corpParams,
   firstRecordOf,
-  loadStateOf,
+  loadProfileRecord,
   newProfileDates,
   type ProfileLoadState,
 } from "../corp_ar/corp_info_ctrl.ts";
@@ -61,31 +58,17 @@ export class MemberInfoCtrl {
 
   /** Loads a member and shows it; a record the form cannot show changes nothing. */
   async getData(account: string): Promise<void> {
-    const session = gi();
-    this.askedAccount = account;
-    runInAction(() => (this.loadState = "loading"));
-    const outcome = await callService({
-      what: `member form: ${MEMBER_QUERY_PATH}`,
-      url: `${session.pmsSvcUrl}${MEMBER_QUERY_PATH}`,
-      body: packOf(corpParams(session.hotelCode, account)),
+    const record = await loadProfileRecord(this, {
+      form: "member",
+      path: MEMBER_QUERY_PATH,
+      account,
       ticket: this.loads.start(),
       // The password the answer may carry is dropped as it is read.
       read: (answer) => ({ ...MemberData.fromJson(firstRecordOf(answer)), password: undefined }),
+      fault: memberRecordFault,
     });
-    if (outcome.kind === "overtaken") return;
-    runInAction(() => (this.loadState = loadStateOf(outcome)));
-    if (outcome.kind !== "done") {
-      const text = refusalText(outcome);
-      if (text !== undefined) platform().overlay.toast("error", text);
-      return;
-    }
-    const fault = memberRecordFault(outcome.value);
-    if (fault) {
-      debugPrint(`member form: ${fault}`);
-      runInAction(() => (this.loadState = "failed"));
-      return;
-    }
-    runInAction(() => (this.memberData = outcome.value));
+    if (!record) return;
+    runInAction(() => (this.memberData = record));
     this.setMemberInfo();
     runInAction(() => (this.refreshCounter += 1));
   }

@@ -33,7 +33,7 @@ export const ArFolioView = observer(function ArFolioView({
   useEffect(() => {
     if (onTop) tab?.showOnScreen();
   }, [tab, onTop]);
-  const onBack = routeStack.entries.length > 1 ? () => routeStack.pop() : undefined;
+  const onBack = routeStack.backAction();
   if (!tab) {
     return (
       <PageScaffold title={AR_TEXTS.titlePrefix} onBack={onBack}>

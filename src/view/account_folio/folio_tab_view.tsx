@@ -34,8 +34,6 @@ const MUTED = "#666";
 /** A wide screen held sideways shows two columns. */
 const isWide = () => screen.width >= 900 && screen.width > screen.height;
 
-const back = () => (routeStack.entries.length > 1 ? () => routeStack.pop() : undefined);
-
 export const FolioTabView = observer(function FolioTabView({
   args,
 }: {
@@ -46,7 +44,7 @@ export const FolioTabView = observer(function FolioTabView({
   useEffect(() => ctrl?.showOnScreen(), [ctrl]);
   if (!ctrl) {
     return (
-      <PageScaffold title={FOLIO_TEXTS.title} onBack={back()}>
+      <PageScaffold title={FOLIO_TEXTS.title} onBack={routeStack.backAction()}>
         <Notice text={FOLIO_TEXTS.noTab} />
       </PageScaffold>
     );
@@ -79,7 +77,7 @@ export const FolioTabView = observer(function FolioTabView({
     </div>
   );
   return (
-    <PageScaffold title={title} onBack={back()} actions={refresh}>
+    <PageScaffold title={title} onBack={routeStack.backAction()} actions={refresh}>
       <div style={{ ...page, flexDirection: isWide() ? "row" : "column" }}>
         {isWide() ? (
           <>

@@ -1,15 +1,15 @@
 /** What the channel manager, the rate calendar and its editor share: text styles, lines, buttons, notes. */
 import type { CSSProperties, ReactNode } from "react";
-import { FONT_FAMILY_KQ, TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, sp, w } from "../../common/pub/screen_util.ts";
-import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { kitTextStyle, TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn.tsx";
+import { fontSizeKQ, w } from "../../common/pub/screen_util.ts";
+import { ColorsKQ } from "../../common_base/colors_kq.ts";
 
 export const LINE = "1px solid rgba(0, 0, 0, 0.12)";
 export const NOTE_COLOR = 0xff666666;
 
-/** A text style in design units of size, with the kit's font. */
+/** A text style of a size in design units, dark grey unless a colour is given. */
 export function textStyle(size: number, color = ColorsKQ.text333, weight = 400): CSSProperties {
-  return { fontSize: sp(size), color: cssColor(color), fontWeight: weight, fontFamily: FONT_FAMILY_KQ };
+  return kitTextStyle(color, size, weight);
 }
 
 /** The light grey button of the query rows and tiles. */

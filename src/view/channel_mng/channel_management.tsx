@@ -41,10 +41,7 @@ const text = textStyle;
 export const ChannelManagement = observer(function ChannelManagement() {
   const cmm = useMemo(() => registry.find(CmmCtrl), []);
   return (
-    <PageScaffold
-      title="渠道管理"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
+    <PageScaffold title="渠道管理" onBack={routeStack.backAction()}>
       <ChannelBody cmm={cmm} />
     </PageScaffold>
   );

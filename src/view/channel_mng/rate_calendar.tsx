@@ -30,10 +30,7 @@ const text = textStyle;
 export const RateCalendar = observer(function RateCalendar() {
   const ctrl = useMemo(() => registry.find(RateCalendarCtrl), []);
   return (
-    <PageScaffold
-      title="房价列表"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
-    >
+    <PageScaffold title="房价列表" onBack={routeStack.backAction()}>
       {ctrl.state === "loading" ? <CircularProgressKQ /> : <CalendarBody ctrl={ctrl} />}
     </PageScaffold>
   );

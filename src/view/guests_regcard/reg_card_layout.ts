@@ -1,6 +1,6 @@
 /**
  * How the registration card's form is laid out: its sections, each with its fields and their
- * captions, and the captions of the stay statuses.
+ * captions.
  */
 import type { RegCardFieldName } from "../../modules/guests/reg_card_fields.ts";
 
@@ -91,16 +91,3 @@ export const CARD_SECTIONS: readonly CardSection[] = [
     ],
   },
 ];
-
-const STATUS_CAPTIONS: Readonly<Record<string, string>> = {
-  R: "预订",
-  I: "在住",
-  O: "离店",
-  C: "取消",
-};
-
-/** A stay status's caption; a status without one of its own ("G") shows as its code. */
-export function statusCaption(status: string | undefined): string {
-  if (status === undefined) return "";
-  return STATUS_CAPTIONS[status] ?? status;
-}

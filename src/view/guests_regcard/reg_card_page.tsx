@@ -5,10 +5,10 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { CheckBoxMenuKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { CheckBoxMenuKQ, kitTextStyle, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { guestStatusColor } from "../../common/pub/room_status.ts";
+import { guestStatusCaption, guestStatusColor } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, r, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
@@ -17,7 +17,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
 import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { CARD_SECTIONS, type CardSection, statusCaption } from "./reg_card_layout.ts";
+import { CARD_SECTIONS, type CardSection } from "./reg_card_layout.ts";
 
 const PADDING = 12;
 const GAP = 8;
@@ -37,20 +37,13 @@ function fieldGeometry() {
   return { labelWidth, inputWidth: cellWidth - labelWidth - 4, cellWidth, height: Math.round(font * 2.3) };
 }
 
-const textStyle = (color: number, size: number, weight = 400) => ({
-  color: cssColor(color),
-  fontSize: sp(size),
-  fontWeight: weight,
-  fontFamily: FONT_FAMILY_KQ,
-});
-
 export const RegCardPage = observer(function RegCardPage({ args }: { args: RouteArgs }) {
   const tag = typeof args.tag === "string" ? args.tag : "";
   const card = useMemo(() => registry.tryFind(GuestRegCardController, tag), [tag]);
   useEffect(() => {
     void card?.ensureLoaded();
   }, [card]);
-  const back = routeStack.entries.length > 1 ? () => routeStack.pop() : undefined;
+  const back = routeStack.backAction();
   if (!card) {
     return (
       <PageScaffold title="登记单" onBack={back}>
@@ -73,7 +66,7 @@ export const RegCardPage = observer(function RegCardPage({ args }: { args: Route
               border: "none",
               background: "transparent",
               padding: 8,
-              ...textStyle(ColorsKQ.white, fontSizeKQ.fs5),
+              ...kitTextStyle(ColorsKQ.white, fontSizeKQ.fs5),
             }}
           >
             刷新
@@ -158,7 +151,7 @@ function Notice({
         background: cssColor(NOTICE_BACKGROUND),
       }}
     >
-      <span style={{ flex: "1 1 12em", ...textStyle(NOTICE_TEXT, fontSizeKQ.fs4) }}>{text}</span>
+      <span style={{ flex: "1 1 12em", ...kitTextStyle(NOTICE_TEXT, fontSizeKQ.fs4) }}>{text}</span>
       {action && (
         <TextButtonKQ
           text={action.caption}
@@ -190,16 +183,16 @@ const GuestHeader = observer(function GuestHeader({ card }: { card: GuestRegCard
       }}
     >
       <OrderStatusWidget status={status} width={r(28)} height={r(28)} />
-      <span style={textStyle(ColorsKQ.black, fontSizeKQ.fs6, 600)}>{card.roomNoField.text}</span>
+      <span style={kitTextStyle(ColorsKQ.black, fontSizeKQ.fs6, 600)}>{card.roomNoField.text}</span>
       <span
         data-free-text
-        style={{ ...textStyle(ColorsKQ.black, fontSizeKQ.fs6, 500), overflowWrap: "anywhere" }}
+        style={{ ...kitTextStyle(ColorsKQ.black, fontSizeKQ.fs6, 500), overflowWrap: "anywhere" }}
       >
         {card.firstNameField.text}
       </span>
-      <span style={textStyle(ColorsKQ.text333, fontSizeKQ.fs4)}>{statusCaption(status)}</span>
+      <span style={kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4)}>{guestStatusCaption(status)}</span>
       {card.lampAlert && (
-        <span role="img" aria-label="有提醒" style={{ ...textStyle(ALERT, fontSizeKQ.fs4, 600) }}>
+        <span role="img" aria-label="有提醒" style={{ ...kitTextStyle(ALERT, fontSizeKQ.fs4, 600) }}>
           ⚠ 提醒
         </span>
       )}
@@ -235,7 +228,7 @@ function Chip({ text, color }: { text: string; color: number }) {
         border: `1px solid ${cssColor(color)}`,
         borderRadius: 12,
         background: cssColor(ColorsKQ.white),
-        ...textStyle(color, fontSizeKQ.fs3),
+        ...kitTextStyle(color, fontSizeKQ.fs3),
       }}
     >
       {text}
@@ -248,7 +241,7 @@ const Sharers = observer(function Sharers({ card }: { card: GuestRegCardControll
   const rows = card.batchGuests.data;
   return (
     <section aria-label="同住客人" style={{ marginBottom: GAP }}>
-      <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...textStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
+      <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
         同住客人
       </h2>
       {card.sharersNotice && <Notice text={card.sharersNotice} />}
@@ -267,13 +260,13 @@ const Sharers = observer(function Sharers({ card }: { card: GuestRegCardControll
               background: cssColor(
                 row.account === card.account ? ColorsKQ.messageBackground : ColorsKQ.white,
               ),
-              ...textStyle(ColorsKQ.black, fontSizeKQ.fs4),
+              ...kitTextStyle(ColorsKQ.black, fontSizeKQ.fs4),
             }}
           >
             <span data-free-text style={{ fontWeight: 600 }}>
               {row.firstName ?? ""}
             </span>
-            <span>{statusCaption(row.status)}</span>
+            <span>{guestStatusCaption(row.status)}</span>
             <span>
               {row.arrivalDate ?? ""} — {row.departureDate ?? ""}
             </span>
@@ -281,7 +274,7 @@ const Sharers = observer(function Sharers({ card }: { card: GuestRegCardControll
           </li>
         ))}
         {rows.length === 0 && !card.loading && (
-          <li style={{ listStyle: "none", ...textStyle(ColorsKQ.text333, fontSizeKQ.fs4) }}>无同住客人</li>
+          <li style={{ listStyle: "none", ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4) }}>无同住客人</li>
         )}
       </ul>
     </section>
@@ -298,7 +291,7 @@ const FormSection = observer(function FormSection({
   const geometry = fieldGeometry();
   return (
     <section aria-label={section.title} style={{ marginBottom: GAP * 1.5 }}>
-      <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...textStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
+      <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
         {section.title}
       </h2>
       <div style={{ display: "flex", flexWrap: "wrap", gap: GAP }}>
@@ -312,7 +305,7 @@ const FormSection = observer(function FormSection({
                 width: geometry.labelWidth,
                 flex: "none",
                 lineHeight: `${geometry.height}px`,
-                ...textStyle(ColorsKQ.text333, fontSizeKQ.fs4),
+                ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4),
               }}
             >
               {caption}
@@ -338,7 +331,7 @@ const Flags = observer(function Flags({ card }: { card: GuestRegCardController }
   ] as const;
   return (
     <div
-      style={{ display: "flex", flexWrap: "wrap", gap: GAP, ...textStyle(ColorsKQ.black, fontSizeKQ.fs4) }}
+      style={{ display: "flex", flexWrap: "wrap", gap: GAP, ...kitTextStyle(ColorsKQ.black, fontSizeKQ.fs4) }}
     >
       {flags.map(([key, caption]) => (
         <CheckBoxMenuKQ

@@ -7,11 +7,11 @@ import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CloseButtonKQ, FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ, kitTextStyle, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
-import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -130,12 +130,7 @@ function openRoomCheck(roomNo: string): Promise<unknown> {
   ));
 }
 
-const text = (size = fontSizeKQ.fs3, weight = 400) => ({
-  fontFamily: FONT_FAMILY_KQ,
-  fontSize: sp(size),
-  fontWeight: weight,
-  color: cssColor(ColorsKQ.text333),
-});
+const text = (size = fontSizeKQ.fs3, weight = 400) => kitTextStyle(ColorsKQ.text333, size, weight);
 
 /** A balance as a plain decimal with at least one digit after the point (120 reads 120.0). */
 const balanceText = (value: number | undefined) => (value === undefined ? "" : realText(value));

@@ -11,17 +11,17 @@ import { DictSelWidget } from "../../common/pub/dict_sel_widget.tsx";
 import {
   CheckBoxMenuKQ,
   CloseButtonKQ,
-  FONT_FAMILY_KQ,
+  kitTextStyle,
   TextButtonKQ,
   TextFieldEdit,
   TextKQ,
 } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
-import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { dialogTitle } from "../../common/pub/widget_skarn.tsx";
-import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { ColorsKQ } from "../../common_base/colors_kq.ts";
 import {
   type RoomManagementController,
   registerRoomManagement,
@@ -56,12 +56,7 @@ export function oooManagement(roomNo: string): Promise<unknown> {
   return openWith(roomNo, (ctrl) => <DialogOOOStatus ctrl={ctrl} />, { barrierDismissible: false });
 }
 
-const text = (size = fontSizeKQ.fs4, weight = 400) => ({
-  fontFamily: FONT_FAMILY_KQ,
-  fontSize: sp(size),
-  fontWeight: weight,
-  color: cssColor(ColorsKQ.text333),
-});
+const text = (size = fontSizeKQ.fs4, weight = 400) => kitTextStyle(ColorsKQ.text333, size, weight);
 
 /** Runs a change and closes the dialog when the change was taken. */
 function useSave() {

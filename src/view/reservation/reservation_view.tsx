@@ -145,7 +145,7 @@ export const ReservationView = observer(function ReservationView() {
     <PageScaffold
       title="房资源"
       titleHidden
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+      onBack={routeStack.backAction()}
       actions={<DateBar ctrl={ctrl} />}
     >
       <div style={{ flex: 1, display: "flex", flexDirection: "column", height: 0, minHeight: h(400) }}>

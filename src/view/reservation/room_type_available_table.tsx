@@ -12,8 +12,9 @@ import type {
   LazyDataTableDimensions,
   LazyDataTableTheme,
 } from "../../common/data_table/lazy_data_table_theme.ts";
-import { CloseButtonKQ, FONT_FAMILY_KQ, shownText } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ, kitTextStyle, shownText } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { cssColor } from "../../common_base/colors_kq.ts";
@@ -55,14 +56,8 @@ export function leaveGuestMode(ctrl: TypeAvailCtrl): void {
   void ctrl.getData();
 }
 
-const GUEST_STATUS: Record<string, string> = { R: "预订", I: "在住", O: "离店", C: "取消" };
-
-const text = (size: number, weight = 400, color = 0xff000000): CSSProperties => ({
-  fontFamily: FONT_FAMILY_KQ,
-  fontSize: sp(size),
-  fontWeight: weight,
-  color: cssColor(color),
-});
+const text = (size: number, weight = 400, color = 0xff000000): CSSProperties =>
+  kitTextStyle(color, size, weight);
 
 const centred: CSSProperties = {
   width: "100%",
@@ -317,7 +312,7 @@ const GuestCard = observer(function GuestCard({
   const top = position.y < h(600) ? position.y - h(258) : position.y - h(435);
   const lines: [string, string | number | undefined][] = [
     ["房号", guest.roomNo],
-    ["状态", GUEST_STATUS[guest.status ?? ""] ?? guest.status],
+    ["状态", guest.status && guestStatusCaption(guest.status)],
     ["到店", guest.arrivalDate],
     ["离店", guest.departureDate],
     ["房数", guest.resvRooms],

@@ -73,7 +73,7 @@ export const RoomPanel = observer(function RoomPanel() {
   return (
     <PageScaffold
       title="房态盘"
-      onBack={routeStack.entries.length > 1 ? () => routeStack.pop() : undefined}
+      onBack={routeStack.backAction()}
       actions={<BusStateBadge style={{ marginRight: 8 }} />}
     >
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>

@@ -6,7 +6,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { JsonMap } from "../../../common/base/json_text.ts";
 import { packOf } from "../../../common/base/pack_param.ts";
-import { callService, LatestLoad, refusalText } from "../../../common/base/service_call.ts";
+import { callService, LatestLoad, toastRefusal } from "../../../common/base/service_call.ts";
 import { gi } from "../../../common_base/global_instance.ts";
 import { platform } from "../../../platform/ports.ts";
 import { DailyRmChrgEntity } from "./daily_rm_chrg_entity.ts";
@@ -37,8 +37,7 @@ export class CheckDailyRoomCharge {
       read: (answer) => DailyRmChrgEntity.fromJson(answer as JsonMap),
     });
     if (outcome.kind !== "done") {
-      const refusal = refusalText(outcome);
-      if (refusal !== undefined) platform().overlay.toast("error", refusal);
+      toastRefusal(outcome);
       return false;
     }
     runInAction(() => {
