@@ -98,4 +98,55 @@ describe("folios in the browser", () => {
       await close();
     }
   });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "账务服务维护中" }],
+    ["failed", { kind: "html", status: 502 }],
+  ] as const)("keeps the lines it shows and says so when a refresh is %s", async (_, fault) => {
+    const { page, step, close } = await app.session(`folio-refresh-${_}`);
+    const hotel = app.demo.service.hotels[0];
+    const { guest } = folioGuest(hotel);
+    const lines = folioLinesOf(hotel, guest.account);
+    try {
+      await page.goto(app.appUrl);
+      await signInToShift(page, "demo");
+      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+      await openFolioOf(page, guest.account);
+      await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
+      const totals = await folio(page).locator("[data-total]").allInnerTexts();
+
+      app.demo.service.fault("account/getfolios", fault, true);
+      await folio(page).getByRole("button", { name: "刷新" }).click();
+      await folio(page).getByRole("status").filter({ hasText: "账目未能刷新，显示的是上次的结果" }).waitFor();
+      expect(await folio(page).locator(`[data-folio-lines="${lines.length}"]`).count()).toBe(1);
+      expect(await folio(page).locator("[data-total]").allInnerTexts()).toEqual(totals);
+      await step("refresh not taken");
+    } finally {
+      await close();
+    }
+  });
+
+  it("says so when a company's profile cannot be read, instead of showing an empty one", async () => {
+    const { page, step, close } = await app.session("receivables-refused");
+    const hotel = app.demo.service.hotels[0];
+    const { guest } = folioGuest(hotel);
+    const company = companyOfGuest(guest)!;
+    try {
+      await page.goto(app.appUrl);
+      await signInToShift(page, "demo");
+      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+      await openFolioOf(page, guest.account);
+      // Refused for as long as the tab asks: it loads when it is made and again when it shows.
+      app.demo.service.fault("corp/querycorps", { kind: "refuse", msg: "单位档案服务维护中" });
+      await folio(page).locator(`[data-receivable="${company.account}"]`).click();
+      const ar = topRoute(page, "/arFolio");
+      await ar.getByRole("status").filter({ hasText: "档案未能加载" }).waitFor();
+      await page.locator('[data-toast="error"]').filter({ hasText: "单位档案服务维护中" }).waitFor();
+      expect(await ar.locator("[data-field]").count()).toBe(0);
+      await step("profile not read");
+    } finally {
+      app.demo.service.faults.delete("corp/querycorps");
+      await close();
+    }
+  });
 });
