@@ -118,6 +118,20 @@ async function busBack(page: Page): Promise<void> {
   if (bus) bus.away = false;
 }
 
+/** Signs in as the demo's manager from the sign-in page. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel("用户名").fill("demo");
+  await page.getByLabel("密码").fill("demo1234");
+  await page.getByRole("button", { name: "立即登录" }).click();
+}
+
+/** Taps a toast away, so that it covers nothing the next stop taps. */
+async function dismissToast(page: Page): Promise<void> {
+  const toast = page.locator("[data-toast]");
+  if (await toast.isVisible()) await toast.click();
+  await toast.waitFor({ state: "detached" });
+}
+
 /** The tab of a bottom bar. */
 const barTab = (page: Page, route: string, bar: string, caption: string) =>
   topRoute(page, route).getByRole("navigation", { name: bar }).getByRole("button", { name: caption });
@@ -186,7 +200,7 @@ export const SCREENS: readonly WalkStop[] = [
     ready: (ctx) => dialog("酒店列表")(ctx).getByRole("option").first(),
   },
   {
-    screen: "shift page",
+    screen: "shift page, the shifts not read",
     route: "/loginShift",
     reach: async ({ page }) => {
       await page
@@ -194,9 +208,19 @@ export const SCREENS: readonly WalkStop[] = [
         .getByRole("option")
         .filter({ hasText: "HotelDemo" })
         .click();
-      await page.getByLabel("用户名").fill("demo");
-      await page.getByLabel("密码").fill("demo1234");
-      await page.getByRole("button", { name: "立即登录" }).click();
+      await refuseNext(page, "Setup/queryshiftdef", "班次服务维护中");
+      await signIn(page);
+    },
+    ready: ({ page }) => page.getByRole("list", { name: "班次" }).getByRole("status"),
+  },
+  {
+    screen: "shift page",
+    route: "/loginShift",
+    reach: async ({ page }) => {
+      // Back to the sign-in page, and signed in again.
+      await dismissToast(page);
+      await backTo(page, "/");
+      await signIn(page);
     },
     ready: ({ page }) => page.getByRole("list", { name: "班次" }).getByRole("button").first(),
   },
@@ -227,6 +251,16 @@ export const SCREENS: readonly WalkStop[] = [
       await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
     },
     ready: ({ page }) => topRoute(page, "/frame").getByTestId("pie-total").filter({ hasNotText: /^0$/ }),
+  },
+  {
+    screen: "home page, the figures not refreshed",
+    route: "/frame",
+    reach: async ({ page }) => {
+      await refuseNext(page, "stat/getbusinesscurrent", "统计服务维护中");
+      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("menu").getByRole("menuitem", { name: "刷新" }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/frame").getByRole("status").filter({ hasText: "经营数据未能刷新" }),
   },
   {
     screen: "home page menu",
@@ -550,6 +584,15 @@ export const SCREENS: readonly WalkStop[] = [
     route: "/Mob_Housekeeper",
     reach: (ctx) => fromPopUp(CHECK_CAPTIONS[popUpRoom(ctx.app).rmMessage])(ctx),
     ready: dialog("查房"),
+  },
+  {
+    screen: "minibar, the catalogue not read",
+    route: "/Mob_Housekeeper",
+    reach: async (ctx) => {
+      await refuseNext(ctx.page, "app/misc/getminibarinvttypeanditem", "商品服务维护中");
+      await fromPopUp("迷你吧")(ctx);
+    },
+    ready: (ctx) => dialog("MiniBar")(ctx).getByRole("status"),
   },
   {
     screen: "minibar",
