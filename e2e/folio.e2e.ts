@@ -19,6 +19,14 @@ const folio = (page: Page) => topRoute(page, "/folio");
 const total = (page: Page, name: string) => folio(page).locator(`[data-total="${name}"]`);
 const cents = (value: number) => moneyText(new Big(value).div(100));
 
+/** A fresh device signed in as the manager, on the folio of a guest opened from the guest list. */
+async function signInToFolioOf(page: Page, account: string): Promise<void> {
+  await page.goto(app.appUrl);
+  await signInToShift(page, "demo");
+  await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+  await openFolioOf(page, account);
+}
+
 describe("folios in the browser", () => {
   it("opens a guest's folio from the guest list, with its lines and sums, and the receivables of its company", async () => {
     const { page, step, close } = await app.session("folio");
@@ -27,10 +35,7 @@ describe("folios in the browser", () => {
     const company = companyOfGuest(guest)!;
     const lines = folioLinesOf(hotel, guest.account);
     try {
-      await page.goto(app.appUrl);
-      await signInToShift(page, "demo");
-      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
-      await openFolioOf(page, guest.account);
+      await signInToFolioOf(page, guest.account);
 
       // The room's guests are marked; the lines are the main guest's (a sharer carries none).
       await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
@@ -81,10 +86,7 @@ describe("folios in the browser", () => {
     const hotel = app.demo.service.hotels[0];
     const { guest } = folioGuest(hotel);
     try {
-      await page.goto(app.appUrl);
-      await signInToShift(page, "demo");
-      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
-      await openFolioOf(page, guest.account);
+      await signInToFolioOf(page, guest.account);
       await folio(page).locator(`[data-receivable="M${guest.account}"]`).click();
       const ar = topRoute(page, "/arFolio");
       await ar.locator('[data-field="firstName"]').filter({ hasText: guest.firstName }).waitFor();
@@ -108,10 +110,7 @@ describe("folios in the browser", () => {
     const { guest } = folioGuest(hotel);
     const lines = folioLinesOf(hotel, guest.account);
     try {
-      await page.goto(app.appUrl);
-      await signInToShift(page, "demo");
-      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
-      await openFolioOf(page, guest.account);
+      await signInToFolioOf(page, guest.account);
       await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
       const totals = await folio(page).locator("[data-total]").allInnerTexts();
 
@@ -132,10 +131,7 @@ describe("folios in the browser", () => {
     const { guest } = folioGuest(hotel);
     const company = companyOfGuest(guest)!;
     try {
-      await page.goto(app.appUrl);
-      await signInToShift(page, "demo");
-      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
-      await openFolioOf(page, guest.account);
+      await signInToFolioOf(page, guest.account);
       // Refused for as long as the tab asks: it loads when it is made and again when it shows.
       app.demo.service.fault("corp/querycorps", { kind: "refuse", msg: "单位档案服务维护中" });
       await folio(page).locator(`[data-receivable="${company.account}"]`).click();

@@ -118,6 +118,13 @@ async function busBack(page: Page): Promise<void> {
   if (bus) bus.away = false;
 }
 
+/** A tap on a button of an open dialog. */
+function inDialog(name: string, button: string) {
+  return async ({ page }: WalkContext) => {
+    await page.getByRole("dialog", { name }).getByRole("button", { name: button }).click();
+  };
+}
+
 /** Signs in as the demo's manager from the sign-in page. */
 async function signIn(page: Page): Promise<void> {
   await page.getByLabel("用户名").fill("demo");
@@ -626,12 +633,7 @@ export const SCREENS: readonly WalkStop[] = [
   {
     screen: "out-of-order reason picker",
     route: "/Mob_Housekeeper",
-    reach: async ({ page }) => {
-      await page
-        .getByRole("dialog", { name: "维修管理" })
-        .getByRole("button", { name: "选择维修代码" })
-        .click();
-    },
+    reach: inDialog("维修管理", "选择维修代码"),
     ready: (ctx) => dialog("维修原因")(ctx).getByRole("option"),
   },
   {
@@ -679,9 +681,7 @@ export const SCREENS: readonly WalkStop[] = [
   {
     screen: "housekeeping note dialog, several rooms",
     route: "/Mob_Housekeeper",
-    reach: async ({ page }) => {
-      await page.getByRole("dialog", { name: "更多" }).getByRole("button", { name: "房管设置" }).click();
-    },
+    reach: inDialog("更多", "房管设置"),
     ready: (ctx) => dialog("房管信息")(ctx).getByRole("option"),
   },
   {
@@ -837,12 +837,7 @@ export const SCREENS: readonly WalkStop[] = [
   {
     screen: "rate editor, the package-code picker",
     route: "/rateCalendar",
-    reach: async ({ page }) => {
-      await page
-        .getByRole("dialog", { name: "房价编辑" })
-        .getByRole("button", { name: "选择包价码" })
-        .click();
-    },
+    reach: inDialog("房价编辑", "选择包价码"),
     ready: (ctx) => dialog("包价码")(ctx).getByRole("option"),
   },
   {
