@@ -133,6 +133,27 @@ describe("rate calendar in the browser", () => {
     await close();
   });
 
+  it.each([
+    ["refused", { kind: "refuse", msg: "渠道房价服务维护中" }, "渠道房价服务维护中"],
+    ["failed", { kind: "html", status: 502 }, "渠道房价加载失败"],
+  ] as const)(
+    "keeps the days it shows and says so when a later query of the grid is %s",
+    async (_, fault, toast) => {
+      const { page, step, close } = await app.session(`channel-query-${_}`);
+      const screen = await openChannelManager(page);
+      await expandTile(screen, "SK", "RACK");
+      const days = screen.locator("[data-day]");
+      await days.first().waitFor();
+      const shown = await days.allInnerTexts();
+      app.demo.service.fault("appintf/appquerydailyrate", fault, true);
+      await screen.getByRole("button", { name: "查询" }).click();
+      await page.locator('[data-toast="error"]').filter({ hasText: toast }).waitFor();
+      expect(await days.allInnerTexts()).toEqual(shown);
+      await step("query not taken");
+      await close();
+    },
+  );
+
   it("after a first query that was refused shows why, with the query row to ask again", async () => {
     const { page, step, close } = await app.session("rate-calendar-refused");
     const channel = await openChannelManager(page);

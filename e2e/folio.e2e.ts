@@ -19,6 +19,14 @@ const folio = (page: Page) => topRoute(page, "/folio");
 const total = (page: Page, name: string) => folio(page).locator(`[data-total="${name}"]`);
 const cents = (value: number) => moneyText(new Big(value).div(100));
 
+/** A fresh device signed in as the manager, on the folio of a guest opened from the guest list. */
+async function signInToFolioOf(page: Page, account: string): Promise<void> {
+  await page.goto(app.appUrl);
+  await signInToShift(page, "demo");
+  await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+  await openFolioOf(page, account);
+}
+
 describe("folios in the browser", () => {
   it("opens a guest's folio from the guest list, with its lines and sums, and the receivables of its company", async () => {
     const { page, step, close } = await app.session("folio");
@@ -27,10 +35,7 @@ describe("folios in the browser", () => {
     const company = companyOfGuest(guest)!;
     const lines = folioLinesOf(hotel, guest.account);
     try {
-      await page.goto(app.appUrl);
-      await signInToShift(page, "demo");
-      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
-      await openFolioOf(page, guest.account);
+      await signInToFolioOf(page, guest.account);
 
       // The room's guests are marked; the lines are the main guest's (a sharer carries none).
       await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
@@ -81,10 +86,7 @@ describe("folios in the browser", () => {
     const hotel = app.demo.service.hotels[0];
     const { guest } = folioGuest(hotel);
     try {
-      await page.goto(app.appUrl);
-      await signInToShift(page, "demo");
-      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
-      await openFolioOf(page, guest.account);
+      await signInToFolioOf(page, guest.account);
       await folio(page).locator(`[data-receivable="M${guest.account}"]`).click();
       const ar = topRoute(page, "/arFolio");
       await ar.locator('[data-field="firstName"]').filter({ hasText: guest.firstName }).waitFor();
@@ -95,6 +97,51 @@ describe("folios in the browser", () => {
       expect(await page.content()).not.toMatch(/mb\d{4}/);
       await step("member");
     } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "账务服务维护中" }],
+    ["failed", { kind: "html", status: 502 }],
+  ] as const)("keeps the lines it shows and says so when a refresh is %s", async (_, fault) => {
+    const { page, step, close } = await app.session(`folio-refresh-${_}`);
+    const hotel = app.demo.service.hotels[0];
+    const { guest } = folioGuest(hotel);
+    const lines = folioLinesOf(hotel, guest.account);
+    try {
+      await signInToFolioOf(page, guest.account);
+      await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
+      const totals = await folio(page).locator("[data-total]").allInnerTexts();
+
+      app.demo.service.fault("account/getfolios", fault, true);
+      await folio(page).getByRole("button", { name: "刷新" }).click();
+      await folio(page).getByRole("status").filter({ hasText: "账目未能刷新，显示的是上次的结果" }).waitFor();
+      expect(await folio(page).locator(`[data-folio-lines="${lines.length}"]`).count()).toBe(1);
+      expect(await folio(page).locator("[data-total]").allInnerTexts()).toEqual(totals);
+      await step("refresh not taken");
+    } finally {
+      await close();
+    }
+  });
+
+  it("says so when a company's profile cannot be read, instead of showing an empty one", async () => {
+    const { page, step, close } = await app.session("receivables-refused");
+    const hotel = app.demo.service.hotels[0];
+    const { guest } = folioGuest(hotel);
+    const company = companyOfGuest(guest)!;
+    try {
+      await signInToFolioOf(page, guest.account);
+      // Refused for as long as the tab asks: it loads when it is made and again when it shows.
+      app.demo.service.fault("corp/querycorps", { kind: "refuse", msg: "单位档案服务维护中" });
+      await folio(page).locator(`[data-receivable="${company.account}"]`).click();
+      const ar = topRoute(page, "/arFolio");
+      await ar.getByRole("status").filter({ hasText: "档案未能加载" }).waitFor();
+      await page.locator('[data-toast="error"]').filter({ hasText: "单位档案服务维护中" }).waitFor();
+      expect(await ar.locator("[data-field]").count()).toBe(0);
+      await step("profile not read");
+    } finally {
+      app.demo.service.faults.delete("corp/querycorps");
       await close();
     }
   });

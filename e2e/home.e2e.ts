@@ -115,6 +115,28 @@ describe("home page in the browser", () => {
     await close();
   });
 
+  it.each([
+    ["refused", { kind: "refuse", msg: "统计服务维护中" }],
+    ["failed", { kind: "html", status: 502 }],
+  ] as const)("keeps the day's figures and says so when a refresh is %s", async (_, fault) => {
+    const { page, step, close } = await freshDevice(`home-refresh-${_}`);
+    await signInAndChooseShift(page, "demo");
+    const header = topRoute(page, "/frame").getByRole("region", { name: "经营概况" });
+    const figures = header.locator("[data-figure]");
+    await header.locator('[data-figure="toSellRoom"]').filter({ hasNotText: "--" }).waitFor();
+    const shown = await figures.allInnerTexts();
+    app.demo.service.fault("stat/getbusinesscurrent", fault, true);
+    await chooseFromMenu(page, "刷新");
+    const notice = header.getByRole("status").filter({ hasText: "经营数据未能刷新" });
+    await notice.waitFor();
+    expect(await figures.allInnerTexts()).toEqual(shown);
+    await step("refresh not taken");
+    // The next refresh that comes through takes the notice away.
+    await chooseFromMenu(page, "刷新");
+    await notice.waitFor({ state: "detached" });
+    await close();
+  });
+
   it("takes a user whose only menu entry is the housekeeper straight to it", async () => {
     const { page, step, close } = await freshDevice("home-housekeeper");
     await signInAndChooseShift(page, "hk");

@@ -408,4 +408,25 @@ describe("the housekeeper's screen in the browser", () => {
     await step("signed out");
     await close();
   });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "商品服务维护中" }, "商品服务维护中"],
+    ["failed", { kind: "html", status: 502 }, undefined],
+  ] as const)(
+    "says so in the minibar when its catalogue's load %s, instead of an empty catalogue",
+    async (_, fault, toast) => {
+      const { page, step, close } = await app.session(`minibar-${_}`);
+      await signInAsHousekeeper(page);
+      const room = pick((r) => r.guests.some((g) => g.status === "I" && g.account === g.primaryAccount));
+      const popUp = await longPress(page, room.roomNo);
+      app.demo.service.fault("app/misc/getminibarinvttypeanditem", fault, true);
+      await popUp.getByRole("button", { name: "迷你吧" }).click();
+      const minibar = page.getByRole("dialog", { name: "MiniBar" });
+      await minibar.getByRole("status").filter({ hasText: "商品目录未能读取，请关闭后重试" }).waitFor();
+      if (toast) await page.locator('[data-toast="error"]').filter({ hasText: toast }).waitFor();
+      expect(await minibar.getByRole("list", { name: "商品" }).count()).toBe(0);
+      await step("catalogue not read");
+      await close();
+    },
+  );
 });

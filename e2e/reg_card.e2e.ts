@@ -108,4 +108,39 @@ describe("the registration card in the browser", () => {
     await other.close();
     await close();
   });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "客人资料服务维护中" }, "客人资料服务维护中"],
+    ["failed", { kind: "html", status: 502 }, undefined],
+  ] as const)("keeps the form it shows and says so when a reload is %s", async (_, fault, toast) => {
+    const { guest } = firstInHouse();
+    const { page, step, close } = await app.session(`reg-card-${_}`);
+    await toGuestList(page, "desk");
+    await openCardFromList(page, guest);
+    const name = card(page).getByLabel("姓名", { exact: true });
+    const departure = card(page).getByLabel("离店日期", { exact: true });
+    await expect.poll(() => name.inputValue()).toBe(guest.firstName);
+    const before = await departure.inputValue();
+    const sharers = await card(page)
+      .getByRole("region", { name: "同住客人" })
+      .getByRole("listitem")
+      .allInnerTexts();
+
+    app.demo.service.fault("app/guest/getGuestInfo", fault, true);
+    await card(page).getByRole("button", { name: "刷新" }).click();
+    const notice = card(page).getByRole("status").filter({ hasText: "客人资料未能刷新，仍显示之前的内容" });
+    await notice.waitFor();
+    if (toast) await page.locator('[data-toast="error"]').filter({ hasText: toast }).waitFor();
+    expect([await name.inputValue(), await departure.inputValue()]).toEqual([guest.firstName, before]);
+    expect(
+      await card(page).getByRole("region", { name: "同住客人" }).getByRole("listitem").allInnerTexts(),
+    ).toEqual(sharers);
+    await step("reload not taken");
+
+    // Its retry loads the guest again, and the notice goes.
+    await notice.getByRole("button", { name: "重试" }).click();
+    await notice.waitFor({ state: "detached" });
+    expect(await name.inputValue()).toBe(guest.firstName);
+    await close();
+  });
 });

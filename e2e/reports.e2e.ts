@@ -179,4 +179,22 @@ describe("reports in the browser", () => {
     await step("night-audit steps");
     await close();
   });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "夜审服务未就绪" }, "夜审服务未就绪"],
+    ["failed", { kind: "html", status: 502 }, "数据加载失败，请稍后重试"],
+  ] as const)(
+    "says so on the night audit's page when its steps' load %s, instead of an empty list",
+    async (_, fault, notice) => {
+      app.demo.service.fault("NightAudit/getnightauditsteps", fault, true);
+      const { page, step, close } = await signedIn(`reports-night-audit-${_}`);
+      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
+      const steps = topRoute(page, "/nightAuditSteps");
+      await steps.getByRole("status").filter({ hasText: notice }).waitFor();
+      expect(await steps.locator("[data-step]").count()).toBe(0);
+      await step("steps not read");
+      await close();
+    },
+  );
 });

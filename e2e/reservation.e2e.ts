@@ -151,4 +151,20 @@ describe("room-resources board in the browser", () => {
     );
     await close();
   });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "房资源服务维护中" }, "房资源未更新：房资源服务维护中"],
+    ["failed", { kind: "html", status: 502 }, "房资源未更新：无法读取酒店服务的应答"],
+  ] as const)("keeps the figures it shows and says so when a refresh is %s", async (_, fault, notice) => {
+    const { page, step, close } = await app.session(`reservation-${_}`);
+    await openBoard(page);
+    const want = expected(hotel().hotelDate, forSale);
+    await expectFigures(page, want);
+    app.demo.service.fault("app/getRoomTypeInv", fault, true);
+    await board(page).getByRole("button", { name: "刷新" }).click();
+    await board(page).getByRole("status").filter({ hasText: notice }).waitFor();
+    await expectFigures(page, want);
+    await step("refresh not taken");
+    await close();
+  });
 });

@@ -85,4 +85,29 @@ describe("phone room board in the browser", () => {
     await step("matching rooms");
     await close();
   });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "房态服务维护中" }],
+    ["failed", { kind: "html", status: 502 }],
+  ] as const)("keeps the rooms it shows and says so when a filter's load is %s", async (_, fault) => {
+    const { page, step, close } = await app.session(`room-panel-${_}`);
+    await page.goto(app.appUrl);
+    await signInToShift(page, "desk");
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "房态盘" }).click();
+    const hotel = app.demo.service.hotels[0];
+    const all = await gridOf(page, hotel.rooms.length);
+    app.demo.service.fault("app/getRoomsDataList", fault, true);
+    await page.getByRole("button", { name: "空净" }).click();
+    await page
+      .locator('[data-toast="error"]')
+      .filter({ hasText: "房态刷新失败，仍显示之前的房间" })
+      .waitFor();
+    expect(await gridOf(page, hotel.rooms.length)).toEqual(all);
+    // The bar marks the entry whose rooms are still shown.
+    await expect
+      .poll(() => page.getByRole("button", { name: "全部" }).getAttribute("aria-pressed"))
+      .toBe("true");
+    await step("load not taken");
+    await close();
+  });
 });

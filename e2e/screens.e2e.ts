@@ -49,18 +49,28 @@ interface StopReport {
 }
 
 describe("every built screen at a phone's and at a tablet's size", () => {
-  // The sizes walk side by side, each in a profile of its own; the walk changes no data.
-  it.concurrent.each(SIZES)(
+  // The sizes walk side by side, each in a profile and a lane of its own (`WalkContext`). The walk
+  // changes no data; what the service announces to all (the night audit's steps) is the same from
+  // every walk.
+  it.concurrent.each(SIZES.map((size, lane) => ({ ...size, lane })))(
     "reads at $width × $height",
-    async (size) => {
+    async ({ lane, ...size }) => {
       const name = `screens-${size.width}x${size.height}`;
       const { page, step, close } = await app.session(name, { viewport: size });
       const reports: StopReport[] = [];
       try {
         for (const stop of SCREENS) {
-          const ctx = { page, app };
+          const ctx = { page, app, lane };
           await stop.reach(ctx);
-          await stop.ready(ctx).first().waitFor();
+          await stop
+            .ready(ctx)
+            .first()
+            .waitFor()
+            .catch(async (err: unknown) => {
+              // What shows instead, beside the screenshots of the stops before.
+              await step(`not ready ${stop.screen}`);
+              throw err;
+            });
           await topRoute(page, stop.route).waitFor({ state: "attached" });
           await settled(page);
           await step(stop.screen);

@@ -85,6 +85,51 @@ describe("sign-in road in the browser", () => {
     await close();
   });
 
+  it("keeps the hotels it listed and says so when a later hotel query is refused", async () => {
+    const { page, step, close } = await open("hotel-query-refused");
+    await agree(page);
+    await page.getByRole("button", { name: "酒店列表" }).click();
+    const picker = page.getByRole("dialog", { name: "酒店列表" });
+    await picker.getByRole("button", { name: "查询" }).click();
+    const hotels = picker.getByRole("option");
+    await hotels.filter({ hasText: "HotelDemo" }).waitFor();
+    const listed = await hotels.allInnerTexts();
+    app.demo.service.fault("/User/gethotels", { kind: "refuse", msg: "酒店查询服务维护中" }, true);
+    await picker.getByLabel("酒店名称").fill("harbel");
+    await picker.getByRole("button", { name: "查询" }).click();
+    await page.locator('[data-toast="error"]').filter({ hasText: "酒店查询服务维护中" }).waitFor();
+    expect(await hotels.allInnerTexts()).toEqual(listed);
+    await step("refused hotel query");
+    await close();
+  });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "班次服务维护中" }],
+    ["failed", { kind: "html", status: 502 }],
+  ] as const)(
+    "says so on the shift page when the shifts' load %s, and signs in again from there",
+    async (_, fault) => {
+      const { page, step, close } = await open(`shifts-${_}`);
+      await agree(page);
+      app.demo.service.fault("Setup/queryshiftdef", fault, true);
+      await signIn(page, "demo", "demo1234");
+      const shifts = page.getByRole("list", { name: "班次" });
+      // Not a hotel without shifts: the shifts could not be read.
+      await shifts.getByText("班次未能读取").waitFor();
+      expect(await shifts.getByText("没有可选的班次").count()).toBe(0);
+      await step("no shifts read");
+      // A refusal is told by a toast as well; a tap takes it off the button under it.
+      const toast = page.locator('[data-toast="error"]');
+      if (_ === "refused") await toast.filter({ hasText: "获取queryshiftdef 数据出错" }).click();
+      await toast.waitFor({ state: "detached" });
+      // The device signs in again by itself, and this time the shifts come.
+      await shifts.getByRole("button", { name: "重新登录" }).click();
+      await shiftTiles(page).filter({ hasText: "早班" }).waitFor();
+      expect(await shifts.getByRole("status").count()).toBe(0);
+      await close();
+    },
+  );
+
   it("signs in automatically after a reload, without showing the sign-in page", async () => {
     const { page, step, close } = await open("reload");
     await agree(page);

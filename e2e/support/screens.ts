@@ -3,13 +3,21 @@
  * each its route, how to bring it up from the row before and what shows once it is drawn. A new
  * screen joins with one row; a page reached from a home-page tile starts with `fromHome(caption)`.
  */
-import type { Page } from "playwright-core";
-import type { DemoRoom } from "../../demo/hotel.ts";
+import type { Page, Route, WebSocketRoute } from "playwright-core";
+import type { DemoGuest, DemoRoom } from "../../demo/hotel.ts";
 import type { DemoBrowser } from "./browser.ts";
 import { folioGuest, openFolioOf } from "./folio.ts";
 import { backTo, closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
 
 const hotel = (app: DemoBrowser) => app.demo.service.hotels[0];
+
+/** The night audit's steps run so far: each done, the last one failed with the service's reason. */
+const AUDIT_SO_FAR: readonly (readonly [stepId: string, isSuccess: boolean, comments: string])[] = [
+  ["S01", true, "检查应到未到预订"],
+  ["S02", true, "检查应离未离客人"],
+  ["S03", true, "检查房态与账务一致"],
+  ["S04", false, "有3间在住房的房价未确认，请核对房价后重新执行本步骤"],
+];
 
 const CHECK_CAPTIONS: Record<string, string> = { RM_InProc: "在查", RM_Done: "OK", RM_Hang: "有问题" };
 
@@ -53,11 +61,103 @@ function fromPopUp(caption: string) {
 
 const dialog = (name: string) => (ctx: WalkContext) => ctx.page.getByRole("dialog", { name, exact: true });
 
+/**
+ * Requests held back in one page: the next request to a path waits until a later stop answers it,
+ * so that what shows while it waits is measured. Held in this page alone, as the sizes walk side by
+ * side on one demo.
+ */
+const held = new WeakMap<Page, Promise<Route>>();
+
+async function holdNext(page: Page, path: string): Promise<void> {
+  let take: (route: Route) => void = () => undefined;
+  held.set(page, new Promise((resolve) => (take = resolve)));
+  await page.route(`**/${path}`, (route) => take(route), { times: 1 });
+}
+
+/** Answers the held request as the service does when it refuses one. */
+async function refuseHeld(page: Page, msg: string): Promise<void> {
+  const route = await held.get(page);
+  if (!route) throw new Error("no request is held");
+  held.delete(page);
+  await route.fulfill({ json: { isSuccess: false, msg, data: null } });
+}
+
+/** The service refuses the next request to a path, in this page alone. */
+async function refuseNext(page: Page, path: string, msg: string): Promise<void> {
+  await page.route(`**/${path}`, (route) => route.fulfill({ json: { isSuccess: false, msg, data: null } }), {
+    times: 1,
+  });
+}
+
+/**
+ * The bus's WebSocket of each page, passed through to the broker; while the page's broker is away,
+ * the socket is closed and every new one refused, in this page alone.
+ */
+const buses = new WeakMap<Page, { away: boolean; socket?: WebSocketRoute }>();
+
+async function passBus(page: Page): Promise<void> {
+  const bus: { away: boolean; socket?: WebSocketRoute } = { away: false };
+  buses.set(page, bus);
+  await page.routeWebSocket(/.*/, async (socket) => {
+    if (bus.away) return socket.close();
+    bus.socket = socket;
+    socket.connectToServer();
+  });
+}
+
+async function busAway(page: Page): Promise<void> {
+  const bus = buses.get(page);
+  if (!bus) throw new Error("the page's bus is not passed through");
+  bus.away = true;
+  await bus.socket?.close();
+}
+
+/** The broker back: the bus connects again by itself. */
+async function busBack(page: Page): Promise<void> {
+  const bus = buses.get(page);
+  if (bus) bus.away = false;
+}
+
+/** A tap on a button of an open dialog. */
+function inDialog(name: string, button: string) {
+  return async ({ page }: WalkContext) => {
+    await page.getByRole("dialog", { name }).getByRole("button", { name: button }).click();
+  };
+}
+
+/** Signs in as the demo's manager from the sign-in page. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel("用户名").fill("demo");
+  await page.getByLabel("密码").fill("demo1234");
+  await page.getByRole("button", { name: "立即登录" }).click();
+}
+
+/** Taps a toast away, so that it covers nothing the next stop taps. */
+async function dismissToast(page: Page): Promise<void> {
+  const toast = page.locator("[data-toast]");
+  if (await toast.isVisible()) await toast.click();
+  await toast.waitFor({ state: "detached" });
+}
+
+/** The tab of a bottom bar. */
+const barTab = (page: Page, route: string, bar: string, caption: string) =>
+  topRoute(page, route).getByRole("navigation", { name: bar }).getByRole("button", { name: caption });
+
+/** The cards a guest-list tab shows: the list of their count, holding one of them. */
+function guestCards(page: Page, accounts: readonly string[]) {
+  const list = `[data-route="/Mob_GuestList"]:not([hidden]) [data-guest-list="${accounts.length}"]`;
+  return page.locator(accounts.map((account) => `${list} [data-account="${account}"]`).join(", "));
+}
+
+const guestsOf = (app: DemoBrowser, test: (guest: DemoGuest) => boolean) =>
+  hotel(app).rooms.flatMap((room) => room.guests.filter(test).map((guest) => guest.account));
+
 export const SCREENS: readonly WalkStop[] = [
   {
     screen: "privacy policy",
     route: "/",
     reach: async ({ page, app }) => {
+      await passBus(page);
       await page.goto(app.appUrl);
     },
     ready: dialog("隐私政策"),
@@ -107,7 +207,7 @@ export const SCREENS: readonly WalkStop[] = [
     ready: (ctx) => dialog("酒店列表")(ctx).getByRole("option").first(),
   },
   {
-    screen: "shift page",
+    screen: "shift page, the shifts not read",
     route: "/loginShift",
     reach: async ({ page }) => {
       await page
@@ -115,19 +215,59 @@ export const SCREENS: readonly WalkStop[] = [
         .getByRole("option")
         .filter({ hasText: "HotelDemo" })
         .click();
-      await page.getByLabel("用户名").fill("demo");
-      await page.getByLabel("密码").fill("demo1234");
-      await page.getByRole("button", { name: "立即登录" }).click();
+      await refuseNext(page, "Setup/queryshiftdef", "班次服务维护中");
+      await signIn(page);
+    },
+    ready: ({ page }) => page.getByRole("list", { name: "班次" }).getByRole("status"),
+  },
+  {
+    screen: "shift page",
+    route: "/loginShift",
+    reach: async ({ page }) => {
+      // Back to the sign-in page, and signed in again.
+      await dismissToast(page);
+      await backTo(page, "/");
+      await signIn(page);
     },
     ready: ({ page }) => page.getByRole("list", { name: "班次" }).getByRole("button").first(),
+  },
+  {
+    screen: "shift start wait",
+    route: "/loginShift",
+    reach: async ({ page }) => {
+      // The business date, the shift start's first request, is held back until the next stop.
+      await holdNext(page, "public/gethoteldate");
+      await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
+    },
+    ready: (ctx) => dialog("请稍后")(ctx).getByText("Loading..."),
+  },
+  {
+    screen: "shift start failed",
+    route: "/loginShift",
+    reach: async ({ page }) => {
+      await refuseHeld(page, "营业日期服务维护中");
+    },
+    ready: (ctx) => dialog("请稍后")(ctx).getByRole("alert"),
   },
   {
     screen: "home page",
     route: "/frame",
     reach: async ({ page }) => {
+      // The failed start's wait is closed by hand, and the shift chosen again.
+      await closeDialogs(page);
       await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
     },
     ready: ({ page }) => topRoute(page, "/frame").getByTestId("pie-total").filter({ hasNotText: /^0$/ }),
+  },
+  {
+    screen: "home page, the figures not refreshed",
+    route: "/frame",
+    reach: async ({ page }) => {
+      await refuseNext(page, "stat/getbusinesscurrent", "统计服务维护中");
+      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("menu").getByRole("menuitem", { name: "刷新" }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/frame").getByRole("status").filter({ hasText: "经营数据未能刷新" }),
   },
   {
     screen: "home page menu",
@@ -155,6 +295,16 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查询"),
   },
   {
+    screen: "room board advanced query, the floors",
+    route: "/Mob_RoomPanel",
+    reach: async ({ page }) => {
+      const query = page.getByRole("dialog", { name: "查询" });
+      const folded = query.getByRole("button", { name: "展开", exact: true });
+      while ((await folded.count()) > 0) await folded.first().click();
+    },
+    ready: (ctx) => dialog("查询")(ctx).getByRole("button", { name: "收起", exact: true }),
+  },
+  {
     screen: "guest list",
     route: "/Mob_GuestList",
     reach: fromHome("客人列表"),
@@ -164,22 +314,76 @@ export const SCREENS: readonly WalkStop[] = [
   {
     screen: "guest list, the current guest",
     route: "/Mob_GuestList",
-    reach: async ({ page }) => {
-      await topRoute(page, "/Mob_GuestList").getByRole("listitem").first().getByText("账单").click();
+    reach: async ({ page, lane }) => {
+      await topRoute(page, "/Mob_GuestList").getByRole("listitem").nth(lane).getByText("账单").click();
     },
     ready: ({ page }) => topRoute(page, "/Mob_GuestList").locator('[aria-current="true"]').getByText("登记"),
   },
   {
-    screen: "registration card",
+    screen: "registration card, held by another terminal",
     route: "/regCard",
     reach: async ({ page }) => {
+      // The service answers that a colleague's terminal holds the guest.
+      await page.route(
+        "**/guest/lockguests",
+        async (route) => {
+          const answer = await (await route.fetch()).json();
+          answer.data = { ...answer.data, lockSuccess: false, opId: "desk", opName: "张前台", posId: 12 };
+          await route.fulfill({ json: answer });
+        },
+        { times: 1 },
+      );
       await topRoute(page, "/Mob_GuestList")
         .locator('[aria-current="true"]')
         .getByRole("button", { name: /登记/ })
         .click();
     },
+    ready: ({ page }) => topRoute(page, "/regCard").getByTestId("lock-notice").filter({ hasText: "张前台" }),
+  },
+  {
+    screen: "registration card",
+    route: "/regCard",
+    reach: async ({ page }) => {
+      await topRoute(page, "/regCard").getByRole("button", { name: "重新锁定" }).click();
+    },
+    // The form takes entries once the guest is held.
     ready: ({ page }) =>
-      topRoute(page, "/regCard").getByRole("region", { name: "同住客人" }).getByRole("listitem"),
+      topRoute(page, "/regCard").getByRole("button", { name: "选择国籍" }).and(page.locator(":enabled")),
+  },
+  {
+    screen: "registration card, a code picker",
+    route: "/regCard",
+    reach: async ({ page }) => {
+      await topRoute(page, "/regCard").getByRole("button", { name: "选择国籍" }).click();
+    },
+    ready: (ctx) => dialog("国籍代码")(ctx).getByRole("option"),
+  },
+  {
+    screen: "registration card, the time picker",
+    route: "/regCard",
+    reach: async ({ page }) => {
+      await closeDialogs(page);
+      await topRoute(page, "/regCard").getByRole("button", { name: "选择离店时间" }).click();
+    },
+    ready: (ctx) => dialog("时间")(ctx).getByLabel("时间"),
+  },
+  {
+    screen: "registration card, a refused reload",
+    route: "/regCard",
+    reach: async ({ page }) => {
+      await closeDialogs(page);
+      await refuseNext(page, "app/guest/getGuestInfo", "客人资料服务维护中");
+      const card = topRoute(page, "/regCard");
+      await card.getByRole("button", { name: "刷新" }).click();
+      // The notice stands above the form, which was scrolled down to the pickers.
+      await card.getByRole("status").filter({ hasText: "仍显示之前的内容" }).scrollIntoViewIfNeeded();
+    },
+    // The form stays, under the notice with its retry.
+    ready: ({ page }) =>
+      topRoute(page, "/regCard")
+        .getByRole("status")
+        .filter({ hasText: "仍显示之前的内容" })
+        .getByRole("button", { name: "重试" }),
   },
   {
     screen: "folio",
@@ -189,6 +393,33 @@ export const SCREENS: readonly WalkStop[] = [
       await openFolioOf(page, folioGuest(hotel(app)).guest.account);
     },
     ready: ({ page }) => topRoute(page, "/folio").locator('[data-folio-lines]:not([data-folio-lines="0"])'),
+  },
+  {
+    screen: "folio, a sharer's lines alone",
+    route: "/folio",
+    reach: async ({ page, app }) => {
+      // The room sharer carries no lines of his own.
+      const main = folioGuest(hotel(app)).guest.account;
+      await topRoute(page, "/folio").locator(`input[data-guest-account="${main}"]`).uncheck();
+    },
+    ready: ({ page }) => topRoute(page, "/folio").getByRole("status").filter({ hasText: "没有账目" }),
+  },
+  {
+    screen: "folio, a refused reload",
+    route: "/folio",
+    reach: async ({ page }) => {
+      const folio = topRoute(page, "/folio");
+      const unmarked = folio.locator("input[data-guest-account]:not(:checked)");
+      while ((await unmarked.count()) > 0) await unmarked.first().check();
+      await folio.locator('[data-folio-lines]:not([data-folio-lines="0"])').waitFor();
+      await refuseNext(page, "account/getfolios", "账务服务维护中");
+      await folio.getByRole("button", { name: "刷新" }).click();
+    },
+    // The lines stay, under the notice.
+    ready: ({ page }) =>
+      topRoute(page, "/folio").locator(
+        'div:has(> [role="status"]:text("显示的是上次的结果")):has(> [data-folio-lines]:not([data-folio-lines="0"]))',
+      ),
   },
   {
     screen: "receivables of a company",
@@ -208,6 +439,40 @@ export const SCREENS: readonly WalkStop[] = [
     ready: ({ page }) => topRoute(page, "/arFolio").locator('[data-field="firstName"]'),
   },
   {
+    screen: "guest list, reservations",
+    route: "/Mob_GuestList",
+    reach: async ({ page }) => {
+      await backTo(page, "/Mob_GuestList");
+      await barTab(page, "/Mob_GuestList", "客人筛选", "预订").click();
+    },
+    ready: ({ page, app }) =>
+      guestCards(
+        page,
+        guestsOf(app, (g) => g.status === "R"),
+      ),
+  },
+  {
+    screen: "guest list, no guests",
+    route: "/Mob_GuestList",
+    reach: async ({ page }) => {
+      await barTab(page, "/Mob_GuestList", "客人筛选", "未分房").click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_GuestList").getByText("暂无客人"),
+  },
+  {
+    screen: "guest list, a refused reload",
+    route: "/Mob_GuestList",
+    reach: async ({ page }) => {
+      await barTab(page, "/Mob_GuestList", "客人筛选", "预订").click();
+      await topRoute(page, "/Mob_GuestList").getByRole("listitem").first().waitFor();
+      await refuseNext(page, "app/guestsQuery", "客人服务维护中");
+      // A tap on the selected tab loads its guests again.
+      await barTab(page, "/Mob_GuestList", "客人筛选", "预订").click();
+    },
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_GuestList").getByRole("status").filter({ hasText: "客人服务维护中" }),
+  },
+  {
     screen: "room resources",
     route: "/Mob_ResvResource",
     reach: fromHome("房资源"),
@@ -215,6 +480,17 @@ export const SCREENS: readonly WalkStop[] = [
       topRoute(page, "/Mob_ResvResource").locator(
         '[data-avail-grid="room-types"]:not([data-refresh="0"]) [data-ldt="footer"]',
       ),
+  },
+  {
+    screen: "room resources, vacant and due out",
+    route: "/Mob_ResvResource",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ResvResource").getByRole("tab", { name: "可售/预离", exact: true }).click();
+    },
+    ready: ({ page }) =>
+      topRoute(page, "/Mob_ResvResource")
+        .locator('[data-display-type="DST_AVAILS_DOUT"] [data-ldt="cell"]')
+        .filter({ hasText: "/" }),
   },
   {
     screen: "room resources guest mode",
@@ -233,6 +509,16 @@ export const SCREENS: readonly WalkStop[] = [
       await topRoute(page, "/Mob_ResvResource").locator("[data-bar]").first().click();
     },
     ready: ({ page }) => topRoute(page, "/Mob_ResvResource").getByRole("dialog", { name: /^预订/ }),
+  },
+  {
+    screen: "room resources guest mode, the room-type picker",
+    route: "/Mob_ResvResource",
+    reach: async ({ page }) => {
+      const board = topRoute(page, "/Mob_ResvResource");
+      await board.getByRole("dialog", { name: /^预订/ }).getByRole("button", { name: "关闭" }).click();
+      await board.getByRole("button", { name: "选择房型" }).click();
+    },
+    ready: (ctx) => dialog("房型")(ctx).getByRole("option"),
   },
   {
     screen: "housekeeper",
@@ -307,10 +593,31 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查房"),
   },
   {
+    screen: "minibar, the catalogue not read",
+    route: "/Mob_Housekeeper",
+    reach: async (ctx) => {
+      await refuseNext(ctx.page, "app/misc/getminibarinvttypeanditem", "商品服务维护中");
+      await fromPopUp("迷你吧")(ctx);
+    },
+    ready: (ctx) => dialog("MiniBar")(ctx).getByRole("status"),
+  },
+  {
     screen: "minibar",
     route: "/Mob_Housekeeper",
     reach: fromPopUp("迷你吧"),
     ready: (ctx) => dialog("MiniBar")(ctx).getByRole("list", { name: "商品" }).getByRole("listitem"),
+  },
+  {
+    screen: "minibar, items chosen",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      const minibar = page.getByRole("dialog", { name: "MiniBar" });
+      await minibar.getByRole("button", { name: /^增加/ }).first().click();
+    },
+    ready: (ctx) =>
+      dialog("MiniBar")(ctx)
+        .getByRole("status", { name: "金额" })
+        .filter({ hasNotText: /：0(\.0+)?$/ }),
   },
   {
     screen: "out-of-order dialog",
@@ -326,12 +633,7 @@ export const SCREENS: readonly WalkStop[] = [
   {
     screen: "out-of-order reason picker",
     route: "/Mob_Housekeeper",
-    reach: async ({ page }) => {
-      await page
-        .getByRole("dialog", { name: "维修管理" })
-        .getByRole("button", { name: "选择维修代码" })
-        .click();
-    },
+    reach: inDialog("维修管理", "选择维修代码"),
     ready: (ctx) => dialog("维修原因")(ctx).getByRole("option"),
   },
   {
@@ -347,10 +649,79 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("日期"),
   },
   {
+    screen: "housekeeper menu",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      await closeDialogs(page);
+      await page.getByRole("button", { name: "菜单" }).click();
+    },
+    ready: ({ page }) => page.getByRole("menu", { name: "菜单" }).getByRole("menuitem"),
+  },
+  {
+    screen: "housekeeper, vacant dirty rooms to tick",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      await closeDialogs(page);
+      await page.getByLabel("房号检索").fill("");
+      await barTab(page, "/Mob_Housekeeper", "房态筛选", "空脏").click();
+    },
+    ready: ({ page }) => page.getByRole("list", { name: "房间" }).getByRole("checkbox"),
+  },
+  {
+    screen: "more sheet, batch settings",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      const ticks = page.getByRole("list", { name: "房间" }).getByRole("checkbox");
+      await ticks.nth(0).check();
+      await ticks.nth(1).check();
+      await barTab(page, "/Mob_Housekeeper", "房态筛选", "更多").click();
+    },
+    ready: (ctx) => dialog("更多")(ctx).getByRole("button", { name: "房态设置" }),
+  },
+  {
+    screen: "housekeeping note dialog, several rooms",
+    route: "/Mob_Housekeeper",
+    reach: inDialog("更多", "房管设置"),
+    ready: (ctx) => dialog("房管信息")(ctx).getByRole("option"),
+  },
+  {
+    screen: "room status dialog, several rooms",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      // The note dialog opened over the sheet, which is still open behind it.
+      await page.keyboard.press("Escape");
+      await page.getByRole("dialog", { name: "房管信息" }).waitFor({ state: "detached" });
+      await page.getByRole("dialog", { name: "更多" }).getByRole("button", { name: "房态设置" }).click();
+    },
+    ready: (ctx) => dialog("房态设置")(ctx).getByRole("radio").and(ctx.page.locator(":checked")),
+  },
+  {
+    screen: "housekeeper, the bus reconnecting",
+    route: "/Mob_Housekeeper",
+    reach: async ({ page }) => {
+      await closeDialogs(page);
+      await busAway(page);
+    },
+    ready: ({ page }) => page.getByRole("status", { name: "消息连接：重新连接中" }),
+  },
+  {
     screen: "business analysis",
     route: "/Mob_PeriodBiz",
-    reach: fromHome("经营分析"),
+    reach: async (ctx) => {
+      await busBack(ctx.page);
+      await ctx.page.getByRole("status", { name: "消息连接：已连接" }).waitFor({ timeout: 20_000 });
+      await fromHome("经营分析")(ctx);
+    },
     ready: ({ page }) => topRoute(page, "/Mob_PeriodBiz").locator('canvas[data-rows="15"]'),
+  },
+  {
+    screen: "business analysis, the two weeks ahead",
+    route: "/Mob_PeriodBiz",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_PeriodBiz").getByRole("button", { name: "未来二周" }).click();
+    },
+    ready: ({ page, app }) =>
+      topRoute(page, "/Mob_PeriodBiz").locator(`[data-date="${hotel(app).hotelDate}"]`),
   },
   {
     screen: "historical revenue",
@@ -379,6 +750,14 @@ export const SCREENS: readonly WalkStop[] = [
     ready: ({ page }) => topRoute(page, "/posItemSale").locator("[data-invt-type]"),
   },
   {
+    screen: "item sales, a section folded",
+    route: "/posItemSale",
+    reach: async ({ page }) => {
+      await topRoute(page, "/posItemSale").locator('[data-invt-type][data-open="true"]').first().click();
+    },
+    ready: ({ page }) => topRoute(page, "/posItemSale").locator('[data-invt-type][data-open="false"]'),
+  },
+  {
     screen: "night-audit steps",
     route: "/nightAuditSteps",
     reach: async ({ page }) => {
@@ -387,6 +766,26 @@ export const SCREENS: readonly WalkStop[] = [
       await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
     },
     ready: ({ page }) => topRoute(page, "/nightAuditSteps").locator('[data-step="S15"]'),
+  },
+  {
+    screen: "night-audit steps, under way",
+    route: "/nightAuditSteps",
+    reach: async ({ app }) => {
+      // The service announces the steps it has run; the audit has not yet reached the one that
+      // starts the night-audit mode, so the other sizes' walks go on as before.
+      for (const [stepId, isSuccess, comments] of AUDIT_SO_FAR)
+        await app.demo.service.bus.notify(hotel(app), "NA_Notify", {
+          stepId,
+          isSuccess,
+          finishTime: "23:58:10",
+          durations: 3,
+          comments,
+        });
+    },
+    ready: ({ page }) =>
+      topRoute(page, "/nightAuditSteps").locator(
+        `[data-step="${AUDIT_SO_FAR.at(-1)?.[0]}"][data-state="failed"]`,
+      ),
   },
   {
     screen: "channel manager",
@@ -406,9 +805,20 @@ export const SCREENS: readonly WalkStop[] = [
     ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator("[data-day] button"),
   },
   {
+    screen: "channel manager, another channel",
+    route: "/Mob_ChannelMng",
+    reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ChannelMng").getByRole("tab", { name: "TRV：旅游分销" }).click();
+    },
+    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator('[data-tile="DK|OTA"]'),
+  },
+  {
     screen: "rate calendar",
     route: "/rateCalendar",
     reach: async ({ page }) => {
+      await topRoute(page, "/Mob_ChannelMng")
+        .getByRole("tab", { name: /^WEB：/ })
+        .click();
       await topRoute(page, "/Mob_ChannelMng")
         .locator('[data-tile="SK|RACK"]')
         .getByRole("button", { name: "房价编辑" })
@@ -423,5 +833,36 @@ export const SCREENS: readonly WalkStop[] = [
       await topRoute(page, "/rateCalendar").getByRole("button", { name: "编辑", exact: true }).click();
     },
     ready: dialog("房价编辑"),
+  },
+  {
+    screen: "rate editor, the package-code picker",
+    route: "/rateCalendar",
+    reach: inDialog("房价编辑", "选择包价码"),
+    ready: (ctx) => dialog("包价码")(ctx).getByRole("option"),
+  },
+  {
+    screen: "sign-in page, signed out",
+    route: "/",
+    reach: async ({ page }) => {
+      await backTo(page, "/frame");
+      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("menu").getByRole("menuitem", { name: "退出" }).click();
+    },
+    ready: ({ page }) => page.getByRole("heading", { name: "登录中心" }),
+  },
+  {
+    screen: "home page without the figures",
+    route: "/frame",
+    reach: async ({ page }) => {
+      // A front-desk user without the dashboard's right sees the hotel's banner above the tiles.
+      await page.getByLabel("用户名").fill("desk");
+      await page.getByLabel("密码").fill("demo1234");
+      await page.getByRole("button", { name: "立即登录" }).click();
+      await page.getByRole("list", { name: "班次" }).getByRole("button", { name: "早班" }).click();
+    },
+    ready: ({ page }) =>
+      topRoute(page, "/frame")
+        .getByRole("list", { name: "功能菜单" })
+        .getByRole("button", { name: "房资源" }),
   },
 ];

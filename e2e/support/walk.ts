@@ -9,6 +9,11 @@ import type { DemoBrowser } from "./browser.ts";
 export interface WalkContext {
   page: Page;
   app: DemoBrowser;
+  /**
+   * Which of the walks that go side by side on one demo this is (0, 1, …): where a screen takes
+   * hold of a record (a guest's lock), each walk takes its own.
+   */
+  lane: number;
 }
 
 export interface WalkStop {
@@ -67,11 +72,24 @@ export function fromHome(caption: string): (ctx: WalkContext) => Promise<void> {
   };
 }
 
-/** Waits until the fonts are in and two frames have been drawn, so that the boxes are final. */
+/**
+ * Waits until the fonts are in, what fades or moves in has ended (a toast's fade; a spinner turns
+ * for ever and is not waited for) and two frames have been drawn, so that the boxes and colours are
+ * final.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    const frames = async () => {
+      for (let i = 0; i < 2; i++) await new Promise((frame) => requestAnimationFrame(() => frame(undefined)));
+    };
     await document.fonts.ready;
-    for (let i = 0; i < 2; i++) await new Promise((frame) => requestAnimationFrame(() => frame(undefined)));
+    // A fade starts in the frame after its element is drawn.
+    await frames();
+    const ending = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await frames();
   });
 }
 

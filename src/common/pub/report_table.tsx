@@ -197,6 +197,11 @@ export interface VirtualRowsProps<T> {
   empty?: ReactNode;
   /** The least height of the box, in pixels. */
   minHeight?: number;
+  /**
+   * Rows whose text wraps: each grows with its text and is measured once drawn, `heightOf` being
+   * its least height.
+   */
+  measured?: boolean;
 }
 
 /** The rows in a box that fills the space left to it and scrolls; only the rows in view are in the document. */
@@ -208,6 +213,7 @@ function VirtualRowsOf<T>({
   label,
   empty,
   minHeight = h(120),
+  measured = false,
 }: VirtualRowsProps<T>) {
   const scroller = useRef<HTMLElement>(null);
   const list = useVirtualizer({
@@ -230,7 +236,15 @@ function VirtualRowsOf<T>({
           {list.getVirtualItems().map((item) => (
             <div
               key={item.key}
-              style={{ position: "absolute", top: item.start, left: 0, right: 0, height: item.size }}
+              data-index={item.index}
+              ref={measured ? list.measureElement : undefined}
+              style={{
+                position: "absolute",
+                top: item.start,
+                left: 0,
+                right: 0,
+                ...(measured ? { minHeight: heightOf(rows[item.index]) } : { height: item.size }),
+              }}
             >
               {render(rows[item.index], item.index)}
             </div>

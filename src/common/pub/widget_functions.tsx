@@ -86,7 +86,20 @@ const FutureDialogBody = observer(function FutureDialogBody({
             <span style={small}>长时间无响应时请手动关闭</span>
           </>
         ) : (
-          <span role="alert" style={{ ...small, fontSize: sp(fontSizeKQ.fs4), textAlign: "center" }}>
+          // The body is transparent over the page: the failure, a sentence, stands on a box of its
+          // own, so that it reads over whatever the page shows there.
+          <span
+            role="alert"
+            style={{
+              ...small,
+              fontSize: sp(fontSizeKQ.fs4),
+              textAlign: "center",
+              background: cssColor(ColorsKQ.white),
+              borderRadius: 4,
+              padding: `${r(6)}px ${r(8)}px`,
+              boxShadow: "0 1px 4px rgba(0, 0, 0, 0.2)",
+            }}
+          >
             {state.failure}
           </span>
         )}

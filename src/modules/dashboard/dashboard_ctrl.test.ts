@@ -6,6 +6,8 @@ import { demoTestEnv } from "../../testing/demo_env.ts";
 import {
   CURRENT_PATH,
   DashboardCtrl,
+  FIGURES_NOT_READ,
+  FIGURES_NOT_REFRESHED,
   FUTURE_PATH,
   futureFiguresParams,
   PAST_PATH,
@@ -166,13 +168,27 @@ describe("refreshing today's figures", () => {
     ["an HTML error page", { kind: "html", status: 502 }],
     ["an error status", { kind: "status", status: 500 }],
     ["a text instead of an object", { kind: "answer", body: "figures" }],
-  ] as const)("keeps the previous figures and counter after %s", async (_, fault) => {
+  ] as const)(
+    "keeps the previous figures and counter after %s, and says they are older",
+    async (_, fault) => {
+      const ctrl = await started();
+      const before = ctrl.dashboardData;
+      expect(ctrl.figuresNotice).toBeUndefined();
+      env.demo.service.fault(CURRENT_PATH, fault);
+      await ctrl.getData();
+      expect(ctrl.dashboardData).toBe(before);
+      expect(ctrl.counter).toBe(3);
+      expect(ctrl.figuresNotice).toBe(FIGURES_NOT_REFRESHED);
+      env.demo.service.faults.delete(CURRENT_PATH);
+      await ctrl.getData();
+      expect(ctrl.figuresNotice).toBeUndefined();
+    },
+  );
+
+  it("says so when the first figures cannot be loaded", async () => {
+    env.demo.service.fault(CURRENT_PATH, { kind: "refuse", msg: "无权限" });
     const ctrl = await started();
-    const before = ctrl.dashboardData;
-    env.demo.service.fault(CURRENT_PATH, fault);
-    await ctrl.getData();
-    expect(ctrl.dashboardData).toBe(before);
-    expect(ctrl.counter).toBe(3);
+    expect([ctrl.dashboardData.data, ctrl.figuresNotice]).toEqual([undefined, FIGURES_NOT_READ]);
   });
 
   it("keeps the counter when the past days cannot be loaded", async () => {

@@ -3,12 +3,12 @@
  * again on the header's refresh; then the daily figures of the ten days before the business date and
  * of the days from it on.
  */
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import { callService, LatestLoad, type Outcome, type Ticket } from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
@@ -33,6 +33,10 @@ export function futureFiguresParams(hotelCode: string, beginDate: string): Recor
   return { hotelCode, beginDate, endDate: getDateTimeMsText(getDateAfterDuration(beginDate, 10)) };
 }
 
+/** The header's line after a load of today's figures that was refused or failed. */
+export const FIGURES_NOT_READ = "经营数据未能读取";
+export const FIGURES_NOT_REFRESHED = "经营数据未能刷新，显示的是上次的数据";
+
 export class DashboardCtrl {
   readonly hotelCode: string;
   /** Raised by one after each answer that was taken in. */
@@ -41,6 +45,8 @@ export class DashboardCtrl {
   dashboardData: DashboardDataEntity = DashboardDataEntity.create();
   pastBeginDate = "";
   futureBeginDate = "";
+  /** Whether the last load of today's figures was refused or failed (the figures shown are older). */
+  figuresNotTaken = false;
   /** The start sequence that the constructor began; it never fails. */
   readonly started: Promise<void>;
   private readonly currentLoads = new LatestLoad();
@@ -52,6 +58,8 @@ export class DashboardCtrl {
       dashboardData: observableRef,
       pastBeginDate: observable,
       futureBeginDate: observable,
+      figuresNotTaken: observable,
+      figuresNotice: computed,
     });
     this.started = this.initData();
   }
@@ -77,7 +85,7 @@ export class DashboardCtrl {
   /** Loads today's figures; of overlapping loads only the last started one is taken in. */
   async getData(): Promise<void> {
     const gi = GlobalInstance._getInstance();
-    await this.load(
+    const outcome = await this.load(
       CURRENT_PATH,
       () => currentFiguresParams(this.hotelCode, gi.hotelDate),
       (map) => {
@@ -88,6 +96,16 @@ export class DashboardCtrl {
       },
       this.currentLoads.start(),
     );
+    if (outcome === "overtaken") return;
+    runInAction(() => {
+      this.figuresNotTaken = outcome !== "done";
+    });
+  }
+
+  /** The header's line about today's figures; undefined while they are the last load's. */
+  get figuresNotice(): string | undefined {
+    if (!this.figuresNotTaken) return undefined;
+    return this.dashboardData.data === undefined ? FIGURES_NOT_READ : FIGURES_NOT_REFRESHED;
   }
 
   async getBusinessDataPast(): Promise<void> {
@@ -101,20 +119,21 @@ export class DashboardCtrl {
   /**
    * Posts the parameters and takes the answer in: `read` gives the change to apply. A failed
    * request, a body that is not a JSON object, a refused answer, one that does not read or one that
-   * a later load overtook keeps what the controller holds, and the counter stays.
+   * a later load overtook keeps what the controller holds, and the counter stays. Gives how the
+   * load ended ("failed" too for a request that could not be built).
    */
   private async load(
     path: string,
     params: () => Record<string, string>,
     read: (map: JsonMap) => () => void,
     ticket?: Ticket,
-  ): Promise<void> {
+  ): Promise<Outcome<unknown>["kind"]> {
     let body: string;
     try {
       body = packOf(params());
     } catch (err) {
       debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
-      return;
+      return "failed";
     }
     const outcome = await callService({
       what: `DashboardCtrl: ${path}`,
@@ -123,11 +142,12 @@ export class DashboardCtrl {
       ticket,
       read,
     });
-    if (outcome.kind !== "done") return;
+    if (outcome.kind !== "done") return outcome.kind;
     runInAction(() => {
       outcome.value();
       this.counter += 1;
     });
+    return "done";
   }
 }
 

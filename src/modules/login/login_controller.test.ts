@@ -12,6 +12,8 @@ import {
   LoginController,
   lgController,
   SHIFT_LOAD_FAILED,
+  SHIFTS_NOT_READ,
+  SHIFTS_NOT_REFRESHED,
   SIGN_IN_UNREADABLE,
   SITE_ID_INVALID,
   saveUserLogin,
@@ -219,10 +221,13 @@ describe("sign-in exchange", () => {
 });
 
 describe("shift load", () => {
-  it("replaces the shifts with an accepted answer and keeps them otherwise", async () => {
+  it("replaces the shifts with an accepted answer and keeps them otherwise, saying they are not read", async () => {
     const ctrl = lgController();
     expect(ctrl.shifts.data).toEqual([]);
+    await ctrl.getShiftByHotel("http://127.0.0.1:9/");
+    expect([ctrl.shifts.data, ctrl.shiftsNotice]).toEqual([[], SHIFTS_NOT_READ]);
     await ctrl.getShiftByHotel(env.pmsUrl);
+    expect(ctrl.shiftsNotice).toBeUndefined();
     expect(ctrl.shifts.data.map((s) => [s.shift, s.description])).toEqual([
       [1, "早班"],
       [2, "中班"],
@@ -232,6 +237,7 @@ describe("shift load", () => {
     env.demo.service.fault("Setup/queryshiftdef", { kind: "refuse", msg: "x" }, true);
     await ctrl.getShiftByHotel(env.pmsUrl);
     expect(device.overlay.toasts).toEqual([{ kind: "error", message: SHIFT_LOAD_FAILED }]);
+    expect(ctrl.shiftsNotice).toBe(SHIFTS_NOT_REFRESHED);
     env.demo.service.fault("Setup/queryshiftdef", {
       kind: "answer",
       body: { isSuccess: true, data: [{ shift: "2" }] },
@@ -240,6 +246,7 @@ describe("shift load", () => {
     await ctrl.getShiftByHotel("http://127.0.0.1:9/");
     expect(ctrl.shifts).toBe(loaded);
     expect(device.overlay.toasts).toHaveLength(1);
+    expect(ctrl.shiftsNotice).toBe(SHIFTS_NOT_REFRESHED);
   });
 
   it("applies only the answer of the last load started", async () => {

@@ -3,7 +3,7 @@
  * the session and the configuration from a successful answer, the hotel's shift definitions and the
  * sign-in record.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateTimeMsText } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { parseIntText } from "../../common/base/json_convert.ts";
@@ -25,6 +25,9 @@ export type LoginOutcome = "LoginSuc" | "LoginFailure" | "Exception";
 export const MOBILE_MODULE_ID = "Dravon.Mobile";
 
 export const SHIFT_LOAD_FAILED = "获取queryshiftdef 数据出错";
+/** The shift page's line after a shift load that brought no list: with none to offer, and with those read before. */
+export const SHIFTS_NOT_READ = "班次未能读取，请重新登录";
+export const SHIFTS_NOT_REFRESHED = "班次未能刷新，显示的是上次读取的班次";
 export const SITE_ID_INVALID = "站点ID必须是整数，请在配置中心修改";
 /** Shown for a sign-in answer that cannot be read; what is wrong with it goes to the debug log. */
 export const SIGN_IN_UNREADABLE = "登录服务器的应答无法识别，请稍后重试";
@@ -70,6 +73,8 @@ export class LoginController {
   refreshCount = 0;
   hotelCode: string;
   shifts: ShiftDef = ShiftDef.create();
+  /** Whether the last shift load was refused or failed: the shifts shown are not the hotel's answer. */
+  shiftsNotRead = false;
   readonly regServerUrlCtrl = new TextEditingController();
   readonly posIdCtrl = new TextEditingController();
   readonly cardIdUrlCtrl = new TextEditingController();
@@ -89,6 +94,8 @@ export class LoginController {
       refreshCount: observable,
       hotelCode: observable,
       shifts: observableRef,
+      shiftsNotRead: observable,
+      shiftsNotice: computed,
       userHotels: observableRef,
       setHotelCode: action,
       bumpRefresh: action,
@@ -98,6 +105,7 @@ export class LoginController {
       this.shiftLoads.cancel();
       runInAction(() => {
         this.shifts = ShiftDef.create();
+        this.shiftsNotRead = false;
       });
     });
   }
@@ -196,7 +204,10 @@ export class LoginController {
     return data.id;
   }
 
-  /** Loads the hotel's shift definitions; a failure keeps the ones loaded before. */
+  /**
+   * Loads the hotel's shift definitions; a refused or failed load keeps the ones loaded before, and
+   * the shift page says that they are not this load's.
+   */
   async getShiftByHotel(baseUrl: string): Promise<void> {
     const outcome = await callService({
       what: "queryshiftdef",
@@ -205,11 +216,18 @@ export class LoginController {
       ticket: this.shiftLoads.start(),
       read: (map) => ShiftDef.fromJson(map),
     });
-    if (outcome.kind === "done")
-      runInAction(() => {
-        this.shifts = outcome.value;
-      });
-    else if (outcome.kind === "refused") platform().overlay.toast("error", SHIFT_LOAD_FAILED);
+    if (outcome.kind === "overtaken") return;
+    runInAction(() => {
+      if (outcome.kind === "done") this.shifts = outcome.value;
+      this.shiftsNotRead = outcome.kind !== "done";
+    });
+    if (outcome.kind === "refused") platform().overlay.toast("error", SHIFT_LOAD_FAILED);
+  }
+
+  /** The shift page's line about the shifts it offers; undefined when they are the hotel's answer. */
+  get shiftsNotice(): string | undefined {
+    if (!this.shiftsNotRead) return undefined;
+    return (this.shifts.data?.length ?? 0) > 0 ? SHIFTS_NOT_REFRESHED : SHIFTS_NOT_READ;
   }
 
   /**

@@ -60,21 +60,24 @@ describe("minibar catalogue", () => {
   });
 
   it.each([
-    ["a refused answer", { isSuccess: false, msg: "x", data: { mbTypeCode: [{ code: "DR" }] } }],
-    ["an answer without data", { isSuccess: true }],
-  ])("shows nothing for %s", async (_, body) => {
+    ["a refused answer", { isSuccess: false, msg: "x", data: { mbTypeCode: [{ code: "DR" }] } }, "notRead"],
+    ["an answer without data", { isSuccess: true }, "loaded"],
+  ] as const)("shows nothing for %s", async (_, body, state) => {
     service().fault(MINIBAR_CATALOGUE_PATH, { kind: "answer", body });
     const ctrl = await loaded();
     expect(ctrl.typeCodes).toEqual([]);
     expect(ctrl.invtItems).toEqual([]);
     expect(ctrl.canPost).toBe(false);
+    // Only an answer the service gave is an empty catalogue; a refusal is said as such.
+    expect(ctrl.catalogueState).toBe(state);
   });
 
-  it("stays empty when the request fails", async () => {
+  it("stays empty when the request fails, and says the catalogue was not read", async () => {
     service().fault(MINIBAR_CATALOGUE_PATH, { kind: "status", status: 502 });
     const ctrl = await loaded();
     expect(ctrl.invtItems).toEqual([]);
     expect(ctrl.refreshCount).toBe(0);
+    expect(ctrl.catalogueState).toBe("notRead");
   });
 });
 

@@ -29,6 +29,10 @@ export const MINIBAR_BILL_PATH = "/app/misc/saveminibarbill";
 
 export const POST_FAILED_TEXT = "入账失败，请重试";
 export const NO_ACCOUNT_TEXT = "房间无住客";
+/** Said in place of the lists when the catalogue was refused or could not be read. */
+export const CATALOGUE_NOT_READ = "商品目录未能读取，请关闭后重试";
+
+export type CatalogueState = "loading" | "loaded" | "notRead";
 
 export function miniBarCatalogueParams(hotelCode: string): JsonMap {
   return { hotelCode };
@@ -83,6 +87,8 @@ export function billAmount(lines: readonly MiniBarApplyItems[]): Money {
 
 export class MiniBarCtrl {
   refreshCount = 0;
+  /** Where the catalogue load stands: an empty page is a catalogue only once one was read. */
+  catalogueState: CatalogueState = "loading";
   selTypeCode = "";
   account: string;
   roomNo: string;
@@ -105,6 +111,7 @@ export class MiniBarCtrl {
     this.roomNo = roomNo;
     makeObservable<MiniBarCtrl>(this, {
       refreshCount: observable,
+      catalogueState: observable,
       selTypeCode: observable,
       typeCodes: observableRef,
       invtItems: observableRef,
@@ -131,10 +138,18 @@ export class MiniBarCtrl {
       body: packOf(miniBarCatalogueParams(gi().hotelCode)),
       read: (answer) => InvtEntity.fromJson(answer),
     });
-    // Whatever failed is logged; the page stays empty.
-    if (outcome.kind !== "done") return;
+    // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
+    if (outcome.kind !== "done") {
+      runInAction(() => {
+        this.catalogueState = "notRead";
+      });
+      if (outcome.kind === "refused" && outcome.message !== "")
+        platform().overlay.toast("error", outcome.message);
+      return;
+    }
     const entity = outcome.value;
     runInAction(() => {
+      this.catalogueState = "loaded";
       this.invtEntity = entity;
       const data = entity.data;
       if (!data) {

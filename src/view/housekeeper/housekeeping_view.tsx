@@ -134,7 +134,8 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         height={24}
         value={board.bCleanerSel}
         label={<span style={{ fontSize: sp(fontSizeKQ.fs3) }}>派工</span>}
-        style={{ padding: "0 4px", color: "#fff" }}
+        // One word: it keeps its line however long the bus's state beside it grows.
+        style={{ padding: "0 4px", color: "#fff", flex: "none", whiteSpace: "nowrap" }}
         onChanged={(on) => void board.doCleanerRoomsSel(on)}
       />
       <div style={{ flex: 1 }} />

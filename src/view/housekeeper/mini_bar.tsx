@@ -13,6 +13,7 @@ import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
+  CATALOGUE_NOT_READ,
   hasPrice,
   type MiniBarCtrl,
   miniBarCtrlFor,
@@ -134,50 +135,59 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
             <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
             <div style={{ paddingRight: 8 }}>商品单价</div>
           </div>
-          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
-            <ul
-              aria-label="商品类型"
-              style={{
-                width: r(100),
-                flex: "none",
-                margin: 0,
-                padding: 0,
-                listStyle: "none",
-                overflowY: "scroll",
-              }}
+          {ctrl.catalogueState === "notRead" ? (
+            <div
+              role="status"
+              style={{ flex: 1, padding: "24px 16px", textAlign: "center", ...body(fontSizeKQ.fs4) }}
             >
-              {ctrl.typeCodes.map((type, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a type's code may be absent or repeat; the list is only ever replaced whole
-                <li key={`${type.code ?? ""}-${index}`}>
-                  <button
-                    type="button"
-                    className="kq-tap"
-                    aria-pressed={type.code === ctrl.selTypeCode}
-                    onClick={() => ctrl.doFilterByType(type.code ?? "")}
-                    style={{
-                      width: "100%",
-                      padding: "10px 4px",
-                      border: "none",
-                      background: "transparent",
-                      ...body(fontSizeKQ.fs4, type.code === ctrl.selTypeCode ? ORANGE : ColorsKQ.text333),
-                    }}
-                  >
-                    {type.description}
-                  </button>
-                </li>
-              ))}
-            </ul>
-            <div style={{ width: 1, background: cssColor(ColorsKQ.black12), flex: "none" }} />
-            <ul
-              aria-label="商品"
-              style={{ flex: 1, margin: 0, padding: 0, listStyle: "none", overflowY: "scroll" }}
-            >
-              {ctrl.shownItems.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: item numbers may repeat; the list is only ever replaced whole
-                <ItemRow key={`${item.itemNo ?? ""}-${index}`} ctrl={ctrl} item={item} />
-              ))}
-            </ul>
-          </div>
+              {CATALOGUE_NOT_READ}
+            </div>
+          ) : (
+            <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
+              <ul
+                aria-label="商品类型"
+                style={{
+                  width: r(100),
+                  flex: "none",
+                  margin: 0,
+                  padding: 0,
+                  listStyle: "none",
+                  overflowY: "scroll",
+                }}
+              >
+                {ctrl.typeCodes.map((type, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a type's code may be absent or repeat; the list is only ever replaced whole
+                  <li key={`${type.code ?? ""}-${index}`}>
+                    <button
+                      type="button"
+                      className="kq-tap"
+                      aria-pressed={type.code === ctrl.selTypeCode}
+                      onClick={() => ctrl.doFilterByType(type.code ?? "")}
+                      style={{
+                        width: "100%",
+                        padding: "10px 4px",
+                        border: "none",
+                        background: "transparent",
+                        ...body(fontSizeKQ.fs4, type.code === ctrl.selTypeCode ? ORANGE : ColorsKQ.text333),
+                      }}
+                    >
+                      {type.description}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+              <div style={{ width: 1, background: cssColor(ColorsKQ.black12), flex: "none" }} />
+              <ul
+                aria-label="商品"
+                style={{ flex: 1, margin: 0, padding: 0, listStyle: "none", overflowY: "scroll" }}
+              >
+                {ctrl.shownItems.map((item, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: item numbers may repeat; the list is only ever replaced whole
+                  <ItemRow key={`${item.itemNo ?? ""}-${index}`} ctrl={ctrl} item={item} />
+                ))}
+              </ul>
+            </div>
+          )}
           <div style={{ height: 1, background: cssColor(ColorsKQ.black12) }} />
           <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", ...body() }}>
             <span>房号：{ctrl.roomNo}</span>

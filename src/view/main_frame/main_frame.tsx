@@ -163,6 +163,22 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
           boxShadow: "0 1px 4px rgba(0, 0, 0, 0.08)",
         }}
       >
+        {ctrl.figuresNotice !== undefined && (
+          <div
+            role="status"
+            style={{
+              margin: `0 ${w(8)}px`,
+              padding: `${h(4)}px ${w(8)}px`,
+              borderRadius: 4,
+              background: "#fff4e5",
+              color: "#8a4b00",
+              fontSize: sp(fontSizeKQ.fs3),
+              textAlign: "center",
+            }}
+          >
+            {ctrl.figuresNotice}
+          </div>
+        )}
         <FigureRow ctrl={ctrl} figures={HEADER_TOP_ROW} highlighted />
         <FigureRow ctrl={ctrl} figures={HEADER_RATE_ROW} />
         {hasData && (

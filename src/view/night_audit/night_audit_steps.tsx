@@ -26,17 +26,21 @@ const STATE_COLOR: Record<StepState, number> = { waiting: 0xff757575, done: 0xff
 /** Shown when no shift has made the night-audit controller. */
 export const NO_PROGRESS = "选择班次后才能查看夜审进度";
 
+/** A step's least height: its caption and one line of detail. */
+const stepHeight = () => Math.max(lineBox(ROW), lineBox(0) + lineBox(0, fontSizeKQ.fs2));
+
+/** A step: its caption and its detail wrap, so that a failed step's reason reads whole. */
 const StepRow = observer(function StepRow({ line }: { line: StepLine }) {
   return (
     <div
       data-step={line.stepId}
       data-state={line.state}
       style={{
-        height: "100%",
+        minHeight: stepHeight(),
         display: "flex",
         alignItems: "center",
         gap: w(10),
-        padding: `0 ${w(12)}px`,
+        padding: `${h(4)}px ${w(12)}px`,
         boxSizing: "border-box",
         borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}`,
         background: cssColor(ColorsKQ.white),
@@ -46,26 +50,9 @@ const StepRow = observer(function StepRow({ line }: { line: StepLine }) {
         {line.stepId}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <span
-          style={{
-            fontSize: sp(fontSizeKQ.fs4),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {line.caption}
-        </span>
+        <span style={{ fontSize: sp(fontSizeKQ.fs4), overflowWrap: "anywhere" }}>{line.caption}</span>
         {line.detail !== "" && (
-          <span
-            style={{
-              fontSize: sp(fontSizeKQ.fs2),
-              color: "#777",
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
+          <span style={{ fontSize: sp(fontSizeKQ.fs2), color: "#666", overflowWrap: "anywhere" }}>
             {line.detail}
           </span>
         )}
@@ -110,7 +97,8 @@ const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
       <VirtualRows
         label="夜审步骤"
         rows={stepLines(steps)}
-        heightOf={() => Math.max(lineBox(ROW), lineBox(0) + lineBox(0, fontSizeKQ.fs2))}
+        heightOf={stepHeight}
+        measured
         keyOf={(line, i) => `${line.stepId}-${i}`}
         render={(line) => <StepRow line={line} />}
       />

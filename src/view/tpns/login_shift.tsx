@@ -10,6 +10,8 @@ import type { ShiftDefData } from "../../modules/login/shift_def.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { chooseShift } from "../../startup/shift_start.ts";
 
+const NOTICE_TEXT = 0xff8a4b00;
+
 export const LoginShift = observer(function LoginShift() {
   return (
     <div
@@ -27,9 +29,10 @@ export const LoginShift = observer(function LoginShift() {
   );
 });
 
-/** The panel of shift tiles. */
+/** The panel of shift tiles; a line above them when they are not the hotel's last answer. */
 const BuildHotelLogin = observer(function BuildHotelLogin() {
   const shifts = lgController().shifts.data ?? [];
+  const notice = lgController().shiftsNotice;
   const choosing = useRef(false);
   const choose = async (def: ShiftDefData) => {
     if (choosing.current) return;
@@ -55,9 +58,21 @@ const BuildHotelLogin = observer(function BuildHotelLogin() {
         alignItems: "center",
       }}
     >
+      {notice !== undefined && (
+        <li
+          style={{
+            maxWidth: r(300),
+            textAlign: "center",
+            color: cssColor(NOTICE_TEXT),
+            fontSize: sp(fontSizeKQ.fs4),
+          }}
+        >
+          <span role="status">{notice}</span>
+        </li>
+      )}
       {shifts.length === 0 ? (
         <>
-          <li style={{ fontSize: sp(fontSizeKQ.fs5) }}>没有可选的班次</li>
+          {notice === undefined && <li style={{ fontSize: sp(fontSizeKQ.fs5) }}>没有可选的班次</li>}
           <li>
             <TextButtonKQ text="重新登录" onPressed={() => routeStack.removeAllAndOpen("/")} />
           </li>
