@@ -12,21 +12,19 @@
  *   one is free, not yet taken up by a reservation; two groups coming later in the fortnight hold
  *   rooms without any reservation yet (their rooming lists have not come);
  * - for sale ("avails") are the rooms neither out of order nor held by a block beyond its
- *   reservations; the board shows avails − rents as still to sell.
+ *   reservations; the board shows avails − rents as still to sell;
+ * - the room revenue of a night is the hotel's room sales (demo/room_sales.ts), as the dashboard and
+ *   the reports have it: house-use and free rooms are taken (rents) but bring nothing.
  *
  * Money is summed in exact decimals, rounded half away from zero to cents.
  */
 import Big from "big.js";
 import type { DemoGuest, DemoHotel, DemoRoom } from "./hotel.ts";
 import { addDaysText } from "./hotel_guests.ts";
+import { mainStays, nightSales, staysNight } from "./room_sales.ts";
 
 function isMain(guest: DemoGuest): boolean {
   return guest.account === guest.primaryAccount;
-}
-
-/** Whether the guest's room is taken on the night that begins on `day`. */
-export function staysNight(guest: DemoGuest, day: string): boolean {
-  return guest.arrivalDate <= day && day < guest.departureDate;
 }
 
 function outOfOrder(room: DemoRoom, day: string): boolean {
@@ -37,11 +35,6 @@ function outOfOrder(room: DemoRoom, day: string): boolean {
     room.oooBeginDate <= day &&
     day < room.oooEndDate
   );
-}
-
-/** The main guests of the hotel's rooms with their room. */
-export function mainStays(hotel: DemoHotel): { room: DemoRoom; guest: DemoGuest }[] {
-  return hotel.rooms.flatMap((room) => room.guests.filter(isMain).map((guest) => ({ room, guest })));
 }
 
 /** The days from `begin` to `end`, both included. */
@@ -65,7 +58,8 @@ export interface TypeNight {
   temporaryResv: number;
   avails: number;
   overbookLimit: number;
-  /** The rates of the rooms sold that night. */
+  /** The rooms that pay for the night (the rooms taken less house use and free rooms) and their room revenue. */
+  sold: number;
   roomCharge: Big;
 }
 
@@ -191,13 +185,15 @@ export function typeNights(hotel: DemoHotel, days: readonly string[], roomType =
         key(night.roomType, night.day),
         (held.get(key(night.roomType, night.day)) ?? 0) + night.held - night.assigned,
       );
+  const sales = nightSales(hotel, days);
   const out: TypeNight[] = [];
-  for (const type of hotel.roomTypes) {
+  for (const [n, type] of hotel.roomTypes.entries()) {
     if (roomType !== "" && type.code !== roomType) continue;
     const rooms = hotel.rooms.filter((r) => r.roomType === type.code);
     const ofType = stays.filter((s) => s.room.roomType === type.code);
-    for (const day of days) {
-      const sold = ofType.filter((s) => staysNight(s.guest, day));
+    for (const [d, day] of days.entries()) {
+      const taken = ofType.filter((s) => staysNight(s.guest, day));
+      const { sold, roomCharge } = sales[d].types[n];
       const oo = rooms.filter((r) => outOfOrder(r, day)).length;
       const temporaryResv = held.get(key(type.code, day)) ?? 0;
       out.push({
@@ -205,16 +201,17 @@ export function typeNights(hotel: DemoHotel, days: readonly string[], roomType =
         day,
         totals: rooms.length,
         oo,
-        rents: sold.length,
+        rents: taken.length,
         arrivals: ofType.filter((s) => s.guest.status === "R" && s.guest.arrivalDate === day).length,
         dueOuts: ofType.filter(
           (s) => s.guest.departureDate === day && (s.guest.status === "I" || s.guest.arrivalDate < day),
         ).length,
-        destine: sold.filter((s) => s.guest.status === "R").length,
+        destine: taken.filter((s) => s.guest.status === "R").length,
         temporaryResv,
         avails: rooms.length - oo - temporaryResv,
         overbookLimit: Math.floor(rooms.length / 20),
-        roomCharge: sold.reduce((sum, s) => sum.plus(s.guest.rate), new Big(0)),
+        sold,
+        roomCharge,
       });
     }
   }

@@ -89,7 +89,10 @@ export async function checkIn(bus: DemoBus, hotel: DemoHotel, account = ""): Pro
   return ok({ account: main.account, roomNo: room.roomNo });
 }
 
-/** Checks out an in-house stay (the first one due out today when none is named): the room is left dirty. */
+/**
+ * Checks out an in-house stay (the first one due out today when none is named): the room is left
+ * dirty, and the stay's guests move from the room to the hotel's departures.
+ */
 export async function checkOut(bus: DemoBus, hotel: DemoHotel, account = ""): Promise<ResponseMap> {
   const stay = findStay(
     hotel,
@@ -100,6 +103,8 @@ export async function checkOut(bus: DemoBus, hotel: DemoHotel, account = ""): Pr
   const { room, main } = stay;
   if (main.status !== "I") return refused("该客人不在住");
   const guests = stayOf(room, main.account);
+  const checkoutTime = `${hotel.hotelDate} ${localTime(new Date())}`;
+  for (const guest of guests) hotel.departures.push({ room, guest, checkoutTime });
   room.guests = room.guests.filter((g) => !guests.includes(g));
   room.foStatus = room.guests.some((g) => g.status === "I") ? "O" : "V";
   room.roomStatus = "D";

@@ -99,6 +99,18 @@ export interface DemoGuest {
   groupName?: string;
 }
 
+/**
+ * A stay checked out while the demo runs: the guest as it was in house, the room it left and when it
+ * left. The rooms hold only in-house guests and reservations; the departures are kept for the answers
+ * that must still say a guest has gone (the sharing snapshot's update).
+ */
+export interface DemoDeparture {
+  room: DemoRoom;
+  guest: DemoGuest;
+  /** "yyyy-MM-dd HH:mm:ss" of the check-out, on the business date. */
+  checkoutTime: string;
+}
+
 export interface DemoUser {
   id: string;
   name: string;
@@ -132,6 +144,8 @@ export interface DemoHotel {
   transCodes: DemoTransCode[];
   sysParams: DemoSysParam[];
   cleaners: DemoCleaner[];
+  /** The stays checked out so far, in their order. */
+  departures: DemoDeparture[];
 }
 
 /** Every right the client tests: the mobile menu, the frame menus, function and button rights. */
@@ -303,6 +317,7 @@ export function buildHotel(shape: HotelShape): DemoHotel {
     transCodes: TRANS_CODES.map((t) => ({ ...t })),
     sysParams: SYS_PARAMS.map((p) => ({ ...p })),
     cleaners: cleanersFor(sections.flatMap((s) => s.floors)),
+    departures: [],
   };
 }
 

@@ -3,8 +3,9 @@
  * profit centre and transaction code, the manager's daily report, the point-of-sale outlets with the
  * items they sold, and the night audit's steps.
  *
- * Everything derives from the dashboard's daily figures and from stable hashes of the hotel, the date
- * and the item, so that every screen shows a day the same way: the analysis row of a day carries the
+ * Everything derives from the dashboard's daily figures (the hotel's room sales of each night, which
+ * the availability board reads too) and from stable hashes of the hotel, the date and the item, so
+ * that every screen shows a day the same way: the analysis row of a day carries the
  * room revenue of the revenue page's "房费" line, the revenue page's restaurant lines are the outlets'
  * point-of-sale figures of that day, each outlet's figure is the sum of its items, and the manager's
  * report adds up the revenue page and repeats the analysis row's occupancy.

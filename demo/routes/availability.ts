@@ -5,17 +5,9 @@
  * and night). All from the demo hotel's rooms, guests and groups (demo/availability.ts).
  */
 import Big from "big.js";
-import {
-  type DemoBlock,
-  daysFrom,
-  hotelBlocks,
-  mainStays,
-  ratio,
-  staysNight,
-  type TypeNight,
-  typeNights,
-} from "../availability.ts";
+import { type DemoBlock, daysFrom, hotelBlocks, ratio, type TypeNight, typeNights } from "../availability.ts";
 import type { DemoHotel } from "../hotel.ts";
+import { mainStays, staysNight } from "../room_sales.ts";
 import { type JsonMap, ok, paramMap, type RouteTable, refused } from "../service.ts";
 
 /** The longest window a request may ask for. */
@@ -68,12 +60,15 @@ function daySums(days: readonly string[], nights: readonly TypeNight[]): JsonMap
     const ofDay = nights.filter((n) => n.day === day);
     const rooms = ofDay.reduce((sum, n) => sum + n.totals, 0);
     const rents = ofDay.reduce((sum, n) => sum + n.rents, 0);
+    // The room revenue and the average rate are of the rooms sold, as the dashboard and the reports
+    // have them: a house-use or free room is taken but brings nothing.
+    const sold = ofDay.reduce((sum, n) => sum + n.sold, 0);
     const roomCharge = ofDay.reduce((sum, n) => sum.plus(n.roomCharge), new Big(0));
     const sum: JsonMap = {
       hotelDate: day,
       occupancy: ratio(rents, rooms, 100),
       roomCharge: roomCharge.toNumber(),
-      adr: ratio(roomCharge, rents),
+      adr: ratio(roomCharge, sold),
       revPar: ratio(roomCharge, rooms),
     };
     for (const count of COUNTS) sum[count] = ofDay.reduce((total, n) => total + n[count], 0);

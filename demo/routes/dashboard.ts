@@ -1,13 +1,14 @@
 /**
  * The dashboard's figures, derived from the demo hotel's rooms and guests: occupancy from the rooms'
  * front-office states, due-ins, due-outs and today's arrivals from the guests' dates (so they agree
- * with the room board's counters), revenue from the rates of the room types. Which occupied rooms are
- * house use or free follows from their order, so the figures stay the same for the same hotel and add
- * up (the pie's parts make the hotel's total).
+ * with the room board's counters), the rooms sold and the room revenue of each night from the hotel's
+ * room sales (demo/room_sales.ts, which the availability board and the reports read too). Which
+ * occupied rooms are house use or free follows from their order, so the figures stay the same for the
+ * same hotel and add up (the pie's parts make the hotel's total).
  */
 import Big from "big.js";
 import type { DemoHotel, DemoRoom } from "../hotel.ts";
-import { stableHash as hash } from "../seed.ts";
+import { complimentaryRooms, nightSales, rentedNow } from "../room_sales.ts";
 import { ok, type RouteTable, refused, textParam } from "../service.ts";
 import { msgFlagOf } from "./room_panel.ts";
 
@@ -28,79 +29,63 @@ export interface Today {
   departed: DemoRoom[];
   dueIn: DemoRoom[];
   arrived: DemoRoom[];
-  /** The rooms sold for tonight: the rented rooms that stay and the arrivals still due. */
-  expected: DemoRoom[];
 }
 
 export function today(hotel: DemoHotel): Today {
   const occupied = hotel.rooms.filter((r) => r.foStatus === "O");
   const vacant = hotel.rooms.filter((r) => r.foStatus !== "O" && r.roomStatus !== "O");
-  const houseUse = occupied.filter((_, i) => i % 25 === 12);
-  const free = occupied.filter((_, i) => i % 30 === 7 && i % 25 !== 12);
-  const rented = occupied.filter((r) => !houseUse.includes(r) && !free.includes(r));
+  const { houseUse, free } = complimentaryRooms(hotel);
   const departing = (r: DemoRoom) => msgFlagOf(hotel, r).includes("O");
-  const dueIn = hotel.rooms.filter((r) => msgFlagOf(hotel, r).includes("I"));
-  const staying = rented.filter((r) => !departing(r));
-  // A room whose guest leaves today and that an arrival takes again is sold once.
-  const sold = new Set([...staying, ...dueIn.filter((r) => !houseUse.includes(r) && !free.includes(r))]);
   return {
     total: hotel.rooms.length,
     ooo: hotel.rooms.filter((r) => r.roomStatus === "O").length,
     houseUse,
     free,
-    rented,
+    rented: rentedNow(hotel).rooms,
     dueOut: occupied.filter(departing),
     departed: vacant.filter((r) => r.roomStatus === "D"),
-    dueIn,
+    dueIn: hotel.rooms.filter((r) => msgFlagOf(hotel, r).includes("I")),
     arrived: occupied.filter((r) =>
       r.guests.some(
         (g) => g.account === g.primaryAccount && g.status === "I" && g.arrivalDate === hotel.hotelDate,
       ),
     ),
-    expected: [...sold],
   };
-}
-
-export function revenueOf(hotel: DemoHotel, rooms: DemoRoom[]): Big {
-  const rates = new Map(hotel.roomTypes.map((t) => [t.code, t.rate]));
-  return rooms.reduce((sum, r) => sum.plus(rates.get(r.roomType) ?? 0), new Big(0));
 }
 
 function currentFigures(hotel: DemoHotel) {
   const t = today(hotel);
-  const revenue = revenueOf(hotel, t.expected);
-  const revenueNow = revenueOf(hotel, t.rented);
+  const [tonight] = nightSales(hotel, [hotel.hotelDate]);
+  const revenueNow = rentedNow(hotel).roomCharge;
   const baseInfo = {
     arrivedRoom: t.arrived.length,
     avgRate: ratio(revenueNow, t.rented.length),
     departuredRoom: t.departed.length,
     dueInRoom: t.dueIn.length,
     dueOutRoom: t.dueOut.length,
-    expectedAvgRate: ratio(revenue, t.expected.length),
-    expectedInHouseRoom: t.expected.length,
-    expectedOccupancy: ratio(t.expected.length, t.total, 100),
-    expectedRevPar: ratio(revenue, t.total),
-    expectedRevenue: revenue.toNumber(),
+    expectedAvgRate: ratio(tonight.roomCharge, tonight.sold),
+    expectedInHouseRoom: tonight.sold,
+    expectedOccupancy: ratio(tonight.sold, t.total, 100),
+    expectedRevPar: ratio(tonight.roomCharge, t.total),
+    expectedRevenue: tonight.roomCharge.toNumber(),
     freeRoom: t.free.length,
     houseUseRoom: t.houseUse.length,
     inHouseRoom: t.rented.length,
     occupancy: ratio(t.rented.length, t.total, 100),
     ooo: t.ooo,
     revPar: ratio(revenueNow, t.total),
-    toSellRoom: t.total - t.expected.length - t.houseUse.length - t.free.length - t.ooo,
+    toSellRoom: t.total - tonight.sold - t.houseUse.length - t.free.length - t.ooo,
     totalRooms: t.total,
   };
-  const roomTypeInfo = hotel.roomTypes.map((type) => {
-    const rooms = hotel.rooms.filter((r) => r.roomType === type.code).length;
-    const sold = t.expected.filter((r) => r.roomType === type.code).length;
-    const roomCharge = new Big(type.rate).times(sold);
+  const roomTypeInfo = tonight.types.map((type) => {
+    const rooms = hotel.rooms.filter((r) => r.roomType === type.roomType).length;
     return {
-      adr: sold === 0 ? 0 : type.rate,
-      itemCode: type.code,
-      roomCharge: roomCharge.toNumber(),
-      revPar: ratio(roomCharge, rooms),
+      adr: ratio(type.roomCharge, type.sold),
+      itemCode: type.roomType,
+      roomCharge: type.roomCharge.toNumber(),
+      revPar: ratio(type.roomCharge, rooms),
       rooms,
-      sold,
+      sold: type.sold,
     };
   });
   return { baseInfo, marketInfo: [], roomTypeInfo };
@@ -124,38 +109,21 @@ export function dateText(day: number): string {
   return new Date(day * DAY_MS).toISOString().slice(0, 10);
 }
 
-/**
- * The figures of each day of a range: the business date is today's forecast (the same sold rooms and
- * room revenue as the dashboard's header), other days vary around it.
- */
+/** The figures of each day of a range, from the hotel's room sales of each night. */
 export function dailyFigures(hotel: DemoHotel, begin: number, end: number) {
-  const t = today(hotel);
-  const sellable = t.total - t.ooo;
-  const mixRate = t.total === 0 ? new Big(0) : revenueOf(hotel, hotel.rooms).div(t.total);
-  const days = [];
-  for (let day = begin; day <= end; day++) {
-    const date = dateText(day);
-    const factor = 0.8 + (hash(`${hotel.code}${date}`) % 400) / 1000;
-    const isToday = date === hotel.hotelDate;
-    const sold = isToday
-      ? t.expected.length
-      : Math.min(sellable, Math.max(0, Math.round(t.expected.length * factor)));
-    // The average rate of a past or coming day strays up to 5 % from the rooms' mix.
-    const rateFactor = 0.95 + (hash(`${hotel.code}|rate|${date}`) % 101) / 1000;
-    const roomCharge = isToday
-      ? revenueOf(hotel, t.expected)
-      : mixRate.times(rateFactor).times(sold).round(2, Big.roundHalfUp);
-    days.push({
-      adr: ratio(roomCharge, sold),
-      date,
-      day: new Date(day * DAY_MS).getUTCDate(),
-      occupancy: ratio(sold, t.total, 100),
-      revPar: ratio(roomCharge, t.total),
-      roomCharge: roomCharge.toNumber(),
-      sold,
-    });
-  }
-  return days;
+  const total = hotel.rooms.length;
+  const days: number[] = [];
+  for (let day = begin; day <= end; day++) days.push(day);
+  const sales = nightSales(hotel, days.map(dateText));
+  return sales.map(({ day: date, sold, roomCharge }, i) => ({
+    adr: ratio(roomCharge, sold),
+    date,
+    day: new Date(days[i] * DAY_MS).getUTCDate(),
+    occupancy: ratio(sold, total, 100),
+    revPar: ratio(roomCharge, total),
+    roomCharge: roomCharge.toNumber(),
+    sold,
+  }));
 }
 
 function rangeAnswer(req: Parameters<RouteTable[string]>[0]) {

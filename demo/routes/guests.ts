@@ -35,7 +35,7 @@ const FILTERS: Record<string, (hotel: DemoHotel, stay: Stay, param: string) => b
   StatusSet: (_h, { guest }, param) => listItems(param).includes(guest.status),
 };
 
-/** The thirteen counters of the hotel, over main guests; the demo has no departed or cancelled stays. */
+/** The thirteen counters of the hotel, over main guests; the demo's guest list holds no departed or cancelled stays. */
 export function guestSumOf(hotel: DemoHotel): Record<string, number> {
   const mains = staysOf(hotel).filter((s) => isMainGuest(s.guest));
   const count = (test: (s: Stay) => boolean) => mains.filter(test).length;

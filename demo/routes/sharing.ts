@@ -4,10 +4,13 @@
  * "Update" it answers only what a data change names: "filterParam" is the change's text, a JSON
  * object whose "accounts" lists the changed guests (their rooms come with them) and whose
  * "accountFolios" lists the accounts whose folio lines changed; a plain list of accounts names both.
+ * A changed guest who has checked out comes as its last in-house row with the status "O" and the
+ * check-out as its departure, beside the room it left, so that a terminal holding the snapshot no
+ * longer counts it in house.
  */
 
 import { folioLinesOf, staysOf } from "../folios.ts";
-import type { DemoHotel, DemoRoom } from "../hotel.ts";
+import type { DemoDeparture, DemoHotel, DemoRoom } from "../hotel.ts";
 import { type JsonMap, ok, paramMap, type RouteTable, refused } from "../service.ts";
 import { lineJson } from "./accounts.ts";
 import { guestRow, listItems, roomRecord } from "./room_panel.ts";
@@ -34,15 +37,28 @@ function foliosOf(hotel: DemoHotel, accounts?: Set<string>): JsonMap[] {
   return named.flatMap((account) => folioLinesOf(hotel, account).map((line) => lineJson(hotel, line)));
 }
 
+/** A departed guest's row: as it was in house, with the status "O" and the check-out as its departure. */
+function departedRow(hotel: DemoHotel, departure: DemoDeparture): JsonMap {
+  const [date, time] = departure.checkoutTime.split(" ");
+  return {
+    ...guestRow(hotel, departure.room, departure.guest),
+    status: "O",
+    departureDate: date,
+    departureTime: time.slice(0, 5),
+  };
+}
+
 function snapshotOf(
   hotel: DemoHotel,
   rooms: DemoRoom[],
   guests: Set<string> | undefined,
   folios?: Set<string>,
+  departures: DemoDeparture[] = [],
 ) {
   const rows = rooms.flatMap((room) =>
     room.guests.filter((g) => !guests || guests.has(g.account)).map((g) => guestRow(hotel, room, g)),
   );
+  rows.push(...departures.map((departure) => departedRow(hotel, departure)));
   return {
     folios: foliosOf(hotel, folios),
     guestsData: { data: rows },
@@ -60,7 +76,11 @@ export const sharingRoutes: RouteTable = {
     if (p.mode !== "Update") return refused("未知的快照方式");
     if (typeof p.filterParam !== "string") return refused("请指定变更的账号");
     const { guests, folios } = changedAccounts(p.filterParam);
-    const rooms = hotel.rooms.filter((room) => room.guests.some((g) => guests.has(g.account)));
-    return ok(snapshotOf(hotel, rooms, guests, folios));
+    const departures = hotel.departures.filter((d) => guests.has(d.guest.account));
+    const left = new Set(departures.map((d) => d.room));
+    const rooms = hotel.rooms.filter(
+      (room) => left.has(room) || room.guests.some((g) => guests.has(g.account)),
+    );
+    return ok(snapshotOf(hotel, rooms, guests, folios, departures));
   },
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { checkOut } from "../../demo/front_desk.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { GuestListController } from "../modules/guests/guest_list_controller.ts";
@@ -83,6 +84,49 @@ describe("the server terminal", () => {
     await board.getRoomsData();
     const shown = board.roomData.roomsEntities.flatMap((r) => r.guestEntitiesList ?? []);
     expect(shown.find((g) => g.account === stay.account)?.firstName).toBe("新名字");
+  });
+
+  it("takes in a check-out: the departed stay leaves the in-house and due-out lists, the counts and its room", async () => {
+    const list = new GuestListController();
+    const board = new RoomPanelController();
+    /** The accounts of the in-house and due-out tabs, and the board's room, as this terminal serves them. */
+    const shown = async (roomNo: string) => {
+      const tabs: string[][] = [];
+      for (const tab of [GUEST_LIST_TABS[0], GUEST_LIST_TABS[2]]) {
+        await expect(tab.run(list)).resolves.toBe("applied");
+        tabs.push(list.guestList.map((g) => g.account ?? ""));
+      }
+      await expect(board.getRoomsData()).resolves.toBe(true);
+      const room = board.roomData.roomsEntities.find((r) => r.roomNo === roomNo)!;
+      return {
+        tabs,
+        room: room.foStatus,
+        roomGuests: (room.guestEntitiesList ?? []).map((g) => g.account ?? ""),
+      };
+    };
+    const before = { ...vemoSnapData().guestSum! };
+    const out = await checkOut(env.demo.service.bus, hotel());
+    expect(out.isSuccess).toBe(true);
+    const { account, roomNo } = out.data as { account: string; roomNo: string };
+    const stay = hotel().departures.map((d) => d.guest.account);
+    expect(stay).toContain(account);
+    const held = await shown(roomNo);
+    for (const accounts of held.tabs) expect(accounts).toEqual(expect.arrayContaining(stay));
+    expect(held.roomGuests).toEqual(expect.arrayContaining(stay));
+
+    const change = env.demo.service.bus.sent.findLast((m) => m.message.msgType === "GM_DataChange")!;
+    await expect(vemoSnapData().updateRealData(change.message.msgBody)).resolves.toBe(true);
+    for (const departed of stay) expect(vemoSnapData().guestsData.get(departed)?.status).toBe("O");
+    const after = await shown(roomNo);
+    for (const accounts of after.tabs) expect(accounts.filter((a) => stay.includes(a))).toEqual([]);
+    expect(after.roomGuests.filter((a) => stay.includes(a))).toEqual([]);
+    expect(after.room).toBe(hotel().rooms.find((r) => r.roomNo === roomNo)!.foStatus);
+    const counts = vemoSnapData().guestSum!;
+    expect([counts.statusInhouses, counts.dueToCK, counts.checkedOutToday]).toEqual([
+      before.statusInhouses - 1,
+      before.dueToCK - 1,
+      before.checkedOutToday + 1,
+    ]);
   });
 
   it("reloads its snapshot when the night audit ends; a client terminal does not keep one", async () => {

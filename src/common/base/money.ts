@@ -41,12 +41,15 @@ export function moneyText(value: Money): string {
 
 /*
  * An exact running sum of money amounts that arrive as JSON numbers. Amounts with at most four
- * decimal places (all that a folio carries) are added as whole ten-thousandths, which is exact and
- * allocates nothing; any other amount, and a sum that would leave the safe integers, goes on in
- * big.js. A folio of thousands of lines is summed in several ways at once, so the common case has to
- * cost no more than a few additions.
+ * decimal places (all that a folio carries, and cents above all) are added as whole
+ * ten-thousandths, which is exact and allocates nothing; any other amount, and a sum that would
+ * leave the safe integers, goes on in big.js. A folio of thousands of lines, or a guest list of as
+ * many rows, is summed in several ways at once, so the common case has to cost no more than a few
+ * additions.
  */
 const SCALE = 10_000;
+/** Ten-thousandths in one cent. */
+const CENT = SCALE / 100;
 /** Beyond this two amounts of four places may share one double; such amounts take the exact road. */
 const FAST_LIMIT = 1e11;
 
@@ -57,22 +60,24 @@ export class ExactSum {
   /** The part of the sum that did not fit the fast road. */
   private rest: Money | undefined;
 
-  /** Adds an amount; an absent or non-finite amount adds nothing. */
-  add(amount: number | undefined): void {
+  /** Adds an amount `times` times; an absent or non-finite amount adds nothing. */
+  add(amount: number | undefined, times = 1): void {
     if (amount === undefined || !Number.isFinite(amount) || amount === 0) return;
     if (amount > -FAST_LIMIT && amount < FAST_LIMIT) {
       const units = Math.round(amount * SCALE);
       // The amount is the double of a decimal of at most four places exactly when the scaled
       // integer, scaled back, gives the same double.
       if (units / SCALE === amount) {
-        const next = this.units + units;
-        if (Number.isSafeInteger(next)) {
+        const added = units * times;
+        const next = this.units + added;
+        if (Number.isSafeInteger(added) && Number.isSafeInteger(next)) {
           this.units = next;
           return;
         }
       }
     }
-    this.rest = (this.rest ?? ZERO).plus(amount);
+    const exact = new Big(amount);
+    this.rest = (this.rest ?? ZERO).plus(times === 1 ? exact : exact.times(times));
   }
 
   /** Subtracts an amount, as `add` of its negation. */
@@ -88,6 +93,33 @@ export class ExactSum {
     else this.rest = (this.rest ?? ZERO).plus(new Big(other.units).div(SCALE));
   }
 
+  /** Rounds the sum to cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
+  roundToCents(): void {
+    if (this.rest === undefined) {
+      // On the fast road the rounding stays in whole numbers: the remainder keeps the sign of the sum.
+      const part = this.units % CENT;
+      if (part === 0) return;
+      const down = this.units - part;
+      this.units = Math.abs(part) * 2 >= CENT ? down + Math.sign(part) * CENT : down;
+      return;
+    }
+    const rounded = roundMoney(this.value());
+    const units = rounded.times(SCALE).toNumber();
+    if (Number.isSafeInteger(units)) {
+      this.units = units;
+      this.rest = undefined;
+    } else {
+      this.units = 0;
+      this.rest = rounded;
+    }
+  }
+
+  /** The sum divided by a count, rounded to cents, as a wire number; 0 for a count of 0. */
+  perCount(count: number): number {
+    if (count === 0) return 0;
+    return roundMoney(this.value().div(count)).toNumber();
+  }
+
   /** The sum as an exact decimal. */
   value(): Money {
     const fast = new Big(this.units).div(SCALE);
@@ -96,7 +128,8 @@ export class ExactSum {
 
   /** The sum as the double nearest to the exact decimal, for the wire. */
   toNumber(): number {
-    return Number(this.value().toString());
+    // A division of two safe integers is rounded once, to the double nearest the exact quotient.
+    return this.rest ? Number(this.value().toString()) : this.units / SCALE;
   }
 }
 
@@ -122,54 +155,4 @@ export function twoDecimalText(value: Money): string {
 /** Without a point when whole, otherwise with the digits it needs ("1250", "300.75"). */
 export function decimalText(value: Money): string {
   return value.toFixed();
-}
-
-/** The whole cents of an amount whose shortest decimal text has at most two decimals; else undefined. */
-function centsOf(value: number): number | undefined {
-  const cents = Math.round(value * 100);
-  return Number.isSafeInteger(cents) && cents / 100 === value ? cents : undefined;
-}
-
-/**
- * A running total of money in exact decimals, for sums over many rows. While every amount has at
- * most two decimals (the usual case) it is kept in whole cents, which is exact and fast; from the
- * first amount with more it is kept as `Money`.
- */
-export class MoneyTotal {
-  private cents = 0;
-  private exact: Money | undefined;
-
-  /** Adds the amount `times` times; an amount that is no finite number adds nothing. */
-  add(value: number | undefined, times = 1): void {
-    if (value === undefined || !Number.isFinite(value)) return;
-    if (this.exact === undefined) {
-      const cents = centsOf(value);
-      const sum = cents === undefined ? Number.NaN : this.cents + cents * times;
-      if (Number.isSafeInteger(sum)) {
-        this.cents = sum;
-        return;
-      }
-      this.exact = new Big(this.cents).div(100);
-    }
-    this.exact = this.exact.plus(new Big(value).times(times));
-  }
-
-  /** Rounds the total to cents, halves away from zero (1.005 → 1.01, −2.345 → −2.35). */
-  roundToCents(): void {
-    if (this.exact === undefined) return;
-    const cents = roundMoney(this.exact).times(100).toNumber();
-    if (!Number.isSafeInteger(cents)) return;
-    this.cents = cents;
-    this.exact = undefined;
-  }
-
-  /** The total divided by a count, rounded to cents; 0 for a count of 0. */
-  perCount(count: number): number {
-    if (count === 0) return 0;
-    return roundMoney((this.exact ?? new Big(this.cents).div(100)).div(count)).toNumber();
-  }
-
-  value(): number {
-    return this.exact === undefined ? this.cents / 100 : this.exact.toNumber();
-  }
 }

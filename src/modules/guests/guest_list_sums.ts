@@ -8,7 +8,7 @@
  * without a rate adds nothing to the rates. No row stops the sums of the others.
  */
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { MoneyTotal, moneyOf, ZERO } from "../../common/base/money.ts";
+import { ExactSum, moneyOf, ZERO } from "../../common/base/money.ts";
 import { GroupMasterData } from "../common_prj/group_master_entity.ts";
 import { PartyData } from "../common_prj/partys_entity.ts";
 import { RoomTypesData, type RoomTypesEntity } from "../common_prj/room_types_entity.ts";
@@ -150,8 +150,8 @@ function roomsOf(row: GuestsData): number {
 /** One calculation over the rows of one load. */
 class SumRun {
   readonly out = newGuestListSums();
-  private readonly rateTotal = new MoneyTotal();
-  private readonly balanceTotal = new MoneyTotal();
+  private readonly rateTotal = new ExactSum();
+  private readonly balanceTotal = new ExactSum();
   private readonly parties = new Map<string, PartyCount>();
   /** Per floor code, the first entry of that code in each section that has one. */
   private readonly floors = new Map<string, SectionFloorDataFloorList[]>();
@@ -291,8 +291,8 @@ class SumRun {
   }
 
   takeTotals(): void {
-    this.out.rateTotal = this.rateTotal.value();
-    this.out.balanceTotal = this.balanceTotal.value();
+    this.out.rateTotal = this.rateTotal.toNumber();
+    this.out.balanceTotal = this.balanceTotal.toNumber();
   }
 }
 
