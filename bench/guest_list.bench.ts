@@ -1,9 +1,9 @@
 /**
  * The guest list of 10,000 guests. In Node: reading the answer through the records and working out
  * every sum (descriptions, totals, room types, market codes, floors, parties and groups) against
- * `JSON.parse` of the same text, in the same run. In headless chromium: the first render of the list,
- * from the moment the answer has arrived to the first frame with the cards, and how many cards are
- * then in the document.
+ * `JSON.parse` of the same text, in the same run, after many other record types were read. In
+ * headless chromium: the first render of the list, from the moment the answer has arrived to the
+ * first frame with the cards, and how many cards are then in the document.
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -20,7 +20,8 @@ import { GUESTS_QUERY_PATH } from "../src/modules/guests/guest_list_request.ts";
 import { calcTypeFloorSum, type SumSources } from "../src/modules/guests/guest_list_sums.ts";
 import { GuestsEntity } from "../src/modules/guests/guests_entity.ts";
 import { signedInSession, startDemoEnv } from "../src/testing/demo_env.ts";
-import { median, medianTime } from "./timing.ts";
+import { readOtherRecordTypes } from "./other_records.ts";
+import { median, medianRatio } from "./timing.ts";
 
 const GUESTS = 10_000;
 /** Enough rooms for 10,000 stays, in house and reserved, in the demo hotel. */
@@ -91,16 +92,18 @@ async function answerText(): Promise<Answer> {
 }
 
 function inNode(answer: Answer): void {
+  // The sign-in and the base data have read their records already; every other record type of the
+  // system is read too, so that the figures are those of a reader that has seen many types.
+  readOtherRecordTypes();
   for (let i = 0; i < 10; i++) answer.read();
-  const parseMs = medianTime(answer.parse, ROUNDS, { collectFirst: true });
-  const recordsMs = medianTime(answer.records, ROUNDS, { collectFirst: true });
-  const loadMs = medianTime(answer.read, ROUNDS, { collectFirst: true });
-  const ratio = (ms: number) => `${(ms / parseMs).toFixed(2)}x JSON.parse`;
+  const records = medianRatio(answer.parse, answer.records, ROUNDS);
+  const load = medianRatio(answer.parse, answer.read, ROUNDS);
+  const ratio = (figures: { ratio: number }) => `${figures.ratio.toFixed(2)}x JSON.parse`;
   console.log(`answer: ${(answer.text.length / 1024 / 1024).toFixed(2)} MB, ${GUESTS} guest rows`);
-  console.log(`JSON.parse alone:                       ${parseMs.toFixed(2)} ms (median of ${ROUNDS})`);
-  console.log(`JSON.parse + records:                   ${recordsMs.toFixed(2)} ms, ${ratio(recordsMs)}`);
+  console.log(`JSON.parse alone:                       ${load.baseMs.toFixed(2)} ms (median of ${ROUNDS})`);
+  console.log(`JSON.parse + records:                   ${records.fnMs.toFixed(2)} ms, ${ratio(records)}`);
   console.log(
-    `JSON.parse + records + sums + grid source: ${loadMs.toFixed(2)} ms, ${ratio(loadMs)} (aim: at most 3x)`,
+    `JSON.parse + records + sums + grid source: ${load.fnMs.toFixed(2)} ms, ${ratio(load)} (aim: at most 3x)`,
   );
 }
 

@@ -1,11 +1,14 @@
 /**
  * Reading a large answer (2,000 records of 40 fields) through the record kit against `JSON.parse`
- * alone, on the same text in the same run.
+ * alone, on the same text in the same run: first as the only record type the process has read, then
+ * after every record type of the system and forty more were read, as in a running app, where the
+ * reader has seen many record types. The second figure is the one the budget holds.
  */
 import { defineRecord, type Fields, flag, int, list, real, text } from "../src/common/base/record.ts";
 import { memoryPlatform } from "../src/platform/memory_platform.ts";
 import { installPlatform } from "../src/platform/ports.ts";
-import { medianTime } from "./timing.ts";
+import { readOtherRecordTypes } from "./other_records.ts";
+import { medianRatio } from "./timing.ts";
 
 installPlatform(memoryPlatform());
 
@@ -38,12 +41,20 @@ for (let r = 0; r < 2000; r++) {
 }
 const textValue = JSON.stringify({ isSuccess: true, msg: "", data: rows });
 
-const time = (fn: () => unknown, rounds: number) => medianTime(fn, rounds);
+const read = () => BenchAnswer.fromJson(JSON.parse(textValue));
+const parse = () => JSON.parse(textValue);
+const ROUNDS = 40;
 
-for (let i = 0; i < 20; i++) BenchAnswer.fromJson(JSON.parse(textValue));
-const parseMs = time(() => JSON.parse(textValue), 40);
-const kitMs = time(() => BenchAnswer.fromJson(JSON.parse(textValue)), 40);
+for (let i = 0; i < 20; i++) read();
+const alone = medianRatio(parse, read, ROUNDS);
+readOtherRecordTypes();
+for (let i = 0; i < 20; i++) read();
+const mixed = medianRatio(parse, read, ROUNDS);
 console.log(`answer: ${(textValue.length / 1024 / 1024).toFixed(2)} MB, 2,000 records x 40 fields`);
-console.log(`JSON.parse alone:         ${parseMs.toFixed(2)} ms (median of 40)`);
-console.log(`JSON.parse + record kit:  ${kitMs.toFixed(2)} ms (median of 40)`);
-console.log(`ratio: ${(kitMs / parseMs).toFixed(2)}x (aim: at most 3x)`);
+console.log(`JSON.parse alone:         ${mixed.baseMs.toFixed(2)} ms (median of ${ROUNDS})`);
+console.log(
+  `JSON.parse + record kit, the only record type read: ${alone.fnMs.toFixed(2)} ms, ${alone.ratio.toFixed(2)}x`,
+);
+console.log(
+  `JSON.parse + record kit, after many record types:   ${mixed.fnMs.toFixed(2)} ms, ${mixed.ratio.toFixed(2)}x (aim: at most 3x)`,
+);

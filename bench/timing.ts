@@ -27,3 +27,31 @@ export function medianTime<T>(
   }
   return median(samples);
 }
+
+/**
+ * `fn` against `base` over interleaved rounds (each after a garbage collection): the median of each and
+ * the median of the per-round ratios, so that a stretch of load on a shared machine weighs on both.
+ */
+export function medianRatio(
+  base: () => unknown,
+  fn: () => unknown,
+  rounds: number,
+): { baseMs: number; fnMs: number; ratio: number } {
+  const baseSamples: number[] = [];
+  const fnSamples: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    collect();
+    let t0 = performance.now();
+    base();
+    const b = performance.now() - t0;
+    collect();
+    t0 = performance.now();
+    fn();
+    const f = performance.now() - t0;
+    baseSamples.push(b);
+    fnSamples.push(f);
+    ratios.push(f / b);
+  }
+  return { baseMs: median(baseSamples), fnMs: median(fnSamples), ratio: median(ratios) };
+}

@@ -135,6 +135,7 @@ describe("record reader", () => {
     ["a null element", { rooms: [{ roomNo: "1" }, null] }],
     ["an element that is not a map", { rooms: ["101"] }],
     ["a list that is not a list", { rooms: { roomNo: "1" } }],
+    ["an element whose own list of texts holds a null", { rooms: [{ roomNo: "1", tags: ["a", null] }] }],
   ])("fails as a whole for %s", (_, input) => {
     expect(() => KitBoard.fromJson(input)).toThrow();
   });

@@ -190,7 +190,12 @@ export interface TextAutoKQProps {
   textAlign?: Align;
 }
 
-export const TextAutoKQ = observer(function TextAutoKQ({
+/**
+ * `TextAutoKQ` without an observer of its own: for a component that a scale-observing parent renders
+ * anew on every change of scale anyway, such as the cards of a long list, where a reaction for every
+ * text of every card is a measurable part of the first render.
+ */
+export function TextAutoLine({
   text,
   fontSize = fontSizeKQ.fs4,
   fontWeight = 400,
@@ -212,7 +217,10 @@ export const TextAutoKQ = observer(function TextAutoKQ({
       {shownText(text)}
     </div>
   );
-});
+}
+
+/** A text of one line (or `maxLines`) in the kit's style, cut with an ellipsis; it follows the screen's scale. */
+export const TextAutoKQ = observer(TextAutoLine);
 
 export interface TextBoxProps {
   width?: number;

@@ -1,7 +1,9 @@
-/** Dashed separators: dashes of 4 × 0.2 spread evenly from end to end. */
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-
-const DASH_COLOR = "#7c4dff";
+/**
+ * Dashed separators: dashes of 4 × 0.2 spread evenly from end to end. A list of cards draws hundreds
+ * of dashes, so their look is a class of the kit's style sheet rather than a style on each of them.
+ */
+import { useLayoutEffect, useRef, useState } from "react";
+import "./elements_skarn.css";
 
 /** Dashes across a horizontal extent. */
 export function horizontalDashCount(width: number): number {
@@ -13,9 +15,9 @@ export function verticalDashCount(height: number): number {
   return Math.max(0, Math.floor((height + 20) / 8));
 }
 
-function dashes(count: number, dash: CSSProperties) {
+function dashes(count: number, className: "kq-dash-h" | "kq-dash-v") {
   // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are alike and never reorder
-  return Array.from({ length: count }, (_, i) => <span key={i} data-dash="" style={dash} />);
+  return Array.from({ length: count }, (_, i) => <span key={i} data-dash="" className={className} />);
 }
 
 /** A horizontal dashed line across the given width, or across the width available to it. */
@@ -36,7 +38,7 @@ export function MySeparator({ width }: { width?: number }) {
       ref={box}
       style={{ width: width ?? "100%", display: "flex", justifyContent: "space-between", marginLeft: 0.2 }}
     >
-      {dashes(count, { width: 4, height: 0.2, background: DASH_COLOR, flex: "none" })}
+      {dashes(count, "kq-dash-h")}
     </div>
   );
 }
@@ -53,7 +55,7 @@ export function MySeparatorV({ height }: { height: number }) {
         marginLeft: 0.2,
       }}
     >
-      {dashes(verticalDashCount(height), { width: 0.2, height: 4, background: DASH_COLOR, flex: "none" })}
+      {dashes(verticalDashCount(height), "kq-dash-v")}
     </div>
   );
 }

@@ -32,15 +32,17 @@ export const webHttp: HttpPort = {
       restartReceive();
       const reader = res.body?.getReader();
       const chunks: Uint8Array[] = [];
+      let length = 0;
       if (reader) {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
           chunks.push(value);
+          length += value.length;
           restartReceive();
         }
       }
-      const text = new TextDecoder().decode(await new Blob(chunks as BlobPart[]).arrayBuffer());
+      const text = new TextDecoder().decode(joinChunks(chunks, length));
       return { status: res.status, contentType: res.headers.get("content-type") ?? "", body: text };
     } catch (err) {
       if (reason) throw reason;
@@ -50,3 +52,18 @@ export const webHttp: HttpPort = {
     }
   },
 };
+
+/**
+ * The body's bytes in one buffer, copied once, for a single decode: an answer of several megabytes
+ * arrives in a hundred chunks or more, and the text is read right after the last one.
+ */
+function joinChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}

@@ -1,10 +1,12 @@
 /**
  * The card of one guest row: the guest and market part above a dashed line, the room, dates and
  * folio areas below it. On the current card the guest part opens the registration card and the folio
- * area the folio; on any other card a tap anywhere but the checkbox makes the card current.
+ * area the folio; on any other card a tap anywhere but the checkbox makes the card current. The list
+ * that draws the cards observes the screen's scale and draws them anew when it changes, so their
+ * texts need no observers of their own.
  */
 import type { CSSProperties, ReactNode } from "react";
-import { TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
+import { TextAutoLine } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator, MySeparatorV } from "../../common/pub/my_separator.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
@@ -90,7 +92,7 @@ function Caption({ text }: { text: string }) {
   if (text === "") return null;
   return (
     <div style={{ flex: "none" }}>
-      <TextAutoKQ text={text} fontSize={fontSizeKQ.fs2} />
+      <TextAutoLine text={text} fontSize={fontSizeKQ.fs2} />
     </div>
   );
 }
@@ -100,9 +102,9 @@ function Figure({ label, value, color = ColorsKQ.black }: { label: string; value
   return (
     <div style={{ display: "flex", alignItems: "baseline", minWidth: 0, overflow: "hidden" }}>
       <span style={{ flex: "none" }}>
-        <TextAutoKQ text={label} fontSize={fontSizeKQ.fs2} />
+        <TextAutoLine text={label} fontSize={fontSizeKQ.fs2} />
       </span>
-      <TextAutoKQ text={value} fontSize={fontSizeKQ.fs3} color={color} />
+      <TextAutoLine text={value} fontSize={fontSizeKQ.fs3} color={color} />
     </div>
   );
 }
@@ -171,28 +173,28 @@ export function GuestItemWidget({
           />
           <Area enabled={current} flex={1} onPress={() => list.openGuest()}>
             <Line
-              left={<TextAutoKQ text={card.name} fontSize={fontSizeKQ.fs4} />}
+              left={<TextAutoLine text={card.name} fontSize={fontSizeKQ.fs4} />}
               right={<Caption text={card.cardAction} />}
             />
           </Area>
         </div>
         <MySeparatorV height={dashes} />
         <div style={{ flex: 14, minWidth: 0, padding: `0 ${w(2)}px` }}>
-          <TextAutoKQ text={row.marketCodeDesc} fontSize={fontSizeKQ.fs3} textAlign="center" />
+          <TextAutoLine text={row.marketCodeDesc} fontSize={fontSizeKQ.fs3} textAlign="center" />
         </div>
       </div>
       <MySeparator />
       <div style={{ height: h(BOTTOM_ROW), display: "flex", alignItems: "center", minWidth: 0 }}>
         <Area enabled={current} flex={22}>
           <Line
-            left={<TextAutoKQ text={card.room} fontSize={fontSizeKQ.fs7} fontWeight={700} />}
+            left={<TextAutoLine text={card.room} fontSize={fontSizeKQ.fs7} fontWeight={700} />}
             right={<Caption text={card.roomAction} />}
           />
-          <TextAutoKQ text={card.roomNote} fontSize={fontSizeKQ.fs4} />
+          <TextAutoLine text={card.roomNote} fontSize={fontSizeKQ.fs4} />
         </Area>
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
         <Area enabled={current} flex={16}>
-          <TextAutoKQ text={card.dates} fontSize={fontSizeKQ.fs3} />
+          <TextAutoLine text={card.dates} fontSize={fontSizeKQ.fs3} />
           {card.extendAction !== "" && (
             <div style={{ alignSelf: "flex-end" }}>
               <Caption text={card.extendAction} />
@@ -209,7 +211,7 @@ export function GuestItemWidget({
           }}
         >
           <div style={{ alignSelf: "flex-end", maxWidth: "100%" }}>
-            <TextAutoKQ text={card.folioCaption} fontSize={fontSizeKQ.fs2} textAlign="right" />
+            <TextAutoLine text={card.folioCaption} fontSize={fontSizeKQ.fs2} textAlign="right" />
           </div>
           <Figure label="房价：" value={card.rate} />
           <Figure label="结余：" value={card.balance} color={card.balanceColor} />
