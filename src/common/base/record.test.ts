@@ -143,6 +143,25 @@ describe("record reader", () => {
   it("leaves the default for a nested record that does not convert", () => {
     expect(KitBoard.fromJson({ first: "x" }).first).toBeUndefined();
   });
+
+  it("reads alike with a copy of its defaults made in its own module, a new record each time", () => {
+    const fields = {
+      roomNo: text(""),
+      sum: int(0),
+      tags: list(text(), []),
+      first: rec(() => KitRoom),
+    };
+    const shared = defineRecord("KitCopyShared", fields, { unregistered: true });
+    const own = defineRecord("KitCopyOwn", fields, { unregistered: true, copy: (d) => ({ ...d }) });
+    for (const input of [{}, { roomNo: 7, sum: "3.5", tags: ["a"], first: { roomNo: "1" } }]) {
+      const a = own.fromJson(input);
+      expect(a).toEqual(shared.fromJson(input));
+      expect(Object.keys(a)).toEqual(Object.keys(shared.fromJson(input)));
+      a.roomNo = "changed";
+      a.tags.push("b");
+      expect(own.fromJson({})).toEqual(shared.fromJson({}));
+    }
+  });
 });
 
 describe("record writer", () => {

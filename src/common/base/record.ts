@@ -207,6 +207,13 @@ export interface RecordOptions {
   strict?: boolean;
   /** Write a nested record or list only when it is present (otherwise the key is left out). */
   omitAbsentNested?: boolean;
+  /**
+   * Copies the record's defaults at the start of each read: `(d) => ({ ...d })`, written in the
+   * declaration's own module. For a record that arrives in thousands (guest rows, folio lines):
+   * a copy written in one place for every record type makes the engine take its slow, general road
+   * once it has seen a few types, and a wide record then costs many times more to make.
+   */
+  copy?: (defaults: Readonly<Record<string, unknown>>) => Record<string, unknown>;
   /** Leave the record out of the registry by type name. */
   unregistered?: boolean;
 }
@@ -387,11 +394,12 @@ export function defineRecord<S extends Fields>(
   }
 
   const defaults = defaultsTemplate(compiled);
+  const copy = options.copy;
   const freshFields = compiled.filter((c) => isMutableDefault(c.f));
   const byKey = new Map(compiled.map((c) => [c.key, c]));
 
   function fromJsonLenient(map: JsonMap): Shape<S> {
-    const out: Record<string, unknown> = { ...defaults };
+    const out: Record<string, unknown> = copy ? copy(defaults) : { ...defaults };
     for (const c of freshFields) out[c.name] = freshDefault(c.f);
     // Only the keys the answer carries are looked at: wide records usually arrive half empty.
     for (const key in map) {

@@ -7,50 +7,54 @@ import { realText } from "../../common/base/json_text.ts";
 import { defineRecord, flag, int, list, type RecordOf, real, text } from "../../common/base/record.ts";
 
 /** One folio line. Here "batchNo", "splitBatchNo", "tlBatchNo" and "shift" are texts. */
-export const MFoliosData = defineRecord("MFoliosData", {
-  hotelCode: text(),
-  /** The folio tabs and the sharing server select lines by it. */
-  account: text(),
-  applyBatchNo: int(),
-  folioNo: int(),
-  occurTime: text(),
-  /** The business date of the line; a request's period is compared with it. */
-  hotelDate: text(),
-  oriHotelDate: text(),
-  /** A request names the wanted statuses by their decimal texts. */
-  status: int(),
-  flag: text(),
-  transCode: text(),
-  transDesc: text(),
-  transDesc1: text(),
-  transDesc2: text(),
-  transDesc3: text(),
-  credit: real(),
-  debit: real(),
-  batchNo: text(),
-  sheet: text(),
-  profitCenter: text(),
-  posId: int(),
-  shift: text(),
-  opId: text(),
-  opDesc: text(),
-  vouchNo: text(),
-  reference: text(),
-  folioFlag: text(),
-  oriAccount: text(),
-  oriAccountInfo: text(),
-  sourceAccount: text(),
-  splitBatchNo: text(),
-  comment: text(),
-  tlSys: text(),
-  tlAccount: text(),
-  tlBatchNo: text(),
-  sysComments: text(),
-  /** The client's selection, carried on the wire like the service's keys. */
-  bSel: flag(false),
-  toAccount: text(),
-  toFolioNo: int(),
-});
+export const MFoliosData = defineRecord(
+  "MFoliosData",
+  {
+    hotelCode: text(),
+    /** The folio tabs and the sharing server select lines by it. */
+    account: text(),
+    applyBatchNo: int(),
+    folioNo: int(),
+    occurTime: text(),
+    /** The business date of the line; a request's period is compared with it. */
+    hotelDate: text(),
+    oriHotelDate: text(),
+    /** A request names the wanted statuses by their decimal texts. */
+    status: int(),
+    flag: text(),
+    transCode: text(),
+    transDesc: text(),
+    transDesc1: text(),
+    transDesc2: text(),
+    transDesc3: text(),
+    credit: real(),
+    debit: real(),
+    batchNo: text(),
+    sheet: text(),
+    profitCenter: text(),
+    posId: int(),
+    shift: text(),
+    opId: text(),
+    opDesc: text(),
+    vouchNo: text(),
+    reference: text(),
+    folioFlag: text(),
+    oriAccount: text(),
+    oriAccountInfo: text(),
+    sourceAccount: text(),
+    splitBatchNo: text(),
+    comment: text(),
+    tlSys: text(),
+    tlAccount: text(),
+    tlBatchNo: text(),
+    sysComments: text(),
+    /** The client's selection, carried on the wire like the service's keys. */
+    bSel: flag(false),
+    toAccount: text(),
+    toFolioNo: int(),
+  },
+  { copy: (d) => ({ ...d }) },
+);
 export type MFoliosData = RecordOf<typeof MFoliosData>;
 
 /** The answer is read whole; only its "data" is kept, so "isSuccess" and "msg" are not written back. */

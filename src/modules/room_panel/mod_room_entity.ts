@@ -27,48 +27,52 @@ export const ModRoomDataAmount = defineRecord("ModRoomDataAmount", {
 export type ModRoomDataAmount = RecordOf<typeof ModRoomDataAmount>;
 
 /** One room of the board. */
-export const ModRoomDataRoomsEntities = defineRecord("ModRoomDataRoomsEntities", {
-  addedAdultBeds: int(),
-  addedChildBeds: int(),
-  available: flag(),
-  description: text(),
-  description3: text(),
-  /** The `code` of a floor of the section-and-floor table. */
-  floor: text(""),
-  /** "O" occupied, "V" vacant. */
-  foStatus: text(),
-  /** In-house guests and reservations. */
-  guestEntitiesList: list(() => GuestsData),
-  hotelCode: text(),
-  hskpInfo: text(),
-  /** "N" none, "Y" locked, "D" force-locked. */
-  lockFlag: text(),
-  maxGuests: int(),
-  /** Holds "I" while an arrival is due and "O" while a departure is due. */
-  msgFlag: text(""),
-  nextResvDate: text(),
-  oooBeginDate: text(),
-  oooCode: text(),
-  oooEndDate: text(),
-  oooStatus: text(),
-  refActionLogId: text(),
-  /** "RM_Arrival"; "RM_Departure", "RM_InProc", "RM_Done" or "RM_Hang" for the room check on departure. */
-  rmMessage: text(),
-  roomNo: text(),
-  roomTags: text(),
-  /** "C" clean, "D" dirty, "I" inspected, "O" out of order. */
-  roomStatus: text(),
-  section: text(),
-  styles: text(),
-  /** The room-type code. */
-  type: text(),
-  /** Set on the device: "" no day use, "N" within its time, "W" about to run out, "O" over it. */
-  bDayUseFlag: text(""),
-  /** Set on the device: minutes since the day-use guest's check-in. */
-  durationMm: int(0),
-  /** The selection mark of the housekeeper's multiple selection. */
-  bSel: flag(false),
-});
+export const ModRoomDataRoomsEntities = defineRecord(
+  "ModRoomDataRoomsEntities",
+  {
+    addedAdultBeds: int(),
+    addedChildBeds: int(),
+    available: flag(),
+    description: text(),
+    description3: text(),
+    /** The `code` of a floor of the section-and-floor table. */
+    floor: text(""),
+    /** "O" occupied, "V" vacant. */
+    foStatus: text(),
+    /** In-house guests and reservations. */
+    guestEntitiesList: list(() => GuestsData),
+    hotelCode: text(),
+    hskpInfo: text(),
+    /** "N" none, "Y" locked, "D" force-locked. */
+    lockFlag: text(),
+    maxGuests: int(),
+    /** Holds "I" while an arrival is due and "O" while a departure is due. */
+    msgFlag: text(""),
+    nextResvDate: text(),
+    oooBeginDate: text(),
+    oooCode: text(),
+    oooEndDate: text(),
+    oooStatus: text(),
+    refActionLogId: text(),
+    /** "RM_Arrival"; "RM_Departure", "RM_InProc", "RM_Done" or "RM_Hang" for the room check on departure. */
+    rmMessage: text(),
+    roomNo: text(),
+    roomTags: text(),
+    /** "C" clean, "D" dirty, "I" inspected, "O" out of order. */
+    roomStatus: text(),
+    section: text(),
+    styles: text(),
+    /** The room-type code. */
+    type: text(),
+    /** Set on the device: "" no day use, "N" within its time, "W" about to run out, "O" over it. */
+    bDayUseFlag: text(""),
+    /** Set on the device: minutes since the day-use guest's check-in. */
+    durationMm: int(0),
+    /** The selection mark of the housekeeper's multiple selection. */
+    bSel: flag(false),
+  },
+  { copy: (d) => ({ ...d }) },
+);
 export type ModRoomDataRoomsEntities = RecordOf<typeof ModRoomDataRoomsEntities>;
 
 /** The board: its counters and its rooms in the order of the answer. */
