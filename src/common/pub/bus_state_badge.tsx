@@ -6,7 +6,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { type BusState, busController } from "../../bus/yul_message_ctrl.ts";
-import { fontSizeKQ, sp } from "./screen_util.ts";
+import { fontSizeKQ, r, sp } from "./screen_util.ts";
 
 const SHOWN: Partial<Record<BusState, { word: string; color: string }>> = {
   connecting: { word: "连接中", color: "#ffc14d" },
@@ -27,7 +27,7 @@ export const BusStateBadge = observer(function BusStateBadge({ style }: { style?
       style={{
         display: "inline-flex",
         alignItems: "center",
-        gap: 4,
+        gap: r(4),
         flex: "none",
         whiteSpace: "nowrap",
         fontSize: sp(fontSizeKQ.fs2),
@@ -36,7 +36,7 @@ export const BusStateBadge = observer(function BusStateBadge({ style }: { style?
     >
       <span
         aria-hidden
-        style={{ width: 8, height: 8, borderRadius: "50%", background: shown.color, flex: "none" }}
+        style={{ width: r(8), height: r(8), borderRadius: "50%", background: shown.color, flex: "none" }}
       />
       {shown.word}
     </span>
