@@ -74,15 +74,16 @@ export function placeToast(size: { width: number; height: number }): { left: num
   }
 
   /**
-   * What a toast at a place covers: nothing (0), some of controls that keep a finger's square in
-   * view (their area), or controls it would hide (each weighing more than any area).
+   * What a toast at a place covers of the controls given: nothing (0), some of controls that keep a
+   * finger's square in view (their area), or controls it would hide (each weighing more than any
+   * area).
    */
   const HIDDEN = screenArea;
-  const cost = (left: number, top: number) => {
+  const cost = (left: number, top: number, near: readonly Spot[]) => {
     const right = left + width;
     const bottom = top + height;
     let area = 0;
-    for (const s of spots) {
+    for (const s of near) {
       const across = Math.min(right, s.right) - Math.max(left, s.left);
       const down = Math.min(bottom, s.bottom) - Math.max(top, s.top);
       if (across <= 0 || down <= 0) continue;
@@ -97,20 +98,52 @@ export function placeToast(size: { width: number; height: number }): { left: num
     return area;
   };
   const middle = { left: (innerWidth - width) / 2, top: (innerHeight - height) / 2 };
-  const places: { left: number; top: number; distance: number }[] = [];
-  for (let top = MARGIN; top <= innerHeight - MARGIN - height; top += STEP)
-    for (let left = MARGIN; left <= innerWidth - MARGIN - width; left += STEP)
-      places.push({ left, top, distance: Math.hypot(left - middle.left, top - middle.top) });
-  places.unshift({ ...middle, distance: 0 });
-  places.sort((a, b) => a.distance - b.distance);
+  const lowestLeft = MARGIN;
+  const highestLeft = innerWidth - MARGIN - width;
+  const tops: number[] = [middle.top];
+  for (let top = MARGIN; top <= innerHeight - MARGIN - height; top += STEP) tops.push(top);
+  /** The controls a toast standing at a top would reach down to or up to. */
+  const band = (top: number) => spots.filter((s) => s.bottom > top && s.top < top + height);
+
+  // A free place: in each band, the lefts no control reaches, and of them the one nearest the middle.
+  let free: { left: number; top: number; distance: number } | undefined;
+  for (const top of tops) {
+    const blocked = band(top)
+      .map((s) => [s.left - width, s.right] as const)
+      .sort((a, b) => a[0] - b[0]);
+    const open: [number, number][] = [];
+    let from = lowestLeft;
+    for (const [start, end] of blocked) {
+      if (start > from) open.push([from, Math.min(start, highestLeft)]);
+      from = Math.max(from, end);
+      if (from > highestLeft) break;
+    }
+    if (from <= highestLeft) open.push([from, highestLeft]);
+    for (const [start, end] of open) {
+      if (end < start) continue;
+      const left = Math.min(Math.max(middle.left, start), end);
+      const distance = Math.hypot(left - middle.left, top - middle.top);
+      if (!free || distance < free.distance) free = { left, top, distance };
+    }
+  }
+  if (free) return { left: free.left, top: free.top };
+
+  // None: the place that hides no control and covers the least, nearest the middle, looked for
+  // in coarser steps (a screen of tiles from edge to edge has controls everywhere).
   let best = { left: middle.left, top: middle.top };
   let lowest = Number.POSITIVE_INFINITY;
-  for (const place of places) {
-    const covered = cost(place.left, place.top);
-    if (covered === 0) return { left: place.left, top: place.top };
-    if (covered < lowest) {
-      lowest = covered;
-      best = { left: place.left, top: place.top };
+  let nearest = Number.POSITIVE_INFINITY;
+  for (const [n, top] of tops.entries()) {
+    if (n % 2 === 1) continue;
+    const near = band(top);
+    for (let left = lowestLeft; left <= highestLeft; left += 2 * STEP) {
+      const covered = cost(left, top, near);
+      const distance = Math.hypot(left - middle.left, top - middle.top);
+      if (covered < lowest || (covered === lowest && distance < nearest)) {
+        lowest = covered;
+        nearest = distance;
+        best = { left, top };
+      }
     }
   }
   return best;

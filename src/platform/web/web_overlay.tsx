@@ -125,10 +125,13 @@ function ProgressBox({ message }: { message?: string }) {
   );
 }
 
+/** The least time between two placings of a toast while the screen under it keeps changing (a scroll). */
+const REPLACE_MS = 100;
+
 /**
  * A toast, placed clear of the controls under it. It is placed again whenever the screen under it
  * changes (an element added, moved or restyled, a scroll, a resize, the end of a dialog's entrance),
- * at most once a frame.
+ * at most once a frame and every `REPLACE_MS`, and once more after the last change.
  */
 function ToastBox({ toast }: { toast: ToastEntry }) {
   const shown = useShown();
@@ -137,14 +140,24 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
     const own = element.current;
     if (!own) return;
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let placedAt = 0;
     const place = () => {
       frame = 0;
+      placedAt = performance.now();
       const at = placeToast({ width: own.offsetWidth, height: own.offsetHeight });
       own.style.left = `${at.left}px`;
       own.style.top = `${at.top}px`;
     };
     const later = () => {
-      if (frame === 0) frame = requestAnimationFrame(place);
+      if (frame !== 0 || timer !== undefined) return;
+      const wait = placedAt + REPLACE_MS - performance.now();
+      if (wait <= 0) frame = requestAnimationFrame(place);
+      else
+        timer = setTimeout(() => {
+          timer = undefined;
+          frame = requestAnimationFrame(place);
+        }, wait);
     };
     place();
     const changes = new MutationObserver((records) => {
@@ -156,6 +169,7 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
       document.addEventListener(kind, later, true);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       changes.disconnect();
       window.removeEventListener("resize", later);
       for (const kind of ["scroll", "transitionend", "animationend"])
