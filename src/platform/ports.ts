@@ -213,8 +213,12 @@ export interface HttpServeOptions {
   routes: readonly HttpRoute[];
   /** Request bodies beyond this many bytes are refused with 413; 1 MiB when absent. */
   maxBodyBytes?: number;
-  /** Answers the preflight of browser pages of any origin and lets them read every answer. */
-  cors?: boolean;
+  /**
+   * The web origins whose pages may call the server and read its answers, beyond the server's own
+   * (its preflight is answered for them only). A request that names any other origin gets 403 and no
+   * data; one that names none (no browser page) is served.
+   */
+  allowedOrigins?: readonly string[];
   /** Gzip answers for callers that accept it. */
   compress?: boolean;
   /** Called once per request, after its answer is built. */

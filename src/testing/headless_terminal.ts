@@ -31,7 +31,12 @@ export function demoTerminalFile(options: TerminalFileOptions): string {
   const hotel = options.service.hotels[0];
   const file = {
     dataDir: "data",
-    deployment: { ...demoDeployment(options.service.settings, options.url), sharingPort: 0 },
+    // The browser app comes from the demo's own address: its pages may ask the sharing server.
+    deployment: {
+      ...demoDeployment(options.service.settings, options.url),
+      sharingPort: 0,
+      allowedOrigins: [new URL(options.url).origin],
+    },
     configuration: {
       regServerUrl: options.url,
       posId: "12",

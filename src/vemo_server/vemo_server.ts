@@ -6,7 +6,8 @@
  * It answers only parameter packs that carry this deployment's fixed values and the code of the
  * hotel signed in to; anything else is refused with 403 and no data. A body that is not a pack, or a
  * request the answers cannot read, gets a plain-text 500; a body over the cap gets 413. No request
- * stops the server. Browser terminals may call it from any origin.
+ * stops the server. A browser terminal's page may call it only from an origin the deployment allows
+ * (the one the hotel's browser app is served from); a page of any other origin gets no data.
  */
 import { debugPrint } from "../common/base/debug.ts";
 import { deployment } from "../common/base/deployment.ts";
@@ -206,7 +207,7 @@ async function bind(): Promise<boolean> {
       port: deployment().sharingPort,
       routes: vemoRoutes(),
       maxBodyBytes: MAX_REQUEST_BYTES,
-      cors: true,
+      allowedOrigins: deployment().allowedOrigins,
       compress: true,
       onRequest: (entry) => debugPrint(requestLogLine(entry)),
     });

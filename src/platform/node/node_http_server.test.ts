@@ -175,46 +175,80 @@ describe.each(hosts)("$name", ({ start }) => {
     for (const entry of log) expect(entry.durationMs).toBeGreaterThanOrEqual(0);
   });
 
-  it("answers a browser's preflight and lets the page read every answer when asked to", async () => {
-    const { send } = await serve({ cors: true });
+  const ALLOWED = "http://192.168.1.20:8090";
+  it.each([
+    // origin, given the server; whether its page may call the server
+    ["the server's own origin", (server: RunningHttpServer) => `http://127.0.0.1:${server.port}`, true],
+    ["an allowed origin", () => ALLOWED, true],
+    ["an allowed origin written otherwise", () => "HTTP://192.168.1.20:8090/", true],
+    ["a foreign origin", () => "http://192.168.1.20:8091", false],
+    ["the opaque origin", () => "null", false],
+  ])("with %s: the preflight, and the answer", async (_, originFor, admitted) => {
+    const { server, send } = await serve({ allowedOrigins: [ALLOWED] });
+    const origin = originFor(server);
     const preflight = await send({
       method: "OPTIONS",
       path: "/app/guestsQuery",
       headers: {
-        origin: "http://192.168.1.20:5173",
+        origin,
         "access-control-request-method": "POST",
         "access-control-request-headers": "content-type",
         "access-control-request-private-network": "true",
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers).toMatchObject({
-      "access-control-allow-origin": "*",
-      "access-control-allow-methods": "POST",
-      "access-control-allow-headers": "content-type",
-      "access-control-allow-private-network": "true",
+    const got = await send({ method: "POST", path: "/app/guestsQuery", headers: { origin }, body: "{}" });
+    if (admitted) {
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers).toMatchObject({
+        "access-control-allow-origin": origin,
+        "access-control-allow-methods": "POST",
+        "access-control-allow-headers": "content-type",
+        "access-control-allow-private-network": "true",
+        vary: "origin",
+      });
+      expect([got.status, got.headers["access-control-allow-origin"]]).toEqual([200, origin]);
+      expect(JSON.parse(got.body.toString())).toEqual({ isSuccess: true, got: {} });
+    } else {
+      for (const refused of [preflight, got]) {
+        expect([refused.status, refused.body.toString()]).toEqual([403, "Forbidden"]);
+        expect(refused.headers["access-control-allow-origin"]).toBeUndefined();
+        expect(refused.headers["access-control-allow-private-network"]).toBeUndefined();
+      }
+      // The route never ran: nothing of what it answers reached the page.
+      expect(log.map((entry) => entry.status)).toEqual([403, 403]);
+    }
+  });
+
+  it("serves a caller that names no origin (no browser page) and answers no preflight without one", async () => {
+    const { send } = await serve({ allowedOrigins: [ALLOWED] });
+    const got = await send({ method: "POST", path: "/app/guestsQuery", body: "{}" });
+    expect([got.status, got.headers["access-control-allow-origin"], got.headers.vary]).toEqual([
+      200,
+      undefined,
+      undefined,
+    ]);
+    const bare = await send({
+      method: "OPTIONS",
+      path: "/app/guestsQuery",
+      headers: { "access-control-request-method": "POST" },
     });
+    expect(bare.status).toBe(404);
     const unknown = await send({
       method: "OPTIONS",
       path: "/app/none",
-      headers: { origin: "http://x", "access-control-request-method": "POST" },
+      headers: { origin: ALLOWED, "access-control-request-method": "POST" },
     });
     expect(unknown.status).toBe(404);
-    for (const sent of [
-      { method: "POST", path: "/getVemoState" },
-      { method: "POST", path: "/account/getfolios" },
-    ])
-      expect((await send(sent)).headers["access-control-allow-origin"]).toBe("*");
   });
 
-  it("answers no preflight when not asked to", async () => {
+  it("admits no page but the server's own when no origin is allowed", async () => {
     const { send } = await serve();
     const got = await send({
       method: "OPTIONS",
       path: "/app/guestsQuery",
-      headers: { origin: "http://x", "access-control-request-method": "POST" },
+      headers: { origin: ALLOWED, "access-control-request-method": "POST" },
     });
-    expect(got.status).toBe(404);
+    expect(got.status).toBe(403);
     expect(got.headers["access-control-allow-origin"]).toBeUndefined();
   });
 

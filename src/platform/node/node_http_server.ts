@@ -1,7 +1,13 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
-import { charsetOf, DEFAULT_MAX_BODY_BYTES, type RoutedAnswer, routeRequests } from "../http_routing.ts";
+import {
+  charsetOf,
+  DEFAULT_MAX_BODY_BYTES,
+  originOf,
+  type RoutedAnswer,
+  routeRequests,
+} from "../http_routing.ts";
 import type { HttpServeOptions, HttpServerPort, HttpServerRequest, RunningHttpServer } from "../ports.ts";
 import { HttpBodyTooLarge } from "../ports.ts";
 
@@ -79,7 +85,7 @@ function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, 
   let body = bytes;
   const headers: Record<string, string | number> = { ...answer.headers };
   if (compress && body.length > 0) {
-    headers.vary = "accept-encoding";
+    headers.vary = headers.vary ? `${headers.vary}, accept-encoding` : "accept-encoding";
     if (acceptsGzip(req.headers["accept-encoding"])) {
       body = gzipOf(answer.body, bytes);
       headers["content-encoding"] = "gzip";
@@ -95,7 +101,8 @@ function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, 
 /** The HTTP server of a headless terminal over node:http. */
 export const nodeHttpServer: HttpServerPort = {
   listen(options: HttpServeOptions): Promise<RunningHttpServer> {
-    const serve = routeRequests(options);
+    let own = "";
+    const serve = routeRequests(options, () => own);
     const limit = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const server = http.createServer((req, res) => {
       let reading: Promise<string> | undefined;
@@ -126,6 +133,7 @@ export const nodeHttpServer: HttpServerPort = {
       server.listen({ host: options.host, port: options.port, exclusive: true }, () => {
         server.off("error", reject);
         const address = server.address() as AddressInfo;
+        own = originOf(options.host, address.port);
         // A failure to take one more connection (too many open files) must not end the terminal.
         server.on("error", (err) => process.stderr.write(`http server ${address.port}: ${err.message}\n`));
         resolve({

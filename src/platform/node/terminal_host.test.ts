@@ -88,6 +88,11 @@ describe("the terminal file", () => {
     ],
     ["a site id that is a number", { configuration: { posId: 12 } }, "the configuration does not read"],
     ["a shift that is a text", { configuration: {}, shift: "1" }, '"shift" is not a whole number'],
+    [
+      "an allowed origin that is a path",
+      { configuration: {}, deployment: { allowedOrigins: ["http://192.168.1.20:8090/app"] } },
+      '"allowedOrigins" is not a list of web origins',
+    ],
   ])("with %s is refused plainly", (_, content, message) => {
     expect(() => readTerminalFile(fileWith(content))).toThrow(message);
   });
