@@ -1,4 +1,4 @@
-import { statSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningDemo, startDemo } from "../../../demo/demo.ts";
@@ -13,6 +13,14 @@ beforeAll(async () => {
 afterAll(() => demo?.stop());
 
 const hotel = () => demo.service.hotels[0];
+
+/** The permission bits of a folder and of everything under it, by path from it. */
+function modesUnder(dir: string): Record<string, number> {
+  const modes: Record<string, number> = { ".": statSync(dir).mode & 0o777 };
+  for (const entry of readdirSync(dir, { recursive: true }) as string[])
+    modes[entry] = statSync(join(dir, entry)).mode & 0o777;
+  return modes;
+}
 
 /** The room board of the terminal's sharing server, asked as another terminal of the hotel asks. */
 async function boardOf(address: string): Promise<{ status: number; rooms: string[] }> {
@@ -33,6 +41,11 @@ describe("the headless terminal against the demo service", () => {
     timeout: 90_000,
   }, async () => {
     const config = demoTerminalFile({ url: demo.url, service: demo.service });
+    // A data folder an earlier version left open to others, with its preferences readable by all.
+    const data = join(dirname(config), "data");
+    mkdirSync(data, { mode: 0o755 });
+    chmodSync(data, 0o755);
+    writeFileSync(join(data, "preferences.json"), "{}", { mode: 0o644 });
     const first = runTerminal(config, { TERMINAL_PASSWORD: demo.service.settings.password });
     try {
       const address = await addressOf(first);
@@ -52,8 +65,19 @@ describe("the headless terminal against the demo service", () => {
       await first.stop();
     }
 
-    const data = join(dirname(config), "data");
-    expect(statSync(join(data, "support", "VemoMapData.json")).mode & 0o077).toBe(0);
+    // Every folder and file of the terminal is its user's alone: the snapshot, the preferences, the
+    // credentials.
+    const modes = modesUnder(data);
+    expect(Object.keys(modes)).toEqual(
+      expect.arrayContaining([
+        ".",
+        "preferences.json",
+        "secure/credentials.json",
+        "support/VemoMapData.json",
+      ]),
+    );
+    for (const [path, mode] of Object.entries(modes))
+      expect([path, mode]).toEqual([path, statSync(join(data, path)).isDirectory() ? 0o700 : 0o600]);
     // Started again without the password: the credential store has it.
     const second = runTerminal(config);
     try {
