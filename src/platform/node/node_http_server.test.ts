@@ -1,6 +1,7 @@
 import { request as httpRequest } from "node:http";
+import { connect } from "node:net";
 import { gunzipSync } from "node:zlib";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryHttpServerPort } from "../memory_http_server.ts";
 import type { HttpRequestLogEntry, HttpRoute, HttpServeOptions, RunningHttpServer } from "../ports.ts";
 import { nodeHttpServer } from "./node_http_server.ts";
@@ -339,6 +340,41 @@ describe("the Node server", () => {
       expect(got.status).toBe(413);
       expect(got.headers.connection).toBe("close");
     }
+    expect((await overHttp(server, { method: "POST", path: "/getVemoState" })).status).toBe(200);
+  });
+
+  it("answers a body over the cap with a 413 that the caller, still sending, reads whole", async () => {
+    const log: HttpRequestLogEntry[] = [];
+    server = await nodeHttpServer.listen({
+      host: "127.0.0.1",
+      port: 0,
+      routes,
+      maxBodyBytes: limit,
+      onRequest: (entry) => log.push(entry),
+    });
+    const body = "x".repeat(limit * 4);
+    const socket = connect({ host: "127.0.0.1", port: server.port, allowHalfOpen: true });
+    const errors: string[] = [];
+    const received: Buffer[] = [];
+    socket.on("error", (err) => errors.push(err.message));
+    socket.on("data", (chunk: Buffer) => received.push(chunk));
+    const closed = new Promise<void>((done) => socket.on("close", () => done()));
+    await new Promise<void>((done) => socket.once("connect", () => done()));
+    socket.write(
+      `POST /app/guestsQuery HTTP/1.1\r\nHost: x\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, limit + 1)}`,
+    );
+    // The server has refused the body by now; the caller sends the rest of it only then. Had the
+    // server answered and closed before reading it, the rest would meet a closed connection, whose
+    // reset takes the answer with it.
+    await vi.waitFor(() => expect(log.map((entry) => entry.status)).toEqual([413]));
+    const answeredEarly = Buffer.concat(received).length > 0;
+    socket.write(body.slice(limit + 1));
+    await vi.waitFor(() => expect(Buffer.concat(received).toString()).toContain("Payload Too Large"));
+    socket.end();
+    await closed;
+    expect({ answeredEarly, errors }).toEqual({ answeredEarly: false, errors: [] });
+    expect(Buffer.concat(received).toString()).toMatch(/^HTTP\/1\.1 413 [\s\S]*\r\n\r\nPayload Too Large$/);
+    // The connection was read to its end and stays usable.
     expect((await overHttp(server, { method: "POST", path: "/getVemoState" })).status).toBe(200);
   });
 

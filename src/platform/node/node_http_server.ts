@@ -77,6 +77,50 @@ function gzipOf(body: string | Uint8Array, bytes: Buffer): Buffer {
   return zipped;
 }
 
+/**
+ * The most of a body left unread (over the cap, or of no use to its route) that is read and dropped
+ * before the answer, so that the caller, still sending, can read its answer: a connection closed
+ * under a body still coming is reset, and the answer lost with it. A longer body is not worth
+ * receiving; its caller may then see the reset.
+ */
+const DRAIN_LIMIT_BYTES = 1024 * 1024;
+
+/** Reads and drops what is left of the body; true once it has come whole, false when it will not. */
+function drained(req: IncomingMessage): Promise<boolean> {
+  if (req.complete) return Promise.resolve(true);
+  if (Number(req.headers["content-length"]) > DRAIN_LIMIT_BYTES) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let dropped = 0;
+    const done = (whole: boolean) => {
+      req.off("data", onData);
+      req.off("end", onEnd);
+      req.off("close", onClose);
+      if (!whole) req.pause();
+      resolve(whole);
+    };
+    const onData = (chunk: Buffer) => {
+      dropped += chunk.length;
+      if (dropped > DRAIN_LIMIT_BYTES) done(false);
+    };
+    const onEnd = () => done(true);
+    const onClose = () => done(req.complete);
+    req.on("data", onData);
+    req.on("end", onEnd);
+    req.on("close", onClose);
+    req.resume();
+  });
+}
+
+function answerWhenRead(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: RoutedAnswer,
+  compress: boolean,
+): void {
+  if (req.complete) write(req, res, answer, compress);
+  else void drained(req).then(() => write(req, res, answer, compress));
+}
+
 function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, compress: boolean): void {
   const bytes =
     typeof answer.body === "string"
@@ -92,7 +136,7 @@ function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, 
     }
   }
   headers["content-length"] = body.length;
-  // A body left unread (refused as too large, or of no use to its route) is not worth draining.
+  // What is still coming of a body beyond the drain limit is not read: the connection ends here.
   if (!req.complete) headers.connection = "close";
   res.writeHead(answer.status, headers);
   res.end(body);
@@ -113,10 +157,10 @@ export const nodeHttpServer: HttpServerPort = {
         text: () => (reading ??= readBody(req, limit)),
       };
       serve(request).then(
-        (answer) => write(req, res, answer, options.compress === true),
+        (answer) => answerWhenRead(req, res, answer, options.compress === true),
         // Only a failing request-log callback gets here; the request is still answered.
         () =>
-          write(
+          answerWhenRead(
             req,
             res,
             {
