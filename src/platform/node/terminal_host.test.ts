@@ -1,14 +1,16 @@
 import { chmodSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { connectAsync } from "mqtt";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type RunningDemo, startDemo } from "../../../demo/demo.ts";
+import { runNightAudit } from "../../../demo/front_desk.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { demoTerminalFile, runTerminal, type TerminalProcess } from "../../testing/headless_terminal.ts";
 import { readTerminalFile } from "./terminal_host.ts";
 
 let demo: RunningDemo;
 beforeAll(async () => {
-  demo = await startDemo({ port: 0, settings: { hotelDate: "2024-03-01", mqttPort: 0 } });
+  demo = await startDemo({ port: 0, broker: true, settings: { hotelDate: "2024-03-01", mqttPort: 0 } });
 });
 afterAll(() => demo?.stop());
 
@@ -84,6 +86,51 @@ describe("the headless terminal against the demo service", () => {
       expect((await boardOf(await addressOf(second))).rooms).toHaveLength(hotel().rooms.length);
     } finally {
       expect(await second.stop("SIGTERM")).toBe(0);
+    }
+  });
+
+  it("leaves the night audit as every terminal does: the business date read again, its snapshot reloaded, the hotel's terminals told", {
+    timeout: 90_000,
+  }, async () => {
+    const settings = demo.service.settings;
+    // Another terminal of the hotel, listening on its topic.
+    const other = await connectAsync({
+      host: settings.host,
+      port: settings.mqttPort,
+      protocolId: "MQIsdp",
+      protocolVersion: 3,
+      username: settings.brokerUser,
+      password: settings.brokerPassword,
+    });
+    const heard: Record<string, string>[] = [];
+    other.on("message", (_, payload) => heard.push(JSON.parse(payload.toString())));
+    await other.subscribeAsync(hotel().code, { qos: 1 });
+    const terminal = runTerminal(demoTerminalFile({ url: demo.url, service: demo.service }), {
+      TERMINAL_PASSWORD: settings.password,
+    });
+    try {
+      await terminal.waitFor(/^status: /);
+      await vi.waitFor(() => expect(terminal.errors.join("\n")).toContain("bus: connected to the broker"), {
+        timeout: 20_000,
+      });
+      const dates = demo.service.requestsTo("public/gethoteldate").length;
+      const snapshots = demo.service.requestsTo("app/misc/getVemoSnapData").length;
+      expect(await runNightAudit(demo.service.bus, hotel(), 0)).toMatchObject({ data: "2024-03-02" });
+      await vi.waitFor(
+        () =>
+          expect(heard.filter((m) => m.msgType === "Vemo_DataChange")).toEqual([
+            expect.objectContaining({ fromPosId: "12", toPosIds: "12", msgBody: "DataInitAfterNightAudit" }),
+          ]),
+        { timeout: 20_000 },
+      );
+      expect(demo.service.requestsTo("public/gethoteldate").length).toBe(dates + 1);
+      await vi.waitFor(() =>
+        expect(demo.service.requestsTo("app/misc/getVemoSnapData").length).toBe(snapshots + 1),
+      );
+    } finally {
+      hotel().hotelDate = "2024-03-01";
+      await terminal.stop();
+      await other.endAsync();
     }
   });
 
