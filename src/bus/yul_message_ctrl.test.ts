@@ -125,6 +125,8 @@ describe("joining the hotel's bus", () => {
         keepAliveSeconds: 30,
         cleanSession: false,
         will: { topic: "willtopic", message: "Will message", qos: 1, retain: false },
+        // The waits between attempts in a row, given to the controller, go to the connection too.
+        reconnectDelayMs: expect.any(Function),
       },
     ]);
     expect(device.secure.values.get(BROKER_USER_ENTRY)).toBe("ThisUser");

@@ -55,8 +55,10 @@ export interface YulMessageCtrlOptions {
   handlers?: BusHandlerTable;
   mqtt?: () => MqttPort;
   credentials?: () => Promise<BrokerCredentials>;
-  /** The wait before the n-th new attempt after a first connection failed. */
+  /** The wait before the n-th attempt in a row, after a first connection failed or a lost one. */
   retryDelayMs?: (attempt: number) => number;
+  /** How long a connection stands before it is steady. */
+  steadyAfterMs?: number;
 }
 
 const SHARING_ROLES = ["VemoServer", "VemoClient"];
@@ -148,6 +150,7 @@ export class YulMessageCtrl {
       topic: address.hotelCode,
       credentials: this.options.credentials ?? brokerCredentials,
       retryDelayMs: this.options.retryDelayMs,
+      steadyAfterMs: this.options.steadyAfterMs,
       listener: {
         message: (topic, payload) => {
           if (this.msgClient === link) this.dispatchMsg(topic, payload);
@@ -155,8 +158,10 @@ export class YulMessageCtrl {
         pong: () => {
           if (this.msgClient === link) this.sendYulMessageInOutBox();
         },
-        standing: () => {
-          if (this.msgClient === link) this.sendYulMessageInOutBox();
+        standing: ({ again }) => {
+          if (this.msgClient !== link) return;
+          this.sendYulMessageInOutBox();
+          if (again) this.catchUp();
         },
         state: (state) => {
           if (this.msgClient === link) runInAction(() => (this.connState = state));
@@ -165,6 +170,15 @@ export class YulMessageCtrl {
     });
     this.msgClient = link;
     link.start();
+  }
+
+  /**
+   * Back on the bus after a while without it: the notices of that while are lost (a broker that
+   * restarted forgot them), so what shows the bus's data reloads once, whatever number it missed.
+   */
+  private catchUp(): void {
+    debugPrint("bus: on the bus again; what it keeps current reloads once");
+    this.handlers.get().reconnected?.();
   }
 
   /** Gives the link up (tests and benchmarks; a terminal keeps its link for the life of the process). */

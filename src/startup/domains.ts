@@ -175,6 +175,7 @@ export const DOMAINS: readonly DomainRow[] = [
     plugs: [
       plug(busHandlers, {
         Vemo_DataChange: lazy(() => import("../modules/guests/guests_install.ts"), "onSnapshotChange"),
+        reconnected: lazy(() => import("../modules/guests/guests_install.ts"), "onBusAgain"),
       }),
     ],
   },
@@ -223,6 +224,7 @@ export const DOMAINS: readonly DomainRow[] = [
           () => import("../modules/room_panel/room_panel_install.ts"),
           "onSnapshotChange",
         ),
+        reconnected: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onBusAgain"),
       }),
     ],
   },

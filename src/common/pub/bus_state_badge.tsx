@@ -1,18 +1,21 @@
 /**
  * The bus connection as a small badge for a page's top bar: a dot and a word, green while the
- * terminal hears its hotel, amber while it is (re)connecting. Nothing shows before the shift start
- * has made the bus.
+ * terminal hears its hotel, amber while it is (re)connecting, red when it is not connected or when
+ * another terminal of the hotel has this terminal's site id (the two take the broker's connection
+ * from each other), which the badge says in full so that staff can change the id. Nothing shows
+ * before the shift start has made the bus.
  */
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { type BusState, busController } from "../../bus/yul_message_ctrl.ts";
-import { fontSizeKQ, sp } from "./screen_util.ts";
+import { fontSizeKQ, r, sp } from "./screen_util.ts";
 
 const SHOWN: Partial<Record<BusState, { word: string; color: string }>> = {
   connecting: { word: "连接中", color: "#ffc14d" },
   connected: { word: "已连接", color: "#4cd964" },
   reconnecting: { word: "重新连接中", color: "#ffc14d" },
   stopped: { word: "未连接", color: "#ff5a52" },
+  takenOver: { word: "本终端编号与其他终端重复，请在配置中更改", color: "#ff5a52" },
 };
 
 export const BusStateBadge = observer(function BusStateBadge({ style }: { style?: CSSProperties }) {
@@ -29,7 +32,8 @@ export const BusStateBadge = observer(function BusStateBadge({ style }: { style?
         alignItems: "center",
         gap: 4,
         flex: "none",
-        whiteSpace: "nowrap",
+        // The sentence of a shared site id wraps onto a second line rather than push the bar's buttons out.
+        ...(state === "takenOver" ? { maxWidth: r(170), lineHeight: 1.2 } : { whiteSpace: "nowrap" }),
         fontSize: sp(fontSizeKQ.fs2),
         ...style,
       }}
