@@ -11,12 +11,37 @@ import {
 import type { HttpServeOptions, HttpServerPort, HttpServerRequest, RunningHttpServer } from "../ports.ts";
 import { HttpBodyTooLarge } from "../ports.ts";
 
+/** The request's headers by lower-case name, a header sent more than once joined by ", ". */
 function headerMap(req: IncomingMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
+  const headers = req.headers;
+  for (const name in headers) {
+    if (typeof headers[name] === "string") continue;
+    // Rare: a header of several values (or none); the map is made anew only then.
+    const out: Record<string, string> = {};
+    for (const [key, value] of Object.entries(headers))
+      if (value !== undefined) out[key] = Array.isArray(value) ? value.join(", ") : value;
+    return out;
   }
-  return out;
+  return headers as Record<string, string>;
+}
+
+/** One decoder per charset named; UTF-8, the usual one, is read by the buffer itself. */
+const decoders = new Map<string, TextDecoder>();
+
+function decodeBody(chunks: Buffer[], contentType: string | undefined): string {
+  const body = chunks.length === 1 ? chunks[0] : Buffer.concat(chunks);
+  const charset = charsetOf(contentType).toLowerCase();
+  // As a decoder would, a leading byte-order mark is no part of the text.
+  if (charset === "utf-8" || charset === "utf8")
+    return (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? body.subarray(3) : body).toString(
+      "utf8",
+    );
+  let decoder = decoders.get(charset);
+  if (!decoder) {
+    decoder = new TextDecoder(charset);
+    decoders.set(charset, decoder);
+  }
+  return decoder.decode(body);
 }
 
 /** Reads the body up to the cap; beyond it stops reading, so a huge body costs no memory. */
@@ -47,7 +72,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
     });
     req.on("end", () => {
       try {
-        resolve(new TextDecoder(charsetOf(req.headers["content-type"])).decode(Buffer.concat(chunks)));
+        resolve(decodeBody(chunks, req.headers["content-type"]));
       } catch (err) {
         reject(err);
       }
@@ -55,8 +80,19 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
   });
 }
 
+/** The last accept-encoding seen and what it said: a terminal sends the same one with every request. */
+let lastAccepted: { header: string; gzip: boolean } = { header: "", gzip: false };
+
 function acceptsGzip(acceptEncoding: string | undefined): boolean {
-  return (acceptEncoding ?? "").split(",").some((part) => {
+  if (acceptEncoding === undefined || acceptEncoding === "") return false;
+  if (acceptEncoding === lastAccepted.header) return lastAccepted.gzip;
+  const gzip = readsGzip(acceptEncoding);
+  lastAccepted = { header: acceptEncoding, gzip };
+  return gzip;
+}
+
+function readsGzip(acceptEncoding: string): boolean {
+  return acceptEncoding.split(",").some((part) => {
     const [coding, ...params] = part.trim().toLowerCase().split(";");
     if (coding !== "gzip") return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
@@ -127,7 +163,8 @@ function write(req: IncomingMessage, res: ServerResponse, answer: RoutedAnswer, 
       ? Buffer.from(answer.body, "utf8")
       : Buffer.from(answer.body.buffer, answer.body.byteOffset, answer.body.byteLength);
   let body = bytes;
-  const headers: Record<string, string | number> = { ...answer.headers };
+  // The answer is this request's own: its headers are written as they are, with what follows.
+  const headers: Record<string, string | number> = answer.headers;
   if (compress && body.length > 0) {
     headers.vary = headers.vary ? `${headers.vary}, accept-encoding` : "accept-encoding";
     if (acceptsGzip(req.headers["accept-encoding"])) {

@@ -6,9 +6,12 @@ import { describeFailure } from "../../common/base/debug.ts";
 import { TerminalStartError } from "../../startup/headless_terminal.ts";
 import "../../startup/record_index.ts";
 import { stopVemoServer } from "../../vemo_server/vemo_server.ts";
+import { standardErrorLog } from "./line_log.ts";
 import { CONFIG_ENV, type RunningTerminal, readTerminalFile, startTerminal } from "./terminal_host.ts";
 
 const out = { line: (text: string) => process.stdout.write(`${text}\n`) };
+/** Standard error, after the log's lines that are still waiting. */
+const problem = (text: string) => standardErrorLog().debug(text);
 
 let terminal: RunningTerminal | undefined;
 let stopping = false;
@@ -25,7 +28,7 @@ function stop(): void {
       process.exit(0);
     },
     (err) => {
-      process.stderr.write(`the terminal did not stop cleanly: ${describeFailure(err)}\n`);
+      problem(`the terminal did not stop cleanly: ${describeFailure(err)}`);
       process.exit(1);
     },
   );
@@ -42,8 +45,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
-  process.stderr.write(
-    err instanceof TerminalStartError ? `terminal: ${err.message}\n` : `terminal: ${describeFailure(err)}\n`,
+  problem(
+    err instanceof TerminalStartError ? `terminal: ${err.message}` : `terminal: ${describeFailure(err)}`,
   );
   process.exit(1);
 });
