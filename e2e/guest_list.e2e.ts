@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoGuest, DemoHotel } from "../demo/hotel.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { holdNext } from "./support/hold.ts";
 import { signInToShift } from "./support/walk.ts";
 
 let app: DemoBrowser;
@@ -160,19 +161,7 @@ describe("guest list in the browser", () => {
         );
     const notice = screenOf(page).getByRole("status").filter({ hasText: /客人/ });
 
-    // The next query waits until it is let go.
-    let letGo: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      letGo = resolve;
-    });
-    await page.route(
-      "**/app/guestsQuery",
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    const letGo = await holdNext(page, "app/guestsQuery");
     await tab("预抵").click();
     await notice.filter({ hasText: "正在载入预抵的客人" }).waitFor();
     expect(await tab("预抵").getAttribute("aria-busy")).toBe("true");

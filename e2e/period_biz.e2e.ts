@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { holdNext } from "./support/hold.ts";
 import { signInToShift } from "./support/sign_in.ts";
 
 let app: DemoBrowser;
@@ -103,18 +104,7 @@ describe("business analysis in the browser", () => {
     expect(await pressed()).toEqual(["过去二周"]);
     const pastFirst = await firstDay();
 
-    let letGo: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      letGo = resolve;
-    });
-    await page.route(
-      "**/stat/gethotelpastforecastinfo",
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    const letGo = await holdNext(page, "stat/gethotelpastforecastinfo");
     await range("未来二周").click();
     await analysis.getByRole("status").filter({ hasText: "加载中" }).waitFor();
     expect(await range("未来二周").getAttribute("aria-busy")).toBe("true");

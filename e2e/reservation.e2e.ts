@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { daysFrom, typeNights } from "../demo/availability.ts";
 import { addDaysText } from "../demo/hotel_guests.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { holdNext } from "./support/hold.ts";
 
 let app: DemoBrowser;
 beforeAll(async () => {
@@ -195,18 +196,7 @@ describe("room-resources board in the browser", () => {
     const firstDay = () => board(page).locator("[data-day]").first().getAttribute("data-day");
     const notice = board(page).getByRole("status");
 
-    let letGo: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      letGo = resolve;
-    });
-    await page.route(
-      "**/app/getRoomTypeInv",
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    const letGo = await holdNext(page, "app/getRoomTypeInv");
     const tab = (name: string) => board(page).getByRole("tab", { name, exact: true });
     await tab("预抵").click();
     await notice.filter({ hasText: "正在刷新房资源" }).waitFor();
