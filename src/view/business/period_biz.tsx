@@ -5,8 +5,9 @@
  * shown pressed.
  */
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CircularIndicator, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { PressGuard } from "../../common/pub/press_guard.ts";
 import {
   ColumnsRow,
   lineBox,
@@ -63,7 +64,7 @@ const ACCENT = 0xff315efb;
 
 /**
  * The two ranges as a pair of toggles: the one whose days are shown is pressed; the one whose load
- * runs turns beside its caption.
+ * runs turns beside its caption. Each carries the kit's repeat guard.
  */
 const RangeToggles = observer(function RangeToggles({ ctrl }: { ctrl: PeriodBizCtrl }) {
   const loading = ctrl.analysisLoad.phase === "loading";
@@ -72,48 +73,71 @@ const RangeToggles = observer(function RangeToggles({ ctrl }: { ctrl: PeriodBizC
       aria-label="范围"
       style={{ display: "inline-flex", gap: w(6), border: "none", margin: 0, padding: 0 }}
     >
-      {RANGES.map(({ range, caption }) => {
-        const pressed = ctrl.shownRange === range;
-        const busy = loading && ctrl.askedRange === range && !pressed;
-        return (
-          <button
-            key={range}
-            type="button"
-            className="kq-tap"
-            aria-pressed={pressed}
-            aria-busy={busy}
-            onClick={() => void ctrl.showRange(range)}
-            style={{
-              boxSizing: "border-box",
-              width: r(84),
-              height: lineBox(32, fontSizeKQ.fs3),
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: r(4),
-              padding: 0,
-              borderRadius: 4,
-              border: `1px solid ${cssColor(ColorsKQ.white)}`,
-              background: pressed ? cssColor(ColorsKQ.white) : "transparent",
-              color: cssColor(pressed ? ACCENT : ColorsKQ.white),
-              fontFamily: FONT_FAMILY_KQ,
-              fontSize: sp(fontSizeKQ.fs3),
-              fontWeight: pressed ? 700 : 400,
-              whiteSpace: "nowrap",
-            }}
-          >
-            {busy && (
-              <span aria-hidden="true" style={{ display: "inline-flex" }}>
-                <CircularIndicator size={sp(12)} stroke={2} color={ColorsKQ.white} />
-              </span>
-            )}
-            {caption}
-          </button>
-        );
-      })}
+      {RANGES.map(({ range, caption }) => (
+        <RangeToggle
+          key={range}
+          caption={caption}
+          pressed={ctrl.shownRange === range}
+          busy={loading && ctrl.askedRange === range && ctrl.shownRange !== range}
+          onPress={() => void ctrl.showRange(range)}
+        />
+      ))}
     </fieldset>
   );
 });
+
+function RangeToggle({
+  caption,
+  pressed,
+  busy,
+  onPress,
+}: {
+  caption: string;
+  pressed: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const guard = useRef<PressGuard | undefined>(undefined);
+  useEffect(() => {
+    const own = new PressGuard(500);
+    guard.current = own;
+    return () => own.dispose();
+  }, []);
+  return (
+    <button
+      type="button"
+      className="kq-tap"
+      aria-pressed={pressed}
+      aria-busy={busy}
+      onClick={() => guard.current?.press(onPress)}
+      style={{
+        boxSizing: "border-box",
+        width: r(84),
+        height: lineBox(32, fontSizeKQ.fs3),
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: r(4),
+        padding: 0,
+        borderRadius: 4,
+        border: `1px solid ${cssColor(ColorsKQ.white)}`,
+        background: pressed ? cssColor(ColorsKQ.white) : "transparent",
+        color: cssColor(pressed ? ACCENT : ColorsKQ.white),
+        fontFamily: FONT_FAMILY_KQ,
+        fontSize: sp(fontSizeKQ.fs3),
+        fontWeight: pressed ? 700 : 400,
+        whiteSpace: "nowrap",
+      }}
+    >
+      {busy && (
+        <span aria-hidden="true" style={{ display: "inline-flex" }}>
+          <CircularIndicator size={sp(12)} stroke={2} color={ColorsKQ.white} />
+        </span>
+      )}
+      {caption}
+    </button>
+  );
+}
 
 const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
   void ctrl.counter;
