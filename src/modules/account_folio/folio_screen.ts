@@ -6,10 +6,11 @@
 import { realText } from "../../common/base/json_text.ts";
 import { type Money, moneyText } from "../../common/base/money.ts";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
+import { BALANCE_OWING, BALANCE_SETTLED } from "../guests/guest_card.ts";
 import type { MainFrameController, MTabEntity } from "../main_frame/main_frame_controller.ts";
 import type { AccntInfoAccountInfo } from "./accnt_info_entity.ts";
 import type { AccountFolioController } from "./account_folio_controller.ts";
-import type { MGroupBySum } from "./folio_sums.ts";
+import { balanceOf, type MGroupBySum } from "./folio_sums.ts";
 import type { MFoliosData } from "./m_folios_entity.ts";
 
 export const FOLIO_TEXTS = {
@@ -96,29 +97,35 @@ export const amountText = (value: Money) => moneyText(value);
 export interface SumTexts {
   debit: string;
   credit: string;
+  /** Debits minus credits. */
   balance: string;
+  /** As the guest card colours a balance: red while something is owed, green otherwise. */
+  balanceColor: number;
   count: number;
+}
+
+function sumTexts(debit: Money, credit: Money, count: number): SumTexts {
+  const balance = balanceOf(debit, credit);
+  return {
+    debit: moneyText(debit),
+    credit: moneyText(credit),
+    balance: moneyText(balance),
+    balanceColor: balance.gt(0) ? BALANCE_OWING : BALANCE_SETTLED,
+    count,
+  };
 }
 
 /** The totals of the kept lines. */
 export function totalTexts(ctrl: AccountFolioController): SumTexts {
   const { sums } = ctrl;
-  return {
-    debit: moneyText(sums.debit.value()),
-    credit: moneyText(sums.credit.value()),
-    balance: moneyText(sums.balance()),
-    count: sums.count,
-  };
+  return sumTexts(sums.debit.value(), sums.credit.value(), sums.count);
 }
 
 /** Each account's totals, for a folio of more than one account. */
 export function accountTexts(ctrl: AccountFolioController): (SumTexts & { account: string })[] {
   return [...ctrl.sums.byAccount.values()].map((sum) => ({
     account: sum.account,
-    debit: moneyText(sum.debit.value()),
-    credit: moneyText(sum.credit.value()),
-    balance: moneyText(sum.credit.value().minus(sum.debit.value())),
-    count: sum.count,
+    ...sumTexts(sum.debit.value(), sum.credit.value(), sum.count),
   }));
 }
 

@@ -64,7 +64,7 @@ describe("a receivables tab of a company", () => {
     expect(corpShown(corp, "corpType")).toEqual(["企业", "ENT"]);
     expect(corpShown(corp, "signType")).toEqual(["限额签单", "1"]);
     expect(corpShown(corp, "creditLimit")[0]).toBe("80000.0");
-    expect(corpShown(corp, "balance")[0]).toBe("-12680.5");
+    expect(corpShown(corp, "balance")[0]).toBe("12680.5");
     expect([corp.defaultRateCode, corp.bAvailable, corp.account]).toEqual(["COR", true, "C0001"]);
     expect(corp.refreshCounter).toBeGreaterThanOrEqual(2);
   });
