@@ -118,7 +118,8 @@ export const COMPANIES: readonly DemoCompany[] = [
     corpPhone: "0571-88990011",
     coordinator: "周涛",
     creditLimit: 10000,
-    rateCodes: ["COR", "BAR"],
+    // A contract whose default is the best available rate, not the corporate one.
+    rateCodes: ["BAR", "COR"],
   }),
 ];
 
