@@ -18,6 +18,10 @@ export const FOLIO_TEXTS = {
   loading: "正在加载账目…",
   failed: "账目未能加载，请刷新重试",
   stale: "账目未能刷新，显示的是上次的结果",
+  headerFailed: "账户信息未能加载",
+  headerStale: "账户信息未能刷新，显示的是上次的结果",
+  guestsFailed: "关联客人未能加载",
+  guestsStale: "关联客人未能刷新，显示的是上次的结果",
   noLines: "没有账目",
   noTab: "该账夹已不存在",
   debit: "消费",
@@ -154,6 +158,36 @@ export function loadNotice(ctrl: AccountFolioController): string | undefined {
     default:
       return undefined;
   }
+}
+
+/** What the screen says about the header's load: nothing while the header shown is the last answer's. */
+export function headerNotice(ctrl: AccountFolioController): string | undefined {
+  return notTakenNotice(
+    ctrl.headerState,
+    ctrl.headerTaken,
+    FOLIO_TEXTS.headerStale,
+    FOLIO_TEXTS.headerFailed,
+  );
+}
+
+/** What the screen says about the related guests' load, which decides whose lines are summed. */
+export function guestsNotice(ctrl: AccountFolioController): string | undefined {
+  return notTakenNotice(
+    ctrl.guestsState,
+    ctrl.guestsTaken,
+    FOLIO_TEXTS.guestsStale,
+    FOLIO_TEXTS.guestsFailed,
+  );
+}
+
+function notTakenNotice(
+  state: AccountFolioController["headerState"],
+  taken: boolean,
+  stale: string,
+  none: string,
+): string | undefined {
+  if (state !== "refused" && state !== "failed") return undefined;
+  return taken ? stale : none;
 }
 
 export interface ReceivableEntry {

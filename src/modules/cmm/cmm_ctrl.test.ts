@@ -152,7 +152,7 @@ describe("refused channel loads", () => {
   });
 
   it("a hotel without channels has loaded, with nothing selected", async () => {
-    service().fault(CMM_PATHS.channels, { kind: "answer", body: { isSuccess: true, msg: "", data: null } });
+    service().fault(CMM_PATHS.channels, { kind: "answer", body: { isSuccess: true, msg: "", data: [] } });
     const ctrl = await started();
     expect([ctrl.channelsState, ctrl.counter, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual([
       "loaded",

@@ -126,6 +126,16 @@ describe("inventory load", () => {
     ],
     ["answered with an error page", { kind: "html", status: 502 }, "房资源未更新：无法读取酒店服务的应答"],
     [
+      "answered with an inventory without its rows",
+      answer({ daySum: [{ hotelDate: "2024-03-05", occupancy: 12 }] }),
+      "房资源未更新：无法读取酒店服务的应答",
+    ],
+    [
+      "answered with a row that is none",
+      answer({ rtis: [null], daySum: [] }),
+      "房资源未更新：无法读取酒店服务的应答",
+    ],
+    [
       "answered with a flag that is no boolean",
       { kind: "answer", body: { isSuccess: "true", data: {} } },
       "房资源未更新：酒店服务拒绝了请求",

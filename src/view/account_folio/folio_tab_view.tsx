@@ -16,7 +16,9 @@ import {
   accountTexts,
   FOLIO_TEXTS,
   folioTitle,
+  guestsNotice,
   headerLines,
+  headerNotice,
   lineTexts,
   loadNotice,
   openReceivables,
@@ -61,7 +63,9 @@ export const FolioTabView = observer(function FolioTabView({
       {FOLIO_TEXTS.refresh}
     </button>
   );
-  const notice = loadNotice(ctrl);
+  const notices = [headerNotice(ctrl), guestsNotice(ctrl), loadNotice(ctrl)].filter(
+    (text): text is string => text !== undefined,
+  );
   const side = (
     <>
       <HeaderCard ctrl={ctrl} />
@@ -71,7 +75,9 @@ export const FolioTabView = observer(function FolioTabView({
   );
   const lines = (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      {notice && <Notice text={notice} />}
+      {notices.map((text) => (
+        <Notice key={text} text={text} />
+      ))}
       <Lines ctrl={ctrl} />
       <Totals ctrl={ctrl} />
     </div>
