@@ -243,7 +243,7 @@ export class TypeAvailCtrl {
   /** The texts of a day column's sums; undefined when the answer holds no sums of that day. */
   getDaySum(column: number): DaySumTexts | undefined {
     const day = this.windowDays[column];
-    const sum = day === undefined ? undefined : this.index.daySum(day);
+    const sum = day === undefined ? undefined : this.index.daySum(day, column);
     return sum && daySumTexts(this.displayType, sum);
   }
 
