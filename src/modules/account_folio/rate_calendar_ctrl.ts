@@ -9,7 +9,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad } from "../../common/base/service_call.ts";
+import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -173,7 +173,7 @@ export class RateCalendarCtrl {
       url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
       body: packOf(params),
       ticket: this.queries.start(),
-      read: (answer) => RateQueryEntity.fromJson(answer),
+      read: readIfTrue((answer) => RateQueryEntity.fromJson(answer)),
     });
     if (outcome.kind === "overtaken") return false;
     if (outcome.kind !== "done") {
@@ -248,7 +248,7 @@ export class RateCalendarCtrl {
       what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
       url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
       body,
-      read: () => undefined,
+      read: readIfTrue(() => undefined),
     });
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";

@@ -11,7 +11,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService } from "../../common/base/service_call.ts";
+import { AnswerFormatError, callService, readIfTrue } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -128,10 +128,10 @@ export class RoomManagementController {
       what: "room management: the room record",
       url: `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
       body: packOf(roomInfParams(gi(), roomNo)),
-      read: (answer) => {
+      read: readIfTrue((answer) => {
         if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
         return ModRoomDataRoomsEntities.fromJson(answer.data);
-      },
+      }),
     });
     if (outcome.kind !== "done") {
       this.readFailed();
@@ -247,7 +247,7 @@ export class RoomManagementController {
       what: `room management: ${path}`,
       url: `${gi().pmsSvcUrl}${path}`,
       body: packOf(params),
-      read: () => true,
+      read: readIfTrue(() => true),
     });
     runInAction(() => {
       this.saving = false;
