@@ -241,9 +241,9 @@ export class RateCalendarCtrl {
     return plan;
   }
 
-  /** Sends the plan; once it is taken the calendar shows it. True when the save was taken. */
+  /** Sends the edited calendar whole; once it is taken the calendar shows it. True when the save was taken. */
   async doCalendarRateApply(plan: BatchPlan): Promise<boolean> {
-    const body = packParam(encodeJson(plan.posted.map((record) => RateQueryData.toWire(record))));
+    const body = packParam(encodeJson(plan.applied.data.map((record) => RateQueryData.toWire(record))));
     const outcome = await callService({
       what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
       url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
