@@ -12,7 +12,13 @@ import { commaItems } from "../../common/base/comma_list.ts";
 import { onSameDay } from "../../common/base/date_utils.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, toastRefusal } from "../../common/base/service_call.ts";
+import {
+  callService,
+  LatestLoad,
+  readIfFlagTrue,
+  readUnlessRefused,
+  toastRefusal,
+} from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { getAccountInvoiceData } from "../../common2pms/invoice_ctrl.ts";
@@ -186,11 +192,10 @@ export class AccountFolioController {
       url: `${this.getFolioUrl()}${ACCOUNT_INFO_PATH}`,
       body: packOf(accountInfoParams(gi().hotelCode, account)),
       ticket: this.headerLoads.start(),
-      success: "flag",
-      read: (answer) => {
+      read: readIfFlagTrue((answer) => {
         if (!isJsonMap(answer.data)) throw new TypeError("the header answer holds no header map");
         return AccntInfoEntity.fromJson(answer.data);
-      },
+      }),
     });
     if (outcome.kind === "failed" || outcome.kind === "overtaken") return;
     if (outcome.kind === "refused") platform().overlay.toast("error", ACCOUNT_LOAD_FAILED);
@@ -291,7 +296,7 @@ export class AccountFolioController {
       url: `${this.getFolioUrl()}${RELEVANT_GUESTS_PATH}`,
       body: packOf(query),
       ticket: this.guestLoads.start(),
-      read: (answer) => RelevantGuestsEntity.fromJson(answer as JsonMap),
+      read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer as JsonMap)),
     });
     if (outcome.kind === "done") return outcome.value;
     toastRefusal(outcome);
@@ -327,8 +332,7 @@ export class AccountFolioController {
       url: `${this.getFolioUrl()}${FOLIOS_PATH}`,
       body: packOf(MGetFolioParamEntity.toWire(param)),
       ticket: this.folioLoads.start(),
-      success: "flag",
-      read: (answer) => MFoliosEntity.fromJson(answer as JsonMap),
+      read: readIfFlagTrue((answer) => MFoliosEntity.fromJson(answer as JsonMap)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind === "failed") {

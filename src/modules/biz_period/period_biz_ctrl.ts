@@ -8,6 +8,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
@@ -94,10 +95,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
         body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
-        read: (answer) => {
+        read: readUnlessRefused((answer) => {
           const read = PeriodBizAnalyseEntity.fromJson(answer);
           return { ...read, data: dayRows(read.data) };
-        },
+        }),
       },
       rangeText(fromDate, toDate),
       (days) => {
@@ -116,10 +117,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${REVENUE_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
         body: packOf(revenueParams(this.hotelCode, hotelDate)),
-        read: (answer) => {
+        read: readUnlessRefused((answer) => {
           const read = RevenueDataEntity.fromJson(answer);
           return { ...read, data: sortByProfitCenter(read.data) };
-        },
+        }),
       },
       hotelDate,
       (lines) => {

@@ -10,7 +10,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Money } from "../../common/base/money.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import type { Outcome } from "../../common/base/service_call.ts";
+import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import {
@@ -71,7 +71,7 @@ export class PosBizStatsCtrl {
         what: `PosBizStatsCtrl: ${POS_STATS_PATH}`,
         url: `${gi.posSvcUrl}${POS_STATS_PATH}`,
         body: packOf(posStatsParams(gi.hotelCode, gi.hotelDate)),
-        read: (answer) => PosBizStatsEntity.fromJson(answer),
+        read: readIfTrue((answer) => PosBizStatsEntity.fromJson(answer)),
       },
       gi.hotelDate,
       (stats) => {
@@ -101,10 +101,10 @@ export class PosBizStatsCtrl {
         what: `PosBizStatsCtrl: ${POS_ITEM_SALE_PATH}`,
         url: `${gi.posSvcUrl}${POS_ITEM_SALE_PATH}`,
         body: packOf(itemSaleParams(gi.hotelCode, gi.hotelDate, profitCenters, beginDate, endDate)),
-        read: (answer) => {
+        read: readIfTrue((answer) => {
           const read = PosItemSaleEntity.fromJson(answer);
           return { ...read, data: sortByCount(read.data) };
-        },
+        }),
       },
       profitCenters,
       (items) => {

@@ -11,7 +11,7 @@ import { debugPrint } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService } from "../../common/base/service_call.ts";
+import { callService, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
@@ -136,7 +136,7 @@ export class MiniBarCtrl {
       what: "minibar: the catalogue",
       url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
       body: packOf(miniBarCatalogueParams(gi().hotelCode)),
-      read: (answer) => InvtEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => InvtEntity.fromJson(answer)),
     });
     // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
     if (outcome.kind !== "done") {
@@ -220,7 +220,7 @@ export class MiniBarCtrl {
       what: "minibar: the bill",
       url: `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
       body: packParam(MiniBarApplyEntity.encode(bill)),
-      read: () => true,
+      read: readIfTrue(() => true),
     });
     runInAction(() => {
       this.posting = false;

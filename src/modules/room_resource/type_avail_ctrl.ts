@@ -7,7 +7,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
-import { callService, LatestLoad, type Outcome } from "../../common/base/service_call.ts";
+import {
+  callService,
+  LatestLoad,
+  type Outcome,
+  readIfTrue,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -177,7 +183,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
       body: roomTypeInvBody(session.hotelCode, this.beginDate, session.getExtParam()),
-      read: (answer) => TypeAvailEntity.fromJson(answer),
+      read: readIfTrue((answer) => TypeAvailEntity.fromJson(answer)),
       ticket: this.inventoryLoads.start(),
       what: "room-type inventory",
     });
@@ -251,7 +257,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
       body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
-      read: (answer) => DetailOnMarketEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => DetailOnMarketEntity.fromJson(answer)),
       ticket: this.detailLoads.start(),
       what: "room-type detail",
     });
