@@ -13,7 +13,14 @@ import { commaItems } from "../../common/base/comma_list.ts";
 import { onSameDay } from "../../common/base/date_utils.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService, LatestLoad, toastRefusal } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readIfFlagTrue,
+  readUnlessRefused,
+  toastRefusal,
+} from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { getAccountInvoiceData } from "../../common2pms/invoice_ctrl.ts";
@@ -201,13 +208,12 @@ export class AccountFolioController {
       url: `${this.getFolioUrl()}${ACCOUNT_INFO_PATH}`,
       body: packOf(accountInfoParams(gi().hotelCode, account)),
       ticket,
-      success: "flag",
-      read: (answer) => {
+      read: readIfFlagTrue((answer) => {
         if (!isJsonMap(answer.data)) throw new AnswerFormatError("the header answer holds no header map");
         const read = AccntInfoEntity.fromJson(answer.data);
         if (!read.accountInfo) throw new AnswerFormatError("the header answer's header does not read");
         return read;
-      },
+      }),
     });
     if (outcome.kind === "overtaken") return;
     runInAction(() => (this.headerState = outcome.kind));
@@ -316,7 +322,7 @@ export class AccountFolioController {
       body: packOf(query),
       ticket: this.guestLoads.start(),
       // The marks choose the lines that are summed: no list is no answer, not a folio without guests.
-      read: (answer) => readWithData(RelevantGuestsEntity, answer),
+      read: readUnlessRefused((answer) => readWithData(RelevantGuestsEntity, answer)),
     });
     if (outcome.kind === "overtaken") return undefined;
     runInAction(() => {
@@ -357,8 +363,7 @@ export class AccountFolioController {
       url: `${this.getFolioUrl()}${FOLIOS_PATH}`,
       body: packOf(MGetFolioParamEntity.toWire(param)),
       ticket: this.folioLoads.start(),
-      success: "flag",
-      read: (answer) => readWithData(MFoliosEntity, answer),
+      read: readIfFlagTrue((answer) => readWithData(MFoliosEntity, answer)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind === "failed") {

@@ -9,6 +9,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
@@ -95,10 +96,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
         body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
-        read: (answer) => {
+        read: readUnlessRefused((answer) => {
           const read = readWithData(PeriodBizAnalyseEntity, answer);
           return { ...read, data: dayRows(read.data) };
-        },
+        }),
       },
       rangeText(fromDate, toDate),
       (days) => {
@@ -117,10 +118,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${REVENUE_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
         body: packOf(revenueParams(this.hotelCode, hotelDate)),
-        read: (answer) => {
+        read: readUnlessRefused((answer) => {
           const read = readWithData(RevenueDataEntity, answer);
           return { ...read, data: sortByProfitCenter(read.data) };
-        },
+        }),
       },
       hotelDate,
       (lines) => {

@@ -12,6 +12,7 @@ import {
   callService,
   LatestLoad,
   type Outcome,
+  readUnlessRefused,
   type Ticket,
   toastRefusal,
 } from "../../common/base/service_call.ts";
@@ -65,6 +66,7 @@ export interface ProfileRecordLoad<R extends { account?: string }> {
   path: string;
   account: string;
   ticket: Ticket;
+  /** Reads the record's answer, which is read without a test of "isSuccess" (a refusal is never read). */
   read: (answer: ResponseMap) => R;
   /** Why the form cannot show a record, or undefined when it can. */
   fault: (record: R) => string | undefined;
@@ -87,7 +89,7 @@ export async function loadProfileRecord<R extends { account?: string }>(
     url: `${session.pmsSvcUrl}${load.path}`,
     body: packOf(corpParams(session.hotelCode, load.account)),
     ticket: load.ticket,
-    read: load.read,
+    read: readUnlessRefused(load.read),
   });
   if (outcome.kind === "overtaken") return undefined;
   runInAction(() => (holder.loadState = loadStateOf(outcome)));
@@ -206,7 +208,7 @@ export class CorpInfoCtrl {
       url: `${session.pmsSvcUrl}${CORP_RATES_PATH}`,
       body: packOf(corpParams(session.hotelCode, account)),
       ticket,
-      read: (answer) => CorpRatesEntity.fromJson(answer as JsonMap),
+      read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
     });
     if (ticket.current) this.ratesAsked = undefined;
     if (outcome.kind !== "done") return toastRefusal(outcome);

@@ -9,7 +9,13 @@ import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, type Outcome, type Ticket } from "../../common/base/service_call.ts";
+import {
+  callService,
+  LatestLoad,
+  type Outcome,
+  readUnlessRefused,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
@@ -141,7 +147,7 @@ export class DashboardCtrl {
       url: `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
       body,
       ticket,
-      read,
+      read: readUnlessRefused(read),
     });
     if (outcome.kind !== "done") return outcome.kind;
     runInAction(() => {

@@ -17,7 +17,15 @@ import {
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, realText } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, GENERIC_FAILURE, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import {
+  callService,
+  GENERIC_FAILURE,
+  LatestLoad,
+  readIfFlagTrue,
+  readIfTrue,
+  readUnlessRefused,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { getGuestProfileLamp, lockGuest } from "../common_unit/a_base/base_account.ts";
@@ -279,8 +287,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
         }),
       ),
       ticket,
-      success: "flag",
-      read: (answer) => (isJsonMap(answer.data) ? answer.data : undefined),
+      read: readIfFlagTrue((answer) => (isJsonMap(answer.data) ? answer.data : undefined)),
     });
     if (outcome.kind === "overtaken") return "Error";
     return runInAction(() => {
@@ -367,7 +374,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       url: `${session.getBaseUrl()}${GUEST_INFO_PATH}`,
       body: packOf(guestInfoParams(session.hotelCode, account)),
       ticket,
-      read: (answer) => GInfEntity.fromJson(answer),
+      read: readIfTrue((answer) => GInfEntity.fromJson(answer)),
     });
     if (outcome.kind === "overtaken") return;
     runInAction(() => {
@@ -440,7 +447,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       url: `${session.getBaseUrl()}${RELEVANT_GUESTS_PATH}`,
       body: packOf(relevantGuestsParams(session.hotelCode, account)),
       ticket: this.relevantLoads.start(),
-      read: (answer) => RelevantGuestsEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind === "failed") gi().logsWriteLocal(`getRelevantGst: ${describeFailure(outcome.error)}`);

@@ -8,7 +8,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
-import { AnswerFormatError, callService, LatestLoad, type Outcome } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  type Outcome,
+  readIfTrue,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
@@ -189,7 +196,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
       body: roomTypeInvBody(session.hotelCode, this.beginDate, session.getExtParam()),
-      read: readInventory,
+      read: readIfTrue(readInventory),
       ticket: this.inventoryLoads.start(),
       what: "room-type inventory",
     });
@@ -263,7 +270,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
       body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
-      read: (answer) => readWithData(DetailOnMarketEntity, answer),
+      read: readUnlessRefused((answer) => readWithData(DetailOnMarketEntity, answer)),
       ticket: this.detailLoads.start(),
       what: "room-type detail",
     });

@@ -6,7 +6,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { JsonMap } from "../../../common/base/json_text.ts";
 import { packOf } from "../../../common/base/pack_param.ts";
-import { callService, LatestLoad, toastRefusal } from "../../../common/base/service_call.ts";
+import { callService, LatestLoad, readIfTrue, toastRefusal } from "../../../common/base/service_call.ts";
 import { gi } from "../../../common_base/global_instance.ts";
 import { platform } from "../../../platform/ports.ts";
 import { DailyRmChrgEntity } from "./daily_rm_chrg_entity.ts";
@@ -34,7 +34,7 @@ export class CheckDailyRoomCharge {
       url: `${session.pmsSvcUrl}${DAILY_CHECK_PATH}`,
       body: packOf(dailyCheckParams(session.hotelCode, accounts, platform().clock.now())),
       ticket: this.loads.start(),
-      read: (answer) => DailyRmChrgEntity.fromJson(answer as JsonMap),
+      read: readIfTrue((answer) => DailyRmChrgEntity.fromJson(answer as JsonMap)),
     });
     if (outcome.kind !== "done") {
       toastRefusal(outcome);
