@@ -7,6 +7,7 @@
  * changes the calendar and is followed by a new query.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
 import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
@@ -173,7 +174,7 @@ export class RateCalendarCtrl {
       url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
       body: packOf(params),
       ticket: this.queries.start(),
-      read: readIfTrue((answer) => RateQueryEntity.fromJson(answer)),
+      read: readIfTrue((answer) => readWithData(RateQueryEntity, answer)),
     });
     if (outcome.kind === "overtaken") return false;
     if (outcome.kind !== "done") {

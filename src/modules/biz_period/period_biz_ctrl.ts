@@ -6,6 +6,7 @@
  * its `ReportLoad`; of overlapping loads of one report only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { readUnlessRefused } from "../../common/base/service_call.ts";
@@ -96,7 +97,7 @@ export class PeriodBizCtrl {
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
         body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
         read: readUnlessRefused((answer) => {
-          const read = PeriodBizAnalyseEntity.fromJson(answer);
+          const read = readWithData(PeriodBizAnalyseEntity, answer);
           return { ...read, data: dayRows(read.data) };
         }),
       },
@@ -118,7 +119,7 @@ export class PeriodBizCtrl {
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
         body: packOf(revenueParams(this.hotelCode, hotelDate)),
         read: readUnlessRefused((answer) => {
-          const read = RevenueDataEntity.fromJson(answer);
+          const read = readWithData(RevenueDataEntity, answer);
           return { ...read, data: sortByProfitCenter(read.data) };
         }),
       },

@@ -8,6 +8,7 @@
  * profit centre's items under it. Of overlapping item loads only the last started applies.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import type { Money } from "../../common/base/money.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
@@ -71,7 +72,7 @@ export class PosBizStatsCtrl {
         what: `PosBizStatsCtrl: ${POS_STATS_PATH}`,
         url: `${gi.posSvcUrl}${POS_STATS_PATH}`,
         body: packOf(posStatsParams(gi.hotelCode, gi.hotelDate)),
-        read: readIfTrue((answer) => PosBizStatsEntity.fromJson(answer)),
+        read: readIfTrue((answer) => readWithData(PosBizStatsEntity, answer)),
       },
       gi.hotelDate,
       (stats) => {
@@ -102,7 +103,7 @@ export class PosBizStatsCtrl {
         url: `${gi.posSvcUrl}${POS_ITEM_SALE_PATH}`,
         body: packOf(itemSaleParams(gi.hotelCode, gi.hotelDate, profitCenters, beginDate, endDate)),
         read: readIfTrue((answer) => {
-          const read = PosItemSaleEntity.fromJson(answer);
+          const read = readWithData(PosItemSaleEntity, answer);
           return { ...read, data: sortByCount(read.data) };
         }),
       },

@@ -8,6 +8,7 @@
  * that a later one has overtaken apply nothing.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { callService, LatestLoad, readIfTrue, type Ticket } from "../../common/base/service_call.ts";
@@ -106,7 +107,7 @@ export class CmmCtrl {
       what: `channel list: ${CMM_PATHS.channels}`,
       url: `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
       body: packOf(channelListParams(gi().hotelCode)),
-      read: readIfTrue((answer) => CmmEntity.fromJson(answer)),
+      read: readIfTrue((answer) => readWithData(CmmEntity, answer)),
     });
     runInAction(() => {
       if (outcome.kind === "done") {

@@ -5,6 +5,7 @@
  * day, reloading the window after a save that was taken.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParamExt } from "../../common/base/pack_param.ts";
 import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
@@ -68,7 +69,7 @@ export class CmmTypeRateCtrl {
       url: `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
       body: packOf(params),
       ticket: this.queries.start(),
-      read: readIfTrue((answer) => CmmTypeAvailRateEntity.fromJson(answer)),
+      read: readIfTrue((answer) => readWithData(CmmTypeAvailRateEntity, answer)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind !== "done") {

@@ -4,6 +4,7 @@
  * of the days from it on.
  */
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
@@ -95,7 +96,7 @@ export class DashboardCtrl {
       CURRENT_PATH,
       () => currentFiguresParams(this.hotelCode, gi.hotelDate),
       (map) => {
-        const next = DashboardDataEntity.fromJson(map);
+        const next = readWithData(DashboardDataEntity, map);
         return () => {
           this.dashboardData = next;
         };

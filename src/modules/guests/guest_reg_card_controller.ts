@@ -15,7 +15,7 @@ import {
   parseDate,
 } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
+import { isJsonMap, realText } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import {
   callService,
@@ -72,6 +72,15 @@ const CardFields = class {
     Object.assign(this, makeRegCardFields());
   }
 } as unknown as new () => RegCardFields;
+
+/**
+ * The first night's rate as the card shows it: a number in real form, as every rate of the card
+ * (388 reads "388.0"), a text as the answer wrote it; nothing for anything else.
+ */
+export function firstNightRateText(rate: unknown): string {
+  if (typeof rate === "number") return realText(rate);
+  return typeof rate === "string" ? rate : "";
+}
 
 export class GuestRegCardController extends CardFields implements CopyTarget {
   /** Raised once at the end of every load, a failed one too; a card screen rebuilds on it. */
@@ -286,7 +295,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       if (outcome.kind === "done") {
         const data = outcome.value;
         if (data) {
-          if (rateUntouched) this.rateField.setText(data.rate == null ? "" : String(data.rate));
+          if (rateUntouched) this.rateField.setText(firstNightRateText(data.rate));
           if (this.packagesField.innerValue === packagesBefore)
             this.packagesField.setInnerValue(typeof data.packages === "string" ? data.packages : "");
         }

@@ -7,7 +7,7 @@
  * so that the user can post it again.
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../common/base/debug.ts";
+import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
@@ -136,7 +136,7 @@ export class MiniBarCtrl {
       what: "minibar: the catalogue",
       url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
       body: packOf(miniBarCatalogueParams(gi().hotelCode)),
-      read: readUnlessRefused((answer) => InvtEntity.fromJson(answer)),
+      read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
     });
     // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
     if (outcome.kind !== "done") {
@@ -152,10 +152,6 @@ export class MiniBarCtrl {
       this.catalogueState = "loaded";
       this.invtEntity = entity;
       const data = entity.data;
-      if (!data) {
-        debugPrint("minibar: the catalogue answer holds no data");
-        return;
-      }
       if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
       if (data.mbInvtItem) {
         for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);

@@ -6,6 +6,7 @@
  * queries only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
@@ -58,7 +59,7 @@ export class ManageRptCtrl {
         what: `ManageRptCtrl: ${MANAGER_RPT_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${MANAGER_RPT_PATH}`,
         body: packOf(manageRptParams(this.hotelCode, hotelDate)),
-        read: readUnlessRefused((answer) => ManageRptEntity.fromJson(answer)),
+        read: readUnlessRefused((answer) => readWithData(ManageRptEntity, answer)),
       },
       hotelDate,
       (report) => {

@@ -40,11 +40,13 @@ export class CheckDailyRoomCharge {
       toastRefusal(outcome);
       return false;
     }
+    // An answer without rows has nothing to flag: it is kept, and the check did not run. The count
+    // is the check's own, never the service's: with no rows, none needs a charge.
+    const rows = outcome.value.data;
     runInAction(() => {
-      this.dailyRmChrg = outcome.value;
+      this.dailyRmChrg = rows ? outcome.value : { ...outcome.value, iCountNeedCharge: 0 };
     });
-    // An answer without rows has nothing to flag: it is kept, and the check did not run.
-    if (!outcome.value.data) return false;
+    if (!rows) return false;
     this.calcNeededChargeFlags();
     runInAction(() => {
       this.changeCounter += 1;
