@@ -32,7 +32,8 @@ export interface RouteEntry {
 export type Binder = (path: string, args: RouteArgs) => unknown;
 
 /** Undefined when the route may open, otherwise the message that tells why not. */
-export type RouteGate = (path: string) => string | undefined;
+/** Why a route may not open, or undefined; `opener` is the route it is pushed from. */
+export type RouteGate = (path: string, opener?: string) => string | undefined;
 
 /** Something a page lays over itself that the back action closes first; false when it was not open. */
 export type BackStep = () => boolean;
@@ -68,7 +69,7 @@ export class RouteStack {
 
   /** Opens a route on top of the current one; undefined when the route is refused. */
   push(path: string, args: RouteArgs = {}): RouteEntry | undefined {
-    if (!this.admitted(path)) return undefined;
+    if (!this.admitted(path, this.current?.path)) return undefined;
     return this.open(path, args);
   }
 
@@ -137,8 +138,8 @@ export class RouteStack {
     return this.unbound.get(entry.id) ?? Promise.resolve();
   }
 
-  private admitted(path: string): boolean {
-    const refusal = this.gate(path);
+  private admitted(path: string, opener?: string): boolean {
+    const refusal = this.gate(path, opener);
     if (refusal === undefined) return true;
     debugPrint(`route ${path} refused: its right is not granted`);
     platform().overlay.toast("error", refusal);
@@ -192,4 +193,6 @@ export class RouteStack {
 }
 
 /** The process's one route stack. */
-export const routeStack = new RouteStack(routeBinder, registry, (path) => routeRefusal(path));
+export const routeStack = new RouteStack(routeBinder, registry, (path, opener) =>
+  routeRefusal(path, undefined, opener),
+);

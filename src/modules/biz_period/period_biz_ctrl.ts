@@ -6,8 +6,10 @@
  * its `ReportLoad`; of overlapping loads of one report only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
@@ -105,10 +107,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
         body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
-        read: (answer) => {
-          const read = PeriodBizAnalyseEntity.fromJson(answer);
+        read: readUnlessRefused((answer) => {
+          const read = readWithData(PeriodBizAnalyseEntity, answer);
           return { ...read, data: dayRows(read.data) };
-        },
+        }),
       },
       rangeText(fromDate, toDate),
       (days) => {
@@ -127,10 +129,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${REVENUE_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
         body: packOf(revenueParams(this.hotelCode, hotelDate)),
-        read: (answer) => {
-          const read = RevenueDataEntity.fromJson(answer);
+        read: readUnlessRefused((answer) => {
+          const read = readWithData(RevenueDataEntity, answer);
           return { ...read, data: sortByProfitCenter(read.data) };
-        },
+        }),
       },
       hotelDate,
       (lines) => {

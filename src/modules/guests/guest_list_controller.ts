@@ -8,7 +8,12 @@
  * replaces nothing: rows, counters and sums change together or not at all.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -225,7 +230,7 @@ export class GuestListController {
       url,
       body,
       ticket,
-      read: readGuests,
+      read: readUnlessRefused(readGuests),
     });
     if (outcome.kind === "overtaken") return "overtaken";
     runInAction(() => {

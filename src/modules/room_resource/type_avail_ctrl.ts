@@ -5,9 +5,18 @@
  * reads the texts it shows from here and holds no state of its own.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
-import { callService, LatestLoad, type Outcome } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  type Outcome,
+  readIfTrue,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
+import type { ResponseMap } from "../../common/base/service_client.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -56,6 +65,16 @@ export function noticeText(notice: BoardNotice): string {
     case "failed":
       return `${NOTICE_SUBJECT[notice.what]}未更新：无法读取酒店服务的应答`;
   }
+}
+
+/**
+ * An inventory the board can show: one whose rows are there. Without them every cell would show 0
+ * rooms for sale, as if the hotel were full.
+ */
+function readInventory(answer: ResponseMap): TypeAvailEntity {
+  const inventory = readWithData(TypeAvailEntity, answer);
+  if (!inventory.data.rtis) throw new AnswerFormatError("the inventory holds no rows of room types");
+  return inventory;
 }
 
 /** A cell of a room type without a row for the day: every count absent, shown as 0. */
@@ -212,7 +231,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
       body: roomTypeInvBody(session.hotelCode, asked, session.getExtParam()),
-      read: (answer) => TypeAvailEntity.fromJson(answer),
+      read: readIfTrue(readInventory),
       ticket,
       what: "room-type inventory",
     });
@@ -259,7 +278,7 @@ export class TypeAvailCtrl {
   /** The texts of a day column's sums; undefined when the answer holds no sums of that day. */
   getDaySum(column: number): DaySumTexts | undefined {
     const day = this.windowDays[column];
-    const sum = day === undefined ? undefined : this.index.daySum(day);
+    const sum = day === undefined ? undefined : this.index.daySum(day, column);
     return sum && daySumTexts(this.displayType, sum);
   }
 
@@ -279,7 +298,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
       body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
-      read: (answer) => DetailOnMarketEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => readWithData(DetailOnMarketEntity, answer)),
       ticket: this.detailLoads.start(),
       what: "room-type detail",
     });
