@@ -35,9 +35,14 @@ export type Binder = (path: string, args: RouteArgs) => unknown;
 /** Why a route may not open, or undefined; `opener` is the route it is pushed from. */
 export type RouteGate = (path: string, opener?: string) => string | undefined;
 
+/** Something a page lays over itself that the back action closes first; false when it was not open. */
+export type BackStep = () => boolean;
+
 export class RouteStack {
   entries: readonly RouteEntry[] = [];
   private lastId = 0;
+  /** The back steps of each route, by id, the last added first. */
+  private readonly backSteps = new Map<number, BackStep[]>();
   /** The routes whose binding has not run yet (still loading, or failed to load), by id. */
   private readonly unbound = new Map<number, Promise<void>>();
 
@@ -83,7 +88,34 @@ export class RouteStack {
     return this.open(path, args);
   }
 
-  /** The back action: closes the top route unless it is the last one. */
+  /**
+   * A step the back action takes on the route now on top before it closes the route (a panel the
+   * page laid over itself); the result takes it away again.
+   */
+  addBackStep(step: BackStep): () => void {
+    const id = this.current?.id;
+    if (id === undefined) return () => {};
+    const steps = this.backSteps.get(id) ?? [];
+    steps.push(step);
+    this.backSteps.set(id, steps);
+    return () => {
+      const at = steps.indexOf(step);
+      if (at >= 0) steps.splice(at, 1);
+    };
+  }
+
+  /**
+   * The device's back action: the latest back step of the top route that has something to close,
+   * otherwise the top route itself, unless it is the last one. True when something was closed.
+   */
+  back(): boolean {
+    const top = this.current;
+    const steps = top ? this.backSteps.get(top.id) : undefined;
+    for (let i = (steps?.length ?? 0) - 1; i >= 0; i--) if (steps?.[i]()) return true;
+    return this.pop();
+  }
+
+  /** Closes the top route unless it is the last one. */
   pop(): boolean {
     const top = this.current;
     if (!top || this.entries.length < 2) return false;
@@ -93,7 +125,7 @@ export class RouteStack {
 
   /** What a page's back button does: the back action while another route lies beneath; none on the last one. */
   backAction(): (() => void) | undefined {
-    return this.entries.length > 1 ? () => this.pop() : undefined;
+    return this.entries.length > 1 ? () => this.back() : undefined;
   }
 
   /** Whether the route's binding has run, so that its page may look its controllers up. */
@@ -153,6 +185,7 @@ export class RouteStack {
     for (const entry of gone) {
       // A binding still loading for a route that is gone has nothing left to bind.
       this.unbound.delete(entry.id);
+      this.backSteps.delete(entry.id);
       this.reg.routeRemoved(entry.id);
     }
     this.reg.setCurrentRoute(this.current?.id);

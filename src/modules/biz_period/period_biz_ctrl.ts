@@ -36,6 +36,8 @@ export class PeriodBizCtrl {
   periodBizData: PeriodBizAnalyseEntity = PeriodBizAnalyseEntity.create();
   /** The range of the days shown, once an answer was taken in. */
   shownRange: AnalysisRange | undefined = undefined;
+  /** The range asked for last: the one loading, or the one whose load brought nothing. */
+  askedRange: AnalysisRange | undefined = undefined;
   readonly revenueDate = new TextCombEditingController("E", { fieldType: "D" });
   revenueData: RevenueDataEntity = RevenueDataEntity.create();
   daySums = new Map<string, string>();
@@ -52,6 +54,7 @@ export class PeriodBizCtrl {
       counter: observable,
       periodBizData: observableRef,
       shownRange: observable,
+      askedRange: observable,
       revenueData: observableRef,
       daySums: observableRef,
       monthSums: observableRef,
@@ -87,7 +90,15 @@ export class PeriodBizCtrl {
       debugPrint(`PeriodBizCtrl: no range without a business date: ${describeFailure(err)}`);
       return;
     }
+    runInAction(() => {
+      this.askedRange = range;
+    });
     await this.getPeriodBizData(days.fromDate, days.toDate, range);
+  }
+
+  /** The range asked for last, asked for again: a retry of the load that brought nothing. */
+  retryRange(): Promise<void> {
+    return this.showRange(this.askedRange ?? "past");
   }
 
   async getPeriodBizData(fromDate: string, toDate: string, range?: AnalysisRange): Promise<void> {

@@ -32,12 +32,14 @@ import {
   ADV_QUERY,
   flagsForStatus,
   GUESTS_QUERY_PATH,
+  type GuestQuery,
   guestsQueryBody,
   guestsQueryUrl,
   IN_HOUSE,
   isListCaller,
   MN_GUEST_LIST,
   MNRESV_UPDATE,
+  queryOf,
   STATUS_SET,
 } from "./guest_list_request.ts";
 import {
@@ -131,6 +133,10 @@ export class GuestListController {
   loading = false;
   /** Why the last load replaced nothing; undefined after one that applied. */
   loadFailure: string | undefined;
+  /** What the rows shown were asked for; undefined until a load has applied. */
+  shownQuery: GuestQuery | undefined = undefined;
+  /** What the load in flight asks for, or the last load that replaced nothing asked for. */
+  lastQuery: GuestQuery | undefined = undefined;
   /** Of overlapping loads, only the last started applies its answer. */
   private readonly loads = new LatestLoad();
 
@@ -176,6 +182,8 @@ export class GuestListController {
       guestDataSource: observableRef,
       loading: observable,
       loadFailure: observable,
+      shownQuery: observableRef,
+      lastQuery: observableRef,
       doFilter: action,
       doFilterByStatus: action,
       doFilterOnGroup: action,
@@ -209,11 +217,13 @@ export class GuestListController {
       return "kept";
     }
     const session = gi();
-    const body = guestsQueryBody(this, session.hotelCode);
-    const url = guestsQueryUrl(this.baseFilter, session);
+    const query = queryOf(this);
+    const body = guestsQueryBody(query, session.hotelCode);
+    const url = guestsQueryUrl(query.baseFilter, session);
     const ticket = this.loads.start();
     runInAction(() => {
       this.loading = true;
+      this.lastQuery = query;
     });
     const outcome = await callService({
       what: `guest list: ${GUESTS_QUERY_PATH}`,
@@ -225,20 +235,21 @@ export class GuestListController {
     if (outcome.kind === "overtaken") return "overtaken";
     runInAction(() => {
       this.loading = false;
-      if (outcome.kind === "done") this.apply(outcome.value);
+      if (outcome.kind === "done") this.apply(outcome.value, query);
       else this.loadFailure = (outcome.kind === "refused" && outcome.message) || LIST_NOT_REFRESHED;
     });
     return outcome.kind === "done" ? "applied" : "kept";
   }
 
   /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
-  private apply(entity: GuestsAnswer): void {
+  private apply(entity: GuestsAnswer, query: GuestQuery): void {
     const tables = this.sumTables();
     if (tables)
       this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
     this.guestsEntity = entity;
     this.guestList = entity.data;
     this.setGuestDataSet();
+    this.shownQuery = query;
     this.loadFailure = undefined;
     this.refreshCounter += 1;
   }

@@ -177,6 +177,37 @@ describe("inventory load", () => {
     expect(noticeText(board.notice)).toBe("");
   });
 
+  it("stays at the window it shows while a new start date loads and when it brings nothing, then retries it", async () => {
+    const board = new TypeAvailCtrl();
+    await board.getData();
+    const shown = rowTexts(board, 0);
+    fault(INV, { kind: "delay", ms: 200 }, true);
+    const moving = board.setBeginDate("2024-03-05");
+    expect([board.beginDate, board.loadingBegin, board.windowDays[0]]).toEqual([
+      "2024-03-01",
+      "2024-03-05",
+      "2024-03-01",
+    ]);
+    await moving;
+    expect([board.beginDate, board.loadingBegin]).toEqual(["2024-03-05", undefined]);
+    fault(INV, { kind: "refuse", msg: "夜审中，请稍候" }, true);
+    await board.setBeginDate("2024-03-01");
+    const later = rowTexts(board, 0);
+    fault(INV, { kind: "refuse", msg: "夜审中，请稍候" }, true);
+    await board.setBeginDate("2024-03-09");
+    // The date, the days and the counts all stay those of the window shown.
+    expect([board.beginDate, board.failedBegin, board.windowDays[0]]).toEqual([
+      "2024-03-05",
+      "2024-03-09",
+      "2024-03-05",
+    ]);
+    expect(rowTexts(board, 0)).toEqual(later);
+    expect(later.slice(0, 11)).toEqual(shown.slice(4));
+    await board.retryInventory();
+    expect([board.beginDate, board.failedBegin]).toEqual(["2024-03-09", undefined]);
+    expect((sent(INV).at(-1)!.param as { beginDate: string }).beginDate).toBe("2024-03-09");
+  });
+
   it("says that it has shown nothing of the hotel while the first load has not come", async () => {
     fault(INV, { kind: "status", status: 500 });
     const board = new TypeAvailCtrl();
