@@ -229,11 +229,6 @@ describe("receiving", () => {
       message("RD_Notify", { roomNo: "8001" }, { hotelCode: "HQ999" }),
       "another hotel",
     ],
-    [
-      "a message without hotel",
-      message("RD_Notify", { roomNo: "8001" }, { hotelCode: null }),
-      "another hotel",
-    ],
     ["a text that is no JSON", '{"msgType":"RD_Notify","roomNo":"8001 房"', "not a JSON object"],
     [
       "a message whose request number is a number",
@@ -265,6 +260,20 @@ describe("receiving", () => {
     ]);
     expect(device.log.lines).toContain("bus: a message (a type it does not know) from site ?");
     expect(device.log.lines.join("\n")).not.toContain("evil");
+  });
+
+  it.each([
+    ["names this hotel", message("CC_DataChange", { roomNo: "8001" })],
+    ["names no hotel", message("CC_DataChange", { roomNo: "8001" }, { hotelCode: null })],
+    [
+      "has no hotel code at all",
+      (({ hotelCode: _, ...rest }) => rest)(message("CC_DataChange", { roomNo: "8001" })),
+    ],
+  ])("takes a message on the hotel's topic that %s", async (_, payload) => {
+    const desk = terminal(2);
+    await online(desk);
+    await publishRaw(HOTEL, payload);
+    expect(desk.calls).toEqual(["CC_DataChange: 8001"]);
   });
 
   it("takes a message the broker delivers twice only once", async () => {

@@ -193,8 +193,9 @@ export class YulMessageCtrl {
   }
 
   /**
-   * Takes one received payload. What is not a message of this hotel's topic is dropped and logged by
-   * its kind, never with its text; a message the broker delivers a second time is taken once.
+   * Takes one received payload. What is not a message of this hotel's topic, or names another hotel,
+   * is dropped and logged by its kind, never with its text; a message the broker delivers a second
+   * time is taken once.
    */
   dispatchMsg(topic: string, payload: Uint8Array): void {
     const msg = readYulMessage(payload);
@@ -202,7 +203,8 @@ export class YulMessageCtrl {
       debugPrint(`bus: dropped a payload of ${payload.length} bytes: ${msg}`);
       return;
     }
-    if (topic !== this.pubTopic || msg.hotelCode !== this.pubTopic) {
+    // A message that names no hotel is the topic's own: peers need not write the key.
+    if (topic !== this.pubTopic || (msg.hotelCode !== undefined && msg.hotelCode !== this.pubTopic)) {
       debugPrint(`bus: dropped a message of another hotel (${typeForLog(msg.msgType)})`);
       return;
     }

@@ -120,6 +120,8 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_ResvResource",
         page: page(() => import("@view/reservation/reservation_view.tsx"), "ReservationView"),
         right: "Mob_ResvResource",
+        // The housekeeper's more sheet opens it for housekeepers without the menu's right.
+        openers: ["/Mob_Housekeeper"],
         binding: lazy(() => import("../modules/room_resource/room_resource_install.ts"), "availabilityRoute"),
       },
     ],
