@@ -177,6 +177,7 @@ export const DOMAINS: readonly DomainRow[] = [
     plugs: [
       plug(busHandlers, {
         Vemo_DataChange: lazy(() => import("../modules/guests/guests_install.ts"), "onSnapshotChange"),
+        reconnected: lazy(() => import("../modules/guests/guests_install.ts"), "onBusAgain"),
       }),
     ],
   },
@@ -225,6 +226,7 @@ export const DOMAINS: readonly DomainRow[] = [
           () => import("../modules/room_panel/room_panel_install.ts"),
           "onSnapshotChange",
         ),
+        reconnected: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onBusAgain"),
       }),
     ],
   },

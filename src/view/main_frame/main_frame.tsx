@@ -68,9 +68,13 @@ function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined })
   );
 }
 
-/** The bus connection, above the hotel's name on the banner. */
+/** The bus connection, above the hotel's name on the banner: on one line, what it says being short. */
 function BusAtTopLeft() {
-  return <BusStateBadge style={{ position: "absolute", top: h(4), left: w(10), zIndex: 1, color: "#fff" }} />;
+  return (
+    <BusStateBadge
+      style={{ position: "absolute", top: h(4), left: w(10), zIndex: 1, color: "#fff", maxWidth: w(290) }}
+    />
+  );
 }
 
 /**
