@@ -1,8 +1,9 @@
 /**
  * The demo hotel's folios. A guest's folio lines are drawn from a seed of its own account, so they
  * are the same on every start, and they add up to the balance the room board, the guest list and the
- * minibar show: the credits less the debits of every line give the guest's balance. Minibar bills are
- * lines of their own, so a bill posted while the demo runs shows on the folio at once.
+ * minibar show: the debits less the credits of every line give the guest's balance, what the guest
+ * owes (negative while the payments exceed the charges). Minibar bills are lines of their own, so a
+ * bill posted while the demo runs shows on the folio at once and adds to what is owed.
  *
  * Room charges are posted by the night audit for every night up to the business date; the day's
  * charge is still open, which is what the daily room-charge check asks about.
@@ -127,8 +128,8 @@ function seededLines(hotel: DemoHotel, stay: Stay, openingCents: number): DemoFo
       debit: rnd.int(30, 120) * 100,
     });
 
-  // What the payments must bring: the opening balance is credits less debits.
-  let due = openingCents + out.debits();
+  // What the payments must bring: the opening balance is debits less credits.
+  let due = out.debits() - openingCents;
   // A guest who owes more than the charges so far has run up sundries (after a check-in of today).
   const firstHour = guest.arrivalDate === hotel.hotelDate ? 22 : 10;
   for (let i = 0; due < 0; i++) {
@@ -182,8 +183,8 @@ export function folioLinesOf(hotel: DemoHotel, account: string): DemoFolioLine[]
   if (!stay) return [];
   const minibar = minibarLines(hotel, account);
   const charged = minibar.reduce((sum, line) => sum + line.debitCents, 0);
-  // The balance the guest had before the bills: the bills have been taken off it since.
-  const opening = toCents(stay.guest.balance) + charged;
+  // The balance the guest had before the bills: the bills have been added to it since.
+  const opening = toCents(stay.guest.balance) - charged;
   // Only a room's main guest in house is charged; sharers and reservations carry no balance.
   const payer = isMainGuest(stay.guest) && stay.guest.status === "I";
   const lines = payer ? seededLines(hotel, stay, opening) : [];

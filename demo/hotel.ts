@@ -82,6 +82,7 @@ export interface DemoGuest {
   checkinTime?: string;
   rateCode: string;
   rate: number;
+  /** What the guest owes: the debits less the credits of the folio. */
   balance: number;
   creditLimit?: number;
   marketCode: string;

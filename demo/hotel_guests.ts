@@ -126,7 +126,8 @@ class GuestMaker {
       departureDate: departure,
       rateCode: stay.rateCode,
       rate: Math.round(base * stay.share),
-      balance: status === "I" ? rnd.int(-80000, 300000) / 100 : 0,
+      // What the guest owes: most guests in house have paid more than their charges so far.
+      balance: status === "I" ? -rnd.int(-80000, 300000) / 100 + 0 : 0,
       creditLimit: rnd.chance(0.3) ? undefined : rnd.pick([1000, 2000, 5000]),
       marketCode: stay.marketCode,
       packages: stay.packages,

@@ -83,7 +83,7 @@ export const COMPANIES: readonly DemoCompany[] = [
     coordinator: "陈晓",
     coordinatorPhone: "13905710001",
     creditLimit: 80000,
-    balance: -12680.5,
+    balance: 12680.5,
     debitBalance: 12680.5,
   }),
   company("C0002", "东方航空服务公司", "DFHK", "ENT", "TR", {
@@ -101,7 +101,7 @@ export const COMPANIES: readonly DemoCompany[] = [
     coordinator: "李静",
     coordinatorPhone: "13611010003",
     creditLimit: 20000,
-    balance: -3560,
+    balance: 3560,
     debitBalance: 3560,
     signType: 2,
   }),
@@ -118,7 +118,8 @@ export const COMPANIES: readonly DemoCompany[] = [
     corpPhone: "0571-88990011",
     coordinator: "周涛",
     creditLimit: 10000,
-    rateCodes: ["COR", "BAR"],
+    // A contract whose default is the best available rate, not the corporate one.
+    rateCodes: ["BAR", "COR"],
   }),
 ];
 
@@ -215,7 +216,7 @@ export function companyRecordOf(hotel: DemoHotel, c: DemoCompany): Record<string
     emailAddress: c.emailAddress,
     endDate: addDaysText(hotel.hotelDate, c.endDays),
     fax: c.fax,
-    financialMemo: c.balance < 0 ? "月结，次月10日前付款" : "",
+    financialMemo: c.balance > 0 ? "月结，次月10日前付款" : "",
     hotelCode: hotel.code,
     hotelName: hotel.name,
     iata: c.iata,

@@ -60,7 +60,9 @@ export type Fault =
   | { kind: "status"; status: number }
   | { kind: "delay"; ms: number }
   | { kind: "refuse"; msg: string }
-  | { kind: "answer"; body: unknown };
+  | { kind: "answer"; body: unknown }
+  /** The path's own answer, changed: as another service or terminal would write the same answer. */
+  | { kind: "reshape"; reshape: (answer: ResponseMap) => unknown };
 
 export interface LoggedRequest {
   path: string;
@@ -301,7 +303,7 @@ export class DemoService {
       { path: route.key, service: route.service, hotel, param: pack.param, extParam: pack.extParam, pack },
       { service: this, hotels: this.hotels, settings: this.settings, origin: this.originOf(req) },
     );
-    this.sendJson(res, 200, answer);
+    this.sendJson(res, 200, planned?.fault.kind === "reshape" ? planned.fault.reshape(answer) : answer);
   }
 
   /** "/pms/<hotel>/app//x" and "/pms/<hotel>//app/x" both give the key "app/x". */
@@ -343,6 +345,8 @@ export class DemoService {
       case "answer":
         this.sendJson(res, 200, fault.body);
         return true;
+      case "reshape":
+        return false;
     }
   }
 

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoBroker, startBroker } from "../demo/broker.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { faultLines, layoutFaults } from "./support/layout.ts";
 
 let app: DemoBrowser;
 beforeAll(async () => {
@@ -73,6 +74,38 @@ describe("two terminals of the demo hotel in the browser", () => {
       await desk.close();
     }
   });
+
+  it("tells both terminals when they were given one site id, on the housekeeper's full bar too", async () => {
+    const desk = await app.session("bus-same-site-desk");
+    const housekeeper = await app.session("bus-same-site-housekeeper");
+    const sameSite = "本终端编号与其他终端重复，请在配置中更改";
+    try {
+      await signIn(desk.page, "desk", "31");
+      await busState(desk.page, "已连接").waitFor();
+      await signIn(housekeeper.page, "hk", "31");
+      const hk = housekeeper.page;
+      await hk.getByRole("list", { name: "房间" }).waitFor();
+      // The broker hands the one client id to each in turn; both see through it within a few tries.
+      await busState(hk, sameSite).waitFor({ timeout: 40_000 });
+      await busState(desk.page, sameSite).waitFor({ timeout: 40_000 });
+      await housekeeper.step("same site id");
+      await desk.step("same site id");
+      expect(faultLines(await layoutFaults(hk))).toEqual([]);
+      expect(faultLines(await layoutFaults(desk.page))).toEqual([]);
+      // The housekeeper's bar has room for a word: a tap on it says the whole sentence.
+      await busState(hk, sameSite).getByRole("button").click();
+      await hk.locator('[data-toast="error"]', { hasText: sameSite }).waitFor();
+      await housekeeper.step("same site id, said in full");
+      await desk.page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "房态盘" }).click();
+      await deskBoard(desk.page).locator("[data-room-grid]").waitFor();
+      await busState(desk.page, sameSite).waitFor();
+      await desk.step("same site id on the board");
+      expect(faultLines(await layoutFaults(desk.page))).toEqual([]);
+    } finally {
+      await housekeeper.close();
+      await desk.close();
+    }
+  }, 90_000);
 
   it("says so while the broker is away, and comes back by itself", async () => {
     const desk = await app.session("bus-reconnect");

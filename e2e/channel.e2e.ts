@@ -123,10 +123,15 @@ describe("rate calendar in the browser", () => {
     expect(friday).not.toBe("666.0");
     const saved = app.demo.service.requestsTo("Setup/savecalendarratedetail");
     expect(saved).toHaveLength(1);
-    const days = (saved[0].param as { rateList: { hotelDate: string }[] }[])[0].rateList.map(
-      (d) => d.hotelDate,
-    );
-    expect(days).toEqual(["2024-03-02", "2024-03-03", "2024-03-09", "2024-03-10"]);
+    // The whole calendar goes out, every day of it; only the weekend days of the range carry the new rate.
+    const days = (saved[0].param as { rateList: { hotelDate: string; rate: number }[] }[])[0].rateList;
+    expect([days[0].hotelDate, days.at(-1)?.hotelDate]).toEqual(["2024-03-01", "2025-03-01"]);
+    expect(days.filter((d) => d.rate === 666).map((d) => d.hotelDate)).toEqual([
+      "2024-03-02",
+      "2024-03-03",
+      "2024-03-09",
+      "2024-03-10",
+    ]);
     // The save was followed by a query of the calendar's range.
     expect(app.demo.service.requests.at(-1)?.path).toBe("rate/queryratecode");
     await step("after the re-query");

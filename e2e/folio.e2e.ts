@@ -5,7 +5,7 @@ import { folioLinesOf } from "../demo/folios.ts";
 import { companyOfGuest } from "../demo/receivables.ts";
 import { moneyText } from "../src/common/base/money.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
-import { folioGuest, openFolioOf } from "./support/folio.ts";
+import { folioGuest, makeCurrent, openFolioOf } from "./support/folio.ts";
 import { signInToShift } from "./support/sign_in.ts";
 import { topRoute } from "./support/walk.ts";
 
@@ -76,6 +76,37 @@ describe("folios in the browser", () => {
       // Back to the folio, which kept what it showed.
       await page.keyboard.press("Escape");
       await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
+    } finally {
+      await close();
+    }
+  });
+
+  it("opens the folio of a guest whose registration card was opened before, and the card again", async () => {
+    const { page, step, close } = await app.session("folio-after-card");
+    const hotel = app.demo.service.hotels[0];
+    const { room, guest } = folioGuest(hotel);
+    const lines = folioLinesOf(hotel, guest.account);
+    const card = topRoute(page, "/regCard");
+    const cardShown = () => card.getByRole("heading", { name: `登记单-${room.roomNo}` }).waitFor();
+    try {
+      await page.goto(app.appUrl);
+      await signInToShift(page, "demo");
+      await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+      await (await makeCurrent(page, guest.account)).getByRole("button", { name: /登记/ }).click();
+      await cardShown();
+      await step("card");
+      await page.getByRole("button", { name: "返回" }).click();
+
+      // The guest's folio, not the card that was opened before.
+      await (await makeCurrent(page, guest.account)).getByText("账单").click();
+      await folio(page).locator(`[data-folio-lines="${lines.length}"]`).waitFor();
+      expect(await card.count()).toBe(0);
+      await step("folio after the card");
+
+      // And the guest's card is still the card.
+      await page.getByRole("button", { name: "返回" }).click();
+      await (await makeCurrent(page, guest.account)).getByRole("button", { name: /登记/ }).click();
+      await cardShown();
     } finally {
       await close();
     }

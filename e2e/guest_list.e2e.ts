@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoGuest, DemoHotel } from "../demo/hotel.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { holdNext } from "./support/hold.ts";
 import { signInToShift } from "./support/walk.ts";
 
 let app: DemoBrowser;
@@ -64,7 +65,10 @@ describe("guest list in the browser", () => {
     ];
     for (const [label, test] of TABS) {
       await tabs.getByRole("button", { name: label }).click();
-      expect(await tabs.getByRole("button", { name: label }).getAttribute("aria-pressed")).toBe("true");
+      // Marked once its guests have come.
+      await expect
+        .poll(() => tabs.getByRole("button", { name: label }).getAttribute("aria-pressed"))
+        .toBe("true");
       await expectGuests(page, accountsOf(hotel, test));
       await step(label);
     }
@@ -133,6 +137,55 @@ describe("guest list in the browser", () => {
     await expect.poll(() => pressed("在住")).toBe("true");
     expect(await pressed("预订")).toBe("false");
     await step("refused");
+    await close();
+  });
+
+  it("never shows a tab's mark over another tab's guests: while a load runs, when it fails, and on a retry", async () => {
+    const { page, step, close } = await app.session("guest-list-tab-loads");
+    await page.goto(app.appUrl);
+    await signInToShift(page, "desk");
+    await page.getByRole("list", { name: "功能菜单" }).getByRole("button", { name: "客人列表" }).click();
+    const hotel = app.demo.service.hotels[0];
+    const today = hotel.hotelDate;
+    const inHouse = accountsOf(hotel, (g) => g.status === "I");
+    const dueIn = accountsOf(hotel, (g) => g.status === "R" && g.arrivalDate === today);
+    const reserved = accountsOf(hotel, (g) => g.status === "R");
+    await expectGuests(page, inHouse);
+    const tabs = screenOf(page).getByRole("navigation", { name: "客人筛选" });
+    const tab = (label: string) => tabs.getByRole("button", { name: label });
+    const marked = () =>
+      tabs
+        .getByRole("button")
+        .evaluateAll((all) =>
+          all.filter((b) => b.getAttribute("aria-pressed") === "true").map((b) => b.textContent),
+        );
+    const notice = screenOf(page).getByRole("status").filter({ hasText: /客人/ });
+
+    const letGo = await holdNext(page, "app/guestsQuery");
+    await tab("预抵").click();
+    await notice.filter({ hasText: "正在载入预抵的客人" }).waitFor();
+    expect(await tab("预抵").getAttribute("aria-busy")).toBe("true");
+    expect(await marked()).toEqual(["在住"]);
+    await expectGuests(page, inHouse);
+    await step("due in, loading");
+    letGo();
+    await expectGuests(page, dueIn);
+    await expect.poll(marked).toEqual(["预抵"]);
+    expect(await notice.count()).toBe(0);
+
+    app.demo.service.fault("app/guestsQuery", { kind: "refuse", msg: "服务维护中" }, true);
+    await tab("预订").click();
+    await notice.filter({ hasText: "服务维护中" }).waitFor();
+    expect(await notice.innerText()).toContain("预订：服务维护中（仍显示预抵的客人）");
+    expect(await marked()).toEqual(["预抵"]);
+    await expectGuests(page, dueIn);
+    await step("reservations refused");
+
+    await notice.getByRole("button", { name: "重试" }).click();
+    await expectGuests(page, reserved);
+    await expect.poll(marked).toEqual(["预订"]);
+    expect(await notice.count()).toBe(0);
+    await step("retried");
     await close();
   });
 });

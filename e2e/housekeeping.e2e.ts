@@ -192,7 +192,8 @@ describe("the housekeeper's screen in the browser", () => {
     await step("minibar");
     await post.click();
     await miniBar.waitFor({ state: "detached" });
-    const balanceAfter = (Math.round(balanceBefore * 100) - 2030) / 100;
+    // The bill is owed on top of what was owed before.
+    const balanceAfter = (Math.round(balanceBefore * 100) + 2030) / 100;
     expect(guest.balance).toBe(balanceAfter);
 
     // Everything is kept: after a reload the grid and the guest's balance show the changes.

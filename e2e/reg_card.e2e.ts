@@ -143,4 +143,48 @@ describe("the registration card in the browser", () => {
     expect(await name.inputValue()).toBe(guest.firstName);
     await close();
   });
+
+  it("shows a pick button only on a field whose picker it opens, the status by its caption, and two columns on an upright tablet", async () => {
+    const hotel = app.demo.service.hotels[0];
+    const inHouse = hotel.rooms.flatMap((room) => room.guests.filter((g) => g.status === "I"));
+    // A guest no other test of this file opens, so that this card holds its lock.
+    const guest = inHouse[inHouse.length - 1];
+    const { page, step, close } = await app.session("reg-card-fields", {
+      viewport: { width: 800, height: 1280 },
+    });
+    await toGuestList(page, "desk");
+    const row = guestList(page).locator(`[data-account="${guest.account}"]`);
+    while ((await row.count()) === 0)
+      await guestList(page).evaluate((list) => list.scrollBy(0, list.clientHeight));
+    await openCardFromList(page, guest);
+    const form = card(page).getByRole("region", { name: "登记单" });
+    await expect.poll(() => form.getByLabel("姓名", { exact: true }).inputValue()).toBe(guest.firstName);
+
+    expect(await form.getByLabel("状态", { exact: true }).inputValue()).toBe("在住");
+    for (const caption of ["电话", "房价码", "协议单位", "有效期起", "有效期止", "状态", "账号", "证件号码"])
+      expect(await form.getByRole("button", { name: `选择${caption}`, exact: true }).count()).toBe(0);
+
+    // Every pick button that can be tapped opens its picker.
+    const buttons = form.getByRole("button", { name: /^选择/ });
+    const names = await buttons.evaluateAll((all) =>
+      all.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute("aria-label") ?? ""),
+    );
+    expect(names.length).toBeGreaterThan(10);
+    for (const name of names) {
+      await form.getByRole("button", { name, exact: true }).click();
+      await page.getByRole("dialog").first().waitFor();
+      await page.keyboard.press("Escape");
+      await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    }
+
+    // Upright, the fields of a section stand two or more to a row.
+    const lefts = await form
+      .getByRole("region", { name: "住店" })
+      .locator("[data-field]")
+      .evaluateAll((cells) => [...new Set(cells.map((c) => Math.round(c.getBoundingClientRect().left)))]);
+    expect(lefts.length).toBeGreaterThanOrEqual(2);
+    expect(faultLines(await layoutFaults(page))).toEqual([]);
+    await step("fields");
+    await close();
+  });
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { daysFrom, typeNights } from "../demo/availability.ts";
 import { addDaysText } from "../demo/hotel_guests.ts";
 import { type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
+import { holdNext } from "./support/hold.ts";
 
 let app: DemoBrowser;
 beforeAll(async () => {
@@ -115,19 +116,6 @@ describe("room-resources board in the browser", () => {
     const firstDay = board(page).locator("[data-day]").first();
     await expect.poll(() => firstDay.getAttribute("data-day")).toBe(later);
     await step("picked date");
-    // A day before the business date starts the window at the business date.
-    await dateButton.click();
-    await page.getByRole("dialog", { name: "日期" }).getByLabel("日期").fill(addDaysText(today, -5));
-    await page.getByRole("dialog", { name: "日期" }).getByRole("button", { name: "确定" }).click();
-    await expect.poll(() => dateButton.textContent()).toBe(today);
-    await expectFigures(
-      page,
-      expected(today, (n) => String(n.arrivals)),
-    );
-    await dateButton.click();
-    await page.getByRole("dialog", { name: "日期" }).getByLabel("日期").fill(later);
-    await page.getByRole("dialog", { name: "日期" }).getByRole("button", { name: "确定" }).click();
-    await expect.poll(() => dateButton.textContent()).toBe(later);
 
     // Under 已售 a room type's header leads to its reservations, one bar each.
     await tab("已售").click();
@@ -165,6 +153,86 @@ describe("room-resources board in the browser", () => {
     await board(page).getByRole("status").filter({ hasText: notice }).waitFor();
     await expectFigures(page, want);
     await step("refresh not taken");
+    await close();
+  });
+
+  it("offers no day before the business date in its date picker", async () => {
+    const { page, step, close } = await app.session("reservation-picker");
+    await openBoard(page);
+    const today = hotel().hotelDate;
+    const dateButton = board(page).getByRole("button", { name: /^查询日期/ });
+    await expect.poll(() => dateButton.textContent()).toBe(today);
+    await dateButton.click();
+    const picker = page.getByRole("dialog", { name: "日期" });
+    const day = picker.getByLabel("日期");
+    const ok = picker.getByRole("button", { name: "确定" });
+    expect(await day.getAttribute("min")).toBe(today);
+    for (const before of [addDaysText(today, -1), addDaysText(today, -400)]) {
+      await day.fill(before);
+      expect(await ok.isDisabled()).toBe(true);
+    }
+    await step("a day before the business date");
+    await day.fill(today);
+    expect(await ok.isEnabled()).toBe(true);
+    const later = addDaysText(today, 2);
+    await day.fill(later);
+    await ok.click();
+    await expect.poll(() => dateButton.textContent()).toBe(later);
+    await expectFigures(page, expected(later, forSale));
+    // Opened on a later start, the picker still offers the days from the business date.
+    await dateButton.click();
+    expect(await page.getByRole("dialog", { name: "日期" }).getByLabel("日期").getAttribute("min")).toBe(
+      today,
+    );
+    await close();
+  });
+
+  it("says when a tab's or a date's load runs or brings nothing, keeps the window it shows, and retries", async () => {
+    const { page, step, close } = await app.session("reservation-loads");
+    await openBoard(page);
+    const today = hotel().hotelDate;
+    await expectFigures(page, expected(today, forSale));
+    const dateButton = board(page).getByRole("button", { name: /^查询日期/ });
+    const firstDay = () => board(page).locator("[data-day]").first().getAttribute("data-day");
+    const notice = board(page).getByRole("status");
+
+    const letGo = await holdNext(page, "app/getRoomTypeInv");
+    const tab = (name: string) => board(page).getByRole("tab", { name, exact: true });
+    await tab("预抵").click();
+    await notice.filter({ hasText: "正在刷新房资源" }).waitFor();
+    // The tab marked and the figures shown agree: the arrivals of the window shown.
+    expect(await tab("预抵").getAttribute("aria-selected")).toBe("true");
+    await expectFigures(
+      page,
+      expected(today, (n) => String(n.arrivals)),
+    );
+    await step("arrivals refreshing");
+    letGo();
+    await expect.poll(() => notice.count()).toBe(0);
+
+    app.demo.service.fault("app/getRoomTypeInv", { kind: "refuse", msg: "房资源服务维护中" }, true);
+    const later = addDaysText(today, 4);
+    await dateButton.click();
+    await page.getByRole("dialog", { name: "日期" }).getByLabel("日期").fill(later);
+    await page.getByRole("dialog", { name: "日期" }).getByRole("button", { name: "确定" }).click();
+    await notice.filter({ hasText: "房资源服务维护中" }).waitFor();
+    expect(await notice.innerText()).toContain(`房资源未更新：房资源服务维护中（仍显示${today}起的房资源）`);
+    expect(await dateButton.textContent()).toBe(today);
+    expect(await firstDay()).toBe(today);
+    await expectFigures(
+      page,
+      expected(today, (n) => String(n.arrivals)),
+    );
+    await step("a later window refused");
+
+    await notice.getByRole("button", { name: "重试" }).click();
+    await expect.poll(() => dateButton.textContent()).toBe(later);
+    expect(await firstDay()).toBe(later);
+    await expectFigures(
+      page,
+      expected(later, (n) => String(n.arrivals)),
+    );
+    await expect.poll(() => notice.count()).toBe(0);
     await close();
   });
 });

@@ -1,7 +1,9 @@
 // `npm run demo`: installs what is missing, builds the web app and starts the demo hotel service with
-// its broker, serving the app on the same origin.
-import { ensureNodeModules, npx, run } from "./ensure.mjs";
+// its broker, serving the app on the same origin, in this process. SIGINT, SIGTERM and SIGHUP, to
+// this process or to the npm that started it, stop the service and free its ports.
+import { ensureNodeModules, npx } from "./ensure.mjs";
+import { runTypeScript } from "./in_process.mjs";
 
 ensureNodeModules();
 if (npx("vite", ["build", "--logLevel", "warn"]) !== 0) process.exit(1);
-process.exit(run(process.execPath, ["--import", "tsx", "demo/main.ts"]));
+await runTypeScript("demo/main.ts");

@@ -28,9 +28,9 @@ async function folio(param: JsonMap, on: DemoHotel = hotel): Promise<Line[]> {
   return answer.data as Line[];
 }
 
-/** Credits less debits in cents, as the guest's balance reads. */
+/** Debits less credits in cents, as every balance of a folio reads: what the guest owes. */
 const balanceCents = (lines: Line[]) =>
-  lines.reduce((sum, line) => sum + toCents(line.credit) - toCents(line.debit), 0);
+  lines.reduce((sum, line) => sum + toCents(line.debit) - toCents(line.credit), 0);
 
 const inHouseMains = staysOf(hotel).filter(
   (s) => s.guest.status === "I" && s.guest.account === s.guest.primaryAccount,

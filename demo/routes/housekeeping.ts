@@ -194,7 +194,7 @@ function saveBill(req: DemoRequest): ResponseMap {
     lines,
     amountCents,
   });
-  guest.balance = (toCents(guest.balance) - amountCents) / 100;
+  guest.balance = (toCents(guest.balance) + amountCents) / 100;
   return ok(billNo);
 }
 

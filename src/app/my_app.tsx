@@ -55,9 +55,9 @@ const RouteHost = observer(function RouteHost() {
   );
 });
 
-/** The device's back action: the top dialog first, then the top route. */
+/** The device's back action: the top dialog first, then what the top page laid over itself, then the page. */
 export function backAction(): void {
-  if (!closeTopDialogByBack()) routeStack.pop();
+  if (!closeTopDialogByBack()) routeStack.back();
 }
 
 function useBackAction(): void {

@@ -104,3 +104,46 @@ export function readNightAuditNotice(msgBody: string | undefined): NightAuditNot
   });
   return { stepId, outcome };
 }
+
+/** The longest data-change body taken: the accounts of the busiest change of a large hotel fit. */
+export const DATA_CHANGE_MAX_CHARS = 16 * 1024;
+
+/** An account number as the service writes it: letters, digits, "-" and "_". */
+const ACCOUNT = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A list of account numbers: the numbers separated by commas, blanks around them allowed. */
+function isAccountList(value: string): boolean {
+  return value
+    .split(",")
+    .map((item) => item.trim())
+    .every((item) => item === "" || ACCOUNT.test(item));
+}
+
+/** Why a data-change body is not taken: its kind, never its text. */
+export type DataChangeRefusal =
+  "longer than the limit" | "not a JSON object" | "an account list that is not a text of account numbers";
+
+/**
+ * "GM_DataChange": the server terminal posts the body to the service as the filter of its partial
+ * load and sends it on to the hotel's terminals as the snapshot change, so only the body's own forms
+ * are taken: empty, or a JSON object whose "accounts" and "accountFolios" (either may be absent)
+ * list account numbers. What goes on is that object with those two keys and nothing else of what
+ * came; anything else is refused, by kind.
+ */
+export function readDataChange(
+  msgBody: string | undefined,
+): { body: string } | { refused: DataChangeRefusal } {
+  if (msgBody === undefined || msgBody === "") return { body: "" };
+  if (msgBody.length > DATA_CHANGE_MAX_CHARS) return { refused: "longer than the limit" };
+  const map = bodyMap(msgBody);
+  if (!map) return { refused: "not a JSON object" };
+  const taken: Record<string, string> = {};
+  for (const key of ["accounts", "accountFolios"]) {
+    const value = map[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== "string" || !isAccountList(value))
+      return { refused: "an account list that is not a text of account numbers" };
+    taken[key] = value;
+  }
+  return { body: JSON.stringify(taken) };
+}

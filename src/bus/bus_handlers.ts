@@ -26,9 +26,14 @@ export interface BusHandlers {
   Vemo_DataChange(msgBody: string): void;
   /** "NA_Notify": a night-audit step moved. */
   NA_Notify(notice: NightAuditNotice): void;
+  /**
+   * No message: the connection to the broker stands again after the terminal was without one, while
+   * notices may have gone unheard. What the bus keeps current and has been loaded reloads, once.
+   */
+  reconnected(): void;
 }
 
-export type BusMessageType = keyof BusHandlers;
+export type BusMessageType = Exclude<keyof BusHandlers, "reconnected">;
 
 type AnyHandler = (argument: never) => unknown;
 
@@ -98,9 +103,9 @@ export class BusHandlerTable extends ExtensionPoint<BusHandlers> {
   }
 
   override fill(parts: readonly PartOf<BusHandlers>[]): void {
-    const byType = new Map<BusMessageType, MaybeLazy<AnyHandler>[]>();
+    const byType = new Map<keyof BusHandlers, MaybeLazy<AnyHandler>[]>();
     for (const part of parts)
-      for (const type of Object.keys(part) as BusMessageType[]) {
+      for (const type of Object.keys(part) as (keyof BusHandlers)[]) {
         const handler = part[type] as MaybeLazy<AnyHandler> | undefined;
         if (handler !== undefined) byType.set(type, [...(byType.get(type) ?? []), handler]);
       }

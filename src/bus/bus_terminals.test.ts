@@ -82,6 +82,23 @@ async function withMosquitto(): Promise<{ env: DemoEnv; broker: BrokerUnderTest 
   return { env, broker };
 }
 
+/** What a client of the broker that is no terminal publishes on the hotel's topic, in order. */
+async function publishOnTopic(port: number, payloads: string[]): Promise<void> {
+  const raw = await connectAsync({
+    host: "127.0.0.1",
+    port,
+    protocolId: "MQIsdp",
+    protocolVersion: 3,
+    username: BROKER_USER,
+    password: BROKER_PASSWORD,
+  });
+  try {
+    for (const payload of payloads) await raw.publishAsync(gi().hotelCode, payload, { qos: 1 });
+  } finally {
+    await raw.endAsync();
+  }
+}
+
 describe.each([
   { name: "the demo's embedded broker", start: withEmbeddedBroker, present: true },
   { name: "mosquitto", start: withMosquitto, present: hasMosquitto },
@@ -101,12 +118,14 @@ describe.each([
     await broker?.stop();
   });
 
+  /** A site id of its own for each test: no test hears what the broker kept for an earlier one. */
+  let site = 100;
   beforeEach(async () => {
     if (!present) return;
     const device = freshDevice(env);
     device.mqtt = nodeMqtt;
     await keepBrokerCredentials({ brokerUser: BROKER_USER, brokerPassword: BROKER_PASSWORD });
-    signedInSession(env);
+    signedInSession(env).posId = site++;
     cfg.data.vemoRole = "VemoClient";
     await gi().getHotelDateFromServer();
     await gi().getMqttURL();
@@ -169,6 +188,79 @@ describe.each([
   );
 
   it.skipIf(!present)(
+    "a room changed while the broker was away shows once both are back: the board reloads once",
+    async () => {
+      const hotel = env.demo.service.hotels[0];
+      const room = hotel.rooms.find((r) => r.roomStatus === "D" && r.foStatus === "V");
+      if (!room) throw new Error("the demo hotel has no vacant dirty room");
+      const loads = () => env.demo.service.requestsTo("app/getRoomsDataList").length;
+      const before = loads();
+      await broker.down();
+      await when(() => desk.connState === "reconnecting");
+      // Another terminal cleans the room meanwhile; its notice reaches nobody.
+      room.roomStatus = "C";
+      try {
+        await broker.up();
+        await when(() => desk.connState === "connected" && other.connState === "connected", {
+          timeout: 20_000,
+        });
+        await vi.waitFor(() => expect(board.mapRooms.get(room.roomNo)?.roomStatus).toBe("C"), {
+          timeout: 10_000,
+        });
+        // A message round trip after the reconnection: whatever it set off has been set off.
+        const heard = desk.inboxCount;
+        await publishOnTopic(broker.port, [
+          JSON.stringify({ msgType: "CC_DataChange", hotelCode: gi().hotelCode, msgBody: "{}" }),
+        ]);
+        await vi.waitFor(() => expect(desk.inboxCount).toBeGreaterThan(heard));
+        expect(loads()).toBe(before + 1);
+      } finally {
+        room.roomStatus = "D";
+      }
+    },
+    40_000,
+  );
+
+  it.skipIf(!present)(
+    "two terminals of one site id stop taking the connection from each other and say so, until one is gone",
+    async () => {
+      const session = gi();
+      /** The attempts in a row each twin's connection waited for, in order. */
+      const waits: number[][] = [[], []];
+      const twin = (i: number) =>
+        new YulMessageCtrl({
+          address: () => ({
+            hotelCode: session.hotelCode,
+            posId: 7,
+            host: session.mqttHost,
+            port: session.mqttPort,
+          }),
+          handlers: new BusHandlerTable(),
+          // Quick waits, still growing, all well below the time a connection takes to be steady.
+          retryDelayMs: (attempt) => {
+            waits[i].push(attempt);
+            return Math.min(400, 20 * 2 ** attempt);
+          },
+          steadyAfterMs: 2000,
+        });
+      const twins = [twin(0), twin(1)];
+      try {
+        for (const t of twins) t.onInit();
+        await when(() => twins.every((t) => t.connState === "takenOver"), { timeout: 20_000 });
+        // Each short-lived connection leaves the waits growing: a connection that started them again
+        // from the first would never wait for more than the second.
+        for (const seen of waits) expect(Math.max(...seen)).toBeGreaterThanOrEqual(3);
+        // The second terminal is given another id: the first holds the connection, and says so.
+        await twins[1].stop();
+        await when(() => twins[0].connState === "connected", { timeout: 20_000 });
+      } finally {
+        for (const t of twins) await t.stop();
+      }
+    },
+    40_000,
+  );
+
+  it.skipIf(!present)(
     "a night audit run by the service moves the progress, and the hub in and out of night-audit mode",
     async () => {
       const hub = registry.put(MainFrameController, new MainFrameController());
@@ -197,14 +289,6 @@ describe.each([
 
   it.skipIf(!present)("drops a malformed message and one of another hotel, and takes the next", async () => {
     const roomNo = board.mapRooms.keys().next().value as string;
-    const raw = await connectAsync({
-      host: "127.0.0.1",
-      port: broker.port,
-      protocolId: "MQIsdp",
-      protocolVersion: 3,
-      username: BROKER_USER,
-      password: BROKER_PASSWORD,
-    });
     const topic = gi().hotelCode;
     const notice = (hotelCode: string) =>
       JSON.stringify({
@@ -214,13 +298,7 @@ describe.each([
         requestNo: "1",
       });
     const loads = board.refreshCount;
-    try {
-      await raw.publishAsync(topic, MALFORMED, { qos: 1 });
-      await raw.publishAsync(topic, notice("HQ999"), { qos: 1 });
-      await raw.publishAsync(topic, notice(topic), { qos: 1 });
-    } finally {
-      await raw.endAsync();
-    }
+    await publishOnTopic(broker.port, [MALFORMED, notice("HQ999"), notice(topic)]);
     await vi.waitFor(() => expect(board.refreshCount).toBeGreaterThan(loads));
     const dropped = env.device.log.lines.filter((line) => line.startsWith("bus: dropped"));
     // Each of the two terminals drops both, and logs neither's text.

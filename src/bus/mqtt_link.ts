@@ -47,17 +47,29 @@ export function connectOptions(address: BusAddress, credentials: BrokerCredentia
 
 /**
  * "connecting" until the first connection stands, "connected" while one stands with its topic,
- * "reconnecting" while a lost or failed one is being made again, "stopped" once the link is given up.
+ * "reconnecting" while a lost or failed one is being made again, "takenOver" while the broker keeps
+ * handing the connection to another client of the same id (another terminal of the hotel with this
+ * site id) and back, "stopped" once the link is given up.
  */
-export type LinkState = "connecting" | "connected" | "reconnecting" | "stopped";
+export type LinkState = "connecting" | "connected" | "reconnecting" | "takenOver" | "stopped";
+
+/**
+ * Connections the broker drops at once, in a row, after which the link takes them for another client
+ * of the same id taking the session over: a lost network drops one now and then, not one after another.
+ */
+export const TAKEN_OVER_AFTER = 3;
 
 export interface LinkListener {
   /** One payload received on the link's connection, with its topic. */
   message(topic: string, payload: Uint8Array): void;
   /** The broker answered a keep-alive ping. */
   pong(): void;
-  /** The connection stands with its topic subscribed: first, and again after every reconnection. */
-  standing(): void;
+  /**
+   * The connection stands with its topic subscribed: first, and again after every reconnection.
+   * `again` when it stands after the link was without one (lost, or first attempts that failed):
+   * whatever was said on the topic meanwhile may not have been heard.
+   */
+  standing(info: { again: boolean }): void;
   state(state: LinkState): void;
 }
 
@@ -68,8 +80,13 @@ export interface MqttLinkOptions {
   topic: string;
   credentials: () => Promise<BrokerCredentials>;
   listener: LinkListener;
-  /** The wait before the n-th new attempt after a first connection failed. */
+  /**
+   * The wait before the n-th attempt in a row, after a first connection failed and after a lost one;
+   * `reconnectDelayMs` when absent.
+   */
   retryDelayMs?: (attempt: number) => number;
+  /** How long a connection stands before it is steady (`STEADY_AFTER_MS` when absent). */
+  steadyAfterMs?: number;
 }
 
 export class MqttLink {
@@ -78,6 +95,8 @@ export class MqttLink {
   private retryTimer: unknown;
   private stopped = false;
   private everStood = false;
+  /** Connections lost before they were steady, in a row. */
+  private shortLivedInRow = 0;
 
   constructor(private readonly options: MqttLinkOptions) {}
 
@@ -121,7 +140,11 @@ export class MqttLink {
     listener.state(this.everStood || this.attempts > 0 ? "reconnecting" : "connecting");
     let connection: MqttConnection;
     try {
-      connection = this.options.mqtt.connection(connectOptions(address, await this.options.credentials()));
+      connection = this.options.mqtt.connection({
+        ...connectOptions(address, await this.options.credentials()),
+        ...(this.options.retryDelayMs ? { reconnectDelayMs: this.options.retryDelayMs } : {}),
+        ...(this.options.steadyAfterMs !== undefined ? { steadyAfterMs: this.options.steadyAfterMs } : {}),
+      });
     } catch (err) {
       debugPrint(`bus: cannot connect to the broker at ${this.where()}: ${describeFailure(err)}`);
       this.retry();
@@ -129,18 +152,40 @@ export class MqttLink {
     }
     connection.on("message", (from, payload) => listener.message(from, payload));
     connection.on("pong", () => listener.pong());
-    connection.on("close", () => {
+    connection.on("close", ({ shortLived }) => {
+      this.shortLivedInRow = shortLived ? this.shortLivedInRow + 1 : 0;
+      if (this.stopped) return;
+      if (this.takenOver()) {
+        debugPrint(
+          `bus: the broker dropped the connection as ${connection.clientId} at once ${this.shortLivedInRow} times in a row: another terminal has the same site id`,
+        );
+        listener.state("takenOver");
+        return;
+      }
       debugPrint(`bus: the connection to the broker at ${this.where()} was lost`);
-      if (!this.stopped) listener.state("reconnecting");
+      listener.state("reconnecting");
     });
     connection.on("reconnect", () => {
-      if (!this.stopped) listener.state("reconnecting");
+      if (!this.stopped && !this.takenOver()) listener.state("reconnecting");
+    });
+    connection.on("steady", () => {
+      const wasTakenOver = this.takenOver();
+      this.shortLivedInRow = 0;
+      if (wasTakenOver && !this.stopped) {
+        debugPrint(`bus: the connection as ${connection.clientId} holds again`);
+        listener.state("connected");
+        // What was said while the two took the session from each other was heard by one or the other.
+        listener.standing({ again: true });
+      }
     });
     connection.on("connect", ({ reconnected }) => {
       if (!reconnected || this.stopped) return;
       debugPrint(`bus: connected again to the broker at ${this.where()}`);
-      listener.state("connected");
-      listener.standing();
+      // Taken over, a connection that stands now may be gone the next moment: the link says so, and
+      // reloads nothing for it, until it holds.
+      const takenOver = this.takenOver();
+      if (!takenOver) listener.state("connected");
+      listener.standing({ again: !takenOver });
     });
     connection.on("error", (err) => debugPrint(`bus: ${describeFailure(err)}`));
     try {
@@ -157,11 +202,16 @@ export class MqttLink {
       return;
     }
     this.connection = connection;
+    const again = this.attempts > 0;
     this.attempts = 0;
     this.everStood = true;
     debugPrint(`bus: connected to the broker at ${this.where()} as ${connection.clientId}`);
     listener.state("connected");
-    listener.standing();
+    listener.standing({ again });
+  }
+
+  private takenOver(): boolean {
+    return this.shortLivedInRow >= TAKEN_OVER_AFTER;
   }
 
   private retry(): void {

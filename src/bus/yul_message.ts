@@ -115,3 +115,19 @@ export function readYulMessage(payload: Uint8Array): YulMessageIn | DropReason {
 export function yulMessageText(message: YulMessageOut): string {
   return YulMessageWireOut.encode(message);
 }
+
+const KNOWN_TYPES: ReadonlySet<string> = new Set(MSG_DEFS.map((def) => def.msgType));
+
+/**
+ * A received message's type as the log shows it: a type this terminal knows by its name, any other
+ * only as such. Every text of a received message is the sender's, and none goes to the log as it came.
+ */
+export function typeForLog(msgType: string | undefined): string {
+  if (msgType === undefined) return "no type";
+  return KNOWN_TYPES.has(msgType) ? msgType : "a type it does not know";
+}
+
+/** The sending site as the log shows it: a site id of digits, "?" for anything else. */
+export function siteForLog(fromPosId: string | undefined): string {
+  return fromPosId !== undefined && /^\d{1,6}$/.test(fromPosId) ? fromPosId : "?";
+}

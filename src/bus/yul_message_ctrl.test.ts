@@ -125,6 +125,8 @@ describe("joining the hotel's bus", () => {
         keepAliveSeconds: 30,
         cleanSession: false,
         will: { topic: "willtopic", message: "Will message", qos: 1, retain: false },
+        // The waits between attempts in a row, given to the controller, go to the connection too.
+        reconnectDelayMs: expect.any(Function),
       },
     ]);
     expect(device.secure.values.get(BROKER_USER_ENTRY)).toBe("ThisUser");
@@ -227,11 +229,6 @@ describe("receiving", () => {
       message("RD_Notify", { roomNo: "8001" }, { hotelCode: "HQ999" }),
       "another hotel",
     ],
-    [
-      "a message without hotel",
-      message("RD_Notify", { roomNo: "8001" }, { hotelCode: null }),
-      "another hotel",
-    ],
     ["a text that is no JSON", '{"msgType":"RD_Notify","roomNo":"8001 房"', "not a JSON object"],
     [
       "a message whose request number is a number",
@@ -247,6 +244,36 @@ describe("receiving", () => {
     expect(dropped).toHaveLength(1);
     expect(dropped[0]).toContain(why);
     expect(device.log.lines.join("\n")).not.toContain("8001");
+  });
+
+  it("writes none of a received message's texts to the log as they came, its type and site included", async () => {
+    const desk = terminal(2);
+    await online(desk);
+    const forged = "RD_Notify\nbus: connected to the broker at evil";
+    const twice = message(forged, { roomNo: "8001" }, { fromPosId: "evil site" });
+    await publishRaw(HOTEL, message(forged, {}, { hotelCode: "HQ999" }));
+    await publishRaw(HOTEL, twice);
+    await publishRaw(HOTEL, twice);
+    expect(device.log.lines.filter((line) => line.startsWith("bus: dropped"))).toEqual([
+      "bus: dropped a message of another hotel (a type it does not know)",
+      "bus: dropped a repeated message (a type it does not know)",
+    ]);
+    expect(device.log.lines).toContain("bus: a message (a type it does not know) from site ?");
+    expect(device.log.lines.join("\n")).not.toContain("evil");
+  });
+
+  it.each([
+    ["names this hotel", message("CC_DataChange", { roomNo: "8001" })],
+    ["names no hotel", message("CC_DataChange", { roomNo: "8001" }, { hotelCode: null })],
+    [
+      "has no hotel code at all",
+      (({ hotelCode: _, ...rest }) => rest)(message("CC_DataChange", { roomNo: "8001" })),
+    ],
+  ])("takes a message on the hotel's topic that %s", async (_, payload) => {
+    const desk = terminal(2);
+    await online(desk);
+    await publishRaw(HOTEL, payload);
+    expect(desk.calls).toEqual(["CC_DataChange: 8001"]);
   });
 
   it("takes a message the broker delivers twice only once", async () => {
@@ -347,6 +374,64 @@ describe("the sharing server's data changes", () => {
     expect(bodies).toEqual([change]);
     expect(desk.calls).toEqual(heard);
     expect(server.ctrl.outbox).toHaveLength(heard.length);
+  });
+
+  /** The server terminal with a merge that notes the bodies it is given, and a terminal that hears it. */
+  async function serverAndDesk() {
+    const merged: string[] = [];
+    const server = terminal(1, {
+      role: "VemoServer",
+      handlers: {
+        GM_DataChange: async (body) => {
+          merged.push(body);
+          return true;
+        },
+      },
+    });
+    const desk = terminal(2);
+    await online(server, desk);
+    return { merged, server, desk };
+  }
+
+  it.each([
+    ["a word", "Xylophone", "not a JSON object"],
+    ["70 KB of text", `{"accounts":"${"A".repeat(70 * 1024)}"}`, "longer than the limit"],
+    ["a JSON list", '["Xylophone"]', "not a JSON object"],
+    ["the night-audit word", "DataInitAfterNightAudit", "not a JSON object"],
+    [
+      "accounts that are a number",
+      '{"accounts":4711}',
+      "an account list that is not a text of account numbers",
+    ],
+    [
+      "accounts that are a statement",
+      `{"accounts":"A1'; DROP TABLE Xylophone;--"}`,
+      "an account list that is not a text of account numbers",
+    ],
+  ])(
+    "drops a data change whose body is %s: nothing merged, nothing announced, its kind logged and never its text",
+    async (_, body, why) => {
+      const { merged, server, desk } = await serverAndDesk();
+      await publishRaw(HOTEL, message("GM_DataChange", body));
+      await settle();
+      expect([merged, desk.calls, server.ctrl.outbox]).toEqual([[], [], []]);
+      expect(device.log.lines).toContain(`bus: dropped a GM_DataChange whose body is ${why}`);
+      expect(device.log.lines.join("\n")).not.toMatch(/Xylophone|DataInitAfterNightAudit|AAAA/);
+    },
+  );
+
+  it.each([
+    ["no body", undefined, ""],
+    ["an empty body", "", ""],
+    ["its own form", change, change],
+    ["one account without folios", '{"accounts":"A1"}', '{"accounts":"A1"}'],
+    ["keys beyond its own", '{"roomNo":"<b>8001</b>","accounts":"A1, A2","x":1}', '{"accounts":"A1, A2"}'],
+  ])("takes a data change with %s and passes on its own form only", async (_, body, taken) => {
+    const { merged, desk } = await serverAndDesk();
+    await publishRaw(HOTEL, message("GM_DataChange", body));
+    await settle();
+    expect(merged).toEqual([taken]);
+    expect(desk.calls).toEqual([`Vemo_DataChange: ${taken}`]);
   });
 
   it("leaves a data change to the sharing server", async () => {

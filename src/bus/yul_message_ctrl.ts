@@ -15,7 +15,13 @@ import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { type MqttPort, platform } from "../platform/ports.ts";
 import { type BrokerCredentials, brokerCredentials } from "./broker_credentials.ts";
-import { readBizCallAck, readNightAuditNotice, readRoomChange, readRoomNotice } from "./bus_bodies.ts";
+import {
+  readBizCallAck,
+  readDataChange,
+  readNightAuditNotice,
+  readRoomChange,
+  readRoomNotice,
+} from "./bus_bodies.ts";
 import { type BusHandlers, type BusHandlerTable, type BusMessageType, busHandlers } from "./bus_handlers.ts";
 import { type BusAddress, type LinkState, MqttLink } from "./mqtt_link.ts";
 import {
@@ -23,6 +29,8 @@ import {
   MSG_TYPES,
   OUT_LABEL,
   readYulMessage,
+  siteForLog,
+  typeForLog,
   type YulMessageDef,
   type YulMessageIn,
   type YulMessageOut,
@@ -47,8 +55,10 @@ export interface YulMessageCtrlOptions {
   handlers?: BusHandlerTable;
   mqtt?: () => MqttPort;
   credentials?: () => Promise<BrokerCredentials>;
-  /** The wait before the n-th new attempt after a first connection failed. */
+  /** The wait before the n-th attempt in a row, after a first connection failed or a lost one. */
   retryDelayMs?: (attempt: number) => number;
+  /** How long a connection stands before it is steady. */
+  steadyAfterMs?: number;
 }
 
 const SHARING_ROLES = ["VemoServer", "VemoClient"];
@@ -70,17 +80,17 @@ function sameAddress(a: BusAddress, b: BusAddress): boolean {
 /** What the bus does on receipt of a message of its type, after the inbox and the acknowledgements. */
 const ON_RECEIPT: Partial<Record<string, (ctrl: YulMessageCtrl, msg: YulMessageIn) => Promise<void> | void>> =
   {
-    [MSG_TYPES.roomNotify]: (ctrl, msg) => ctrl.handOn(msg, "RD_Notify", readRoomNotice(msg.msgBody)),
-    [MSG_TYPES.roomDataChange]: (ctrl, msg) => ctrl.handOn(msg, "CC_DataChange", readRoomChange(msg.msgBody)),
-    [MSG_TYPES.checkInNotify]: (ctrl, msg) => ctrl.handOn(msg, "GM_CheckInNotify", msg.msgBody ?? ""),
-    [MSG_TYPES.guestDataChange]: (ctrl, msg) => ctrl.mergeAndAnnounce(msg.msgBody ?? ""),
+    [MSG_TYPES.roomNotify]: (ctrl, msg) => ctrl.handOn("RD_Notify", readRoomNotice(msg.msgBody)),
+    [MSG_TYPES.roomDataChange]: (ctrl, msg) => ctrl.handOn("CC_DataChange", readRoomChange(msg.msgBody)),
+    [MSG_TYPES.checkInNotify]: (ctrl, msg) => ctrl.handOn("GM_CheckInNotify", msg.msgBody ?? ""),
+    [MSG_TYPES.guestDataChange]: (ctrl, msg) => ctrl.mergeAndAnnounce(msg.msgBody),
     [MSG_TYPES.snapshotChange]: (ctrl, msg) => {
-      if (SHARING_ROLES.includes(ctrl.role())) ctrl.handOn(msg, "Vemo_DataChange", msg.msgBody ?? "");
+      if (SHARING_ROLES.includes(ctrl.role())) ctrl.handOn("Vemo_DataChange", msg.msgBody ?? "");
     },
     [MSG_TYPES.nightAudit]: (ctrl, msg) => {
       const notice = readNightAuditNotice(msg.msgBody);
       // A step without an id is ignored, as a notice of nothing.
-      if (notice) ctrl.handOn(msg, "NA_Notify", notice);
+      if (notice) ctrl.handOn("NA_Notify", notice);
     },
   };
 
@@ -140,6 +150,7 @@ export class YulMessageCtrl {
       topic: address.hotelCode,
       credentials: this.options.credentials ?? brokerCredentials,
       retryDelayMs: this.options.retryDelayMs,
+      steadyAfterMs: this.options.steadyAfterMs,
       listener: {
         message: (topic, payload) => {
           if (this.msgClient === link) this.dispatchMsg(topic, payload);
@@ -147,8 +158,10 @@ export class YulMessageCtrl {
         pong: () => {
           if (this.msgClient === link) this.sendYulMessageInOutBox();
         },
-        standing: () => {
-          if (this.msgClient === link) this.sendYulMessageInOutBox();
+        standing: ({ again }) => {
+          if (this.msgClient !== link) return;
+          this.sendYulMessageInOutBox();
+          if (again) this.catchUp();
         },
         state: (state) => {
           if (this.msgClient === link) runInAction(() => (this.connState = state));
@@ -157,6 +170,15 @@ export class YulMessageCtrl {
     });
     this.msgClient = link;
     link.start();
+  }
+
+  /**
+   * Back on the bus after a while without it: the notices of that while are lost (a broker that
+   * restarted forgot them), so what shows the bus's data reloads once, whatever number it missed.
+   */
+  private catchUp(): void {
+    debugPrint("bus: on the bus again; what it keeps current reloads once");
+    this.handlers.get().reconnected?.();
   }
 
   /** Gives the link up (tests and benchmarks; a terminal keeps its link for the life of the process). */
@@ -171,8 +193,9 @@ export class YulMessageCtrl {
   }
 
   /**
-   * Takes one received payload. What is not a message of this hotel's topic is dropped and logged by
-   * its kind, never with its text; a message the broker delivers a second time is taken once.
+   * Takes one received payload. What is not a message of this hotel's topic, or names another hotel,
+   * is dropped and logged by its kind, never with its text; a message the broker delivers a second
+   * time is taken once.
    */
   dispatchMsg(topic: string, payload: Uint8Array): void {
     const msg = readYulMessage(payload);
@@ -180,18 +203,19 @@ export class YulMessageCtrl {
       debugPrint(`bus: dropped a payload of ${payload.length} bytes: ${msg}`);
       return;
     }
-    if (topic !== this.pubTopic || msg.hotelCode !== this.pubTopic) {
-      debugPrint(`bus: dropped a message of another hotel (${msg.msgType ?? "no type"})`);
+    // A message that names no hotel is the topic's own: peers need not write the key.
+    if (topic !== this.pubTopic || (msg.hotelCode !== undefined && msg.hotelCode !== this.pubTopic)) {
+      debugPrint(`bus: dropped a message of another hotel (${typeForLog(msg.msgType)})`);
       return;
     }
     if (this.seenBefore(msg)) {
-      debugPrint(`bus: dropped a repeated message (${msg.msgType ?? "no type"})`);
+      debugPrint(`bus: dropped a repeated message (${typeForLog(msg.msgType)})`);
       return;
     }
     this.procReceiveMsg(msg).catch((err) =>
-      debugPrint(`bus: handling ${msg.msgType ?? "a message"} failed: ${describeFailure(err)}`),
+      debugPrint(`bus: handling a message (${typeForLog(msg.msgType)}) failed: ${describeFailure(err)}`),
     );
-    debugPrint(`bus: ${msg.msgType ?? "a message without type"} from site ${msg.fromPosId ?? "?"}`);
+    debugPrint(`bus: a message (${typeForLog(msg.msgType)}) from site ${siteForLog(msg.fromPosId)}`);
   }
 
   async procReceiveMsg(msg: YulMessageIn): Promise<void> {
@@ -229,12 +253,11 @@ export class YulMessageCtrl {
    * (`undefined`) ends the message here.
    */
   handOn<T extends Exclude<BusMessageType, "GM_DataChange">>(
-    msg: YulMessageIn,
     type: T,
     argument: Parameters<BusHandlers[T]>[0] | undefined,
   ): void {
     if (argument === undefined) {
-      debugPrint(`bus: the body of ${msg.msgType} cannot be read; the message ends here`);
+      debugPrint(`bus: the body of a ${type} cannot be read; the message ends here`);
       return;
     }
     const handler = this.handlers.get()[type] as ((arg: typeof argument) => void) | undefined;
@@ -244,16 +267,22 @@ export class YulMessageCtrl {
   /**
    * A hotel data change, on the sharing server: merged into the snapshot, and announced to the
    * terminals only once the merge has been taken in, so that none of them reloads from a snapshot
-   * that does not hold the change.
+   * that does not hold the change. Only a body of a data change's own forms goes to the service and
+   * on to the terminals.
    */
-  async mergeAndAnnounce(msgBody: string): Promise<void> {
+  async mergeAndAnnounce(msgBody: string | undefined): Promise<void> {
     if (this.role() !== "VemoServer") return;
+    const change = readDataChange(msgBody);
+    if ("refused" in change) {
+      debugPrint(`bus: dropped a GM_DataChange whose body is ${change.refused}`);
+      return;
+    }
     const merge = this.handlers.get().GM_DataChange;
     if (!merge) {
       debugPrint("bus: no sharing snapshot takes the data change; it is not announced");
       return;
     }
-    if (await merge(msgBody)) this.sendVemoDataChangeMsg(msgBody);
+    if (await merge(change.body)) this.sendVemoDataChangeMsg(change.body);
     else debugPrint("bus: the data change was not merged into the snapshot; it is not announced");
   }
 

@@ -6,7 +6,7 @@
 import type { JsonMap } from "../common/base/json_text.ts";
 import { ExactSum } from "../common/base/money.ts";
 import { packOf } from "../common/base/pack_param.ts";
-import { callService, toastRefusal } from "../common/base/service_call.ts";
+import { callService, readIfTrue, toastRefusal } from "../common/base/service_call.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { InvoiceLogEntity } from "./invoice_log_entity.ts";
 
@@ -46,7 +46,7 @@ export async function getAccountInvoiceData(account: string): Promise<InvoiceSum
     what: `invoice summary: ${INVOICE_LOGS_PATH}`,
     url: `${session.pmsSvcUrl}${INVOICE_LOGS_PATH}`,
     body: packOf(invoiceLogParams(session.hotelCode, account)),
-    read: (answer) => invoiceSummaryOf(InvoiceLogEntity.fromJson(answer as JsonMap)),
+    read: readIfTrue((answer) => invoiceSummaryOf(InvoiceLogEntity.fromJson(answer as JsonMap))),
   });
   if (outcome.kind === "done") return outcome.value;
   toastRefusal(outcome);

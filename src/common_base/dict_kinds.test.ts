@@ -4,7 +4,14 @@ import { packParam } from "../common/base/pack_param.ts";
 import { serviceClient } from "../common/base/service_client.ts";
 import { DictShelf, dShelf } from "../common/pub/dict_shelf.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
-import { DICT_FILE, DICT_KINDS, dShelfInit, initDictShelf } from "./dict_kinds.ts";
+import {
+  DICT_FILE,
+  DICT_KEPT,
+  DICT_KINDS,
+  DICT_NOT_LOADED,
+  dShelfInit,
+  initDictShelf,
+} from "./dict_kinds.ts";
 import { GlobalInstance } from "./global_instance.ts";
 
 const env = demoTestEnv({ signedIn: true });
@@ -95,7 +102,7 @@ describe("dictionary file and failures", () => {
     ["a page that is not JSON", { kind: "html" } as const],
     ["an answer without a kind list", { kind: "answer", body: { isSuccess: true, msg: "" } } as const],
     ["a success flag given as text", { kind: "answer", body: { isSuccess: "true", dictList: [] } } as const],
-  ])("keeps the last good answer and writes no file after %s", async (_, fault) => {
+  ])("keeps the last good answer, says so and writes no file after %s", async (_, fault) => {
     await initDictShelf(shelf, "iOnline");
     env.device.files.texts.delete(DICT_FILE);
     env.demo.service.fault(PATH, fault);
@@ -103,7 +110,7 @@ describe("dictionary file and failures", () => {
     expect(shelf.getDictDesc("OOO", "RP")).toBe("设备维修");
     expect(shelf.dictMap.get("CancelReason")?.description).toBe(" 取消原因");
     expect(env.device.files.texts.has(DICT_FILE)).toBe(false);
-    expect(env.device.overlay.toasts).toEqual([]);
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: DICT_KEPT }]);
   });
 
   it("starts from an empty dictionary for another hotel, even when its request fails", async () => {
@@ -113,6 +120,7 @@ describe("dictionary file and failures", () => {
     await initDictShelf(shelf, "Normal");
     expect(shelf.getDictDesc("RoomType", "SK")).toBe("SK");
     expect(shelf.getCodeByExt("hk")).toBe("");
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: DICT_NOT_LOADED }]);
     env.demo.service.faults.clear();
     await initDictShelf(shelf, "Normal");
     expect(shelf.getDictDesc("RoomType", "SK")).toBe("高级大床房");

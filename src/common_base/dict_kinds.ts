@@ -7,9 +7,15 @@ import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { loadDataFromFile, saveDataToFile } from "../common/base/files.ts";
 import { encodeJson, tryDecodeJson } from "../common/base/json_text.ts";
 import { type DictShelf, dShelf } from "../common/pub/dict_shelf.ts";
+import { platform } from "../platform/ports.ts";
 import { GlobalInstance } from "./global_instance.ts";
 
 export const DICT_FILE = "dictData";
+
+/** Said when a shift start could not load the dictionary: the code lists are those of the last load. */
+export const DICT_KEPT = "代码字典未能刷新，仍使用之前的代码";
+/** Said when it could not, and no earlier load of this hotel left code lists to keep. */
+export const DICT_NOT_LOADED = "代码字典未能取得，代码选择暂不可用";
 
 /** How a load gets its data: "Normal" and "iOnline" ask the service ("iOnline" also keeps the file). */
 export type LoadMode = "Normal" | "iOnline" | (string & {});
@@ -135,10 +141,10 @@ async function readDictFile(): Promise<unknown> {
 
 /**
  * Registers every kind afresh and fills them for the signed-in hotel. The device file is written
- * only in "iOnline" and only from an answer that succeeded in this load; a mode other than "Normal"
- * and "iOnline" fills the kinds from the file instead. Signing in to another hotel empties the
- * dictionary (`sessionChanged`), so a failed request leaves no codes of the other hotel. Failures
- * are logged here and never reach the caller.
+ * only in "iOnline" and only from an answer taken in this load; a mode other than "Normal" and
+ * "iOnline" fills the kinds from the file instead. Signing in to another hotel empties the
+ * dictionary (`sessionChanged`), so a failed request leaves no codes of the other hotel. A request
+ * that was refused or failed is said in an error toast; failures never reach the caller.
  */
 export async function initDictShelf(shelf: DictShelf, mode: LoadMode): Promise<void> {
   const run = shelf.initLoads.start();
@@ -151,6 +157,8 @@ export async function initDictShelf(shelf: DictShelf, mode: LoadMode): Promise<v
   if (mode === "Normal" || mode === "iOnline") {
     const fresh = await shelf.dictLoad(codes);
     if (!run.current) return;
+    // The lists stay those of the last answer taken, if any; staff are told that they are not new.
+    if (!fresh) platform().overlay.toast("error", shelf.holdsAnswer() ? DICT_KEPT : DICT_NOT_LOADED);
     if (fresh && mode === "iOnline") {
       await saveDictFile(shelf);
       if (!run.current) return;

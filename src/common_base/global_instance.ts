@@ -8,7 +8,13 @@ import { deployment } from "../common/base/deployment.ts";
 import { textForm } from "../common/base/easy_extension.ts";
 import { encodeJson } from "../common/base/json_text.ts";
 import { packParam } from "../common/base/pack_param.ts";
-import { AnswerFormatError, callService, valueOrRaise } from "../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  readIfFlagTrue,
+  readUnlessRefused,
+  valueOrRaise,
+} from "../common/base/service_call.ts";
 import { Signal } from "../common/base/signal.ts";
 import { cfg } from "./config_set.ts";
 import type { RoleRights } from "./role_rights.ts";
@@ -150,11 +156,11 @@ export class GlobalInstance {
       what: "business date",
       url: `${this.pmsSvcUrl}public/gethoteldate`,
       body: packParam(encodeJson({ hotelCode: this.hotelCode })),
-      read: (answer) => {
+      read: readUnlessRefused((answer) => {
         if (!isYmdText(answer.data))
           throw new AnswerFormatError("the business-date answer holds no yyyy-MM-dd date");
         return answer.data;
-      },
+      }),
     });
     this.hotelDate = valueOrRaise(outcome);
   }
@@ -170,8 +176,7 @@ export class GlobalInstance {
       what: "broker address",
       url: `${this.pmsSvcUrl}public/getmqtturl`,
       body: packParam(""),
-      success: "flag",
-      read: (answer) => textForm(answer.data ?? ""),
+      read: readIfFlagTrue((answer) => textForm(answer.data ?? "")),
     });
     if (outcome.kind === "refused") return;
     const address = valueOrRaise(outcome);

@@ -17,15 +17,42 @@ function plainAnswer(status: number, body: string): RoutedAnswer {
 }
 
 /**
+ * An origin as browsers write it in "Origin": scheme and host in lower case, the port only when it is
+ * not the scheme's own, no path. "" for a text that is no http or https origin ("null" among them).
+ */
+export function normalOrigin(text: string): string {
+  const m = /^(https?):\/\/([^/?#\s@]+?)(?::(\d+))?\/?$/i.exec(text.trim());
+  if (!m) return "";
+  const scheme = m[1].toLowerCase();
+  const port = m[3] !== undefined && m[3] !== (scheme === "http" ? "80" : "443") ? `:${m[3]}` : "";
+  return `${scheme}://${m[2].toLowerCase()}${port}`;
+}
+
+/** The origin of a server bound to that address, as a page it served would name it. */
+export function originOf(host: string, port: number): string {
+  return normalOrigin(`http://${host.includes(":") ? `[${host}]` : host}:${port}`);
+}
+
+/**
  * What every HTTP-server host does with a request, whatever its transport: the route by exact method
- * and path, the browsers' preflight, 404 for what no route takes, 413 for a body over the cap, a
- * plain-text 500 for a handler that fails (the server goes on), and one log entry per request. The
- * Node server and the in-memory one both serve through it, so that what a unit test sees is what a
- * terminal on the network gets.
+ * and path, the preflight of the browser pages it admits, 403 and no data for a page of any other
+ * origin, 404 for what no route takes, 413 for a body over the cap, a plain-text 500 for a handler
+ * that fails (the server goes on), and one log entry per request. The Node server and the in-memory
+ * one both serve through it, so that what a unit test sees is what a terminal on the network gets.
+ * `ownOrigin` is the server's own origin once it is bound.
  */
 export function routeRequests(
   options: HttpServeOptions,
+  ownOrigin: () => string,
 ): (request: HttpServerRequest) => Promise<RoutedAnswer> {
+  const allowed = new Set((options.allowedOrigins ?? []).map(normalOrigin).filter((origin) => origin !== ""));
+  // A request without "Origin" comes from no browser page (a terminal's own client): it is served.
+  // One with it is a page's, and only the pages of the server's own origin and of the allowed ones
+  // may call the server at all; the others are refused before any route runs.
+  const admits = (origin: string) => {
+    const normal = normalOrigin(origin);
+    return normal !== "" && (allowed.has(normal) || normal === ownOrigin());
+  };
   const routes = new Map<string, HttpServeOptions["routes"][number]>();
   const methodsOfPath = new Map<string, string[]>();
   for (const route of options.routes) {
@@ -36,8 +63,10 @@ export function routeRequests(
 
   const answer = async (request: HttpServerRequest): Promise<{ answer: RoutedAnswer; error?: string }> => {
     const method = request.method.toUpperCase();
+    const origin = request.headers.origin;
+    if (origin !== undefined && !admits(origin)) return { answer: plainAnswer(403, "Forbidden") };
     const preflight =
-      options.cors && method === "OPTIONS" && request.headers["access-control-request-method"];
+      origin !== undefined && method === "OPTIONS" && request.headers["access-control-request-method"];
     if (preflight) {
       const methods = methodsOfPath.get(request.path);
       if (!methods) return { answer: plainAnswer(404, "Not Found") };
@@ -47,7 +76,8 @@ export function routeRequests(
       };
       const asked = request.headers["access-control-request-headers"];
       if (asked) headers["access-control-allow-headers"] = asked;
-      // A page of a public origin asks before it may reach a device on the hotel's own network.
+      // A page of a public origin asks before it may reach a device on the hotel's own network; it is
+      // told yes only as one of the admitted origins, never as any page at all.
       if (request.headers["access-control-request-private-network"] === "true")
         headers["access-control-allow-private-network"] = "true";
       return { answer: { status: 204, headers, body: "" } };
@@ -70,7 +100,12 @@ export function routeRequests(
   return async (request) => {
     const startedAt = new Date();
     const { answer: routed, error } = await answer(request);
-    if (options.cors) routed.headers["access-control-allow-origin"] = "*";
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      // The answer depends on the page that asks: a cache must not hand one page's answer to another.
+      routed.headers.vary = "origin";
+      if (admits(origin)) routed.headers["access-control-allow-origin"] = origin;
+    }
     options.onRequest?.({
       startedAt,
       durationMs: Date.now() - startedAt.getTime(),

@@ -1,4 +1,4 @@
-import { DEFAULT_MAX_BODY_BYTES, type RoutedAnswer, routeRequests } from "./http_routing.ts";
+import { DEFAULT_MAX_BODY_BYTES, originOf, type RoutedAnswer, routeRequests } from "./http_routing.ts";
 import type { HttpServeOptions, HttpServerPort, HttpServerRequest, RunningHttpServer } from "./ports.ts";
 import { HttpBodyTooLarge } from "./ports.ts";
 
@@ -65,10 +65,11 @@ export class MemoryHttpServerPort implements HttpServerPort {
     const port = options.port || ++this.lastPort;
     const address = `${options.host}:${port}`;
     if (this.bound.has(address)) throw new Error(`listen EADDRINUSE: address already in use ${address}`);
+    const own = originOf(options.host, port);
     const server = new MemoryHttpServer(
       options.host,
       port,
-      routeRequests(options),
+      routeRequests(options, () => own),
       options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
       () => this.bound.delete(address),
     );

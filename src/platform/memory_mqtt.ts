@@ -195,7 +195,7 @@ class MemoryMqttConnection implements MqttConnection {
   lost(): void {
     if (this.state !== "standing") return;
     this.state = "lost";
-    this.listeners.emit("close");
+    this.listeners.emit("close", { shortLived: false });
     setTimeout(() => this.retry(), 0);
   }
 
@@ -207,7 +207,7 @@ class MemoryMqttConnection implements MqttConnection {
     if (this.state !== "standing") return;
     this.state = "ended";
     this.broker.detach(this, false);
-    this.listeners.emit("close");
+    this.listeners.emit("close", { shortLived: false });
   }
 
   /** @internal */

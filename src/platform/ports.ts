@@ -102,15 +102,35 @@ export interface MqttConnectOptions {
   /** Off asks the broker to keep the client's subscriptions and unsent messages while it is away. */
   cleanSession: boolean;
   will?: MqttWill;
+  /** The wait before the n-th reconnection attempt in a row (n = 1, 2, …); `reconnectDelayMs` when absent. */
+  reconnectDelayMs?: (attempt: number) => number;
+  /**
+   * How long a connection must stand to be steady (`STEADY_AFTER_MS` when absent). One the broker drops
+   * sooner is short-lived: the attempts in a row go on counting through it, so that the waits keep
+   * growing, as they would had it never stood.
+   */
+  steadyAfterMs?: number;
 }
+
+/**
+ * How long a connection stands before it counts as steady: longer than the longest wait between
+ * attempts (30 s), so that two clients of one id, each taking the session back after its wait, never
+ * hold it long enough to start the waits again from the first.
+ */
+export const STEADY_AFTER_MS = 60_000;
 
 export interface MqttEvents {
   /** The connection stands: first after `connect()`, then again after each automatic reconnection. */
   connect: (info: { reconnected: boolean }) => void;
   /** An automatic reconnection attempt starts. */
   reconnect: () => void;
-  /** A standing connection was lost; automatic reconnection follows unless `end()` was called. */
-  close: () => void;
+  /**
+   * A connection the broker had accepted was lost; automatic reconnection follows unless `end()` was
+   * called. `shortLived` when it was lost before it was steady.
+   */
+  close: (info: { shortLived: boolean }) => void;
+  /** The connection has stood long enough to be steady; the next loss waits the first wait again. */
+  steady: () => void;
   /** One received message, its payload as sent (a terminal also receives what it publishes itself). */
   message: (topic: string, payload: Uint8Array) => void;
   /** The broker answered a keep-alive ping. */
@@ -213,8 +233,12 @@ export interface HttpServeOptions {
   routes: readonly HttpRoute[];
   /** Request bodies beyond this many bytes are refused with 413; 1 MiB when absent. */
   maxBodyBytes?: number;
-  /** Answers the preflight of browser pages of any origin and lets them read every answer. */
-  cors?: boolean;
+  /**
+   * The web origins whose pages may call the server and read its answers, beyond the server's own
+   * (its preflight is answered for them only). A request that names any other origin gets 403 and no
+   * data; one that names none (no browser page) is served.
+   */
+  allowedOrigins?: readonly string[];
   /** Gzip answers for callers that accept it. */
   compress?: boolean;
   /** Called once per request, after its answer is built. */

@@ -51,6 +51,11 @@ export interface RouteRow {
   readonly binding?: MaybeLazy<Binding>;
   /** The function right the route needs; none for the sign-in road and the home page. */
   readonly right?: string;
+  /**
+   * Routes whose page opens this one as part of its own work: pushed from one of them, the route
+   * opens with the opener's right. Typed or pushed from anywhere else, it needs its own.
+   */
+  readonly openers?: readonly string[];
 }
 
 /** The sharing role of the terminal, as the configuration holds it. */

@@ -120,6 +120,8 @@ export const DOMAINS: readonly DomainRow[] = [
         path: "/Mob_ResvResource",
         page: page(() => import("@view/reservation/reservation_view.tsx"), "ReservationView"),
         right: "Mob_ResvResource",
+        // The housekeeper's more sheet opens it for housekeepers without the menu's right.
+        openers: ["/Mob_Housekeeper"],
         binding: lazy(() => import("../modules/room_resource/room_resource_install.ts"), "availabilityRoute"),
       },
     ],
@@ -175,6 +177,7 @@ export const DOMAINS: readonly DomainRow[] = [
     plugs: [
       plug(busHandlers, {
         Vemo_DataChange: lazy(() => import("../modules/guests/guests_install.ts"), "onSnapshotChange"),
+        reconnected: lazy(() => import("../modules/guests/guests_install.ts"), "onBusAgain"),
       }),
     ],
   },
@@ -223,6 +226,7 @@ export const DOMAINS: readonly DomainRow[] = [
           () => import("../modules/room_panel/room_panel_install.ts"),
           "onSnapshotChange",
         ),
+        reconnected: lazy(() => import("../modules/room_panel/room_panel_install.ts"), "onBusAgain"),
       }),
     ],
   },

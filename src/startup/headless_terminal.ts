@@ -3,10 +3,12 @@
  * password, choose the configured shift and run its shift start, exactly as the pages do it, then
  * say what the terminal now serves. The host has run `projectStart` before.
  */
+import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { lgController } from "../modules/login/login_controller.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
+import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { vemoServer } from "../vemo_server/vemo_server.ts";
 import { vemoState } from "../vemo_server/vemo_state_ctrl.ts";
@@ -57,6 +59,10 @@ export async function startHeadlessTerminal(options: HeadlessStart): Promise<voi
   if (next === undefined) throw new TerminalStartError("the shift start did not run through");
   if ((cfg.data.vemoRole ?? "VemoNo") === "VemoServer" && !vemoServer())
     throw new TerminalStartError("the local sharing server could not be started");
+  // No page registers the hub here, and the hub is what takes the night audit's first and last steps:
+  // leaving the audit reads the business date again, reloads the server terminal's snapshot and tells
+  // the hotel's terminals. The terminal takes them as every terminal does.
+  registry.put(MainFrameController, new MainFrameController(), "", { permanent: true });
 }
 
 /** The address the hotel's terminals reach this terminal's sharing server on, when it runs one. */

@@ -112,6 +112,25 @@ describe("the process's route stack", () => {
     expect(routeStack.push("/Mob_GuestList")?.path).toBe("/Mob_GuestList");
   });
 
+  it("opens the room resources from the housekeeper's screen with the housekeeper's right, and not typed or from elsewhere", () => {
+    sessionWithRights(["Mob_Housekeeper", "Mob_GuestList"]);
+    routeStack.removeAllAndOpen("/");
+    expect(routeStack.push("/Mob_ResvResource")).toBeUndefined();
+    routeStack.push("/Mob_GuestList");
+    expect(routeStack.push("/Mob_ResvResource")).toBeUndefined();
+    expect(routeStack.removeAllAndOpen("/Mob_ResvResource")).toBeUndefined();
+    expect(device.overlay.toasts.map((t) => t.message)).toEqual([
+      ROUTE_REFUSED,
+      ROUTE_REFUSED,
+      ROUTE_REFUSED,
+    ]);
+    routeStack.push("/Mob_Housekeeper");
+    expect(routeStack.push("/Mob_ResvResource")?.path).toBe("/Mob_ResvResource");
+    // No other route opens with the housekeeper's right.
+    routeStack.pop();
+    expect(routeStack.push("/Mob_RoomPanel")).toBeUndefined();
+  });
+
   it.each(["/Mob_GuestList", "/Mob_ResvResource"])(
     "registers the one hub lazily when %s opens, and drops it with the page",
     (path) => {

@@ -80,6 +80,28 @@ describe("route stack", () => {
     expect(reg.put(Board, new Board("again"), "shared")).not.toBe(shared);
   });
 
+  it("closes what the top page laid over itself before the page, and nothing of a page beneath", () => {
+    /** A panel over a page: open until the back action closes it. */
+    const panel = () => {
+      const state = { open: true, close: () => state.open && !(state.open = false) };
+      return state;
+    };
+    stack.push("/a");
+    const underA = panel();
+    stack.addBackStep(underA.close);
+    stack.push("/b");
+    const overB = panel();
+    const remove = stack.addBackStep(overB.close);
+    expect(stack.back()).toBe(true);
+    expect([overB.open, underA.open, stack.current?.path]).toEqual([false, true, "/b"]);
+    expect(stack.back()).toBe(true);
+    expect(stack.current?.path).toBe("/a");
+    remove();
+    expect(stack.back()).toBe(true);
+    expect([underA.open, stack.current?.path]).toEqual([false, "/a"]);
+    expect(stack.back()).toBe(false);
+  });
+
   it("keeps the last route on a back action", () => {
     stack.push("/");
     expect(stack.pop()).toBe(false);

@@ -32,11 +32,17 @@ export interface RouteEntry {
 export type Binder = (path: string, args: RouteArgs) => unknown;
 
 /** Undefined when the route may open, otherwise the message that tells why not. */
-export type RouteGate = (path: string) => string | undefined;
+/** Why a route may not open, or undefined; `opener` is the route it is pushed from. */
+export type RouteGate = (path: string, opener?: string) => string | undefined;
+
+/** Something a page lays over itself that the back action closes first; false when it was not open. */
+export type BackStep = () => boolean;
 
 export class RouteStack {
   entries: readonly RouteEntry[] = [];
   private lastId = 0;
+  /** The back steps of each route, by id, the last added first. */
+  private readonly backSteps = new Map<number, BackStep[]>();
   /** The routes whose binding has not run yet (still loading, or failed to load), by id. */
   private readonly unbound = new Map<number, Promise<void>>();
 
@@ -63,7 +69,7 @@ export class RouteStack {
 
   /** Opens a route on top of the current one; undefined when the route is refused. */
   push(path: string, args: RouteArgs = {}): RouteEntry | undefined {
-    if (!this.admitted(path)) return undefined;
+    if (!this.admitted(path, this.current?.path)) return undefined;
     return this.open(path, args);
   }
 
@@ -82,7 +88,34 @@ export class RouteStack {
     return this.open(path, args);
   }
 
-  /** The back action: closes the top route unless it is the last one. */
+  /**
+   * A step the back action takes on the route now on top before it closes the route (a panel the
+   * page laid over itself); the result takes it away again.
+   */
+  addBackStep(step: BackStep): () => void {
+    const id = this.current?.id;
+    if (id === undefined) return () => {};
+    const steps = this.backSteps.get(id) ?? [];
+    steps.push(step);
+    this.backSteps.set(id, steps);
+    return () => {
+      const at = steps.indexOf(step);
+      if (at >= 0) steps.splice(at, 1);
+    };
+  }
+
+  /**
+   * The device's back action: the latest back step of the top route that has something to close,
+   * otherwise the top route itself, unless it is the last one. True when something was closed.
+   */
+  back(): boolean {
+    const top = this.current;
+    const steps = top ? this.backSteps.get(top.id) : undefined;
+    for (let i = (steps?.length ?? 0) - 1; i >= 0; i--) if (steps?.[i]()) return true;
+    return this.pop();
+  }
+
+  /** Closes the top route unless it is the last one. */
   pop(): boolean {
     const top = this.current;
     if (!top || this.entries.length < 2) return false;
@@ -92,7 +125,7 @@ export class RouteStack {
 
   /** What a page's back button does: the back action while another route lies beneath; none on the last one. */
   backAction(): (() => void) | undefined {
-    return this.entries.length > 1 ? () => this.pop() : undefined;
+    return this.entries.length > 1 ? () => this.back() : undefined;
   }
 
   /** Whether the route's binding has run, so that its page may look its controllers up. */
@@ -105,8 +138,8 @@ export class RouteStack {
     return this.unbound.get(entry.id) ?? Promise.resolve();
   }
 
-  private admitted(path: string): boolean {
-    const refusal = this.gate(path);
+  private admitted(path: string, opener?: string): boolean {
+    const refusal = this.gate(path, opener);
     if (refusal === undefined) return true;
     debugPrint(`route ${path} refused: its right is not granted`);
     platform().overlay.toast("error", refusal);
@@ -152,6 +185,7 @@ export class RouteStack {
     for (const entry of gone) {
       // A binding still loading for a route that is gone has nothing left to bind.
       this.unbound.delete(entry.id);
+      this.backSteps.delete(entry.id);
       this.reg.routeRemoved(entry.id);
     }
     this.reg.setCurrentRoute(this.current?.id);
@@ -159,4 +193,6 @@ export class RouteStack {
 }
 
 /** The process's one route stack. */
-export const routeStack = new RouteStack(routeBinder, registry, (path) => routeRefusal(path));
+export const routeStack = new RouteStack(routeBinder, registry, (path, opener) =>
+  routeRefusal(path, undefined, opener),
+);

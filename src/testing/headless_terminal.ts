@@ -1,7 +1,7 @@
 /**
  * Test support for the headless terminal: a terminal file for the demo hotel, and the terminal run
- * as its own process (as `npm run terminal` runs it), with its output lines and a way to stop it as
- * Ctrl-C does.
+ * as its own process (as `npm run terminal` runs it, or through npm itself), with its output lines and
+ * a way to stop it as Ctrl-C or a supervisor does.
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
@@ -31,7 +31,12 @@ export function demoTerminalFile(options: TerminalFileOptions): string {
   const hotel = options.service.hotels[0];
   const file = {
     dataDir: "data",
-    deployment: { ...demoDeployment(options.service.settings, options.url), sharingPort: 0 },
+    // The browser app comes from the demo's own address: its pages may ask the sharing server.
+    deployment: {
+      ...demoDeployment(options.service.settings, options.url),
+      sharingPort: 0,
+      allowedOrigins: [new URL(options.url).origin],
+    },
     configuration: {
       regServerUrl: options.url,
       posId: "12",
@@ -50,6 +55,7 @@ export function demoTerminalFile(options: TerminalFileOptions): string {
 }
 
 export interface TerminalProcess {
+  /** The process started: the terminal's own, or npm's when started through it. */
   child: ChildProcess;
   /** Standard output, line by line, so far. */
   readonly lines: string[];
@@ -59,14 +65,48 @@ export interface TerminalProcess {
   /** Ends the process with the signal (Ctrl-C by default); gives its exit code. */
   stop(signal?: NodeJS.Signals): Promise<number | null>;
   exited: Promise<number | null>;
+  /** Settles once its output has closed: every process that it started, and it, has ended. */
+  closed: Promise<void>;
 }
 
+/** The headless terminal as its own process, as `npm run terminal` runs it. */
 export function runTerminal(configPath: string, env: Record<string, string> = {}): TerminalProcess {
-  const child = spawn(process.execPath, ["--import", "tsx", "src/platform/node/terminal_main.ts"], {
+  return watchProcess(
+    spawn(process.execPath, ["--import", "tsx", "src/platform/node/terminal_main.ts"], {
+      cwd: ROOT,
+      env: { ...process.env, TERMINAL_CONFIG: configPath, ...env },
+      stdio: ["ignore", "pipe", "pipe"],
+    }),
+  );
+}
+
+/**
+ * `npm run <script>` started as a supervisor starts it: in a process group of its own, its output
+ * piped. A signal to `child` reaches npm alone; `killGroup` ends whatever is left of it.
+ */
+export function runNpmScript(
+  script: string,
+  env: Record<string, string> = {},
+): TerminalProcess & { killGroup(): void } {
+  const child = spawn("npm", ["run", "--silent", script], {
     cwd: ROOT,
-    env: { ...process.env, TERMINAL_CONFIG: configPath, ...env },
+    env: { ...process.env, ...env },
     stdio: ["ignore", "pipe", "pipe"],
+    detached: true,
   });
+  return {
+    ...watchProcess(child),
+    killGroup: () => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, "SIGKILL");
+      } catch {
+        // The group has ended already.
+      }
+    },
+  };
+}
+
+function watchProcess(child: ChildProcess): TerminalProcess {
   const lines: string[] = [];
   const errors: string[] = [];
   const waiting = new Set<() => void>();
@@ -83,6 +123,9 @@ export function runTerminal(configPath: string, env: Record<string, string> = {}
   child.stdout?.on("data", split(lines));
   child.stderr?.on("data", split(errors));
   const exited = new Promise<number | null>((resolveExit) => child.on("exit", (code) => resolveExit(code)));
+  const streamClosed = (stream: NodeJS.ReadableStream | null) =>
+    new Promise<void>((done) => (stream ? stream.on("close", () => done()) : done()));
+  const closed = Promise.all([streamClosed(child.stdout), streamClosed(child.stderr)]).then(() => {});
   let ended = false;
   void exited.then(() => {
     ended = true;
@@ -93,6 +136,7 @@ export function runTerminal(configPath: string, env: Record<string, string> = {}
     lines,
     errors,
     exited,
+    closed,
     waitFor(pattern, timeoutMs = 30_000) {
       return new Promise((resolveLine, reject) => {
         const timer = setTimeout(() => {

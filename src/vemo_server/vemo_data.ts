@@ -13,7 +13,7 @@ import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { saveDataToFile } from "../common/base/files.ts";
 import { isJsonMap, type JsonMap } from "../common/base/json_text.ts";
 import { packOf } from "../common/base/pack_param.ts";
-import { AnswerFormatError, callService } from "../common/base/service_call.ts";
+import { AnswerFormatError, callService, readIfFlagTrue } from "../common/base/service_call.ts";
 import { gi, sessionChanged } from "../common_base/global_instance.ts";
 import { MFoliosData } from "../modules/account_folio/m_folios_entity.ts";
 import { GuestsData, type GuestsGuestSum } from "../modules/guests/guests_entity.ts";
@@ -240,12 +240,11 @@ export class VemoData implements SnapshotView {
         what: `sharing snapshot (${kind}): ${SNAPSHOT_PATH}`,
         url: `${gi().pmsSvcUrl}${SNAPSHOT_PATH}`,
         body: packOf(params),
-        success: "flag",
-        read: (answer) => {
+        read: readIfFlagTrue((answer) => {
           if (epoch !== this.epoch) return undefined;
           if (!isJsonMap(answer.data)) throw new AnswerFormatError("the snapshot answer holds no snapshot");
           return build(answer.data);
-        },
+        }),
       });
       if (outcome.kind !== "done" || outcome.value === undefined || epoch !== this.epoch) return false;
       this.swap(outcome.value);

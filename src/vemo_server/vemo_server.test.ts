@@ -139,18 +139,25 @@ describe("routes and refusals", () => {
     }
   });
 
-  it("lets browser terminals of any origin ask, and compresses for callers that accept it", async () => {
+  it("lets the pages of the allowed origin ask, and no other page, and compresses for callers that accept it", async () => {
+    const app = "http://192.168.1.30:8090";
+    configureDeployment({ ...deployment(), allowedOrigins: [app] });
+    base = await startServerTerminal(env);
     loadFixture();
+    const foreign = await post(base, "/app/guestsQuery", terminalBody({ filterID: "InHouse" }), {
+      origin: "http://192.168.1.30:8091",
+    });
+    expect([foreign.status, foreign.text]).toEqual([403, "Forbidden"]);
     const preflight = await fetch(`${base}/app/getRoomsDataList`, {
       method: "OPTIONS",
       headers: {
-        origin: "http://192.168.1.30:8090",
+        origin: app,
         "access-control-request-method": "POST",
         "access-control-request-headers": "content-type,hotelcode,quillo-token,bizid",
       },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get("access-control-allow-origin")).toBe("*");
+    expect(preflight.headers.get("access-control-allow-origin")).toBe(app);
     expect(preflight.headers.get("access-control-allow-headers")).toBe(
       "content-type,hotelcode,quillo-token,bizid",
     );
@@ -165,7 +172,7 @@ describe("routes and refusals", () => {
             port,
             method: "POST",
             path: "/app/getRoomsDataList",
-            headers: { "accept-encoding": "gzip" },
+            headers: { "accept-encoding": "gzip", origin: app },
           },
           (res) => {
             const chunks: Buffer[] = [];
@@ -184,7 +191,7 @@ describe("routes and refusals", () => {
       },
     );
     expect(zipped.encoding).toBe("gzip");
-    expect(zipped.origin).toBe("*");
+    expect(zipped.origin).toBe(app);
     expect(gunzipSync(zipped.bytes).toString("utf8")).toBe(
       (await post(base, "/app/getRoomsDataList", body)).text,
     );

@@ -6,7 +6,8 @@
  * It answers only parameter packs that carry this deployment's fixed values and the code of the
  * hotel signed in to; anything else is refused with 403 and no data. A body that is not a pack, or a
  * request the answers cannot read, gets a plain-text 500; a body over the cap gets 413. No request
- * stops the server. Browser terminals may call it from any origin.
+ * stops the server. A browser terminal's page may call it only from an origin the deployment allows
+ * (the one the hotel's browser app is served from); a page of any other origin gets no data.
  */
 import { debugPrint } from "../common/base/debug.ts";
 import { deployment } from "../common/base/deployment.ts";
@@ -123,20 +124,59 @@ export function isOwnTerminalPack(pack: JsonMap): boolean {
   return ext === undefined || ext === null || (isJsonMap(ext) && ext.hotelCode === hotelCode);
 }
 
-function dataHandler(route: DataRoute, snapshot: () => VemoData, cache: AnswerCache) {
-  return async (request: HttpServerRequest): Promise<HttpServerReply> => {
-    const pack = packOf(await request.text());
+/** What a body says once read: its "param", the key of its answer, and whether this hotel's terminal sent it. */
+interface ReadBody {
+  param: unknown;
+  key: string;
+  own: boolean;
+}
+
+/** Bodies this long or shorter are kept once read; every request of a board or a guest list is. */
+const KEPT_BODY_CHARS = 4096;
+const KEPT_BODIES = 64;
+
+/**
+ * The bodies of one route read lately, by their text. The hotel's terminals send the same few
+ * requests again and again (every board after each change, every refresh), and a body read once need
+ * not be decoded, checked and written out again for each. What is kept holds for the deployment and
+ * hotel it was checked against, and goes when either changes.
+ */
+class ReadBodies {
+  private readonly bodies = new Map<string, ReadBody>();
+  private checkedFor: { settings: unknown; hotelCode: string } = { settings: undefined, hotelCode: "" };
+
+  read(route: DataRoute, text: string): ReadBody {
+    const settings = deployment();
+    const hotelCode = gi().hotelCode;
+    if (this.checkedFor.settings !== settings || this.checkedFor.hotelCode !== hotelCode) {
+      this.bodies.clear();
+      this.checkedFor = { settings, hotelCode };
+    }
+    const kept = this.bodies.get(text);
+    if (kept) return kept;
+    const pack = packOf(text);
     const param = pack.param;
     if (route.paramIsMap) requireMap(param, '"param"');
-    if (!isOwnTerminalPack(pack)) return refusal(403, FOREIGN_REQUEST);
+    const read = { param, key: `${route.path}\n${JSON.stringify(param)}`, own: isOwnTerminalPack(pack) };
+    if (text.length <= KEPT_BODY_CHARS) {
+      if (this.bodies.size >= KEPT_BODIES) this.bodies.delete(this.bodies.keys().next().value as string);
+      this.bodies.set(text, read);
+    }
+    return read;
+  }
+}
+
+function dataHandler(route: DataRoute, snapshot: () => VemoData, cache: AnswerCache) {
+  const bodies = new ReadBodies();
+  return async (request: HttpServerRequest): Promise<HttpServerReply> => {
+    const { param, key, own } = bodies.read(route, await request.text());
+    if (!own) return refusal(403, FOREIGN_REQUEST);
     const held = snapshot();
     if (!held.initialised) return refusal(503, SNAPSHOT_NOT_READY);
     const session = gi();
     const stamp = `${held.generation}|${session.hotelDate}|${session.hotelCode}`;
     try {
-      const body = cache.answer(stamp, `${route.path}\n${JSON.stringify(param)}`, () =>
-        route.answer(held, param),
-      );
+      const body = cache.answer(stamp, key, () => route.answer(held, param));
       return { status: 200, contentType: JSON_TYPE, body };
     } catch (err) {
       if (err instanceof LocalRefusal) return refusal(200, err.message);
@@ -164,12 +204,19 @@ export function vemoRoutes(snapshot: () => VemoData = vemoSnapData): HttpRoute[]
   ];
 }
 
+const UNPRINTABLE = /[^\x20-\x7e]/;
+
+/** A text of the caller's for the log: printable, on one line, cut short. */
+function printable(text: string): string {
+  const cut = text.length > 200 ? text.slice(0, 200) : text;
+  return UNPRINTABLE.test(cut) ? cut.replace(/[^\x20-\x7e]/g, "?") : cut;
+}
+
 /** One log line per request; the path is the caller's text, so it is cut short and kept on one line. */
 export function requestLogLine(entry: HttpRequestLogEntry): string {
-  const path = entry.path.replace(/[^\x20-\x7e]/g, "?").slice(0, 200);
-  const line = `${entry.startedAt.toISOString()} ${entry.durationMs}ms ${entry.method} ${entry.status} ${path}`;
+  const line = `${entry.startedAt.toISOString()} ${entry.durationMs}ms ${entry.method} ${entry.status} ${printable(entry.path)}`;
   if (entry.error === undefined) return `sharing server: ${line}`;
-  return `sharing server: ERROR ${line}: ${entry.error.replace(/[^\x20-\x7e]/g, "?").slice(0, 200)}`;
+  return `sharing server: ERROR ${line}: ${printable(entry.error)}`;
 }
 
 let running: RunningHttpServer | undefined;
@@ -206,7 +253,7 @@ async function bind(): Promise<boolean> {
       port: deployment().sharingPort,
       routes: vemoRoutes(),
       maxBodyBytes: MAX_REQUEST_BYTES,
-      cors: true,
+      allowedOrigins: deployment().allowedOrigins,
       compress: true,
       onRequest: (entry) => debugPrint(requestLogLine(entry)),
     });

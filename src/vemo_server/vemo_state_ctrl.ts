@@ -4,7 +4,7 @@
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
-import { callService } from "../common/base/service_call.ts";
+import { callService, readIfTrue } from "../common/base/service_call.ts";
 import { domainHooks } from "../common/domain_hooks.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
@@ -95,7 +95,7 @@ export class VemoStateCtrl {
       what: "getsysdate",
       url: `${GlobalInstance._getInstance().pmsSvcUrl}public/getsysdate`,
       body: "",
-      read: () => true,
+      read: readIfTrue(() => true),
     });
     return outcome.kind === "done";
   }

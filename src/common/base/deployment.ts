@@ -29,6 +29,12 @@ export interface DeploymentSettings {
    * other terminals reach it on. 0 lets the server take a free port (tests).
    */
   sharingPort: number;
+  /**
+   * The web origins ("http://192.168.1.20:8090", as a browser names the page in "Origin") whose pages
+   * may call the local sharing server and read its answers, beyond the server's own: the origin the
+   * hotel's browser app is served from. None by default; a page of any other origin gets no data.
+   */
+  allowedOrigins: readonly string[];
 }
 
 const defaults: DeploymentSettings = {
@@ -42,6 +48,7 @@ const defaults: DeploymentSettings = {
   brokerWsUrl: "",
   supportPhone: "",
   sharingPort: 8284,
+  allowedOrigins: [],
 };
 
 let current: DeploymentSettings = { ...defaults };
@@ -54,9 +61,11 @@ export function deployment(): Readonly<DeploymentSettings> {
 export function configureDeployment(values: Partial<DeploymentSettings>): void {
   const next: DeploymentSettings = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof DeploymentSettings)[]) {
-    const value = values[key];
-    if (value !== undefined && typeof value === typeof defaults[key])
-      (next as unknown as Record<string, unknown>)[key] = value;
+    const value: unknown = values[key];
+    const fits = Array.isArray(defaults[key])
+      ? Array.isArray(value) && value.every((item) => typeof item === "string")
+      : value !== undefined && typeof value === typeof defaults[key];
+    if (fits) (next as unknown as Record<string, unknown>)[key] = value;
   }
   current = next;
 }

@@ -5,7 +5,7 @@ import { demoTestEnv } from "../../testing/demo_env.ts";
 import { configureDeployment } from "./deployment.ts";
 import { packParam, packParamExt } from "./pack_param.ts";
 import { ArgumentError, ProviderError, randomBetween, randomString } from "./random.ts";
-import { callService } from "./service_call.ts";
+import { callService, readUnlessRefused } from "./service_call.ts";
 import { messageOf, responseMap, ServiceClient, serviceClient } from "./service_client.ts";
 
 const env = demoTestEnv();
@@ -100,11 +100,12 @@ describe("service client over HTTP", () => {
     expect(a.headers.bizid).not.toBe(b.headers.bizid);
   });
 
-  it("hands a page that is not JSON to the caller as text, which no success test accepts", async () => {
+  it("hands a page that is not JSON to the caller as text, which no reader accepts", async () => {
     env.demo.service.fault("public/gethoteldate", { kind: "html" });
     const answer = await serviceClient.post(url(), packParam(""));
     expect(typeof answer.data).toBe("string");
-    const outcome = await callService({ what: "t", url: url(), body: packParam(""), read: () => "read" });
+    const read = readUnlessRefused(() => "read");
+    const outcome = await callService({ what: "t", url: url(), body: packParam(""), read });
     expect(outcome).toMatchObject({ kind: "failed", failure: "notAnAnswer" });
   });
 

@@ -3,11 +3,14 @@ import type { Fault } from "../../../demo/service.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { packParam } from "./pack_param.ts";
 import {
+  answerReader,
   callService,
   GENERIC_FAILURE,
   LatestLoad,
   operatorBlock,
+  readIfTrue,
   StaffError,
+  type SuccessRule,
   staffText,
   valueOrRaise,
 } from "./service_call.ts";
@@ -16,14 +19,13 @@ import { serviceClient } from "./service_client.ts";
 const env = demoTestEnv();
 const PATH = "public/gethoteldate";
 
-function call(options: { success?: "true" | "flag"; read?: (answer: unknown) => unknown } = {}) {
+function call(options: { success?: SuccessRule; read?: (answer: unknown) => unknown } = {}) {
   const read = vi.fn(options.read ?? ((answer: { data?: unknown }) => answer.data));
   const outcome = callService({
     what: "test call",
     url: `${env.pmsUrl}${PATH}`,
     body: packParam('{"hotelCode":"HotelDemo"}'),
-    read,
-    success: options.success,
+    read: answerReader(options.success ?? "true", read),
   });
   return { outcome, read };
 }
@@ -42,12 +44,46 @@ describe("the service call", () => {
     ["a refusal", { kind: "refuse", msg: "维护中" }, undefined, "维护中"],
     ["a text for isSuccess", { kind: "answer", body: { isSuccess: "true", msg: 7 } }, undefined, "7"],
     ["no isSuccess", { kind: "answer", body: { data: "2024-03-01" } }, undefined, ""],
+    ["a false isSuccess where a flag is due", { kind: "refuse", msg: "no" }, "flag", "no"],
+    [
+      "a false isSuccess of an answer read without a test",
+      { kind: "answer", body: { isSuccess: false, msg: "停用", data: "2024-03-01" } },
+      "unlessRefused",
+      "停用",
+    ],
+    [
+      "a text false of an answer read without a test",
+      { kind: "answer", body: { isSuccess: "false", data: "2024-03-01" } },
+      "unlessRefused",
+      "",
+    ],
   ] as const)("takes %s as refused, with its message, and never reads it", async (_, fault, success, msg) => {
     env.demo.service.fault(PATH, fault as Fault);
     const { outcome, read } = call({ success });
     await expect(outcome).resolves.toMatchObject({ kind: "refused", message: msg });
     expect(read).not.toHaveBeenCalled();
     expect(logged()).toEqual(["test call: refused"]);
+  });
+
+  it.each([
+    ["without isSuccess", { data: "2024-03-01" }],
+    ["with a null isSuccess", { isSuccess: null, data: "2024-03-01" }],
+    ["with isSuccess true", { isSuccess: true, msg: "", data: "2024-03-01" }],
+  ])("reads an answer %s where it is read without a test", async (_, body) => {
+    env.demo.service.fault(PATH, { kind: "answer", body });
+    const { outcome, read } = call({ success: "unlessRefused" });
+    await expect(outcome).resolves.toEqual({ kind: "done", value: "2024-03-01" });
+    expect(read).toHaveBeenCalledWith(body);
+  });
+
+  it.each([
+    ["no isSuccess", { data: "2024-03-01" }],
+    ["a number for isSuccess", { isSuccess: 1 }],
+  ])("fails an answer with %s where a flag is due, and reads nothing", async (_, body) => {
+    env.demo.service.fault(PATH, { kind: "answer", body });
+    const { outcome, read } = call({ success: "flag" });
+    await expect(outcome).resolves.toMatchObject({ kind: "failed", failure: "notAnAnswer" });
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -61,13 +97,6 @@ describe("the service call", () => {
     expect(read).not.toHaveBeenCalled();
     expect(logged()).toHaveLength(1);
     expect(logged()[0].startsWith(line)).toBe(true);
-  });
-
-  it("fails an isSuccess that is no flag where a flag is due, and refuses a false one", async () => {
-    env.demo.service.fault(PATH, { kind: "answer", body: { isSuccess: 1 } });
-    await expect(call({ success: "flag" }).outcome).resolves.toMatchObject({ failure: "notAnAnswer" });
-    env.demo.service.fault(PATH, { kind: "refuse", msg: "no" });
-    await expect(call({ success: "flag" }).outcome).resolves.toMatchObject({ kind: "refused" });
   });
 
   it("gives an answer its reader cannot read as unreadable, with the reason in the log only", async () => {
@@ -89,7 +118,7 @@ describe("the service call", () => {
         url: `${env.pmsUrl}${PATH}`,
         body: packParam(""),
         ticket: loads.start(),
-        read,
+        read: readIfTrue(read),
       });
     env.demo.service.fault(PATH, { kind: "delay", ms: 150 }, true);
     const slow = load();

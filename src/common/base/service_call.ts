@@ -3,8 +3,10 @@
  * request of the system goes through `callService`, so that a refused answer is never read as data,
  * a failure is logged once by its kind, and of overlapping loads only the last started applies.
  *
- * The caller decides what the user sees: the outcome says what happened, the Part of each request
- * says which toast it shows.
+ * Each request's reader says how its answer's "isSuccess" is judged (`readIfTrue`, `readIfFlagTrue`,
+ * `readUnlessRefused`): some answers of the service and of the local sharing server carry no
+ * "isSuccess" at all, and their readers take them as they come. The caller decides what the user
+ * sees: the outcome says what happened, and each request shows its own toast.
  */
 import { HttpFailure, platform } from "../../platform/ports.ts";
 import { debugPrint, describeFailure } from "./debug.ts";
@@ -21,7 +23,7 @@ export type FailureKind = "transport" | "notAnAnswer" | "unreadable";
 
 export type Outcome<T> =
   | { readonly kind: "done"; readonly value: T }
-  /** The service said no ("isSuccess" not true); `message` is its "msg" as text. */
+  /** The service said no (as the reader's rule judges "isSuccess"); `message` is its "msg" as text. */
   | { readonly kind: "refused"; readonly message: string; readonly answer: ResponseMap }
   | { readonly kind: "failed"; readonly failure: FailureKind; readonly error: unknown }
   /** A later load started before this answer came: nothing of it was read. */
@@ -58,22 +60,62 @@ export class LatestLoad {
   }
 }
 
+/**
+ * How a reader judges the answer's "isSuccess" before it reads anything:
+ * - "true": only the boolean true is a good answer; anything else, its absence included, refuses;
+ * - "flag": true reads and false refuses; a value that is no boolean, or none, is no answer of the
+ *   service ("notAnAnswer");
+ * - "unlessRefused": for answers that are read without a test of "isSuccess" (several carry none):
+ *   an answer without it (or with null) and one with true are read; any other value, false above
+ *   all, refuses, so that a refusal is never read as data.
+ */
+export type SuccessRule = "true" | "flag" | "unlessRefused";
+
+/** Reads an accepted answer (the whole response map), once its rule has accepted it. */
+export interface AnswerReader<T> {
+  readonly success: SuccessRule;
+  /** A reader that raises gives "unreadable". */
+  readonly read: (answer: ResponseMap) => T;
+}
+
+export function answerReader<T>(success: SuccessRule, read: (answer: ResponseMap) => T): AnswerReader<T> {
+  return { success, read };
+}
+
+/** Reads the answer only when its "isSuccess" is the boolean true. */
+export const readIfTrue = <T>(read: (answer: ResponseMap) => T) => answerReader("true", read);
+
+/** Reads the answer when its "isSuccess" is true; one whose "isSuccess" is no boolean fails. */
+export const readIfFlagTrue = <T>(read: (answer: ResponseMap) => T) => answerReader("flag", read);
+
+/** Reads an answer that carries no "isSuccess", or true; refuses any other value of it. */
+export const readUnlessRefused = <T>(read: (answer: ResponseMap) => T) => answerReader("unlessRefused", read);
+
 export interface ServiceCall<T> {
   /** The full URL: the base URL and the path joined as they stand. */
   url: string;
   /** The request body, normally a parameter pack. */
   body: string;
-  /** Reads an accepted answer (the whole response map). A reader that raises gives "unreadable". */
-  read: (answer: ResponseMap) => T;
+  /** How the answer is judged and read. */
+  read: AnswerReader<T>;
   /** The ticket of this load; when a later load has started, the answer is not judged or read. */
   ticket?: Ticket;
-  /**
-   * How "isSuccess" is judged: by default only the boolean true accepts and anything else refuses;
-   * "flag" makes a value that is not a boolean a failure ("notAnAnswer") instead of a refusal.
-   */
-  success?: "true" | "flag";
   /** Names the call in the debug log. */
   what: string;
+}
+
+type Verdict = "accepted" | "refused" | "notAnAnswer";
+
+function judge(rule: SuccessRule, isSuccess: unknown): Verdict {
+  if (isSuccess === true) return "accepted";
+  switch (rule) {
+    case "true":
+      return "refused";
+    case "flag":
+      return isSuccess === false ? "refused" : "notAnAnswer";
+    case "unlessRefused":
+      return isSuccess === undefined || isSuccess === null ? "accepted" : "refused";
+  }
 }
 
 /** Posts, judges and reads; never raises. */
@@ -91,14 +133,15 @@ export async function callService<T>(call: ServiceCall<T>): Promise<Outcome<T>> 
   if (!isJsonMap(data))
     return failed(call, "notAnAnswer", new AnswerFormatError("the answer is not a JSON object"));
   const answer = data as ResponseMap;
-  if (answer.isSuccess !== true) {
-    if (call.success === "flag" && typeof answer.isSuccess !== "boolean")
-      return failed(call, "notAnAnswer", new AnswerFormatError("the answer's isSuccess is not a flag"));
+  const verdict = judge(call.read.success, answer.isSuccess);
+  if (verdict === "notAnAnswer")
+    return failed(call, "notAnAnswer", new AnswerFormatError("the answer's isSuccess is not a flag"));
+  if (verdict === "refused") {
     debugPrint(`${call.what}: refused`);
     return { kind: "refused", message: messageOf(answer), answer };
   }
   try {
-    return { kind: "done", value: call.read(answer) };
+    return { kind: "done", value: call.read.read(answer) };
   } catch (error) {
     return failed(call, "unreadable", error);
   }

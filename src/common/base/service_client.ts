@@ -82,11 +82,6 @@ export function responseMap(answer: ServiceAnswer): ResponseMap {
   return isJsonMap(answer.data) ? (answer.data as ResponseMap) : {};
 }
 
-/** True only when the answer is a map whose "isSuccess" is the boolean true. */
-export function isSuccess(map: ResponseMap): boolean {
-  return map.isSuccess === true;
-}
-
 /** The answer's "msg" as text ("" when absent). */
 export function messageOf(map: ResponseMap): string {
   const msg = map.msg;

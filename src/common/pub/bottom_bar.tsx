@@ -1,7 +1,10 @@
-/** A bar of entries at the bottom of a page: an icon above each label, the selected one in blue. */
+/**
+ * A bar of entries at the bottom of a page: an icon above each label, the selected one in blue, and
+ * the entry whose load runs turning in place of its icon.
+ */
 import type { ReactNode } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { CircularIndicator, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { fontSizeKQ, sp } from "./screen_util.ts";
 
 const SELECTED = 0xff315efb;
@@ -16,11 +19,15 @@ export function BottomBar({
   label,
   entries,
   selected,
+  busy,
   onTap,
 }: {
   label: string;
   entries: readonly BottomBarEntry[];
-  selected: number;
+  /** None: what the page shows is no entry's. */
+  selected: number | undefined;
+  /** The entry whose load runs, when it is not the selected one. */
+  busy?: number;
   onTap: (index: number) => void;
 }) {
   return (
@@ -40,6 +47,7 @@ export function BottomBar({
           type="button"
           className="kq-tap"
           aria-pressed={index === selected}
+          aria-busy={index === busy}
           onClick={() => onTap(index)}
           style={{
             flex: 1,
@@ -55,10 +63,28 @@ export function BottomBar({
             fontFamily: FONT_FAMILY_KQ,
           }}
         >
-          {entry.icon}
+          {index === busy ? <BusyIcon /> : entry.icon}
           {entry.label}
         </button>
       ))}
     </nav>
+  );
+}
+
+/** In place of an entry's icon while its load runs: the kit's indicator, as large as the icon. */
+function BusyIcon() {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: "inline-flex",
+        width: 24,
+        height: 24,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularIndicator size={18} stroke={2} />
+    </span>
   );
 }

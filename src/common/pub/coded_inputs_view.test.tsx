@@ -46,6 +46,31 @@ describe("coded-field elements", () => {
     expect(markup).toMatch(/<button[^>]*aria-label="选择原因"[^>]*disabled=""/);
   });
 
+  it.each([
+    ["a code with its picker", "P", "E", "enabled"],
+    ["a date", "D", "EF", "enabled"],
+    ["a time", "T", "E", "enabled"],
+    ["a read-only date", "D", "R", "disabled"],
+    ["a code shown by its meaning, without picker", "G", "EF", "none"],
+    ["a plain text", "", "E", "none"],
+    ["a read-only plain text", "", "R", "none"],
+  ])("give %s a pick button only where it has a picker", (_, fieldType, mode, button) => {
+    const field = new TextCombEditingController(mode, { fieldType });
+    const markup = html(<TextFieldPickup controller={field} width={200} height={32} label="电话" />);
+    const found = /<button[^>]*aria-label="选择电话"[^>]*>/.exec(markup)?.[0];
+    expect(found === undefined ? "none" : found.includes('disabled=""') ? "disabled" : "enabled").toBe(
+      button,
+    );
+  });
+
+  it("show a code by the text it is given in its place, read-only, and keep the code", () => {
+    const field = new TextCombEditingController("E");
+    field.setInnerValue("I");
+    const markup = html(<TextFieldPickup controller={field} width={200} height={32} shownText="在住" />);
+    expect(markup).toMatch(/<input[^>]*readOnly=""[^>]*value="在住"/);
+    expect([field.text, field.innerValue]).toEqual(["I", "I"]);
+  });
+
   it("draw a highlighted field pale yellow, with its error line", () => {
     const field = reason("EF", "");
     field.errorText = "请选择原因";

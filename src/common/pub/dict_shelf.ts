@@ -9,8 +9,7 @@ import { sessionChanged } from "../../common_base/global_instance.ts";
 import { debugPrint, describeFailure } from "../base/debug.ts";
 import { encodeJson, isJsonMap, type JsonMap } from "../base/json_text.ts";
 import { packParam } from "../base/pack_param.ts";
-import { AnswerFormatError, callService, LatestLoad } from "../base/service_call.ts";
-import { isSuccess } from "../base/service_client.ts";
+import { AnswerFormatError, callService, LatestLoad, readUnlessRefused } from "../base/service_call.ts";
 import { DictData, DictEnt } from "./dict_data.ts";
 
 export const DICT_PATH = "public/getdictdata";
@@ -28,9 +27,12 @@ export function dictParams(hotelCode: string | undefined, dictCodes: string): Js
   return { hotelCode: hotelCode ?? null, dictCodes };
 }
 
-/** True for an answer that can stand as the dictionary: a succeeded response map with a kind list. */
+/**
+ * True for an answer that can stand as the dictionary: an object with a kind list. Only the list is
+ * read; the answer may come without "isSuccess" (a refusal never gets this far).
+ */
 function isDictAnswer(value: unknown): value is JsonMap {
-  return isJsonMap(value) && isSuccess(value) && Array.isArray(value.dictList);
+  return isJsonMap(value) && Array.isArray(value.dictList);
 }
 
 export class DictShelf {
@@ -64,7 +66,7 @@ export class DictShelf {
   }
 
   /**
-   * Asks the service for the kinds in `codes` and keeps a succeeded answer in `dictResult`. A failed,
+   * Asks the service for the kinds in `codes` and keeps an accepted answer in `dictResult`. A failed,
    * refused or unreadable answer, or one overtaken by a later request, leaves `dictResult` as it was.
    * Gives whether a new answer was taken; never raises.
    */
@@ -75,10 +77,10 @@ export class DictShelf {
       url: `${this.dictBaseUrl ?? ""}${DICT_PATH}`,
       body: packParam(encodeJson(dictParams(hotelCode, codes))),
       ticket: this.requests.start(),
-      read: (answer) => {
+      read: readUnlessRefused((answer) => {
         if (!isDictAnswer(answer)) throw new AnswerFormatError("the dictionary answer holds no kind list");
         return answer;
-      },
+      }),
     });
     if (outcome.kind !== "done") return false;
     this.dictResult = outcome.value;
@@ -92,6 +94,11 @@ export class DictShelf {
     this.dictResult = value;
     this.dictResultHotel = hotelCode;
     return true;
+  }
+
+  /** Whether an answer of the hotel signed in to is kept, to generate the kinds from. */
+  holdsAnswer(): boolean {
+    return this.dictResultHotel === this.hotelCode && isDictAnswer(this.dictResult);
   }
 
   /** Forgets the kept answer, so that nothing of another hotel can be generated from it. */

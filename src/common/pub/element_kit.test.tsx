@@ -100,7 +100,7 @@ describe("repeat guard", () => {
 });
 
 describe("separators", () => {
-  const dashes = (markup: string) => markup.split("data-dash").length - 1;
+  const dashes = (markup: string) => Number(/data-dashes="(\d+)"/.exec(markup)?.[1]);
 
   it.each([
     [100, 12],

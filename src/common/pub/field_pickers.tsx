@@ -37,6 +37,9 @@ function PickerBody({
 }) {
   const [value, setValue] = useState(initial);
   const texts = standardTexts();
+  // A day typed outside the days offered is no choice: the picker keeps it from being taken.
+  const offered =
+    read(value) !== undefined && (min === undefined || value >= min) && (max === undefined || value <= max);
   return (
     <div
       className="kq-dialog"
@@ -58,7 +61,13 @@ function PickerBody({
         <button type="button" className="kq-tap" style={actionStyle} onClick={() => onDone()}>
           {texts.cancel}
         </button>
-        <button type="button" className="kq-tap" style={actionStyle} onClick={() => onDone(read(value))}>
+        <button
+          type="button"
+          className={offered ? "kq-tap" : undefined}
+          disabled={!offered}
+          style={{ ...actionStyle, opacity: offered ? 1 : 0.4 }}
+          onClick={() => onDone(read(value))}
+        >
           {texts.ok}
         </button>
       </div>

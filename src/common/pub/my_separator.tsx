@@ -1,9 +1,12 @@
 /**
  * Dashed separators: dashes of 4 × 0.2 spread evenly from end to end. A list of cards draws hundreds
- * of dashes, so their look is a class of the kit's style sheet rather than a style on each of them.
+ * of dashes, so a line is one element whose background repeats its dash, not an element per dash.
  */
-import { useLayoutEffect, useRef, useState } from "react";
-import "./elements_skarn.css";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+
+const DASH = 4;
+const THICKNESS = 0.2;
+const DASH_COLOR = "#7c4dff";
 
 /** Dashes across a horizontal extent. */
 export function horizontalDashCount(width: number): number {
@@ -15,9 +18,43 @@ export function verticalDashCount(height: number): number {
   return Math.max(0, Math.floor((height + 20) / 8));
 }
 
-function dashes(count: number, className: "kq-dash-h" | "kq-dash-v") {
-  // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are alike and never reorder
-  return Array.from({ length: count }, (_, i) => <span key={i} data-dash="" className={className} />);
+/**
+ * `count` dashes along `length`: the first at the start, the last at the end, the others evenly
+ * between; dashes that would overlap make one solid line. The line takes 0.2 of room and is drawn a
+ * device pixel thick, as the browser draws a box that thin.
+ */
+function Dashes({
+  count,
+  length,
+  across,
+}: {
+  count: number;
+  length: number;
+  across: "to right" | "to bottom";
+}) {
+  const along = across === "to right" ? "width" : "height";
+  const thick = across === "to right" ? "height" : "width";
+  const drawn = count === 1 ? DASH : length;
+  const period = count > 1 ? (length - DASH) / (count - 1) : DASH;
+  const paint: CSSProperties = {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    [along]: drawn,
+    [thick]: 1,
+    background:
+      period <= DASH
+        ? DASH_COLOR
+        : `repeating-linear-gradient(${across}, ${DASH_COLOR} 0 ${DASH}px, transparent ${DASH}px ${period}px)`,
+  };
+  return (
+    <div
+      data-dashes={count}
+      style={{ position: "relative", flex: "none", [along]: count === 0 ? 0 : drawn, [thick]: THICKNESS }}
+    >
+      {count > 0 && <div style={paint} />}
+    </div>
+  );
 }
 
 /** A horizontal dashed line across the given width, or across the width available to it. */
@@ -32,13 +69,11 @@ export function MySeparator({ width }: { width?: number }) {
     setMeasured(element.clientWidth);
     return () => observer.disconnect();
   }, [width]);
-  const count = horizontalDashCount(width ?? measured);
+  const length = width ?? measured;
+  const count = horizontalDashCount(length);
   return (
-    <div
-      ref={box}
-      style={{ width: width ?? "100%", display: "flex", justifyContent: "space-between", marginLeft: 0.2 }}
-    >
-      {dashes(count, "kq-dash-h")}
+    <div ref={box} style={{ width: width ?? "100%", marginLeft: 0.2 }}>
+      <Dashes count={count} length={length} across="to right" />
     </div>
   );
 }
@@ -46,16 +81,8 @@ export function MySeparator({ width }: { width?: number }) {
 /** A vertical dashed line of the given height. */
 export function MySeparatorV({ height }: { height: number }) {
   return (
-    <div
-      style={{
-        height,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        marginLeft: 0.2,
-      }}
-    >
-      {dashes(verticalDashCount(height), "kq-dash-v")}
+    <div style={{ marginLeft: 0.2, flex: "none" }}>
+      <Dashes count={verticalDashCount(height)} length={height} across="to bottom" />
     </div>
   );
 }

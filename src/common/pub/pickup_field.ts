@@ -15,6 +15,17 @@ export const PICKUP_LAST_DAY = "2100-01-01";
 export const PICKUP_READ_ONLY_COLOR = 0xfff5f5f5;
 export const PICKUP_EDIT_COLOR = 0xffedf6ff;
 
+/** The field types whose pick button opens a picker: the dictionary, the date and the time picker. */
+const PICKER_TYPES: ReadonlySet<string> = new Set(["P", "D", "T"]);
+
+/**
+ * Whether a field of this type carries a pick button at all: one that opens a picker, or, on a
+ * read-only field, would open one. A field of any other type is a plain text and shows none.
+ */
+export function hasPickButton(fieldType: string): boolean {
+  return PICKER_TYPES.has(fieldType);
+}
+
 export function pickupEditable(editMode: string): boolean {
   return editMode !== "R";
 }

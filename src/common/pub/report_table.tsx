@@ -47,25 +47,58 @@ export const ReportPage = observer(function ReportPage({
   );
 });
 
-/** The strip above a report's figures while they are not those of the last query; nothing otherwise. */
-export const NoticeStrip = observer(function NoticeStrip({ text }: { text: string | undefined }) {
+/** A way out of what the strip says: a button beside its text ("重试"). */
+export interface NoticeAction {
+  caption: string;
+  run: () => void;
+}
+
+/**
+ * The strip above a screen's figures while they are not those of the last query: what runs, or why
+ * the last load brought nothing, with a way to try again; nothing otherwise.
+ */
+export const NoticeStrip = observer(function NoticeStrip({
+  text,
+  running = false,
+  action,
+}: {
+  text: string | undefined;
+  /** A load that runs, said in the page's own colours rather than as a warning. */
+  running?: boolean;
+  action?: NoticeAction;
+}) {
   if (text === undefined) return null;
   return (
     <div
       role="status"
       data-report-notice=""
+      aria-busy={running}
       style={{
         flex: "none",
+        display: "flex",
+        alignItems: "center",
+        gap: w(8),
         padding: `${h(6)}px ${w(12)}px`,
-        background: "#fff4e5",
-        color: "#8a4b00",
+        background: running ? "#ffffff" : "#fff4e5",
+        color: running ? "#555555" : "#8a4b00",
         fontSize: sp(fontSizeKQ.fs3),
         fontFamily: FONT_FAMILY_KQ,
         lineHeight: 1.4,
-        overflowWrap: "anywhere",
       }}
     >
-      {text}
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{text}</span>
+      {action && (
+        <TextButtonKQ
+          text={action.caption}
+          onPressed={action.run}
+          width={lineBox(64, fontSizeKQ.fs3)}
+          height={lineBox(28, fontSizeKQ.fs3)}
+          fontSize={fontSizeKQ.fs3}
+          backgroundColor={ColorsKQ.white}
+          textColor={0xff8a4b00}
+          borderColor={0xffe0b070}
+        />
+      )}
     </div>
   );
 });

@@ -1,6 +1,7 @@
 /**
  * The boxed input of a coded field: a one-line text field with a pick button that opens the
- * dictionary picker, the date picker or the time picker by the field's type.
+ * dictionary picker, the date picker or the time picker by the field's type. A field of a type with
+ * no picker is a plain text field and shows no pick button.
  */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useRef } from "react";
@@ -10,7 +11,14 @@ import { openDictPickDialog } from "./dict_pick_dialog.tsx";
 import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { pickDate, pickTime } from "./field_pickers.tsx";
 import { Icon } from "./icons.tsx";
-import { type Pickers, pickInto, pickupBoxColor, pickupEditable, typeIntoPickup } from "./pickup_field.ts";
+import {
+  hasPickButton,
+  type Pickers,
+  pickInto,
+  pickupBoxColor,
+  pickupEditable,
+  typeIntoPickup,
+} from "./pickup_field.ts";
 import { fontSizeKQ, sp } from "./screen_util.ts";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 
@@ -28,6 +36,7 @@ export const TextFieldPickup = observer(function TextFieldPickup({
   onPickupClose,
   label,
   readOnly = false,
+  shownText,
   pickers = screenPickers,
 }: {
   controller: TextCombEditingController;
@@ -38,9 +47,11 @@ export const TextFieldPickup = observer(function TextFieldPickup({
   label?: string;
   /** Shown and kept read-only whatever the field's own edit mode (the form as a whole takes no entries). */
   readOnly?: boolean;
+  /** Shown in place of the field's text, which stays as it is (a code shown by its caption); read-only. */
+  shownText?: string;
   pickers?: Pickers;
 }) {
-  const mode = readOnly ? "R" : controller.editMode;
+  const mode = readOnly || shownText !== undefined ? "R" : controller.editMode;
   const editable = pickupEditable(mode);
   const picking = useRef(false);
   const inputStyle: CSSProperties = {
@@ -71,38 +82,40 @@ export const TextFieldPickup = observer(function TextFieldPickup({
       >
         <input
           className="kq-field"
-          value={controller.text}
+          value={shownText ?? controller.text}
           readOnly={!editable}
           aria-label={label}
           aria-invalid={controller.errorText !== undefined}
           onChange={(event) => typeIntoPickup(controller, event.target.value)}
           style={inputStyle}
         />
-        <button
-          type="button"
-          aria-label={label ? `选择${label}` : "选择"}
-          disabled={!editable}
-          className={editable ? "kq-tap" : undefined}
-          onClick={async () => {
-            // One picker at a time, however quickly the button is tapped.
-            if (picking.current) return;
-            picking.current = true;
-            try {
-              await pickInto(controller, pickers, onPickupClose);
-            } finally {
-              picking.current = false;
-            }
-          }}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 0,
-            display: "flex",
-            color: editable ? "#555" : "#aaa",
-          }}
-        >
-          <Icon name="list" size={sp(24)} />
-        </button>
+        {hasPickButton(controller.fieldType) && (
+          <button
+            type="button"
+            aria-label={label ? `选择${label}` : "选择"}
+            disabled={!editable}
+            className={editable ? "kq-tap" : undefined}
+            onClick={async () => {
+              // One picker at a time, however quickly the button is tapped.
+              if (picking.current) return;
+              picking.current = true;
+              try {
+                await pickInto(controller, pickers, onPickupClose);
+              } finally {
+                picking.current = false;
+              }
+            }}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: 0,
+              display: "flex",
+              color: editable ? "#555" : "#aaa",
+            }}
+          >
+            <Icon name="list" size={sp(24)} />
+          </button>
+        )}
         <div style={{ width: 2, flex: "none" }} />
       </div>
       {controller.errorText !== undefined && (

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { isMainGuest, staysOf } from "../../../demo/folios.ts";
 import type { DemoHotel } from "../../../demo/hotel.ts";
+import type { Fault } from "../../../demo/service.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -9,6 +10,7 @@ import { baseData } from "../common_prj/base_data.ts";
 import type { FolioMode, FolioOptions } from "../main_frame/tab_controllers.ts";
 import { ACCOUNT_LOAD_FAILED, AccountFolioController } from "./account_folio_controller.ts";
 import { folioUrl } from "./folio_requests.ts";
+import { FOLIO_TEXTS, folioTitle, headerLines, headerNotice, receivablesOf } from "./folio_screen.ts";
 
 const env = demoTestEnv({ signedIn: true });
 let hotel: DemoHotel;
@@ -155,6 +157,40 @@ describe("refused and failed answers", () => {
     env.demo.service.fault("account/getaccountinfo", { kind: "answer", body: { data: {} } }, true);
     await ctrl.getAccountInfo(guest.account);
     expect([ctrl.accntInfoCounter, toasts().length]).toEqual([2, 1]);
+  });
+
+  it.each<[string, Fault]>([
+    [
+      "a header of another type",
+      {
+        kind: "answer",
+        body: { isSuccess: true, msg: "", data: { accountInfo: ["王伟"], shareAccounts: 1 } },
+      },
+    ],
+    ["a header without its fields", { kind: "answer", body: { isSuccess: true, msg: "", data: {} } }],
+    ["an answer that is not JSON", { kind: "notJson" }],
+  ])("keep the header, its title and its receivables as shown, and say so, for %s", async (_, fault) => {
+    const cor = inHouse().find((s) => s.guest.rateCode === "COR" && s.room.guests.length > 1)!;
+    const ctrl = tab(cor.guest.account, "F", { isRoomFolio: true });
+    await ctrl.getAccountInfo(cor.guest.account);
+    const shown = () => {
+      const header = ctrl.accntInfo.accountInfo;
+      return [
+        folioTitle(undefined, header),
+        headerLines(header),
+        receivablesOf(header),
+        ctrl.commentField.text,
+      ];
+    };
+    const before = shown();
+    expect(before[0]).toContain(cor.guest.firstName);
+    expect(before[2]).not.toEqual([]);
+    env.demo.service.fault("account/getaccountinfo", fault, true);
+    await ctrl.getAccountInfo(cor.guest.account);
+    expect(shown()).toEqual(before);
+    expect(headerNotice(ctrl)).toBe(FOLIO_TEXTS.headerStale);
+    await ctrl.getAccountInfo(cor.guest.account);
+    expect(headerNotice(ctrl)).toBeUndefined();
   });
 
   it("keep the lines shown when the folio is refused, and filter them again", async () => {

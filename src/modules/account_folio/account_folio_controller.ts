@@ -8,11 +8,19 @@
  * is never read: what the tab showed stays.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { commaItems } from "../../common/base/comma_list.ts";
 import { onSameDay } from "../../common/base/date_utils.ts";
-import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import { isJsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, toastRefusal } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readIfFlagTrue,
+  readUnlessRefused,
+  toastRefusal,
+} from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { getAccountInvoiceData } from "../../common2pms/invoice_ctrl.ts";
@@ -101,6 +109,12 @@ export class AccountFolioController {
   guestsCounter = 0;
   /** How the last folio load went. */
   folioState: FolioLoadState = "idle";
+  /** How the last header load went, and whether a header has been taken at all. */
+  headerState: FolioLoadState = "idle";
+  headerTaken = false;
+  /** How the last load of the related guests went, and whether any have been taken. */
+  guestsState: FolioLoadState = "idle";
+  guestsTaken = false;
   /** The first load the ready step started, and the loads it started without waiting for them. */
   firstLoad: Promise<void> = Promise.resolve();
   backgroundLoads: Promise<unknown> = Promise.resolve();
@@ -130,6 +144,10 @@ export class AccountFolioController {
       accntInfoCounter: observable,
       guestsCounter: observable,
       folioState: observable,
+      headerState: observable,
+      headerTaken: observable,
+      guestsState: observable,
+      guestsTaken: observable,
     });
   }
 
@@ -178,27 +196,35 @@ export class AccountFolioController {
 
   /**
    * Loads the header and shows its notes. A refused header keeps the one shown, says so, and still
-   * counts as answered; an answer without a truth value for "isSuccess" counts as none.
+   * counts as answered; an answer without a truth value for "isSuccess" counts as none. An answer
+   * whose header does not read would take the guest's name, the stay and the receivables off the
+   * screen: it is one that does not read, and the header shown stays, as the screen says.
    */
   async getAccountInfo(account: string): Promise<void> {
+    const ticket = this.headerLoads.start();
+    runInAction(() => (this.headerState = "loading"));
     const outcome = await callService({
       what: `folio tab: ${ACCOUNT_INFO_PATH}`,
       url: `${this.getFolioUrl()}${ACCOUNT_INFO_PATH}`,
       body: packOf(accountInfoParams(gi().hotelCode, account)),
-      ticket: this.headerLoads.start(),
-      success: "flag",
-      read: (answer) => {
-        if (!isJsonMap(answer.data)) throw new TypeError("the header answer holds no header map");
-        return AccntInfoEntity.fromJson(answer.data);
-      },
+      ticket,
+      read: readIfFlagTrue((answer) => {
+        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the header answer holds no header map");
+        const read = AccntInfoEntity.fromJson(answer.data);
+        if (!read.accountInfo) throw new AnswerFormatError("the header answer's header does not read");
+        return read;
+      }),
     });
-    if (outcome.kind === "failed" || outcome.kind === "overtaken") return;
+    if (outcome.kind === "overtaken") return;
+    runInAction(() => (this.headerState = outcome.kind));
+    if (outcome.kind === "failed") return;
     if (outcome.kind === "refused") platform().overlay.toast("error", ACCOUNT_LOAD_FAILED);
     else {
-      runInAction(() => (this.accntInfo = outcome.value));
+      runInAction(() => {
+        this.accntInfo = outcome.value;
+        this.headerTaken = true;
+      });
       this.initPopStatus();
-      // An answer that holds no header leaves the notes as they were.
-      if (!outcome.value.accountInfo) return;
     }
     this.showNotes();
     runInAction(() => (this.accntInfoCounter += 1));
@@ -284,14 +310,24 @@ export class AccountFolioController {
     });
   }
 
-  /** The related guests answered, or undefined when the answer is not to be taken (a refusal says so). */
+  /**
+   * The related guests answered, or undefined when the answer is not to be taken (a refusal says so
+   * in its own words, and the screen says the guests shown are not the answer's).
+   */
   private async loadGuests(query: RelevantGuestsQuery): Promise<RelevantGuestsEntity | undefined> {
+    runInAction(() => (this.guestsState = "loading"));
     const outcome = await callService({
       what: `folio tab: ${RELEVANT_GUESTS_PATH}`,
       url: `${this.getFolioUrl()}${RELEVANT_GUESTS_PATH}`,
       body: packOf(query),
       ticket: this.guestLoads.start(),
-      read: (answer) => RelevantGuestsEntity.fromJson(answer as JsonMap),
+      // The marks choose the lines that are summed: no list is no answer, not a folio without guests.
+      read: readUnlessRefused((answer) => readWithData(RelevantGuestsEntity, answer)),
+    });
+    if (outcome.kind === "overtaken") return undefined;
+    runInAction(() => {
+      this.guestsState = outcome.kind;
+      if (outcome.kind === "done") this.guestsTaken = true;
     });
     if (outcome.kind === "done") return outcome.value;
     toastRefusal(outcome);
@@ -327,8 +363,7 @@ export class AccountFolioController {
       url: `${this.getFolioUrl()}${FOLIOS_PATH}`,
       body: packOf(MGetFolioParamEntity.toWire(param)),
       ticket: this.folioLoads.start(),
-      success: "flag",
-      read: (answer) => MFoliosEntity.fromJson(answer as JsonMap),
+      read: readIfFlagTrue((answer) => readWithData(MFoliosEntity, answer)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind === "failed") {

@@ -6,10 +6,11 @@
 import { realText } from "../../common/base/json_text.ts";
 import { type Money, moneyText } from "../../common/base/money.ts";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
+import { BALANCE_OWING, BALANCE_SETTLED } from "../guests/guest_card.ts";
 import type { MainFrameController, MTabEntity } from "../main_frame/main_frame_controller.ts";
 import type { AccntInfoAccountInfo } from "./accnt_info_entity.ts";
 import type { AccountFolioController } from "./account_folio_controller.ts";
-import type { MGroupBySum } from "./folio_sums.ts";
+import { balanceOf, type MGroupBySum } from "./folio_sums.ts";
 import type { MFoliosData } from "./m_folios_entity.ts";
 
 export const FOLIO_TEXTS = {
@@ -17,6 +18,10 @@ export const FOLIO_TEXTS = {
   loading: "正在加载账目…",
   failed: "账目未能加载，请刷新重试",
   stale: "账目未能刷新，显示的是上次的结果",
+  headerFailed: "账户信息未能加载",
+  headerStale: "账户信息未能刷新，显示的是上次的结果",
+  guestsFailed: "关联客人未能加载",
+  guestsStale: "关联客人未能刷新，显示的是上次的结果",
   noLines: "没有账目",
   noTab: "该账夹已不存在",
   debit: "消费",
@@ -96,29 +101,35 @@ export const amountText = (value: Money) => moneyText(value);
 export interface SumTexts {
   debit: string;
   credit: string;
+  /** Debits minus credits. */
   balance: string;
+  /** As the guest card colours a balance: red while something is owed, green otherwise. */
+  balanceColor: number;
   count: number;
+}
+
+function sumTexts(debit: Money, credit: Money, count: number): SumTexts {
+  const balance = balanceOf(debit, credit);
+  return {
+    debit: moneyText(debit),
+    credit: moneyText(credit),
+    balance: moneyText(balance),
+    balanceColor: balance.gt(0) ? BALANCE_OWING : BALANCE_SETTLED,
+    count,
+  };
 }
 
 /** The totals of the kept lines. */
 export function totalTexts(ctrl: AccountFolioController): SumTexts {
   const { sums } = ctrl;
-  return {
-    debit: moneyText(sums.debit.value()),
-    credit: moneyText(sums.credit.value()),
-    balance: moneyText(sums.balance()),
-    count: sums.count,
-  };
+  return sumTexts(sums.debit.value(), sums.credit.value(), sums.count);
 }
 
 /** Each account's totals, for a folio of more than one account. */
 export function accountTexts(ctrl: AccountFolioController): (SumTexts & { account: string })[] {
   return [...ctrl.sums.byAccount.values()].map((sum) => ({
     account: sum.account,
-    debit: moneyText(sum.debit.value()),
-    credit: moneyText(sum.credit.value()),
-    balance: moneyText(sum.credit.value().minus(sum.debit.value())),
-    count: sum.count,
+    ...sumTexts(sum.debit.value(), sum.credit.value(), sum.count),
   }));
 }
 
@@ -147,6 +158,36 @@ export function loadNotice(ctrl: AccountFolioController): string | undefined {
     default:
       return undefined;
   }
+}
+
+/** What the screen says about the header's load: nothing while the header shown is the last answer's. */
+export function headerNotice(ctrl: AccountFolioController): string | undefined {
+  return notTakenNotice(
+    ctrl.headerState,
+    ctrl.headerTaken,
+    FOLIO_TEXTS.headerStale,
+    FOLIO_TEXTS.headerFailed,
+  );
+}
+
+/** What the screen says about the related guests' load, which decides whose lines are summed. */
+export function guestsNotice(ctrl: AccountFolioController): string | undefined {
+  return notTakenNotice(
+    ctrl.guestsState,
+    ctrl.guestsTaken,
+    FOLIO_TEXTS.guestsStale,
+    FOLIO_TEXTS.guestsFailed,
+  );
+}
+
+function notTakenNotice(
+  state: AccountFolioController["headerState"],
+  taken: boolean,
+  stale: string,
+  none: string,
+): string | undefined {
+  if (state !== "refused" && state !== "failed") return undefined;
+  return taken ? stale : none;
 }
 
 export interface ReceivableEntry {

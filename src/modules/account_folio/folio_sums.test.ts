@@ -46,7 +46,7 @@ describe("folio sums", () => {
     expect([...sums.sumByTransCode.values()].every((g) => g.flag)).toBe(true);
   });
 
-  it("sums debits and credits per account and in total, the balance as credits less debits", () => {
+  it("sums debits and credits per account and in total, the balance as debits less credits", () => {
     const byAccount = [...sums.byAccount.values()].map((s) => [
       s.account,
       s.debit.value().toString(),
@@ -62,7 +62,7 @@ describe("folio sums", () => {
       "69.7",
       6,
     ]);
-    expect(sums.balance().toString()).toBe("76.9");
+    expect(sums.balance().toString()).toBe("-76.9");
   });
 
   it("gives two lines of one code, a charge of 100 and a payment of 30, one group of 70", () => {

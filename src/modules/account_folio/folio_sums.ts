@@ -78,10 +78,19 @@ export class FolioSums {
     this.count += 1;
   }
 
-  /** What is left to pay or to give back: credits minus debits, as the guest's balance reads. */
+  /**
+   * Debits minus credits, as every sum of the folio: what the guest still owes, negative for what
+   * the hotel holds of the guest's (a deposit beyond the charges). The guest list's balance reads
+   * the same way.
+   */
   balance(): Big {
-    return this.credit.value().minus(this.debit.value());
+    return balanceOf(this.debit.value(), this.credit.value());
   }
+}
+
+/** A balance from its debits and credits: debits minus credits, positive while something is owed. */
+export function balanceOf(debit: Big, credit: Big): Big {
+  return debit.minus(credit);
 }
 
 /** The lines of the selected accounts, in their order, with their sums; a line without an account is not kept. */

@@ -92,8 +92,9 @@ describe("the rate calendar against the demo hotel", () => {
     expect(ctrl.editRate.text).toBe("647.0");
   });
 
-  it("batch-sets a weekend rate: sends only the weekend days, confirms, and shows them after the re-query", async () => {
+  it("batch-sets a weekend rate: sends the whole calendar with the range's weekend days changed, confirms, and shows them after the re-query", async () => {
     const ctrl = await opened();
+    const loaded = ctrl.rateQueryEntity.data;
     fill(ctrl, "2024-03-01", "2024-03-10", "699", WEEKEND);
     service().requests.length = 0;
     expect(await ctrl.saveBatchEdit()).toBe(true);
@@ -101,12 +102,15 @@ describe("the rate calendar against the demo hotel", () => {
     const sent = service().requestsTo(SAVE)[0];
     expect(sent.body).toContain('"param":[{"description":');
     const records = sent.param as { rateList: { hotelDate: string; rate: number }[] }[];
-    expect(records).toHaveLength(1);
-    expect(records[0].rateList.map((d) => d.hotelDate)).toEqual([
-      "2024-03-02",
-      "2024-03-03",
-      "2024-03-09",
-      "2024-03-10",
+    expect(records).toHaveLength(loaded.length);
+    // Every loaded day goes out; only the weekend days of the range carry the new rate.
+    expect(records[0].rateList.map((d) => d.hotelDate)).toEqual(loaded[0].rateList.map((d) => d.hotelDate));
+    const changed = records[0].rateList.filter((d, i) => d.rate !== loaded[0].rateList[i].rate);
+    expect(changed.map((d) => [d.hotelDate, d.rate])).toEqual([
+      ["2024-03-02", 699],
+      ["2024-03-03", 699],
+      ["2024-03-09", 699],
+      ["2024-03-10", 699],
     ]);
     // Rates go out in real form, as the service writes them.
     expect(sent.body).toContain('"rate":699.0');

@@ -7,9 +7,10 @@
  * changes the calendar and is followed by a new query.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad } from "../../common/base/service_call.ts";
+import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -173,7 +174,7 @@ export class RateCalendarCtrl {
       url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
       body: packOf(params),
       ticket: this.queries.start(),
-      read: (answer) => RateQueryEntity.fromJson(answer),
+      read: readIfTrue((answer) => readWithData(RateQueryEntity, answer)),
     });
     if (outcome.kind === "overtaken") return false;
     if (outcome.kind !== "done") {
@@ -241,14 +242,14 @@ export class RateCalendarCtrl {
     return plan;
   }
 
-  /** Sends the plan; once it is taken the calendar shows it. True when the save was taken. */
+  /** Sends the edited calendar whole; once it is taken the calendar shows it. True when the save was taken. */
   async doCalendarRateApply(plan: BatchPlan): Promise<boolean> {
-    const body = packParam(encodeJson(plan.posted.map((record) => RateQueryData.toWire(record))));
+    const body = packParam(encodeJson(plan.applied.data.map((record) => RateQueryData.toWire(record))));
     const outcome = await callService({
       what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
       url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
       body,
-      read: () => undefined,
+      read: readIfTrue(() => undefined),
     });
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";

@@ -59,8 +59,9 @@ function plan(entity: RateQueryEntity, f: EditForm): BatchPlan {
   return out;
 }
 
+/** The days of the first record as the save sends them. */
 const postedDays = (p: BatchPlan) =>
-  p.posted[0].rateList.map((d) => `${d.hotelDate} ${d.rate} ${d.packages}`);
+  p.applied.data[0].rateList.map((d) => `${d.hotelDate} ${d.rate} ${d.packages}`);
 const shownRates = (p: BatchPlan) => p.applied.data[0].rateList.map((d) => d.rate);
 
 describe("the calendar's window", () => {
@@ -148,16 +149,23 @@ describe("the batch edit of a loaded calendar", () => {
   it("changes the days from the edit begin to the edit end, both included, and no day outside", () => {
     const p = plan(calendar(week), form("2024-05-07", "2024-05-09"));
     expect(shownRates(p)).toEqual([300, 520, 520, 520, 300, 300, 300]);
-    expect(postedDays(p)).toEqual(["2024-05-07 520 BRK2", "2024-05-08 520 BRK2", "2024-05-09 520 BRK2"]);
+    expect(postedDays(p)).toEqual([
+      "2024-05-06 300 BRK",
+      "2024-05-07 520 BRK2",
+      "2024-05-08 520 BRK2",
+      "2024-05-09 520 BRK2",
+      "2024-05-10 300 BRK",
+      "2024-05-11 300 BRK",
+      "2024-05-12 300 BRK",
+    ]);
   });
 
   it.each([
     ["working days", WORKDAYS, [520, 520, 520, 520, 520, 300, 300]],
     ["the weekend", WEEKEND, [300, 300, 300, 300, 300, 520, 520]],
-  ])("over a whole week with only %s on sends only those days", (_, weekdays, rates) => {
+  ])("over a whole week with only %s on changes only those days", (_, weekdays, rates) => {
     const p = plan(calendar(week), form("2024-05-06", "2024-05-12", weekdays));
     expect(shownRates(p)).toEqual(rates);
-    expect(p.posted[0].rateList.map((d) => d.rate)).toEqual(rates.filter((r) => r === 520));
     // Days that were left out keep their packages too.
     expect(p.applied.data[0].rateList.filter((d) => d.rate === 300).every((d) => d.packages === "BRK")).toBe(
       true,
@@ -178,13 +186,13 @@ describe("the batch edit of a loaded calendar", () => {
     expect(shownRates(p)).toEqual([520, 300]);
   });
 
-  it("keeps every field of the record it sends, and leaves the other records out and unchanged", () => {
+  it("sends every record, the edited one with all its fields and the others as loaded", () => {
     const other = { rateCode: "BAR", roomType: "ST", rateList: [{ hotelDate: "2024-05-06", rate: 280 }] };
     const entity = calendar(week, [other]);
     const p = plan(entity, form("2024-05-06", "2024-05-06"));
-    expect(p.posted).toHaveLength(1);
-    expect(p.posted[0]).toMatchObject({ rateCode: "BAR", roomType: "SK", marketCode: "FIT" });
-    expect(p.posted[0].rateList[0]).toMatchObject({ weekend: false });
+    expect(p.applied.data).toHaveLength(2);
+    expect(p.applied.data[0]).toMatchObject({ rateCode: "BAR", roomType: "SK", marketCode: "FIT" });
+    expect(p.applied.data[0].rateList[0]).toMatchObject({ weekend: false, rate: 520 });
     expect(p.applied.data[1]).toBe(entity.data[1]);
     // The calendar itself is not touched before the save is taken.
     expect(entity.data[0].rateList[0].rate).toBe(300);
@@ -205,14 +213,14 @@ describe("the batch edit of a calendar without records", () => {
     const thursdayOff = [true, true, true, false, true, true, true];
     const p = plan(empty(), form("2024-05-08", "2024-05-10", thursdayOff));
     expect(postedDays(p)).toEqual(["2024-05-08 00:00:00.000 520 BRK2", "2024-05-10 00:00:00.000 520 BRK2"]);
-    expect(p.posted[0]).toMatchObject({
+    expect(p.applied.data).toHaveLength(1);
+    expect(p.applied.data[0]).toMatchObject({
       hotelCode: "H1",
       rateCode: "BAR",
       roomType: "SK",
       description: "含早门市价",
       roomTypeDesc: "高级大床房",
     });
-    expect(p.applied.data).toEqual(p.posted);
   });
 
   it.each([
@@ -221,12 +229,12 @@ describe("the batch edit of a calendar without records", () => {
     ["2024-10-26", "2024-10-28", ["2024-10-26", "2024-10-27", "2024-10-28"]],
   ])("from %s to %s dates each day at its local midnight", (begin, end, dates) => {
     const p = plan(empty(), form(begin, end));
-    expect(p.posted[0].rateList.map((d) => d.hotelDate)).toEqual(dates.map((d) => `${d} 00:00:00.000`));
+    expect(p.applied.data[0].rateList.map((d) => d.hotelDate)).toEqual(dates.map((d) => `${d} 00:00:00.000`));
   });
 
   it("with only the weekend on builds the weekend days of the range", () => {
     const p = plan(empty(), form("2024-05-06", "2024-05-19", WEEKEND));
-    expect(p.posted[0].rateList.map((d) => d.hotelDate?.slice(0, 10))).toEqual([
+    expect(p.applied.data[0].rateList.map((d) => d.hotelDate?.slice(0, 10))).toEqual([
       "2024-05-11",
       "2024-05-12",
       "2024-05-18",

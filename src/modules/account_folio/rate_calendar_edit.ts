@@ -164,19 +164,22 @@ export interface CalendarCodes {
 }
 
 export interface BatchPlan {
-  /** The save's parameter: the edited record with only the days the edit changed. */
-  posted: RateQueryData[];
-  /** The calendar as it stands once the save has been taken. */
+  /**
+   * The calendar with the edit applied: what the save sends, every record with every day, changed or
+   * not (the service may take the list as the whole calendar, so a day left out could be lost there),
+   * and what the calendar shows once the save has been taken.
+   */
   applied: RateQueryEntity;
 }
 
 /**
- * Applies the form to the calendar without changing it: the plan says what to send and what the
- * calendar becomes once the save is taken. A refusal says why nothing can be sent.
+ * Applies the form to the calendar without changing it: the plan is the calendar as the save sends
+ * it and as it stands once the save is taken. A refusal says why nothing can be sent.
  *
  * On a loaded calendar the days of the first record that lie in the range (both ends included) on a
- * chosen weekday change; no day is added. On a calendar without records one record is built with a
- * day for each chosen weekday of the range, dated at its local midnight with milliseconds.
+ * chosen weekday change; no day is added and the other records stay as loaded. On a calendar without
+ * records one record is built with a day for each chosen weekday of the range only, dated at its local
+ * midnight with milliseconds: a day left out gets no rate of 0.0.
  */
 export function planBatchEdit(
   entity: RateQueryEntity,
@@ -210,22 +213,18 @@ export function planBatchEdit(
       roomTypeDesc: codes.roomTypeDesc,
       rateList,
     });
-    return { posted: [record], applied: { ...entity, data: [record] } };
+    return { applied: { ...entity, data: [record] } };
   }
 
-  const changed: RateQueryDataRateList[] = [];
+  let changed = 0;
   const days = first.rateList.map((day) => {
     const date = parseDate(day.hotelDate ?? "");
     if (!date || !chosen(date)) return day;
     const ymd = getYMDOfDate(date);
     if (ymd < form.begin || ymd > form.end) return day;
-    const edited = { ...day, rate, packages };
-    changed.push(edited);
-    return edited;
+    changed += 1;
+    return { ...day, rate, packages };
   });
-  if (changed.length === 0) return RATE_CALENDAR_TEXTS.nothingToSave;
-  return {
-    posted: [{ ...first, rateList: changed }],
-    applied: { ...entity, data: [{ ...first, rateList: days }, ...entity.data.slice(1)] },
-  };
+  if (changed === 0) return RATE_CALENDAR_TEXTS.nothingToSave;
+  return { applied: { ...entity, data: [{ ...first, rateList: days }, ...entity.data.slice(1)] } };
 }

@@ -141,6 +141,10 @@ describe("business analysis ranges", () => {
     expect(ctrl.shownRange).toBe("past");
     expect(ctrl.counter).toBe(2);
     expect(loadNotice(ctrl.analysisLoad)).toBe(notice);
+    env.demo.service.faults.clear();
+    await ctrl.retryRange();
+    expect(ctrl.shownRange).toBe("future");
+    expect(loadNotice(ctrl.analysisLoad)).toBeUndefined();
   });
 
   it("says why when the very first load is refused, instead of an empty table", async () => {

@@ -6,8 +6,10 @@
  * its `ReportLoad`; of overlapping loads of one report only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
@@ -34,6 +36,8 @@ export class PeriodBizCtrl {
   periodBizData: PeriodBizAnalyseEntity = PeriodBizAnalyseEntity.create();
   /** The range of the days shown, once an answer was taken in. */
   shownRange: AnalysisRange | undefined = undefined;
+  /** The range asked for last: the one loading, or the one whose load brought nothing. */
+  askedRange: AnalysisRange | undefined = undefined;
   readonly revenueDate = new TextCombEditingController("E", { fieldType: "D" });
   revenueData: RevenueDataEntity = RevenueDataEntity.create();
   daySums = new Map<string, string>();
@@ -50,6 +54,7 @@ export class PeriodBizCtrl {
       counter: observable,
       periodBizData: observableRef,
       shownRange: observable,
+      askedRange: observable,
       revenueData: observableRef,
       daySums: observableRef,
       monthSums: observableRef,
@@ -85,7 +90,15 @@ export class PeriodBizCtrl {
       debugPrint(`PeriodBizCtrl: no range without a business date: ${describeFailure(err)}`);
       return;
     }
+    runInAction(() => {
+      this.askedRange = range;
+    });
     await this.getPeriodBizData(days.fromDate, days.toDate, range);
+  }
+
+  /** The range asked for last, asked for again: a retry of the load that brought nothing. */
+  retryRange(): Promise<void> {
+    return this.showRange(this.askedRange ?? "past");
   }
 
   async getPeriodBizData(fromDate: string, toDate: string, range?: AnalysisRange): Promise<void> {
@@ -94,10 +107,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
         body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
-        read: (answer) => {
-          const read = PeriodBizAnalyseEntity.fromJson(answer);
+        read: readUnlessRefused((answer) => {
+          const read = readWithData(PeriodBizAnalyseEntity, answer);
           return { ...read, data: dayRows(read.data) };
-        },
+        }),
       },
       rangeText(fromDate, toDate),
       (days) => {
@@ -116,10 +129,10 @@ export class PeriodBizCtrl {
         what: `PeriodBizCtrl: ${REVENUE_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
         body: packOf(revenueParams(this.hotelCode, hotelDate)),
-        read: (answer) => {
-          const read = RevenueDataEntity.fromJson(answer);
+        read: readUnlessRefused((answer) => {
+          const read = readWithData(RevenueDataEntity, answer);
           return { ...read, data: sortByProfitCenter(read.data) };
-        },
+        }),
       },
       hotelDate,
       (lines) => {

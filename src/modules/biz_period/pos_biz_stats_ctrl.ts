@@ -8,9 +8,10 @@
  * profit centre's items under it. Of overlapping item loads only the last started applies.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import type { Money } from "../../common/base/money.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import type { Outcome } from "../../common/base/service_call.ts";
+import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import {
@@ -71,7 +72,7 @@ export class PosBizStatsCtrl {
         what: `PosBizStatsCtrl: ${POS_STATS_PATH}`,
         url: `${gi.posSvcUrl}${POS_STATS_PATH}`,
         body: packOf(posStatsParams(gi.hotelCode, gi.hotelDate)),
-        read: (answer) => PosBizStatsEntity.fromJson(answer),
+        read: readIfTrue((answer) => readWithData(PosBizStatsEntity, answer)),
       },
       gi.hotelDate,
       (stats) => {
@@ -101,10 +102,10 @@ export class PosBizStatsCtrl {
         what: `PosBizStatsCtrl: ${POS_ITEM_SALE_PATH}`,
         url: `${gi.posSvcUrl}${POS_ITEM_SALE_PATH}`,
         body: packOf(itemSaleParams(gi.hotelCode, gi.hotelDate, profitCenters, beginDate, endDate)),
-        read: (answer) => {
-          const read = PosItemSaleEntity.fromJson(answer);
+        read: readIfTrue((answer) => {
+          const read = readWithData(PosItemSaleEntity, answer);
           return { ...read, data: sortByCount(read.data) };
-        },
+        }),
       },
       profitCenters,
       (items) => {

@@ -4,7 +4,7 @@
  * the event-message form reads the codes from here.
  */
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad } from "../../common/base/service_call.ts";
+import { answerReader, callService, LatestLoad, type SuccessRule } from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import { gi, sessionChanged } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
@@ -14,18 +14,19 @@ import { type EmCodeData, EmCodeEntity, EmCodeTypeEntity } from "../setup/em_cod
 import { FacilityDefEntity, FacilityTypeEntity } from "../setup/pos_facility.ts";
 
 /**
- * How a step judges the "isSuccess" of an answer (one that is no JSON object is only logged):
- * - "equalsTrue": only the boolean true succeeds; any other value shows the step's fixed error toast;
+ * Each step judges its answer's "isSuccess" by its own rule (`SuccessRule`; an answer that is no JSON
+ * object is only logged):
+ * - "true": only the boolean true succeeds; any other value shows the step's fixed error toast;
  * - "flag": "isSuccess" must be a boolean (anything else is a failure of the step, logged); false
  *   does nothing;
- * - "quiet": nothing is shown either way, but a refused answer is still never read as data.
+ * - "unlessRefused": an answer is read without a test of "isSuccess" and nothing is shown either way,
+ *   but one that says no is still never read as data.
  */
-type SuccessTest = "equalsTrue" | "flag" | "quiet";
-
 interface BoStep {
   loader: string;
   path: string;
-  test: SuccessTest;
+  success: SuccessRule;
+  /** The error toast of a refusal, for the steps whose rule is "true". */
   failToast?: string;
   apply(cache: BoBaseData, answer: ResponseMap): void;
 }
@@ -60,7 +61,7 @@ const STEPS: readonly BoStep[] = [
   {
     loader: "loadFacTypeData",
     path: "Setup/pos/queryposfacilitytype",
-    test: "equalsTrue",
+    success: "true",
     failToast: "获取Facility Types 数据出错",
     apply: (cache, answer) => {
       cache.facTypeEntity = FacilityTypeEntity.fromJson(answer);
@@ -69,7 +70,7 @@ const STEPS: readonly BoStep[] = [
   {
     loader: "loadFacData",
     path: "Setup/pos/queryposfacility",
-    test: "equalsTrue",
+    success: "true",
     failToast: "获取queryposfacilitys 数据出错",
     apply: (cache, answer) => {
       cache.facDefEntity = FacilityDefEntity.fromJson(answer);
@@ -78,7 +79,7 @@ const STEPS: readonly BoStep[] = [
   {
     loader: "loadBaseSession",
     path: "Setup/bookoder/querybobasecodesession",
-    test: "equalsTrue",
+    success: "true",
     failToast: "获取querybobasecodesession 数据出错",
     apply: (cache, answer) => {
       cache.baseSessionEntity = BaseCodeSessionEntity.fromJson(answer);
@@ -88,7 +89,7 @@ const STEPS: readonly BoStep[] = [
     // Nothing keeps the code types; the answer is read only so that a malformed one is logged.
     loader: "loadEmCodeType",
     path: "Setup/eventmessage/queryemcodetypes",
-    test: "quiet",
+    success: "unlessRefused",
     apply: (_cache, answer) => {
       EmCodeTypeEntity.fromJson(answer);
     },
@@ -96,7 +97,7 @@ const STEPS: readonly BoStep[] = [
   {
     loader: "loadEmCode",
     path: "Setup/eventmessage/queryemcodes",
-    test: "flag",
+    success: "flag",
     apply: (cache, answer) => {
       const entity = EmCodeEntity.fromJson(answer);
       cache.emCodeEntity = entity;
@@ -111,7 +112,7 @@ const STEPS: readonly BoStep[] = [
   {
     loader: "loadProductCat",
     path: "Setup/bookoder/queryboproductcategory",
-    test: "quiet",
+    success: "unlessRefused",
     apply: (cache, answer) => {
       cache.productCatEntity = ProductCatEntity.fromJson(answer);
     },
@@ -121,7 +122,7 @@ const STEPS: readonly BoStep[] = [
     // they stand, which gives "//" in the URL.
     loader: "loadProductData",
     path: "/Setup/bookoder/queryboproducts",
-    test: "flag",
+    success: "flag",
     apply: (cache, answer) => {
       indexInto(
         BoProductEntity.fromJson(answer).data,
@@ -204,11 +205,10 @@ export class BoBaseData {
       url: `${session.pmsSvcUrl}${step.path}`,
       body: packOf({ hotelCode: session.hotelCode }),
       ticket,
-      success: step.test === "flag" ? "flag" : "true",
-      read: (answer) => step.apply(this, answer),
+      read: answerReader(step.success, (answer) => step.apply(this, answer)),
     });
-    if (outcome.kind === "refused" && step.test === "equalsTrue")
-      platform().overlay.toast("error", step.failToast!);
+    if (outcome.kind === "refused" && step.failToast !== undefined)
+      platform().overlay.toast("error", step.failToast);
   }
 }
 

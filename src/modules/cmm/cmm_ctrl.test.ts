@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -145,14 +146,17 @@ describe("refused channel loads", () => {
     expect([ctrl.channelsState, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual(["refused", "", undefined]);
   });
 
-  it("a channel list that does not arrive is told apart from a refusal and shows no toast", async () => {
-    service().fault(CMM_PATHS.channels, { kind: "html", status: 502 });
+  it.each<[string, Fault]>([
+    ["does not arrive", { kind: "html", status: 502 }],
+    ["arrives without its channels", { kind: "answer", body: { isSuccess: true, msg: "", data: null } }],
+  ])("a channel list that %s is told apart from a refusal and shows no toast", async (_, fault) => {
+    service().fault(CMM_PATHS.channels, fault);
     const ctrl = await started();
     expect([ctrl.channelsState, ctrl.counter, toasts()]).toEqual(["failed", 0, []]);
   });
 
   it("a hotel without channels has loaded, with nothing selected", async () => {
-    service().fault(CMM_PATHS.channels, { kind: "answer", body: { isSuccess: true, msg: "", data: null } });
+    service().fault(CMM_PATHS.channels, { kind: "answer", body: { isSuccess: true, msg: "", data: [] } });
     const ctrl = await started();
     expect([ctrl.channelsState, ctrl.counter, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual([
       "loaded",

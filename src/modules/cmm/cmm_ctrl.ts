@@ -8,9 +8,10 @@
  * that a later one has overtaken apply nothing.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import { callService, LatestLoad, readIfTrue, type Ticket } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -106,7 +107,7 @@ export class CmmCtrl {
       what: `channel list: ${CMM_PATHS.channels}`,
       url: `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
       body: packOf(channelListParams(gi().hotelCode)),
-      read: (answer) => CmmEntity.fromJson(answer),
+      read: readIfTrue((answer) => readWithData(CmmEntity, answer)),
     });
     runInAction(() => {
       if (outcome.kind === "done") {
@@ -205,7 +206,7 @@ export class CmmCtrl {
       url: `${gi().pmsSvcUrl}${CMM_PATHS[load]}`,
       body: packOf(channelParams(gi().hotelCode, this.selCmmCode)),
       ticket: selection,
-      read,
+      read: readIfTrue(read),
     });
     if (outcome.kind === "done") {
       runInAction(() => {

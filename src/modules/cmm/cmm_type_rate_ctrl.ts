@@ -5,9 +5,10 @@
  * day, reloading the window after a save that was taken.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { encodeJson } from "../../common/base/json_text.ts";
 import { packOf, packParamExt } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad } from "../../common/base/service_call.ts";
+import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
@@ -68,7 +69,7 @@ export class CmmTypeRateCtrl {
       url: `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
       body: packOf(params),
       ticket: this.queries.start(),
-      read: (answer) => CmmTypeAvailRateEntity.fromJson(answer),
+      read: readIfTrue((answer) => readWithData(CmmTypeAvailRateEntity, answer)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind !== "done") {
@@ -116,7 +117,7 @@ export class CmmTypeRateCtrl {
       what: `channel open/close: ${CMM_PATHS.saveRoomInv}`,
       url: `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
       body: packParamExt(encodeJson(params), gi().getExtParam()),
-      read: () => undefined,
+      read: readIfTrue(() => undefined),
     });
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";

@@ -13,7 +13,13 @@ import { parseIntText } from "../../common/base/json_convert.ts";
 import { encodeJson, isJsonMap, type JsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import type { AnyRecordType, RecordOfType } from "../../common/base/record.ts";
-import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import {
+  callService,
+  LatestLoad,
+  readIfTrue,
+  readUnlessRefused,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import type { LoadMode } from "../../common_base/dict_kinds.ts";
 import { GlobalInstance, sessionChanged } from "../../common_base/global_instance.ts";
@@ -144,7 +150,7 @@ export class BaseData {
       url: `${session.pmsSvcUrl}${path}`,
       body: packOf(baseTableParams(session.hotelCode)),
       ticket: run,
-      read: (answer) => answer,
+      read: readIfTrue((answer) => answer),
     });
     return outcome.kind === "done" ? outcome.value : undefined;
   }
@@ -393,14 +399,14 @@ export class BaseData {
     return parseIntText(value) !== 0;
   }
 
-  /** A cleaner's job records of the business date, fetched each time; undefined when the request fails. */
+  /** A cleaner's job records of the business date, fetched each time; undefined when refused or failed. */
   async getHskpJobRecs(cleanerCode: string): Promise<HskpJobRecsEntity | undefined> {
     const session = GlobalInstance._getInstance();
     const outcome = await callService({
       what: `base data: ${BASE_PATHS.hskpJobRecs}`,
       url: `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,
       body: packOf(hskpJobRecsParams(cleanerCode, session.hotelCode, session.hotelDate)),
-      read: (answer) => HskpJobRecsEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => HskpJobRecsEntity.fromJson(answer)),
     });
     return outcome.kind === "done" ? outcome.value : undefined;
   }

@@ -64,7 +64,7 @@ describe("a receivables tab of a company", () => {
     expect(corpShown(corp, "corpType")).toEqual(["企业", "ENT"]);
     expect(corpShown(corp, "signType")).toEqual(["限额签单", "1"]);
     expect(corpShown(corp, "creditLimit")[0]).toBe("80000.0");
-    expect(corpShown(corp, "balance")[0]).toBe("-12680.5");
+    expect(corpShown(corp, "balance")[0]).toBe("12680.5");
     expect([corp.defaultRateCode, corp.bAvailable, corp.account]).toEqual(["COR", true, "C0001"]);
     expect(corp.refreshCounter).toBeGreaterThanOrEqual(2);
   });
@@ -88,7 +88,36 @@ describe("a receivables tab of a company", () => {
     expect(arProfile(first).rateCodes).toEqual(["COR 协议价 (默认)", "RACK 门市价"]);
   });
 
+  it("shows each company with its own rate codes and default, never those of the company before", async () => {
+    const rates = (tab: ArFolioController) => [
+      arProfile(tab).fields.find((f) => f.key === "name")?.text,
+      arProfile(tab).rateCodes,
+      tab.corpInfoCtrl.defaultRateCode,
+    ];
+    const first = await arTab("C0001");
+    const second = await arTab("C0005");
+    expect(rates(second)).toEqual(["星河文化传媒", ["BAR 含早门市价 (默认)", "COR 协议价"], "BAR"]);
+
+    first.showOnScreen();
+    await vi.waitFor(() =>
+      expect(rates(first)).toEqual(["海川科技有限公司", ["COR 协议价 (默认)", "RACK 门市价"], "COR"]),
+    );
+    // While the second company's rate codes are on their way, the form goes back to the first: they
+    // come too late to be taken.
+    const corp = first.corpInfoCtrl;
+    env.demo.service.fault("corp/getcorpratecodes", { kind: "delay", ms: 100 }, true);
+    const late = corp.getCorpRates("C0005");
+    await corp.getCorpData("C0001");
+    await late;
+    expect(rates(first)).toEqual(["海川科技有限公司", ["COR 协议价 (默认)", "RACK 门市价"], "COR"]);
+    expect(arProfile(second)).toMatchObject({ fields: [], rateCodes: [] });
+  });
+
   it.each<[string, unknown]>([
+    [
+      "a record of another company",
+      { isSuccess: true, data: [{ account: "C0001", name: "海川科技有限公司", available: true }] },
+    ],
     ["a record without a name", { isSuccess: true, data: [{ account: "C0009", available: true }] }],
     ["an empty list", { isSuccess: true, data: [] }],
     ["a refusal", { isSuccess: false, msg: "单位档案不存在" }],

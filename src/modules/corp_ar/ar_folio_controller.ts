@@ -82,9 +82,10 @@ export class ArFolioController {
     if (this.account === "") return;
     if (isCorpAccount(this.account)) {
       const corp = this.corpInfoCtrl;
-      if (corp.corpInfo.account === this.account || corp.loadState === "loading") return;
-      void corp.getCorpData(this.account);
-      void corp.getCorpRates(this.account);
+      if (corp.loadState === "loading") return;
+      // The record brings its company's rate codes with it.
+      if (corp.corpInfo.account !== this.account) void corp.getCorpData(this.account);
+      else if (corp.ratesAccount !== this.account) void corp.getCorpRates(this.account);
     } else if (
       this.memberInfoCtrl.memberData.account !== this.account &&
       this.memberInfoCtrl.loadState !== "loading"

@@ -61,13 +61,15 @@ function noticeOf(state: ProfileLoadState, loaded: boolean): string | undefined 
 export function arProfile(tab: ArFolioController): ArProfile {
   if (isCorpAccount(tab.account)) {
     const corp = tab.corpInfoCtrl;
-    // The form is the process's: what it holds is this tab's only when it is this account's.
+    // The form is the process's: what it holds is this tab's only when it is this account's, the
+    // record and the rate codes each.
     const loaded = corp.corpInfo.account === tab.account;
+    const rates = loaded && corp.ratesAccount === tab.account ? (corp.corpRates.data ?? []) : [];
     return {
       kind: "corp",
       fields: loaded ? shownFields(corp.fields) : [],
       notice: noticeOf(corp.loadState, loaded),
-      rateCodes: (corp.corpRates.data ?? []).map((rate) =>
+      rateCodes: rates.map((rate) =>
         [rate.rateCode ?? "", rate.description ?? "", rate.isDefault ? `(${AR_TEXTS.defaultRate})` : ""]
           .filter((part) => part !== "")
           .join(" "),

@@ -12,6 +12,7 @@ import {
   callService,
   LatestLoad,
   type Outcome,
+  readUnlessRefused,
   type Ticket,
   toastRefusal,
 } from "../../common/base/service_call.ts";
@@ -59,12 +60,13 @@ export interface ProfileLoads {
   loadState: ProfileLoadState;
 }
 
-export interface ProfileRecordLoad<R> {
+export interface ProfileRecordLoad<R extends { account?: string }> {
   /** The form, as its debug lines name it ("member"). */
   form: string;
   path: string;
   account: string;
   ticket: Ticket;
+  /** Reads the record's answer, which is read without a test of "isSuccess" (a refusal is never read). */
   read: (answer: ResponseMap) => R;
   /** Why the form cannot show a record, or undefined when it can. */
   fault: (record: R) => string | undefined;
@@ -75,7 +77,7 @@ export interface ProfileRecordLoad<R> {
  * goes, shows a refusal's message, and gives the record when the form can show it; undefined when the
  * load was refused, failed or overtaken, or its record cannot be shown (which counts as failed).
  */
-export async function loadProfileRecord<R>(
+export async function loadProfileRecord<R extends { account?: string }>(
   holder: ProfileLoads,
   load: ProfileRecordLoad<R>,
 ): Promise<R | undefined> {
@@ -87,7 +89,7 @@ export async function loadProfileRecord<R>(
     url: `${session.pmsSvcUrl}${load.path}`,
     body: packOf(corpParams(session.hotelCode, load.account)),
     ticket: load.ticket,
-    read: load.read,
+    read: readUnlessRefused(load.read),
   });
   if (outcome.kind === "overtaken") return undefined;
   runInAction(() => (holder.loadState = loadStateOf(outcome)));
@@ -95,7 +97,10 @@ export async function loadProfileRecord<R>(
     toastRefusal(outcome);
     return undefined;
   }
-  const fault = load.fault(outcome.value);
+  // A record of another account than the one asked for is not this form's to show.
+  const fault =
+    load.fault(outcome.value) ??
+    (outcome.value.account === load.account ? undefined : "the answer is another account's record");
   if (fault) {
     debugPrint(`${load.form} form: ${fault}`);
     runInAction(() => (holder.loadState = "failed"));
@@ -122,6 +127,8 @@ export class CorpInfoCtrl {
   corpRates: CorpRatesEntity = CorpRatesEntity.create();
   bAvailable = true;
   defaultRateCode = "";
+  /** The account whose rate codes `corpRates` and `defaultRateCode` are; undefined while none are. */
+  ratesAccount: string | undefined;
   /** The account of the last record load started; a screen asks again only for another one. */
   askedAccount: string | undefined;
   /** How the last load of the record went, for the screen to say so. */
@@ -130,6 +137,13 @@ export class CorpInfoCtrl {
   readonly started: Promise<void>;
   private readonly recordLoads = new LatestLoad();
   private readonly rateLoads = new LatestLoad();
+  /**
+   * The account the form is on its way to: that of the last load started, record or rate codes. The
+   * form is shared by every receivables tab, so an answer for another account comes too late.
+   */
+  private target = "";
+  /** The account of the rate-code load in flight, if any. */
+  private ratesAsked: string | undefined;
 
   constructor(account: string) {
     this.account = account;
@@ -140,6 +154,7 @@ export class CorpInfoCtrl {
       corpRates: observableRef,
       bAvailable: observable,
       defaultRateCode: observable,
+      ratesAccount: observable,
       loadState: observable,
     });
     if (account === "") {
@@ -150,8 +165,13 @@ export class CorpInfoCtrl {
     }
   }
 
-  /** Loads the company's record and shows it; a record the form cannot show changes nothing. */
+  /**
+   * Loads the company's record and shows it; a record the form cannot show changes nothing. The
+   * rate codes the form holds of another company are put away with the other company's record, and
+   * this company's are asked for unless they are on their way.
+   */
   async getCorpData(account: string): Promise<void> {
+    this.target = account;
     const record = await loadProfileRecord(this, {
       form: "corporate",
       path: CORP_QUERY_PATH,
@@ -164,28 +184,49 @@ export class CorpInfoCtrl {
     runInAction(() => (this.corpInfo = record));
     this.setCorpInfo();
     runInAction(() => (this.refreshCounter += 1));
+    if (this.ratesAccount === account) return;
+    runInAction(() => {
+      this.corpRates = CorpRatesEntity.create();
+      this.defaultRateCode = "";
+      this.ratesAccount = undefined;
+    });
+    if (this.ratesAsked !== account) await this.getCorpRates(account);
   }
 
-  /** Loads the company's rate codes and takes the default one. */
+  /**
+   * Loads the company's rate codes and takes the default one. An answer is taken only while the form
+   * is still on its way to that company: a later tab's company has overtaken it otherwise.
+   */
   async getCorpRates(account: string): Promise<void> {
     runInAction(() => (this.account = account));
+    this.target = account;
+    this.ratesAsked = account;
     const session = gi();
+    const ticket = this.rateLoads.start();
     const outcome = await callService({
       what: `corporate form: ${CORP_RATES_PATH}`,
       url: `${session.pmsSvcUrl}${CORP_RATES_PATH}`,
       body: packOf(corpParams(session.hotelCode, account)),
-      ticket: this.rateLoads.start(),
-      read: (answer) => CorpRatesEntity.fromJson(answer as JsonMap),
+      ticket,
+      read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
     });
+    if (ticket.current) this.ratesAsked = undefined;
     if (outcome.kind !== "done") return toastRefusal(outcome);
+    if (account !== this.target) {
+      debugPrint("corporate form: rate codes of a company the form has left are not taken");
+      return;
+    }
     const found = defaultRateCodeOf(outcome.value);
     if (typeof found === "string") {
       debugPrint(`corporate form: ${found}`);
       return;
     }
     runInAction(() => {
-      this.corpRates = outcome.value;
+      // The default held is kept only for the same company's rate codes.
       if (found.code !== undefined) this.defaultRateCode = found.code;
+      else if (this.ratesAccount !== account) this.defaultRateCode = "";
+      this.corpRates = outcome.value;
+      this.ratesAccount = account;
       this.refreshCounter += 1;
     });
   }

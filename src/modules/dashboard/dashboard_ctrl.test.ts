@@ -152,22 +152,19 @@ describe("refreshing today's figures", () => {
   });
 
   it.each([
-    ["no data", null],
-    ["a data part whose market list is not a list", { baseInfo: { totalRooms: 9 }, marketInfo: 3 }],
-  ])("takes a successful answer with %s as no figures", async (_, data) => {
-    const ctrl = await started();
-    env.demo.service.fault(CURRENT_PATH, { kind: "answer", body: { isSuccess: true, msg: "", data } });
-    await ctrl.getData();
-    expect(ctrl.dashboardData.data).toBeUndefined();
-    expect(ctrl.counter).toBe(4);
-  });
-
-  it.each([
     ["a refused answer", { kind: "refuse", msg: "无权限" }],
     ["an answer that is not JSON", { kind: "notJson" }],
     ["an HTML error page", { kind: "html", status: 502 }],
     ["an error status", { kind: "status", status: 500 }],
     ["a text instead of an object", { kind: "answer", body: "figures" }],
+    ["a successful answer without data", { kind: "answer", body: { isSuccess: true, msg: "", data: null } }],
+    [
+      "a successful answer whose market list is not a list",
+      {
+        kind: "answer",
+        body: { isSuccess: true, msg: "", data: { baseInfo: { totalRooms: 9 }, marketInfo: 3 } },
+      },
+    ],
   ] as const)(
     "keeps the previous figures and counter after %s, and says they are older",
     async (_, fault) => {

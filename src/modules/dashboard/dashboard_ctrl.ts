@@ -4,11 +4,18 @@
  * of the days from it on.
  */
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, type Outcome, type Ticket } from "../../common/base/service_call.ts";
+import {
+  callService,
+  LatestLoad,
+  type Outcome,
+  readUnlessRefused,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
@@ -89,7 +96,7 @@ export class DashboardCtrl {
       CURRENT_PATH,
       () => currentFiguresParams(this.hotelCode, gi.hotelDate),
       (map) => {
-        const next = DashboardDataEntity.fromJson(map);
+        const next = readWithData(DashboardDataEntity, map);
         return () => {
           this.dashboardData = next;
         };
@@ -140,7 +147,7 @@ export class DashboardCtrl {
       url: `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
       body,
       ticket,
-      read,
+      read: readUnlessRefused(read),
     });
     if (outcome.kind !== "done") return outcome.kind;
     runInAction(() => {

@@ -7,7 +7,12 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
 import { encodeJson, isJsonMap } from "../../common/base/json_text.ts";
 import { packParam } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { MFoliosEntity } from "../account_folio/m_folios_entity.ts";
 import { BInfoData } from "./b_info_entity.ts";
@@ -46,10 +51,10 @@ export class BlockInfCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${BLOCK_INFO_PATH}`,
       body: packParam(encodeJson(blockInfoParams(session.hotelCode, blockCode))),
-      read: (answer) => {
+      read: readUnlessRefused((answer) => {
         if (!isJsonMap(answer.data)) throw new AnswerFormatError("the block answer holds no block");
         return BInfoData.fromJson(answer.data);
-      },
+      }),
       ticket: this.loads.start(),
       what: "block information",
     });

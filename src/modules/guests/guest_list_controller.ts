@@ -8,7 +8,12 @@
  * replaces nothing: rows, counters and sums change together or not at all.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -27,12 +32,14 @@ import {
   ADV_QUERY,
   flagsForStatus,
   GUESTS_QUERY_PATH,
+  type GuestQuery,
   guestsQueryBody,
   guestsQueryUrl,
   IN_HOUSE,
   isListCaller,
   MN_GUEST_LIST,
   MNRESV_UPDATE,
+  queryOf,
   STATUS_SET,
 } from "./guest_list_request.ts";
 import {
@@ -126,6 +133,10 @@ export class GuestListController {
   loading = false;
   /** Why the last load replaced nothing; undefined after one that applied. */
   loadFailure: string | undefined;
+  /** What the rows shown were asked for; undefined until a load has applied. */
+  shownQuery: GuestQuery | undefined = undefined;
+  /** What the load in flight asks for, or the last load that replaced nothing asked for. */
+  lastQuery: GuestQuery | undefined = undefined;
   /** Of overlapping loads, only the last started applies its answer. */
   private readonly loads = new LatestLoad();
 
@@ -171,6 +182,8 @@ export class GuestListController {
       guestDataSource: observableRef,
       loading: observable,
       loadFailure: observable,
+      shownQuery: observableRef,
+      lastQuery: observableRef,
       doFilter: action,
       doFilterByStatus: action,
       doFilterOnGroup: action,
@@ -204,36 +217,39 @@ export class GuestListController {
       return "kept";
     }
     const session = gi();
-    const body = guestsQueryBody(this, session.hotelCode);
-    const url = guestsQueryUrl(this.baseFilter, session);
+    const query = queryOf(this);
+    const body = guestsQueryBody(query, session.hotelCode);
+    const url = guestsQueryUrl(query.baseFilter, session);
     const ticket = this.loads.start();
     runInAction(() => {
       this.loading = true;
+      this.lastQuery = query;
     });
     const outcome = await callService({
       what: `guest list: ${GUESTS_QUERY_PATH}`,
       url,
       body,
       ticket,
-      read: readGuests,
+      read: readUnlessRefused(readGuests),
     });
     if (outcome.kind === "overtaken") return "overtaken";
     runInAction(() => {
       this.loading = false;
-      if (outcome.kind === "done") this.apply(outcome.value);
+      if (outcome.kind === "done") this.apply(outcome.value, query);
       else this.loadFailure = (outcome.kind === "refused" && outcome.message) || LIST_NOT_REFRESHED;
     });
     return outcome.kind === "done" ? "applied" : "kept";
   }
 
   /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
-  private apply(entity: GuestsAnswer): void {
+  private apply(entity: GuestsAnswer, query: GuestQuery): void {
     const tables = this.sumTables();
     if (tables)
       this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
     this.guestsEntity = entity;
     this.guestList = entity.data;
     this.setGuestDataSet();
+    this.shownQuery = query;
     this.loadFailure = undefined;
     this.refreshCounter += 1;
   }

@@ -74,6 +74,12 @@ export interface GuestQuery extends StatusFlags {
   filterID: string;
 }
 
+/** The query a list stands at now, kept apart from the list so that later changes leave it as it was. */
+export function queryOf(query: GuestQuery): GuestQuery {
+  const { baseFilter, baseParam, filterID, bStatusR, bStatusI, bStatusO, bStatusC } = query;
+  return { baseFilter, baseParam, filterID, bStatusR, bStatusI, bStatusO, bStatusC };
+}
+
 /** The request record of a query; "keywordParam" is never set, so it goes out as null. */
 export function guestsQueryParam(query: GuestQuery, hotelCode: string): GstQueryParamEntity {
   let filterParam: string | undefined;

@@ -1,10 +1,11 @@
 /**
  * The five tabs at the bottom of the phone guest list, each with the controller call that loads its
- * guests, and the page's tab selection, which never marks a tab whose guests the list does not show.
+ * guests and the queries whose rows it stands for, and the page's tab selection: the bar marks the
+ * tab whose guests the list shows, so that mark and cards always agree, and tells apart the tab whose
+ * load is running and the tab whose load brought nothing.
  */
-import { action, makeObservable, observable } from "mobx";
-import type { GuestListController, LoadResult } from "./guest_list_controller.ts";
-import { IN_HOUSE } from "./guest_list_request.ts";
+import { type GuestListController, LIST_NOT_REFRESHED, type LoadResult } from "./guest_list_controller.ts";
+import { type GuestQuery, IN_HOUSE, STATUS_SET } from "./guest_list_request.ts";
 
 export type GuestTabIcon = "person_card" | "arrow_down" | "arrow_up" | "bed" | "person_badge";
 
@@ -12,7 +13,22 @@ export interface GuestListTab {
   label: string;
   icon: GuestTabIcon;
   run(list: GuestListController): Promise<LoadResult>;
+  /** Whether rows asked for with this query are the tab's guests. */
+  lists(query: GuestQuery): boolean;
 }
+
+/** "StatusSet" with the one status letter alone. */
+function statusAlone(query: GuestQuery, letter: "R" | "I"): boolean {
+  return (
+    query.filterID === STATUS_SET &&
+    query.bStatusR === (letter === "R") &&
+    query.bStatusI === (letter === "I") &&
+    !query.bStatusO &&
+    !query.bStatusC
+  );
+}
+
+const byWord = (word: string) => (query: GuestQuery) => query.filterID === word;
 
 export const GUEST_LIST_TABS: readonly GuestListTab[] = [
   {
@@ -24,41 +40,98 @@ export const GUEST_LIST_TABS: readonly GuestListTab[] = [
       list.setFilterID(IN_HOUSE);
       return load;
     },
+    lists: (query) => query.filterID === IN_HOUSE || statusAlone(query, "I"),
   },
-  { label: "预抵", icon: "arrow_down", run: (list) => list.doFilter("DueToCheckIn") },
-  { label: "预离", icon: "arrow_up", run: (list) => list.doFilter("DueToCK") },
-  { label: "未分房", icon: "bed", run: (list) => list.doFilter("Unassigned") },
-  { label: "预订", icon: "person_badge", run: (list) => list.doFilterByStatus("R") },
+  {
+    label: "预抵",
+    icon: "arrow_down",
+    run: (list) => list.doFilter("DueToCheckIn"),
+    lists: byWord("DueToCheckIn"),
+  },
+  { label: "预离", icon: "arrow_up", run: (list) => list.doFilter("DueToCK"), lists: byWord("DueToCK") },
+  { label: "未分房", icon: "bed", run: (list) => list.doFilter("Unassigned"), lists: byWord("Unassigned") },
+  {
+    label: "预订",
+    icon: "person_badge",
+    run: (list) => list.doFilterByStatus("R"),
+    lists: (query) => statusAlone(query, "R"),
+  },
 ];
 
+/** The tab whose guests a query asks for; undefined for a query of no tab (an advanced query). */
+export function tabOf(query: GuestQuery | undefined): number | undefined {
+  if (query?.baseFilter !== "ALL") return undefined;
+  const found = GUEST_LIST_TABS.findIndex((tab) => tab.lists(query));
+  return found < 0 ? undefined : found;
+}
+
+/** What the list says above its cards about its loads; undefined while the cards are the last asked for. */
+export interface TabNotice {
+  text: string;
+  /** The load runs; otherwise it brought nothing and may be tried again. */
+  running: boolean;
+}
+
 /**
- * The selected tab of one showing of the page, made anew (on the first tab) each time the page is
- * built. A tab marks itself at once; when its load replaces nothing, the mark goes back to the tab
- * whose guests are still shown, so the bar and the list always agree.
+ * The tabs of one showing of the page. The mark follows the rows the list shows: a tab is marked
+ * once its guests have come, never while the list still shows another tab's (or, on the page's
+ * first showing, while it shows none, the tab asked for).
  */
 export class GuestTabSelection {
-  selected = 0;
-  /** The tab whose guests the list shows. */
-  private shown = 0;
+  constructor(private readonly list: GuestListController) {}
 
-  constructor(private readonly list: GuestListController) {
-    makeObservable<GuestTabSelection, "mark">(this, { selected: observable, mark: action });
+  /** The marked tab: the one whose guests the list shows. */
+  get selected(): number | undefined {
+    const { list } = this;
+    if (list.shownQuery === undefined) return this.pending ?? tabOf(list.lastQuery);
+    return tabOf(list.shownQuery);
   }
 
-  /** Selects a tab and loads its guests; the selected tab again loads them again. */
+  /** The tab whose guests are being loaded; undefined while no load runs. */
+  get pending(): number | undefined {
+    return this.list.loading ? tabOf(this.list.lastQuery) : undefined;
+  }
+
+  /** The tab whose load brought nothing last; undefined once a load has applied. */
+  get failed(): number | undefined {
+    return this.list.loading || this.list.loadFailure === undefined ? undefined : tabOf(this.list.lastQuery);
+  }
+
+  /** What the list says above its cards while a tab's guests do not stand there. */
+  get notice(): TabNotice | undefined {
+    const { list } = this;
+    const shownLabel = labelOf(this.selected);
+    const keeps =
+      list.shownQuery !== undefined && shownLabel !== undefined ? `（仍显示${shownLabel}的客人）` : "";
+    if (list.loading) {
+      const asked = this.pending;
+      if (asked === undefined || asked === this.selected) return undefined;
+      return { text: `正在载入${GUEST_LIST_TABS[asked].label}的客人……`, running: true };
+    }
+    if (list.loadFailure === undefined) return undefined;
+    const failed = this.failed;
+    const what = failed !== undefined && failed !== this.selected ? `${GUEST_LIST_TABS[failed].label}：` : "";
+    return { text: `${what}${list.loadFailure || LIST_NOT_REFRESHED}${keeps}`, running: false };
+  }
+
+  /** Asks for a tab's guests; the marked tab again loads them again. */
   async choose(index: number): Promise<void> {
-    this.mark(index);
-    const result = await GUEST_LIST_TABS[index].run(this.list);
-    if (result === "applied") this.shown = index;
-    else if (result === "kept" && this.selected === index) this.mark(this.shown);
+    await GUEST_LIST_TABS[index].run(this.list);
   }
 
-  /** The selected tab's guests again, as a pull on the list asks. */
+  /** The marked tab's guests again, as a pull on the list asks. */
   reload(): Promise<void> {
-    return this.choose(this.selected);
+    return this.choose(this.selected ?? 0);
   }
 
-  private mark(index: number): void {
-    this.selected = index;
+  /** The load that brought nothing, asked for again: the same filters, the same rows wanted. */
+  async retry(): Promise<void> {
+    const failed = this.failed;
+    if (failed !== undefined) await this.choose(failed);
+    else await this.list.getGuestListData();
   }
+}
+
+function labelOf(tab: number | undefined): string | undefined {
+  return tab === undefined ? undefined : GUEST_LIST_TABS[tab].label;
 }

@@ -190,7 +190,7 @@ describe("the first night's rate", () => {
 
   it("asks the hotel service itself for the stay on the form, also on a sharing terminal", async () => {
     const c = await rated();
-    expect(c.rateField.text).toBe("528");
+    expect(c.rateField.text).toBe("528.0");
     expect(c.rateField.errorText).toBeUndefined();
     expect(
       service()
@@ -217,7 +217,7 @@ describe("the first night's rate", () => {
     c.rateCodeField.setInnerValue("BAR");
     expect(await c.getFirstDateRate()).toBe("OK");
     expect([c.rateField.text, c.packagesField.innerValue, c.packagesField.text]).toEqual([
-      "427",
+      "427.0",
       "BRK",
       "含单早",
     ]);
@@ -242,13 +242,13 @@ describe("the first night's rate", () => {
       const c = await rated("SK");
       expect([c.rateField.text, c.rateField.errorText]).toEqual(["", error]);
       expect(await c.getFirstDateRate()).toBe("OK");
-      expect([c.rateField.text, c.rateField.errorText]).toEqual(["388", undefined]);
+      expect([c.rateField.text, c.rateField.errorText]).toEqual(["388.0", undefined]);
     },
   );
 
   it("says there is no matching rate for a rate code the hotel prices differently", async () => {
     const c = card("", "NEW_RESV", "", "SK");
-    await vi.waitFor(() => expect(c.rateField.text).toBe("388"));
+    await vi.waitFor(() => expect(c.rateField.text).toBe("388.0"));
     c.rateCodeField.setInnerValue("GRP");
     expect(await c.getFirstDateRate()).toBe("Error");
     expect([c.rateField.text, c.rateField.errorText]).toEqual(["", REG_CARD_TEXTS.noMatchingRate]);

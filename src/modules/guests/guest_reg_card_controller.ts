@@ -15,9 +15,17 @@ import {
   parseDate,
 } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
+import { isJsonMap, realText } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, GENERIC_FAILURE, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import {
+  callService,
+  GENERIC_FAILURE,
+  LatestLoad,
+  readIfFlagTrue,
+  readIfTrue,
+  readUnlessRefused,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { getGuestProfileLamp, lockGuest } from "../common_unit/a_base/base_account.ts";
@@ -64,6 +72,15 @@ const CardFields = class {
     Object.assign(this, makeRegCardFields());
   }
 } as unknown as new () => RegCardFields;
+
+/**
+ * The first night's rate as the card shows it: a number in real form, as every rate of the card
+ * (388 reads "388.0"), a text as the answer wrote it; nothing for anything else.
+ */
+export function firstNightRateText(rate: unknown): string {
+  if (typeof rate === "number") return realText(rate);
+  return typeof rate === "string" ? rate : "";
+}
 
 export class GuestRegCardController extends CardFields implements CopyTarget {
   /** Raised once at the end of every load, a failed one too; a card screen rebuilds on it. */
@@ -270,8 +287,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
         }),
       ),
       ticket,
-      success: "flag",
-      read: (answer) => (isJsonMap(answer.data) ? answer.data : undefined),
+      read: readIfFlagTrue((answer) => (isJsonMap(answer.data) ? answer.data : undefined)),
     });
     if (outcome.kind === "overtaken") return "Error";
     return runInAction(() => {
@@ -279,7 +295,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       if (outcome.kind === "done") {
         const data = outcome.value;
         if (data) {
-          if (rateUntouched) this.rateField.setText(data.rate == null ? "" : String(data.rate));
+          if (rateUntouched) this.rateField.setText(firstNightRateText(data.rate));
           if (this.packagesField.innerValue === packagesBefore)
             this.packagesField.setInnerValue(typeof data.packages === "string" ? data.packages : "");
         }
@@ -358,7 +374,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       url: `${session.getBaseUrl()}${GUEST_INFO_PATH}`,
       body: packOf(guestInfoParams(session.hotelCode, account)),
       ticket,
-      read: (answer) => GInfEntity.fromJson(answer),
+      read: readIfTrue((answer) => GInfEntity.fromJson(answer)),
     });
     if (outcome.kind === "overtaken") return;
     runInAction(() => {
@@ -431,7 +447,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       url: `${session.getBaseUrl()}${RELEVANT_GUESTS_PATH}`,
       body: packOf(relevantGuestsParams(session.hotelCode, account)),
       ticket: this.relevantLoads.start(),
-      read: (answer) => RelevantGuestsEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer)),
     });
     if (outcome.kind === "overtaken") return;
     if (outcome.kind === "failed") gi().logsWriteLocal(`getRelevantGst: ${describeFailure(outcome.error)}`);

@@ -41,3 +41,9 @@ export const regCardTab: TabControllerFactories["regCard"] = {
 export function onSnapshotChange(): void {
   registry.tryFind(GuestListController, MN_GUEST_LIST)?.doGuestDataRefresh();
 }
+
+/** Back on the bus after a while without it: the front desk's guest list, once it has loaded, reloads. */
+export function onBusAgain(): void {
+  const list = registry.tryFind(GuestListController, MN_GUEST_LIST);
+  if (list && list.refreshCounter > 0) list.doGuestDataRefresh();
+}

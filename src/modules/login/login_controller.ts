@@ -9,7 +9,13 @@ import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { parseIntText } from "../../common/base/json_convert.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { randomString, SecureRandomProvider } from "../../common/base/random.ts";
-import { AnswerFormatError, callService, LatestLoad } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readIfFlagTrue,
+  readIfTrue,
+} from "../../common/base/service_call.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { cfg } from "../../common_base/config_set.ts";
@@ -139,8 +145,7 @@ export class LoginController {
         what: "userlogin",
         url: `${cfg.data.regServerUrl ?? ""}/User/userlogin`,
         body: packOf(loginParams(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text)),
-        success: "flag",
-        read: (map) => UserLogin.fromJson(map),
+        read: readIfFlagTrue((map) => UserLogin.fromJson(map)),
       });
       switch (answer.kind) {
         case "done": {
@@ -214,7 +219,7 @@ export class LoginController {
       url: `${baseUrl}Setup/queryshiftdef`,
       body: packOf(shiftParams(this.hotelCode)),
       ticket: this.shiftLoads.start(),
-      read: (map) => ShiftDef.fromJson(map),
+      read: readIfTrue((map) => ShiftDef.fromJson(map)),
     });
     if (outcome.kind === "overtaken") return;
     runInAction(() => {
@@ -282,8 +287,7 @@ export class LoginController {
       url: `${cfg.data.regServerUrl ?? ""}/User/gethotels`,
       body: packOf({ hotelCode }),
       ticket: this.hotelQueries.start(),
-      success: "flag",
-      read: (map) => UserHotels.fromJson(map).data ?? [],
+      read: readIfFlagTrue((map) => UserHotels.fromJson(map).data ?? []),
     });
     if (outcome.kind === "done")
       runInAction(() => {
@@ -351,7 +355,7 @@ export async function saveUserLogin(): Promise<string> {
     what: "saveuserlogininfo",
     url: `${session.pmsSvcUrl}Setup/saveuserlogininfo`,
     body: packOf(userLoginRecord(session, platform().clock.now(), newLoginToken())),
-    read: () => "",
+    read: readIfTrue(() => ""),
   });
   return outcome.kind === "refused" ? outcome.message : "";
 }

@@ -256,9 +256,14 @@ describe("opening tabs", () => {
 describe("reusing an open tab", () => {
   type Req = [type: string, account: string | undefined, sAccounts?: string, name?: string];
   it.each<[string, Req, Req, boolean]>([
-    ["F over an open card of the account", ["MODIFY", "A1"], ["F", "A1"], true],
-    ["FA over an open reservation card", ["NEW_RESV", "A1"], ["FA", "A1"], true],
-    ["a card over an open folio", ["F", "A1"], ["MODIFY", "A1"], true],
+    ["F over an open card of the account", ["MODIFY", "A1"], ["F", "A1"], false],
+    ["FA over an open reservation card", ["NEW_RESV", "A1"], ["FA", "A1"], false],
+    ["a card over an open folio", ["F", "A1"], ["MODIFY", "A1"], false],
+    ["a card over an open card of the account", ["MODIFY", "A1"], ["NEW_RESV", "A1"], true],
+    ["a walk-in card over an open card of the account", ["MODIFY", "A1"], ["WALK_IN", "A1"], true],
+    ["FA over an open room folio", ["F", "A1"], ["FA", "A1"], true],
+    ["MF over an open room folio of the account", ["F", "A1"], ["MF", "A1", "A1,A2,"], true],
+    ["AR over an open room folio of the account", ["F", "A1"], ["AR", "A1"], false],
     ["a card of another account", ["MODIFY", "A1"], ["MODIFY", "A2"], false],
     ["a new card over a new card (no account yet)", ["NEW_RESV", ""], ["NEW_RESV", ""], false],
     ["FA over FA", ["FA", "A1"], ["FA", "A1"], true],
@@ -280,7 +285,7 @@ describe("reusing an open tab", () => {
   });
 
   it("selects an earlier tab and registers nothing new", () => {
-    hub.openTabPage("MODIFY", "c", "1201", "A1");
+    hub.openTabPage("F", "c", "1201", "A1");
     hub.openTabPage("F", "c", "1202", "A2");
     const tags = hub.tabPages.map((t) => t.tag);
     hub.openTabPage("F", "c", "1201", "A1");
@@ -296,7 +301,7 @@ describe("reusing an open tab", () => {
 });
 
 describe("refreshing tabs after a snapshot change", () => {
-  // Opened in this order because an open card of an account stands in for any later tab of it.
+  // A tab of every kind for the account A1, and the folios of two other accounts.
   function openAll(): void {
     hub.openTabPage("AR", "c", "1201", "A1"); // 0
     hub.openTabPage("B", "c", "BLK", "A1"); // 1

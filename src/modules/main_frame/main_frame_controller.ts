@@ -102,7 +102,15 @@ const SUB_MENUS = {
 
 const SETUP_ENTRY: MenuItem = { id: "MN_Setup", caption: "设置管理", fixed: false };
 
-/** Whether an open tab is the one asked for, by the open tab's own type. */
+/** The requests for a registration card, and for a folio; an open tab of an account serves its own sort. */
+const CARD_REQUESTS = new Set(["NEW_RESV", "MODIFY", "WALK_IN"]);
+const FOLIO_REQUESTS = new Set(["F", "FA", "MF", "FR"]);
+
+/**
+ * Whether an open tab is the one asked for, by the open tab's own type. An open card or room folio
+ * of the account serves a request of its own sort only: were a card to stand in for a folio, a
+ * guest whose card had been opened could never reach the folio again, since no tab is ever closed.
+ */
 export function tabMatches(
   tab: MTabEntity,
   type: string,
@@ -113,8 +121,9 @@ export function tabMatches(
   switch (tab.type) {
     case "NEW_RESV":
     case "MODIFY":
+      return sameAccount && CARD_REQUESTS.has(type);
     case "F":
-      return sameAccount;
+      return sameAccount && FOLIO_REQUESTS.has(type);
     case "FR":
     case "FA":
       return sameAccount && tab.type === type;

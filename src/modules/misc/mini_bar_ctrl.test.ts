@@ -61,14 +61,15 @@ describe("minibar catalogue", () => {
 
   it.each([
     ["a refused answer", { isSuccess: false, msg: "x", data: { mbTypeCode: [{ code: "DR" }] } }, "notRead"],
-    ["an answer without data", { isSuccess: true }, "loaded"],
+    ["an answer without data", { isSuccess: true }, "notRead"],
+    ["an answer with an empty catalogue", { isSuccess: true, data: {} }, "loaded"],
   ] as const)("shows nothing for %s", async (_, body, state) => {
     service().fault(MINIBAR_CATALOGUE_PATH, { kind: "answer", body });
     const ctrl = await loaded();
     expect(ctrl.typeCodes).toEqual([]);
     expect(ctrl.invtItems).toEqual([]);
     expect(ctrl.canPost).toBe(false);
-    // Only an answer the service gave is an empty catalogue; a refusal is said as such.
+    // Only a catalogue the service gave is an empty one; a refusal or no catalogue is said as such.
     expect(ctrl.catalogueState).toBe(state);
   });
 

@@ -7,11 +7,11 @@
  * so that the user can post it again.
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { debugPrint } from "../../common/base/debug.ts";
+import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService } from "../../common/base/service_call.ts";
+import { callService, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
@@ -136,7 +136,7 @@ export class MiniBarCtrl {
       what: "minibar: the catalogue",
       url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
       body: packOf(miniBarCatalogueParams(gi().hotelCode)),
-      read: (answer) => InvtEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
     });
     // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
     if (outcome.kind !== "done") {
@@ -152,10 +152,6 @@ export class MiniBarCtrl {
       this.catalogueState = "loaded";
       this.invtEntity = entity;
       const data = entity.data;
-      if (!data) {
-        debugPrint("minibar: the catalogue answer holds no data");
-        return;
-      }
       if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
       if (data.mbInvtItem) {
         for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
@@ -220,7 +216,7 @@ export class MiniBarCtrl {
       what: "minibar: the bill",
       url: `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
       body: packParam(MiniBarApplyEntity.encode(bill)),
-      read: () => true,
+      read: readIfTrue(() => true),
     });
     runInAction(() => {
       this.posting = false;

@@ -5,6 +5,7 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { packParam } from "../../common/base/pack_param.ts";
+import { readIfTrue } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
@@ -38,7 +39,7 @@ export class NightAuditCtrl {
         what: `NightAuditCtrl: ${NA_STEPS_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${NA_STEPS_PATH}`,
         body: packParam(""),
-        read: (answer) => RunStepsEntity.fromJson(answer),
+        read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
       },
       "",
       (steps) => {

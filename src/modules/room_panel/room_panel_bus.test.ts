@@ -32,7 +32,7 @@ beforeEach(() => {
   vi.spyOn(housekeeper, "doRoomDataRefresh").mockImplementation(noting("housekeeper"));
 });
 
-const { RD_Notify, CC_DataChange, Vemo_DataChange } = roomPanelBusHandlers;
+const { RD_Notify, CC_DataChange, Vemo_DataChange, reconnected } = roomPanelBusHandlers;
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe("the boards on the bus", () => {
@@ -71,6 +71,18 @@ describe("the boards on the bus", () => {
   it("reload the front desk's board when the sharing snapshot changed", () => {
     Vemo_DataChange?.('{"accounts":"A1"}');
     expect(reloads).toEqual(["desk"]);
+  });
+
+  it.each([
+    ["both loaded", [1, 1], ["desk", "housekeeper"]],
+    ["only the housekeeper's loaded", [0, 2], ["housekeeper"]],
+    ["neither loaded yet", [0, 0], []],
+  ])("reload once each, back on the bus, with %s", async (_, [deskLoads, housekeeperLoads], boards) => {
+    desk.refreshCount = deskLoads;
+    housekeeper.refreshCount = housekeeperLoads;
+    reconnected?.();
+    await settled();
+    expect(reloads).toEqual(boards);
   });
 
   it("reload whatever board stands when the other is not registered", () => {

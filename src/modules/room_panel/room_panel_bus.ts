@@ -3,7 +3,8 @@
  * board that shows the room, the front desk's and the housekeeper's alike; a change of the sharing
  * snapshot reloads the front desk's board. A board reloads for the bus once at a time: notices that
  * come while it does (a terminal back from a while away is handed all it missed at once) make one
- * more reload after it, not one each.
+ * more reload after it, not one each. Back on the bus after a while without it, every board that has
+ * been loaded reloads once.
  */
 import type { BusHandlers } from "../../bus/bus_handlers.ts";
 import { registry } from "../../common/registry.ts";
@@ -37,7 +38,7 @@ function reload(board: RoomPanelController): void {
 
 export function roomBoardHandlers(
   boards: BoardsOf,
-): Pick<BusHandlers, "RD_Notify" | "CC_DataChange" | "Vemo_DataChange"> {
+): Pick<BusHandlers, "RD_Notify" | "CC_DataChange" | "Vemo_DataChange" | "reconnected"> {
   const reloadShowing = (roomNo: string) => {
     for (const board of boards()) if (board?.isRoomNoIncluded(roomNo)) reload(board);
   };
@@ -49,6 +50,10 @@ export function roomBoardHandlers(
     Vemo_DataChange: () => {
       const desk = boards()[0];
       if (desk) reload(desk);
+    },
+    // Back on the bus: every board that has rooms to show may show some changed meanwhile.
+    reconnected: () => {
+      for (const board of boards()) if (board && board.refreshCount > 0) reload(board);
     },
   };
 }

@@ -8,7 +8,12 @@ import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_en
 import { TestClock } from "../../testing/test_clock.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { ModRoomDataEntity } from "./mod_room_entity.ts";
-import { BOARD_RELOAD_FAILED, mapFloorRooms, RoomPanelController } from "./room_panel_controller.ts";
+import {
+  BOARD_RELOAD_FAILED,
+  CLEANER_ROOMS_NOT_READ,
+  mapFloorRooms,
+  RoomPanelController,
+} from "./room_panel_controller.ts";
 import { RoomQueryAdv } from "./room_panel_records.ts";
 
 const env = demoTestEnv();
@@ -228,6 +233,22 @@ describe("the cleaner filter", () => {
     expect(board.amount.all).toBe(200);
     await board.doCleanerRoomsSel(false);
     expect(board.roomCount).toBe(200);
+  });
+
+  it.each([
+    ["refused", { kind: "refuse", msg: "派工单未生成" } as Fault],
+    ["lost", { kind: "status", status: 503 } as Fault],
+  ])("keeps the grid and the switch off, and says so, when the cleaner's rooms are %s", async (_, fault) => {
+    await signedIn("hk");
+    const board = new RoomPanelController({ sRoomPanelMode: "HSKeeper", sBaseFloor: "" });
+    await board.getRoomsData();
+    const shown = shownRoomNos(board);
+    env.demo.service.fault("hskp/queryhskpjobrecs", fault);
+    await board.doCleanerRoomsSel(true);
+    expect(shownRoomNos(board)).toEqual(shown);
+    expect(shown).toHaveLength(200);
+    expect(board.bCleanerSel).toBe(false);
+    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: CLEANER_ROOMS_NOT_READ }]);
   });
 
   it("empties the list and still shows every room on a board of no mode", async () => {

@@ -9,7 +9,13 @@ import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  readIfTrue,
+  type Ticket,
+} from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -39,6 +45,8 @@ import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_re
 export const HSKEEPER_MODE = "HSKeeper";
 /** Shown when a load of the board brought no board: the screens keep the rooms they showed. */
 export const BOARD_RELOAD_FAILED = "房态刷新失败，仍显示之前的房间";
+/** Shown when the cleaner's rooms could not be had: the grid keeps the rooms it showed. */
+export const CLEANER_ROOMS_NOT_READ = "派工房间未能取得，仍显示之前的房间";
 /** The tag of the housekeeper's board. */
 export const HK_TAG = "HK";
 
@@ -194,10 +202,10 @@ export class RoomPanelController {
       url: `${gi().getBaseUrl()}${path}`,
       body,
       ticket,
-      read: (answer) => {
+      read: readIfTrue((answer) => {
         if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
         return ModRoomDataEntity.fromJson(answer.data);
-      },
+      }),
     });
     if (outcome.kind === "overtaken") return "stale";
     if (outcome.kind === "done") return outcome.value;
@@ -341,15 +349,27 @@ export class RoomPanelController {
     return commaListHas(this.savedRoomNos, roomNo);
   }
 
-  /** Switches the cleaner filter; it narrows the shown rooms in the mode "HSKeeper" only. */
+  /**
+   * Switches the cleaner filter; it narrows the shown rooms in the mode "HSKeeper" only. When the
+   * cleaner's rooms cannot be had (refused, failed), the grid keeps the rooms it shows and the switch
+   * goes back, and staff are told: an empty grid would pass for a cleaner without rooms.
+   */
   async doCleanerRoomsSel(on: boolean): Promise<void> {
     const ticket = this.cleanerLoads.start();
+    const before = this.bCleanerSel;
     runInAction(() => {
       this.bCleanerSel = on;
     });
     if (on && this.sRoomPanelMode === HSKEEPER_MODE) {
       const roomNos = await this.cleanerRooms();
       if (!ticket.current) return;
+      if (roomNos === undefined) {
+        runInAction(() => {
+          this.bCleanerSel = before;
+        });
+        platform().overlay.toast("error", CLEANER_ROOMS_NOT_READ);
+        return;
+      }
       this.cleanerRoomNos = roomNos;
     } else {
       this.cleanerRoomNos = "";
@@ -357,17 +377,26 @@ export class RoomPanelController {
     this.doDynamicFilter();
   }
 
-  /** Fetches the cleaner's rooms of the business date into `cleanerRoomNos`. */
-  async initCleanerRooms(): Promise<void> {
-    this.cleanerRoomNos = ",";
-    this.cleanerRoomNos = await this.cleanerRooms();
+  /**
+   * Fetches the cleaner's rooms of the business date into `cleanerRoomNos`; when they cannot be had,
+   * the list stays as it was. Gives whether they came.
+   */
+  async initCleanerRooms(): Promise<boolean> {
+    const roomNos = await this.cleanerRooms();
+    if (roomNos === undefined) return false;
+    this.cleanerRoomNos = roomNos;
+    return true;
   }
 
-  /** The cleaner's rooms, each once; "," alone when there are none or the request failed. */
-  private async cleanerRooms(): Promise<string> {
+  /**
+   * The cleaner's rooms, each once: "," alone when the cleaner has none; undefined when the job
+   * records were refused or could not be read.
+   */
+  private async cleanerRooms(): Promise<string | undefined> {
     const records = await baseData.getHskpJobRecs(this.cleanerCode);
+    if (records === undefined) return undefined;
     let out = ",";
-    for (const record of records?.data ?? []) {
+    for (const record of records.data ?? []) {
       const roomNo = record.roomNo ?? "";
       if (!out.includes(`,${roomNo},`)) out += `${roomNo},`;
     }

@@ -27,9 +27,10 @@ export const housekeeperRoute: Binding = () => {
   lazyPutMainFrameController();
 };
 
-/** The boards on the bus: a room notice, a room change, a snapshot change. */
+/** The boards on the bus: a room notice, a room change, a snapshot change, back on the bus. */
 export const {
   RD_Notify: onRoomNotice,
   CC_DataChange: onRoomChange,
   Vemo_DataChange: onSnapshotChange,
+  reconnected: onBusAgain,
 } = roomPanelBusHandlers;

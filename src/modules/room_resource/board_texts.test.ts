@@ -87,14 +87,14 @@ describe("inventory lookups", () => {
     expect(index.rti("SK", "2024-05-02")?.rents).toBe(1);
     expect(index.rti("ST", "2024-05-01")?.rents).toBe(4);
     expect(index.rti("SK", "2024-05-03")).toBeUndefined();
-    expect(index.daySum("2024-05-01")?.rents).toBe(10);
-    expect(index.daySum("2024-05-02")?.rents).toBe(20);
-    expect(index.daySum("2024-05-03")).toBeUndefined();
+    expect(index.daySum("2024-05-01", 0)?.rents).toBe(10);
+    expect(index.daySum("2024-05-02", 1)?.rents).toBe(20);
+    expect(index.daySum("2024-05-03", 2)).toBeUndefined();
   });
 
   it("finds nothing in an answer without data", () => {
     expect(indexInventory({}).rti("SK", "2024-05-01")).toBeUndefined();
-    expect(indexInventory({ data: {} }).daySum("2024-05-01")).toBeUndefined();
+    expect(indexInventory({ data: {} }).daySum("2024-05-01", 0)).toBeUndefined();
   });
 
   it.each([

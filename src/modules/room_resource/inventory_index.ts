@@ -1,8 +1,9 @@
 /**
  * The inventory answer arranged for the board's lookups. The service lists its rows per room type and
- * day in any order and may write a day with a time after it; both the rows and the day sums are
- * found by their own "hotelDate", never by where they stand in the answer, so a day the service left
- * out shows as no data rather than shifting every later day one column to the left.
+ * day in any order and may write a day with a time after it; the rows are found by their own
+ * "hotelDate". A day sum that carries a readable date is found by it too, so a day the service left
+ * out shows as no data rather than shifting every later day one column to the left; a day sum
+ * without one stands for the day of its place in the list, the first for the window's first day.
  */
 import { getYMDOfDate, parseDate } from "../../common/base/date_utils.ts";
 import type { TypeAvailDataDaySum, TypeAvailDataRtis, TypeAvailEntity } from "./type_avail_entity.ts";
@@ -17,8 +18,11 @@ export function dayOf(text: string | undefined): string | undefined {
 export interface InventoryIndex {
   /** The first row of the room type on the day, in the answer's order. */
   rti(roomType: string, day: string): TypeAvailDataRtis | undefined;
-  /** The first day sum of the day, in the answer's order. */
-  daySum(day: string): TypeAvailDataDaySum | undefined;
+  /**
+   * The sums of the day in the given column: the first day sum dated that day, else the one at the
+   * column's place when it carries no readable date.
+   */
+  daySum(day: string, column: number): TypeAvailDataDaySum | undefined;
 }
 
 /** Keeps the first of several entries under one key: the answer's order decides. */
@@ -46,9 +50,15 @@ export function indexInventory(answer: TypeAvailEntity): InventoryIndex {
     const d = day(row.hotelDate);
     return d === undefined || row.roomType === undefined ? undefined : `${row.roomType}\u0000${d}`;
   });
-  const sums = firstOf(answer.data?.daySum, (sum) => day(sum.hotelDate));
+  const daySums = answer.data?.daySum ?? [];
+  const sums = firstOf(daySums, (sum) => day(sum.hotelDate));
   return {
     rti: (roomType, d) => rtis.get(`${roomType}\u0000${d}`),
-    daySum: (d) => sums.get(d),
+    daySum: (d, column) => {
+      const dated = sums.get(d);
+      if (dated) return dated;
+      const placed = daySums[column];
+      return placed && day(placed.hotelDate) === undefined ? placed : undefined;
+    },
   };
 }

@@ -117,6 +117,27 @@ describe("inventory load", () => {
     expect(rowTexts(board, rowOf(board, "ST")).slice(0, 3)).toEqual(["0", "5", "0"]);
   });
 
+  it("takes the day sums that carry no readable date by their place, the first for the start date", async () => {
+    fault(
+      INV,
+      answer({
+        rtis: [],
+        daySum: [
+          { avails: 10, rents: 1, occupancy: 85.5, roomCharge: 1200 },
+          { hotelDate: "", avails: 30, rents: 3, occupancy: 3 },
+          { hotelDate: "2024-03-05", avails: 8, rents: 2, occupancy: 40 },
+        ],
+      }),
+    );
+    const board = new TypeAvailCtrl();
+    await board.getData();
+    expect(board.getDaySum(0)).toEqual({ occupancy: "85.5", roomCharge: "1200.0", adr: "0.0", daySum: "9" });
+    expect(board.getDaySum(1)).toEqual({ occupancy: "3.0", roomCharge: "0.0", adr: "0.0", daySum: "27" });
+    // One that is dated stands on its own day, not on its place.
+    expect(board.getDaySum(2)).toBeUndefined();
+    expect(board.getDaySum(4)).toEqual({ occupancy: "40.0", roomCharge: "0.0", adr: "0.0", daySum: "6" });
+  });
+
   it.each<[string, Fault, string]>([
     ["refused", { kind: "refuse", msg: "夜审中，请稍候" }, "房资源未更新：夜审中，请稍候"],
     [
@@ -125,6 +146,16 @@ describe("inventory load", () => {
       "房资源未更新：酒店服务拒绝了请求",
     ],
     ["answered with an error page", { kind: "html", status: 502 }, "房资源未更新：无法读取酒店服务的应答"],
+    [
+      "answered with an inventory without its rows",
+      answer({ daySum: [{ hotelDate: "2024-03-05", occupancy: 12 }] }),
+      "房资源未更新：无法读取酒店服务的应答",
+    ],
+    [
+      "answered with a row that is none",
+      answer({ rtis: [null], daySum: [] }),
+      "房资源未更新：无法读取酒店服务的应答",
+    ],
     [
       "answered with a flag that is no boolean",
       { kind: "answer", body: { isSuccess: "true", data: {} } },
@@ -144,6 +175,37 @@ describe("inventory load", () => {
     env.demo.service.faults.clear();
     await board.getData();
     expect(noticeText(board.notice)).toBe("");
+  });
+
+  it("stays at the window it shows while a new start date loads and when it brings nothing, then retries it", async () => {
+    const board = new TypeAvailCtrl();
+    await board.getData();
+    const shown = rowTexts(board, 0);
+    fault(INV, { kind: "delay", ms: 200 }, true);
+    const moving = board.setBeginDate("2024-03-05");
+    expect([board.beginDate, board.loadingBegin, board.windowDays[0]]).toEqual([
+      "2024-03-01",
+      "2024-03-05",
+      "2024-03-01",
+    ]);
+    await moving;
+    expect([board.beginDate, board.loadingBegin]).toEqual(["2024-03-05", undefined]);
+    fault(INV, { kind: "refuse", msg: "夜审中，请稍候" }, true);
+    await board.setBeginDate("2024-03-01");
+    const later = rowTexts(board, 0);
+    fault(INV, { kind: "refuse", msg: "夜审中，请稍候" }, true);
+    await board.setBeginDate("2024-03-09");
+    // The date, the days and the counts all stay those of the window shown.
+    expect([board.beginDate, board.failedBegin, board.windowDays[0]]).toEqual([
+      "2024-03-05",
+      "2024-03-09",
+      "2024-03-05",
+    ]);
+    expect(rowTexts(board, 0)).toEqual(later);
+    expect(later.slice(0, 11)).toEqual(shown.slice(4));
+    await board.retryInventory();
+    expect([board.beginDate, board.failedBegin]).toEqual(["2024-03-09", undefined]);
+    expect((sent(INV).at(-1)!.param as { beginDate: string }).beginDate).toBe("2024-03-09");
   });
 
   it("says that it has shown nothing of the hotel while the first load has not come", async () => {

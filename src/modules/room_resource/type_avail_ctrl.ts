@@ -5,9 +5,18 @@
  * reads the texts it shows from here and holds no state of its own.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
-import { callService, LatestLoad, type Outcome } from "../../common/base/service_call.ts";
+import {
+  AnswerFormatError,
+  callService,
+  LatestLoad,
+  type Outcome,
+  readIfTrue,
+  readUnlessRefused,
+} from "../../common/base/service_call.ts";
+import type { ResponseMap } from "../../common/base/service_client.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -58,6 +67,16 @@ export function noticeText(notice: BoardNotice): string {
   }
 }
 
+/**
+ * An inventory the board can show: one whose rows are there. Without them every cell would show 0
+ * rooms for sale, as if the hotel were full.
+ */
+function readInventory(answer: ResponseMap): TypeAvailEntity {
+  const inventory = readWithData(TypeAvailEntity, answer);
+  if (!inventory.data.rtis) throw new AnswerFormatError("the inventory holds no rows of room types");
+  return inventory;
+}
+
 /** A cell of a room type without a row for the day: every count absent, shown as 0. */
 const NO_ITEM: TypeAvailDataRtis = Object.freeze(TypeAvailDataRtis.create());
 
@@ -82,8 +101,12 @@ export class TypeAvailCtrl {
   selectedCol = -1;
   /** The selected room type, an index into the room types; −1 none. */
   selectedRow = -1;
-  /** The window's first day, "yyyy-MM-dd". */
+  /** The window's first day, "yyyy-MM-dd": of the inventory shown, once one has come. */
   beginDate: string;
+  /** The first day of the window whose inventory is being loaded; undefined while none is. */
+  loadingBegin: string | undefined = undefined;
+  /** The first day of the window whose last load brought nothing; undefined after one that was taken. */
+  failedBegin: string | undefined = undefined;
   /** Raised after each inventory answer taken, each detail answer taken and each change of display type. */
   refreshCounter = 0;
   /** The rows of the room-type grid, in the order of the base data; never reloaded. */
@@ -123,6 +146,8 @@ export class TypeAvailCtrl {
       selectedCol: observable,
       selectedRow: observable,
       beginDate: observable,
+      loadingBegin: observable,
+      failedBegin: observable,
       refreshCounter: observable,
       typeAvail: observableRef,
       soldDetail: observableRef,
@@ -130,7 +155,6 @@ export class TypeAvailCtrl {
       notice: observableRef,
       hasInventory: observable,
       setDisplayType: action,
-      setBeginDate: action,
       doSelectData: action,
       leaveGuestMode: action,
     });
@@ -164,33 +188,8 @@ export class TypeAvailCtrl {
    * overlapping loads only the last started is taken; a refused or failed load keeps what the board
    * shows and says so.
    */
-  async getData(): Promise<void> {
-    const session = gi();
-    if (isYmdText(session.hotelDate) && !(isYmdText(this.beginDate) && this.beginDate > session.hotelDate))
-      runInAction(() => {
-        this.beginDate = session.hotelDate;
-      });
-    if (!isYmdText(this.beginDate)) {
-      debugPrint("TypeAvailCtrl: no business date yet; the inventory is not loaded");
-      return;
-    }
-    const outcome = await callService({
-      url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
-      body: roomTypeInvBody(session.hotelCode, this.beginDate, session.getExtParam()),
-      read: (answer) => TypeAvailEntity.fromJson(answer),
-      ticket: this.inventoryLoads.start(),
-      what: "room-type inventory",
-    });
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.typeAvail = outcome.value;
-        this.hasInventory = true;
-        this.notice = { kind: "none" };
-        this.refreshCounter += 1;
-      } else {
-        this.sayNotTaken(outcome, "inventory");
-      }
-    });
+  getData(): Promise<void> {
+    return this.loadWindow(this.beginDate);
   }
 
   reloadData(): Promise<void> {
@@ -198,11 +197,59 @@ export class TypeAvailCtrl {
     return this.getData();
   }
 
-  /** A new start date, moved to the business date when it is before it; loads the new window. */
+  /**
+   * A new start date, moved to the business date when it is before it; loads the new window. The
+   * board moves to it once its inventory has come: until then, and when none comes, it shows the
+   * window it had, its first day in the date button and its days in the grid.
+   */
   setBeginDate(date: string): Promise<void> {
-    const hotelDate = gi().hotelDate;
-    this.beginDate = isYmdText(hotelDate) && date < hotelDate ? hotelDate : date;
-    return this.reloadData();
+    this.funcCode = "RTInv";
+    return this.loadWindow(date);
+  }
+
+  /** The window whose load brought nothing, asked for again. */
+  retryInventory(): Promise<void> {
+    return this.setBeginDate(this.failedBegin ?? this.beginDate);
+  }
+
+  private async loadWindow(begin: string): Promise<void> {
+    const session = gi();
+    const asked =
+      isYmdText(session.hotelDate) && !(isYmdText(begin) && begin > session.hotelDate)
+        ? session.hotelDate
+        : begin;
+    if (!isYmdText(asked)) {
+      debugPrint("TypeAvailCtrl: no business date yet; the inventory is not loaded");
+      return;
+    }
+    // With nothing shown yet, the board is at the window it asks for.
+    runInAction(() => {
+      if (!this.hasInventory) this.beginDate = asked;
+      this.loadingBegin = asked;
+    });
+    const ticket = this.inventoryLoads.start();
+    const outcome = await callService({
+      url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
+      body: roomTypeInvBody(session.hotelCode, asked, session.getExtParam()),
+      read: readIfTrue(readInventory),
+      ticket,
+      what: "room-type inventory",
+    });
+    runInAction(() => {
+      if (outcome.kind === "overtaken") return;
+      this.loadingBegin = undefined;
+      if (outcome.kind === "done") {
+        this.beginDate = asked;
+        this.failedBegin = undefined;
+        this.typeAvail = outcome.value;
+        this.hasInventory = true;
+        this.notice = { kind: "none" };
+        this.refreshCounter += 1;
+      } else {
+        this.failedBegin = asked;
+        this.sayNotTaken(outcome, "inventory");
+      }
+    });
   }
 
   setDisplayType(type: DisplayType): void {
@@ -231,7 +278,7 @@ export class TypeAvailCtrl {
   /** The texts of a day column's sums; undefined when the answer holds no sums of that day. */
   getDaySum(column: number): DaySumTexts | undefined {
     const day = this.windowDays[column];
-    const sum = day === undefined ? undefined : this.index.daySum(day);
+    const sum = day === undefined ? undefined : this.index.daySum(day, column);
     return sum && daySumTexts(this.displayType, sum);
   }
 
@@ -251,7 +298,7 @@ export class TypeAvailCtrl {
     const outcome = await callService({
       url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
       body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
-      read: (answer) => DetailOnMarketEntity.fromJson(answer),
+      read: readUnlessRefused((answer) => readWithData(DetailOnMarketEntity, answer)),
       ticket: this.detailLoads.start(),
       what: "room-type detail",
     });

@@ -25,7 +25,10 @@ export const TypeAvailDataRtis = defineRecord("TypeAvailDataRtis", {
 });
 export type TypeAvailDataRtis = RecordOf<typeof TypeAvailDataRtis>;
 
-/** The sums of one day over all room types; the board takes them by position, not by date. */
+/**
+ * The sums of one day over all room types; the board finds them by their date, or by their place in
+ * the list when they carry none.
+ */
 export const TypeAvailDataDaySum = defineRecord("TypeAvailDataDaySum", {
   hotelDate: text(),
   /** Percent. */

@@ -72,8 +72,11 @@ describe("reading the room and filling the fields", () => {
     expect(ctrl.recordState).toBe("loaded");
     expect(ctrl.refreshCount).toBe(1);
     expect(ctrl.roomInf.roomStatus).toBe(first.roomStatus);
-    // Several rooms: nothing of the first room's note, tags and lock is carried over to the others.
-    expect([ctrl.hskpInfoCtrl.text, ctrl.roomTagsCtrl.innerValue, ctrl.lockFlag]).toEqual(["", "", "N"]);
+    expect([ctrl.hskpInfoCtrl.text, ctrl.roomTagsCtrl.innerValue, ctrl.lockFlag]).toEqual([
+      first.hskpNote,
+      "QT",
+      "Y",
+    ]);
   });
 
   it("fills a single room's note, tags and lock, and a room without a period from the business date", async () => {
@@ -101,22 +104,38 @@ describe("reading the room and filling the fields", () => {
     ["refused", { kind: "refuse", msg: "房号不存在" } as const],
     ["lost", { kind: "status", status: 502 } as const],
     ["without a record", { kind: "answer", body: { isSuccess: true, data: "101" } } as const],
-  ])("sends nothing when the read is %s", async (_, fault) => {
-    service().fault("room/getroominfo", fault);
-    const ctrl = await opened(vacantDirty().roomNo);
-    expect(ctrl.recordState).toBe("failed");
-    expect(toasts()).toEqual([{ kind: "error", message: ROOM_MNG_TEXTS.readFailed }]);
-    expect([ctrl.lockFlag, ctrl.oooBeginCtrl.text, ctrl.oooEndCtrl.text]).toEqual([
-      "N",
-      "2024-03-01",
-      "2024-03-02",
-    ]);
-    ctrl.chooseRoomStatus("C");
-    expect(await ctrl.setRoomStatus()).toBe(false);
-    expect(await ctrl.setHskpInf()).toBe(false);
-    expect(await ctrl.closeOOOStatus()).toBe(false);
-    expect(service().requests.map((r) => r.path)).toEqual(["room/getroominfo"]);
-  });
+  ])(
+    "sends no note and no period when the read is %s, but the status and the end of a period",
+    async (_, fault) => {
+      service().fault("room/getroominfo", fault);
+      const taken = { kind: "answer", body: { isSuccess: true, msg: "" } } as const;
+      service().fault("app/setRoomStatus", taken);
+      service().fault("room/closeooostatus", taken);
+      const room = vacantDirty();
+      const ctrl = await opened(room.roomNo);
+      expect(ctrl.recordState).toBe("failed");
+      expect(toasts()).toEqual([{ kind: "error", message: ROOM_MNG_TEXTS.readFailed }]);
+      expect([ctrl.lockFlag, ctrl.oooBeginCtrl.text, ctrl.oooEndCtrl.text]).toEqual([
+        "N",
+        "2024-03-01",
+        "2024-03-02",
+      ]);
+      ctrl.setLockFlag("Y");
+      ctrl.oooCodeCtrl.setInnerValue("RP");
+      expect(await ctrl.setHskpInf()).toBe(false);
+      expect(await ctrl.setOOOStatus()).toBe(false);
+      ctrl.chooseRoomStatus("C");
+      expect(await ctrl.setRoomStatus()).toBe(true);
+      expect(await ctrl.closeOOOStatus()).toBe(true);
+      expect(service().requests.map((r) => r.path)).toEqual([
+        "room/getroominfo",
+        "app/setRoomStatus",
+        "room/closeooostatus",
+      ]);
+      expect(paramsTo("app/setRoomStatus")).toMatchObject([{ roomNo: room.roomNo, roomStatus: "C" }]);
+      expect(paramsTo("room/closeooostatus")).toMatchObject([{ roomNos: room.roomNo }]);
+    },
+  );
 
   it("sends nothing before the record has answered", async () => {
     const room = vacantDirty(12);
@@ -128,8 +147,30 @@ describe("reading the room and filling the fields", () => {
     expect(service().requestsTo("app/sethskpinfo")).toHaveLength(0);
     await ctrl.ready;
     expect(ctrl.canSave).toBe(true);
+    ctrl.setLockFlag("Y");
     expect(await ctrl.setHskpInf()).toBe(true);
-    expect(paramsTo("app/sethskpinfo")).toMatchObject([{ hskpInfo: room.hskpNote, lockFlag: "N" }]);
+    expect(paramsTo("app/sethskpinfo")).toMatchObject([{ hskpInfo: room.hskpNote, lockFlag: "Y" }]);
+  });
+});
+
+describe("the housekeeping note of several rooms", () => {
+  it("says that it goes to every selected room, sends nothing left as read, and sends the first room's note with a change", async () => {
+    const first = withHousekeeping(vacantDirty(13));
+    const other = vacantDirty(14);
+    other.hskpNote = "窗帘坏";
+    const roomNos = `${first.roomNo}/${other.roomNo}/`;
+    const ctrl = await opened(roomNos);
+    expect(ctrl.batchNotice).toBe("保存的房管信息、客房标签和锁房将用于所选的全部 2 间房");
+    expect(await ctrl.setHskpInf()).toBe(true);
+    expect(toasts()).toEqual([{ kind: "info", message: ROOM_MNG_TEXTS.noteUnchanged }]);
+    expect(paramsTo("app/sethskpinfo")).toEqual([]);
+    expect([other.hskpNote, other.lockFlag]).toEqual(["窗帘坏", "N"]);
+
+    ctrl.setLockFlag("N");
+    expect(await ctrl.setHskpInf()).toBe(true);
+    expect(paramsTo("app/sethskpinfo")).toMatchObject([
+      { roomNo: roomNos, hskpInfo: first.hskpNote, roomTags: "QT", lockFlag: "N" },
+    ]);
   });
 });
 

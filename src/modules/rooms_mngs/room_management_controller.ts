@@ -3,15 +3,18 @@
  * record, fills the dialog fields from it and sends the four changes (room status, housekeeping note
  * with tags and lock, start or change of an out-of-order period, and its end).
  *
- * Nothing is sent before the record has been read: the fields would otherwise hold starting values
- * that overwrite the room's note, tags and lock. A change reports whether it was taken, and the
- * dialogs close only then, so a refused or failed change can be corrected and sent again.
+ * The note and the out-of-order period are not sent before the record has been read: their fields
+ * would otherwise hold starting values that overwrite the room's note, tags, lock and period. The
+ * room status and the end of a period carry nothing of the record and go out once it has answered,
+ * read or not. A note left as it was read is not sent; for several rooms it is sent to every one of
+ * them. A change reports whether it was taken, and the dialogs close only then, so a refused or
+ * failed change can be corrected and sent again.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService } from "../../common/base/service_call.ts";
+import { AnswerFormatError, callService, readIfTrue } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -20,12 +23,14 @@ import { ModRoomDataRoomsEntities } from "../room_panel/mod_room_entity.ts";
 import {
   closeOooParams,
   firstRoomNo,
+  type HskpInfoValues,
   hskpInfoParams,
   isBatch,
   isSettableStatus,
   oooEntryError,
   oooParams,
   ROOM_MNG_PATHS,
+  roomCountOf,
   roomInfParams,
   roomStatusParams,
 } from "./room_mng_requests.ts";
@@ -34,7 +39,8 @@ export const ROOM_MNG_TEXTS = {
   saved: "成功",
   oooSaved: "OK",
   noStatus: "请选择房态",
-  readFailed: "房间信息读取失败，无法修改",
+  readFailed: "房间信息读取失败，房管信息和维修登记不能修改",
+  noteUnchanged: "房管信息未修改，未发送",
   saveFailed: "保存失败，请重试",
   forceLockNote: "请输入强锁房管信息",
 } as const;
@@ -68,6 +74,8 @@ export class RoomManagementController {
   saving = false;
   /** The read of the record and the filling of the fields, started when the controller is made. */
   readonly ready: Promise<void>;
+  /** The note dialog's values as the record filled them, to tell an unchanged dialog. */
+  private filledNote: HskpInfoValues | undefined;
 
   constructor(roomNos: string) {
     this.roomNos = roomNos;
@@ -89,9 +97,23 @@ export class RoomManagementController {
     this.ready = this.getRoomInf(this.roomNo).then(() => this.setInitValue());
   }
 
-  /** Changes may go out: the record has been read and no other change is on its way. */
+  /** The note and a period may go out: the record has been read and no other change is on its way. */
   get canSave(): boolean {
     return this.recordState === "loaded" && !this.saving;
+  }
+
+  /**
+   * The room status and the end of a period may go out: they carry no field of the record, so they
+   * wait only for its answer (a choice made before it would be overwritten by the record).
+   */
+  get canSaveWithoutRecord(): boolean {
+    return this.recordState !== "loading" && !this.saving;
+  }
+
+  /** For several rooms, that what the note dialog saves goes to every one of them. */
+  get batchNotice(): string | undefined {
+    if (!isBatch(this.roomNos)) return undefined;
+    return `保存的房管信息、客房标签和锁房将用于所选的全部 ${roomCountOf(this.roomNos)} 间房`;
   }
 
   setRoomNos(value: string): void {
@@ -128,10 +150,10 @@ export class RoomManagementController {
       what: "room management: the room record",
       url: `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
       body: packOf(roomInfParams(gi(), roomNo)),
-      read: (answer) => {
+      read: readIfTrue((answer) => {
         if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
         return ModRoomDataRoomsEntities.fromJson(answer.data);
-      },
+      }),
     });
     if (outcome.kind !== "done") {
       this.readFailed();
@@ -152,31 +174,39 @@ export class RoomManagementController {
   }
 
   /**
-   * Fills the fields from the record; values the record lacks get their defaults, written back into
-   * the record too. Several rooms start from an empty note, no tags and no lock: whatever is set
-   * goes to every one of them, so nothing of the first room is carried over to the others.
+   * Fills the fields from the record of the first room, for several rooms too; values the record
+   * lacks get their defaults, written back into the record too.
    */
   setInitValue(): void {
     const room = { ...this.roomInf };
-    const batch = isBatch(this.roomNos);
     const hotelDate = gi().hotelDate;
     this.oooCodeCtrl.setInnerValue(room.oooCode);
     room.roomTags ??= "";
-    this.roomTagsCtrl.setInnerValue(batch ? "" : room.roomTags);
+    this.roomTagsCtrl.setInnerValue(room.roomTags);
     room.oooBeginDate ??= hotelDate;
     this.oooBeginCtrl.setText(room.oooBeginDate);
     room.oooEndDate ??= isYmdText(hotelDate) ? getDateYYYYMMDD(hotelDate, 1) : "";
     this.oooEndCtrl.setText(room.oooEndDate);
     room.hskpInfo ??= "";
-    this.hskpInfoCtrl.setText(batch ? "" : room.hskpInfo);
+    this.hskpInfoCtrl.setText(room.hskpInfo);
     room.lockFlag ??= "N";
-    this.lockFlag = batch ? "N" : room.lockFlag;
+    this.lockFlag = room.lockFlag;
     this.roomInf = room;
+    this.filledNote = this.noteValues();
+  }
+
+  private noteValues(): HskpInfoValues {
+    return {
+      roomNos: this.roomNos,
+      roomTags: this.roomTagsCtrl.innerValue,
+      lockFlag: this.lockFlag,
+      hskpInfo: this.hskpInfoCtrl.text,
+    };
   }
 
   async setRoomStatus(): Promise<boolean> {
     const status = this.roomInf.roomStatus;
-    if (!this.canSave) return false;
+    if (!this.canSaveWithoutRecord) return false;
     if (!isSettableStatus(status)) {
       platform().overlay.toast("error", ROOM_MNG_TEXTS.noStatus);
       return false;
@@ -188,23 +218,24 @@ export class RoomManagementController {
     );
   }
 
-  /** Sends the note, tags and lock; a force lock needs a note (a blank one counts), so none is sent without. */
+  /**
+   * Sends the note, tags and lock, unless they stand as the record filled them (then nothing is sent
+   * and true is given, so the dialog closes); a force lock needs a note (a blank one counts), so none
+   * is sent without.
+   */
   async setHskpInf(): Promise<boolean> {
     if (!this.canSave) return false;
+    const values = this.noteValues();
+    const filled = this.filledNote;
+    if (filled && (Object.keys(values) as (keyof HskpInfoValues)[]).every((k) => values[k] === filled[k])) {
+      platform().overlay.toast("info", ROOM_MNG_TEXTS.noteUnchanged);
+      return true;
+    }
     if (this.lockFlag === "D" && this.hskpInfoCtrl.text === "") {
       platform().overlay.toast("error", ROOM_MNG_TEXTS.forceLockNote);
       return false;
     }
-    return this.send(
-      ROOM_MNG_PATHS.setHskpInf,
-      hskpInfoParams(gi(), {
-        roomNos: this.roomNos,
-        roomTags: this.roomTagsCtrl.innerValue,
-        lockFlag: this.lockFlag,
-        hskpInfo: this.hskpInfoCtrl.text,
-      }),
-      ROOM_MNG_TEXTS.saved,
-    );
+    return this.send(ROOM_MNG_PATHS.setHskpInf, hskpInfoParams(gi(), values), ROOM_MNG_TEXTS.saved);
   }
 
   async setOOOStatus(): Promise<boolean> {
@@ -235,7 +266,7 @@ export class RoomManagementController {
   }
 
   async closeOOOStatus(): Promise<boolean> {
-    if (!this.canSave) return false;
+    if (!this.canSaveWithoutRecord) return false;
     return this.send(ROOM_MNG_PATHS.closeOOOStatus, closeOooParams(gi(), this.roomNo), ROOM_MNG_TEXTS.saved);
   }
 
@@ -247,7 +278,7 @@ export class RoomManagementController {
       what: `room management: ${path}`,
       url: `${gi().pmsSvcUrl}${path}`,
       body: packOf(params),
-      read: () => true,
+      read: readIfTrue(() => true),
     });
     runInAction(() => {
       this.saving = false;

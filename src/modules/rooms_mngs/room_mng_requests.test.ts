@@ -6,6 +6,7 @@ import {
   OOO_TEXTS,
   type OooEntry,
   oooEntryError,
+  roomCountOf,
 } from "./room_mng_requests.ts";
 
 const HOTEL_DATE = "2024-03-01";
@@ -72,13 +73,14 @@ describe("out-of-order checks", () => {
 
 describe("room-number texts", () => {
   it.each([
-    ["101", "101", false],
-    ["101/", "101", false],
-    ["101/102/", "101", true],
-    ["/102/", "", false],
-    ["", "", false],
-  ])("%j reads room %j (batch %s)", (text, first, batch) => {
+    ["101", "101", 1, false],
+    ["101/", "101", 1, false],
+    ["101/102/", "101", 2, true],
+    ["/102/", "", 1, false],
+    ["", "", 0, false],
+  ])("%j reads room %j of %d (batch %s)", (text, first, count, batch) => {
     expect(firstRoomNo(text)).toBe(first);
+    expect(roomCountOf(text)).toBe(count);
     expect(isBatch(text)).toBe(batch);
   });
 

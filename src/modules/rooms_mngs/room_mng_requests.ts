@@ -33,9 +33,14 @@ export function firstRoomNo(roomNos: string): string {
   return slash < 0 ? roomNos : roomNos.slice(0, slash);
 }
 
-/** More than one room: the values set then go to every room, so none is copied from the first. */
+/** How many rooms a room-number text names ("101/102/" names two). */
+export function roomCountOf(roomNos: string): number {
+  return roomNos.split("/").filter((piece) => piece.trim() !== "").length;
+}
+
+/** More than one room: the values set then go to every room alike. */
 export function isBatch(roomNos: string): boolean {
-  return roomNos.split("/").filter((piece) => piece.trim() !== "").length > 1;
+  return roomCountOf(roomNos) > 1;
 }
 
 export function roomInfParams(session: Pick<GlobalInstance, "hotelCode">, roomNo: string): JsonMap {

@@ -6,9 +6,11 @@
  * queries only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { packOf } from "../../common/base/pack_param.ts";
+import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { NO_HOTEL_DATE_TEXT, ReportLoad } from "../biz_period/report_load.ts";
@@ -57,7 +59,7 @@ export class ManageRptCtrl {
         what: `ManageRptCtrl: ${MANAGER_RPT_PATH}`,
         url: `${GlobalInstance._getInstance().pmsSvcUrl}${MANAGER_RPT_PATH}`,
         body: packOf(manageRptParams(this.hotelCode, hotelDate)),
-        read: (answer) => ManageRptEntity.fromJson(answer),
+        read: readUnlessRefused((answer) => readWithData(ManageRptEntity, answer)),
       },
       hotelDate,
       (report) => {

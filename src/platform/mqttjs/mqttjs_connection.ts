@@ -1,13 +1,13 @@
 import type { IClientOptions, ISubscriptionMap, MqttClient, Packet } from "mqtt";
 import { MqttListeners } from "../listeners.ts";
 import type { MqttConnection, MqttConnectOptions, MqttEvents } from "../ports.ts";
-import { MQTT_PROTOCOL, MqttNotConnected } from "../ports.ts";
+import { MQTT_PROTOCOL, MqttNotConnected, STEADY_AFTER_MS } from "../ports.ts";
 import { reconnectDelayMs } from "../reconnect_delay.ts";
 
 /** Makes the client for the options, over the host's transport (TCP in Node, WebSocket in a browser). */
 export type OpenMqttClient = (options: IClientOptions) => Promise<MqttClient>;
 
-function clientOptions(options: MqttConnectOptions): IClientOptions {
+function clientOptions(options: MqttConnectOptions, delay: (attempt: number) => number): IClientOptions {
   const { will } = options;
   return {
     clientId: options.clientId,
@@ -19,7 +19,7 @@ function clientOptions(options: MqttConnectOptions): IClientOptions {
     protocolVersion: MQTT_PROTOCOL.level,
     // A ping every keep-alive period even while messages flow: its answer is the bus's cue to flush.
     reschedulePings: false,
-    reconnectPeriod: reconnectDelayMs(1),
+    reconnectPeriod: delay(1),
     ...(will
       ? { will: { topic: will.topic, payload: will.message, qos: will.qos, retain: will.retain } }
       : {}),
@@ -33,6 +33,11 @@ function clientOptions(options: MqttConnectOptions): IClientOptions {
  * the subscriptions again (a broker that kept them takes the repeat as a no-op). Attempts in a row
  * space out (`reconnectDelayMs`). The client's own protocol log stays off: it would carry the
  * credentials of the connect packet.
+ *
+ * The attempts in a row start again from the first only once a connection has been steady: a
+ * connection the broker drops at once (another client with the same id takes the session over, and
+ * this one takes it back, again and again) is short-lived, and the waits grow through it as through
+ * failed attempts, instead of coming back every second.
  */
 export class MqttJsConnection implements MqttConnection {
   private readonly listeners = new MqttListeners();
@@ -41,6 +46,7 @@ export class MqttJsConnection implements MqttConnection {
   private started = false;
   private ended = false;
   private standing = false;
+  private steadyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly options: MqttConnectOptions,
@@ -58,7 +64,8 @@ export class MqttJsConnection implements MqttConnection {
   async connect(): Promise<void> {
     if (this.started) throw new Error("connect() may be called once");
     this.started = true;
-    const client = await this.open(clientOptions(this.options));
+    const delay = this.options.reconnectDelayMs ?? reconnectDelayMs;
+    const client = await this.open(clientOptions(this.options, delay));
     this.client = client;
     await new Promise<void>((resolve, reject) => {
       let settled = false;
@@ -70,9 +77,17 @@ export class MqttJsConnection implements MqttConnection {
         reject(reason);
       };
       let attempts = 0;
+      // The broker has accepted the connection, and it has not closed since.
+      let up = false;
       client.on("connect", () => {
-        attempts = 0;
-        client.options.reconnectPeriod = reconnectDelayMs(1);
+        up = true;
+        this.clearSteadyTimer();
+        this.steadyTimer = setTimeout(() => {
+          this.steadyTimer = undefined;
+          attempts = 0;
+          client.options.reconnectPeriod = delay(1);
+          if (!this.ended) this.listeners.emit("steady");
+        }, this.options.steadyAfterMs ?? STEADY_AFTER_MS);
         if (!settled) {
           settled = true;
           this.stood(false);
@@ -92,14 +107,17 @@ export class MqttJsConnection implements MqttConnection {
           giveUp(new Error(`no connection to the broker at ${this.options.host}:${this.options.port}`));
           return;
         }
-        if (!this.standing) return;
+        const wasUp = up;
+        up = false;
+        const shortLived = this.steadyTimer !== undefined;
+        this.clearSteadyTimer();
         this.standing = false;
-        this.listeners.emit("close");
+        if (wasUp && !this.ended) this.listeners.emit("close", { shortLived });
       });
       client.on("reconnect", () => {
         // The client reads the period when it schedules the next attempt, after this one has failed.
         attempts += 1;
-        client.options.reconnectPeriod = reconnectDelayMs(attempts + 1);
+        client.options.reconnectPeriod = delay(attempts + 1);
         if (!this.ended) this.listeners.emit("reconnect");
       });
       client.on("message", (topic, payload) => this.listeners.emit("message", topic, payload));
@@ -139,6 +157,7 @@ export class MqttJsConnection implements MqttConnection {
   end(): Promise<void> {
     this.ended = true;
     this.standing = false;
+    this.clearSteadyTimer();
     const client = this.client;
     if (!client) return Promise.resolve();
     return new Promise((resolve) => client.end(false, {}, () => resolve()));
@@ -146,6 +165,11 @@ export class MqttJsConnection implements MqttConnection {
 
   on<E extends keyof MqttEvents>(event: E, listener: MqttEvents[E]): () => void {
     return this.listeners.on(event, listener);
+  }
+
+  private clearSteadyTimer(): void {
+    if (this.steadyTimer !== undefined) clearTimeout(this.steadyTimer);
+    this.steadyTimer = undefined;
   }
 
   private stood(reconnected: boolean): void {

@@ -1,6 +1,7 @@
 import { request as httpRequest } from "node:http";
+import { connect } from "node:net";
 import { gunzipSync } from "node:zlib";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryHttpServerPort } from "../memory_http_server.ts";
 import type { HttpRequestLogEntry, HttpRoute, HttpServeOptions, RunningHttpServer } from "../ports.ts";
 import { nodeHttpServer } from "./node_http_server.ts";
@@ -175,46 +176,80 @@ describe.each(hosts)("$name", ({ start }) => {
     for (const entry of log) expect(entry.durationMs).toBeGreaterThanOrEqual(0);
   });
 
-  it("answers a browser's preflight and lets the page read every answer when asked to", async () => {
-    const { send } = await serve({ cors: true });
+  const ALLOWED = "http://192.168.1.20:8090";
+  it.each([
+    // origin, given the server; whether its page may call the server
+    ["the server's own origin", (server: RunningHttpServer) => `http://127.0.0.1:${server.port}`, true],
+    ["an allowed origin", () => ALLOWED, true],
+    ["an allowed origin written otherwise", () => "HTTP://192.168.1.20:8090/", true],
+    ["a foreign origin", () => "http://192.168.1.20:8091", false],
+    ["the opaque origin", () => "null", false],
+  ])("with %s: the preflight, and the answer", async (_, originFor, admitted) => {
+    const { server, send } = await serve({ allowedOrigins: [ALLOWED] });
+    const origin = originFor(server);
     const preflight = await send({
       method: "OPTIONS",
       path: "/app/guestsQuery",
       headers: {
-        origin: "http://192.168.1.20:5173",
+        origin,
         "access-control-request-method": "POST",
         "access-control-request-headers": "content-type",
         "access-control-request-private-network": "true",
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers).toMatchObject({
-      "access-control-allow-origin": "*",
-      "access-control-allow-methods": "POST",
-      "access-control-allow-headers": "content-type",
-      "access-control-allow-private-network": "true",
+    const got = await send({ method: "POST", path: "/app/guestsQuery", headers: { origin }, body: "{}" });
+    if (admitted) {
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers).toMatchObject({
+        "access-control-allow-origin": origin,
+        "access-control-allow-methods": "POST",
+        "access-control-allow-headers": "content-type",
+        "access-control-allow-private-network": "true",
+        vary: "origin",
+      });
+      expect([got.status, got.headers["access-control-allow-origin"]]).toEqual([200, origin]);
+      expect(JSON.parse(got.body.toString())).toEqual({ isSuccess: true, got: {} });
+    } else {
+      for (const refused of [preflight, got]) {
+        expect([refused.status, refused.body.toString()]).toEqual([403, "Forbidden"]);
+        expect(refused.headers["access-control-allow-origin"]).toBeUndefined();
+        expect(refused.headers["access-control-allow-private-network"]).toBeUndefined();
+      }
+      // The route never ran: nothing of what it answers reached the page.
+      expect(log.map((entry) => entry.status)).toEqual([403, 403]);
+    }
+  });
+
+  it("serves a caller that names no origin (no browser page) and answers no preflight without one", async () => {
+    const { send } = await serve({ allowedOrigins: [ALLOWED] });
+    const got = await send({ method: "POST", path: "/app/guestsQuery", body: "{}" });
+    expect([got.status, got.headers["access-control-allow-origin"], got.headers.vary]).toEqual([
+      200,
+      undefined,
+      undefined,
+    ]);
+    const bare = await send({
+      method: "OPTIONS",
+      path: "/app/guestsQuery",
+      headers: { "access-control-request-method": "POST" },
     });
+    expect(bare.status).toBe(404);
     const unknown = await send({
       method: "OPTIONS",
       path: "/app/none",
-      headers: { origin: "http://x", "access-control-request-method": "POST" },
+      headers: { origin: ALLOWED, "access-control-request-method": "POST" },
     });
     expect(unknown.status).toBe(404);
-    for (const sent of [
-      { method: "POST", path: "/getVemoState" },
-      { method: "POST", path: "/account/getfolios" },
-    ])
-      expect((await send(sent)).headers["access-control-allow-origin"]).toBe("*");
   });
 
-  it("answers no preflight when not asked to", async () => {
+  it("admits no page but the server's own when no origin is allowed", async () => {
     const { send } = await serve();
     const got = await send({
       method: "OPTIONS",
       path: "/app/guestsQuery",
-      headers: { origin: "http://x", "access-control-request-method": "POST" },
+      headers: { origin: ALLOWED, "access-control-request-method": "POST" },
     });
-    expect(got.status).toBe(404);
+    expect(got.status).toBe(403);
     expect(got.headers["access-control-allow-origin"]).toBeUndefined();
   });
 
@@ -305,6 +340,41 @@ describe("the Node server", () => {
       expect(got.status).toBe(413);
       expect(got.headers.connection).toBe("close");
     }
+    expect((await overHttp(server, { method: "POST", path: "/getVemoState" })).status).toBe(200);
+  });
+
+  it("answers a body over the cap with a 413 that the caller, still sending, reads whole", async () => {
+    const log: HttpRequestLogEntry[] = [];
+    server = await nodeHttpServer.listen({
+      host: "127.0.0.1",
+      port: 0,
+      routes,
+      maxBodyBytes: limit,
+      onRequest: (entry) => log.push(entry),
+    });
+    const body = "x".repeat(limit * 4);
+    const socket = connect({ host: "127.0.0.1", port: server.port, allowHalfOpen: true });
+    const errors: string[] = [];
+    const received: Buffer[] = [];
+    socket.on("error", (err) => errors.push(err.message));
+    socket.on("data", (chunk: Buffer) => received.push(chunk));
+    const closed = new Promise<void>((done) => socket.on("close", () => done()));
+    await new Promise<void>((done) => socket.once("connect", () => done()));
+    socket.write(
+      `POST /app/guestsQuery HTTP/1.1\r\nHost: x\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, limit + 1)}`,
+    );
+    // The server has refused the body by now; the caller sends the rest of it only then. Had the
+    // server answered and closed before reading it, the rest would meet a closed connection, whose
+    // reset takes the answer with it.
+    await vi.waitFor(() => expect(log.map((entry) => entry.status)).toEqual([413]));
+    const answeredEarly = Buffer.concat(received).length > 0;
+    socket.write(body.slice(limit + 1));
+    await vi.waitFor(() => expect(Buffer.concat(received).toString()).toContain("Payload Too Large"));
+    socket.end();
+    await closed;
+    expect({ answeredEarly, errors }).toEqual({ answeredEarly: false, errors: [] });
+    expect(Buffer.concat(received).toString()).toMatch(/^HTTP\/1\.1 413 [\s\S]*\r\n\r\nPayload Too Large$/);
+    // The connection was read to its end and stays usable.
     expect((await overHttp(server, { method: "POST", path: "/getVemoState" })).status).toBe(200);
   });
 

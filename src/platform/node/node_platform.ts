@@ -1,14 +1,18 @@
 import { join } from "node:path";
 import type { Overlay, Platform } from "../ports.ts";
 import { systemClock } from "../ports.ts";
+import { standardErrorLog } from "./line_log.ts";
 import { nodeHttp } from "./node_http.ts";
 import { nodeHttpServer } from "./node_http_server.ts";
 import { nodeMqtt } from "./node_mqtt.ts";
 import { NodeFiles, NodePrefs, NodeSecure } from "./node_stores.ts";
 
-/** Toasts of a headless terminal go to standard error; there is no progress overlay to draw. */
+/**
+ * Toasts of a headless terminal go to standard error, in their place among the log's lines; there is
+ * no progress overlay to draw.
+ */
 const consoleOverlay: Overlay = {
-  toast: (kind, message) => process.stderr.write(`[${kind}] ${message}\n`),
+  toast: (kind, message) => standardErrorLog().debug(`[${kind}] ${message}`),
   showProgress: () => {},
   hideProgress: () => {},
 };
@@ -21,7 +25,7 @@ export function nodePlatform(dataDir: string, parts: Partial<Platform> = {}): Pl
     http: nodeHttp,
     mqtt: nodeMqtt,
     httpServer: nodeHttpServer,
-    log: { debug: (line) => process.stderr.write(`${line}\n`) },
+    log: standardErrorLog(),
     overlay: consoleOverlay,
     clock: systemClock,
     ...parts,

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { open, readFile, rename, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import type { AppFiles, PreferenceStore, SecureStore } from "../ports.ts";
@@ -6,8 +6,17 @@ import type { AppFiles, PreferenceStore, SecureStore } from "../ports.ts";
 /** Numbers the temporary files of this process, so that two writes of one file never share one. */
 let tmpSeq = 0;
 
+/**
+ * A folder of the terminal's data, readable by its own user only (0700), made when missing and
+ * tightened when an earlier run left it open to others.
+ */
+export function privateDir(dir: string): void {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  chmodSync(dir, 0o700);
+}
+
 /** Writes a whole file atomically: a temporary file beside it, flushed, then renamed over it. */
-export async function writeFileAtomic(path: string, text: string, mode = 0o644): Promise<void> {
+export async function writeFileAtomic(path: string, text: string, mode = 0o600): Promise<void> {
   const tmp = `${path}.${process.pid}.${++tmpSeq}.tmp`;
   const handle = await open(tmp, "w", mode);
   try {
@@ -38,7 +47,7 @@ async function readOrUndefined(path: string): Promise<string | undefined> {
  */
 export class NodeFiles implements AppFiles {
   constructor(readonly dir: string) {
-    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    privateDir(dir);
   }
   read(name: string) {
     return readOrUndefined(join(this.dir, `${name}.json`));
@@ -56,6 +65,8 @@ class JsonFileMap {
     private readonly path: string,
     private readonly mode: number,
   ) {
+    // A file an earlier run left open to others is closed before anything is written to it.
+    if (existsSync(path)) chmodSync(path, mode);
     let parsed: unknown;
     try {
       parsed = JSON.parse(readFileSync(path, "utf8"));
@@ -82,11 +93,12 @@ class JsonFileMap {
   }
 }
 
+/** The preferences, in the data folder itself: like every file of the terminal, its user's only. */
 export class NodePrefs implements PreferenceStore {
   private readonly map: JsonFileMap;
   constructor(dir: string) {
-    mkdirSync(dir, { recursive: true });
-    this.map = new JsonFileMap(join(dir, "preferences.json"), 0o644);
+    privateDir(dir);
+    this.map = new JsonFileMap(join(dir, "preferences.json"), 0o600);
   }
   async getString(key: string) {
     return this.map.get(key);
@@ -106,7 +118,7 @@ export class NodePrefs implements PreferenceStore {
 export class NodeSecure implements SecureStore {
   private readonly map: JsonFileMap;
   constructor(dir: string) {
-    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    privateDir(dir);
     this.map = new JsonFileMap(join(dir, "credentials.json"), 0o600);
   }
   async read(key: string) {

@@ -1,18 +1,28 @@
-import { statSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { connectAsync } from "mqtt";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type RunningDemo, startDemo } from "../../../demo/demo.ts";
+import { runNightAudit } from "../../../demo/front_desk.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { demoTerminalFile, runTerminal, type TerminalProcess } from "../../testing/headless_terminal.ts";
 import { readTerminalFile } from "./terminal_host.ts";
 
 let demo: RunningDemo;
 beforeAll(async () => {
-  demo = await startDemo({ port: 0, settings: { hotelDate: "2024-03-01", mqttPort: 0 } });
+  demo = await startDemo({ port: 0, broker: true, settings: { hotelDate: "2024-03-01", mqttPort: 0 } });
 });
 afterAll(() => demo?.stop());
 
 const hotel = () => demo.service.hotels[0];
+
+/** The permission bits of a folder and of everything under it, by path from it. */
+function modesUnder(dir: string): Record<string, number> {
+  const modes: Record<string, number> = { ".": statSync(dir).mode & 0o777 };
+  for (const entry of readdirSync(dir, { recursive: true }) as string[])
+    modes[entry] = statSync(join(dir, entry)).mode & 0o777;
+  return modes;
+}
 
 /** The room board of the terminal's sharing server, asked as another terminal of the hotel asks. */
 async function boardOf(address: string): Promise<{ status: number; rooms: string[] }> {
@@ -33,6 +43,11 @@ describe("the headless terminal against the demo service", () => {
     timeout: 90_000,
   }, async () => {
     const config = demoTerminalFile({ url: demo.url, service: demo.service });
+    // A data folder an earlier version left open to others, with its preferences readable by all.
+    const data = join(dirname(config), "data");
+    mkdirSync(data, { mode: 0o755 });
+    chmodSync(data, 0o755);
+    writeFileSync(join(data, "preferences.json"), "{}", { mode: 0o644 });
     const first = runTerminal(config, { TERMINAL_PASSWORD: demo.service.settings.password });
     try {
       const address = await addressOf(first);
@@ -52,14 +67,70 @@ describe("the headless terminal against the demo service", () => {
       await first.stop();
     }
 
-    const data = join(dirname(config), "data");
-    expect(statSync(join(data, "support", "VemoMapData.json")).mode & 0o077).toBe(0);
+    // Every folder and file of the terminal is its user's alone: the snapshot, the preferences, the
+    // credentials.
+    const modes = modesUnder(data);
+    expect(Object.keys(modes)).toEqual(
+      expect.arrayContaining([
+        ".",
+        "preferences.json",
+        "secure/credentials.json",
+        "support/VemoMapData.json",
+      ]),
+    );
+    for (const [path, mode] of Object.entries(modes))
+      expect([path, mode]).toEqual([path, statSync(join(data, path)).isDirectory() ? 0o700 : 0o600]);
     // Started again without the password: the credential store has it.
     const second = runTerminal(config);
     try {
       expect((await boardOf(await addressOf(second))).rooms).toHaveLength(hotel().rooms.length);
     } finally {
       expect(await second.stop("SIGTERM")).toBe(0);
+    }
+  });
+
+  it("leaves the night audit as every terminal does: the business date read again, its snapshot reloaded, the hotel's terminals told", {
+    timeout: 90_000,
+  }, async () => {
+    const settings = demo.service.settings;
+    // Another terminal of the hotel, listening on its topic.
+    const other = await connectAsync({
+      host: settings.host,
+      port: settings.mqttPort,
+      protocolId: "MQIsdp",
+      protocolVersion: 3,
+      username: settings.brokerUser,
+      password: settings.brokerPassword,
+    });
+    const heard: Record<string, string>[] = [];
+    other.on("message", (_, payload) => heard.push(JSON.parse(payload.toString())));
+    await other.subscribeAsync(hotel().code, { qos: 1 });
+    const terminal = runTerminal(demoTerminalFile({ url: demo.url, service: demo.service }), {
+      TERMINAL_PASSWORD: settings.password,
+    });
+    try {
+      await terminal.waitFor(/^status: /);
+      await vi.waitFor(() => expect(terminal.errors.join("\n")).toContain("bus: connected to the broker"), {
+        timeout: 20_000,
+      });
+      const dates = demo.service.requestsTo("public/gethoteldate").length;
+      const snapshots = demo.service.requestsTo("app/misc/getVemoSnapData").length;
+      expect(await runNightAudit(demo.service.bus, hotel(), 0)).toMatchObject({ data: "2024-03-02" });
+      await vi.waitFor(
+        () =>
+          expect(heard.filter((m) => m.msgType === "Vemo_DataChange")).toEqual([
+            expect.objectContaining({ fromPosId: "12", toPosIds: "12", msgBody: "DataInitAfterNightAudit" }),
+          ]),
+        { timeout: 20_000 },
+      );
+      expect(demo.service.requestsTo("public/gethoteldate").length).toBe(dates + 1);
+      await vi.waitFor(() =>
+        expect(demo.service.requestsTo("app/misc/getVemoSnapData").length).toBe(snapshots + 1),
+      );
+    } finally {
+      hotel().hotelDate = "2024-03-01";
+      await terminal.stop();
+      await other.endAsync();
     }
   });
 
@@ -88,6 +159,11 @@ describe("the terminal file", () => {
     ],
     ["a site id that is a number", { configuration: { posId: 12 } }, "the configuration does not read"],
     ["a shift that is a text", { configuration: {}, shift: "1" }, '"shift" is not a whole number'],
+    [
+      "an allowed origin that is a path",
+      { configuration: {}, deployment: { allowedOrigins: ["http://192.168.1.20:8090/app"] } },
+      '"allowedOrigins" is not a list of web origins',
+    ],
   ])("with %s is refused plainly", (_, content, message) => {
     expect(() => readTerminalFile(fileWith(content))).toThrow(message);
   });

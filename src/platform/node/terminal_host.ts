@@ -22,6 +22,7 @@ import { projectStart } from "../../startup/project_start.ts";
 import { vemoSnapData } from "../../vemo_server/vemo_data.ts";
 import { stopVemoServer } from "../../vemo_server/vemo_server.ts";
 import { vemoState } from "../../vemo_server/vemo_state_ctrl.ts";
+import { normalOrigin } from "../http_routing.ts";
 import { installPlatform, type Platform } from "../ports.ts";
 import { nodePlatform } from "./node_platform.ts";
 
@@ -63,6 +64,14 @@ export function readTerminalFile(path: string): TerminalFile {
     throw new TerminalStartError(`the configuration does not read: ${(err as Error).message}`);
   }
   if (!isObject(deployment)) throw new TerminalStartError('"deployment" is not an object');
+  const { allowedOrigins } = deployment;
+  if (
+    allowedOrigins !== undefined &&
+    !(Array.isArray(allowedOrigins) && allowedOrigins.every((o) => typeof o === "string" && normalOrigin(o)))
+  )
+    throw new TerminalStartError(
+      '"allowedOrigins" is not a list of web origins such as "http://192.168.1.20:8090"',
+    );
   if (shift !== undefined && !Number.isInteger(shift))
     throw new TerminalStartError('"shift" is not a whole number');
   if (typeof dataDir !== "string") throw new TerminalStartError('"dataDir" is not a text');

@@ -16,7 +16,9 @@ import {
   accountTexts,
   FOLIO_TEXTS,
   folioTitle,
+  guestsNotice,
   headerLines,
+  headerNotice,
   lineTexts,
   loadNotice,
   openReceivables,
@@ -61,7 +63,9 @@ export const FolioTabView = observer(function FolioTabView({
       {FOLIO_TEXTS.refresh}
     </button>
   );
-  const notice = loadNotice(ctrl);
+  const notices = [headerNotice(ctrl), guestsNotice(ctrl), loadNotice(ctrl)].filter(
+    (text): text is string => text !== undefined,
+  );
   const side = (
     <>
       <HeaderCard ctrl={ctrl} />
@@ -71,7 +75,9 @@ export const FolioTabView = observer(function FolioTabView({
   );
   const lines = (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      {notice && <Notice text={notice} />}
+      {notices.map((text) => (
+        <Notice key={text} text={text} />
+      ))}
       <Lines ctrl={ctrl} />
       <Totals ctrl={ctrl} />
     </div>
@@ -237,7 +243,19 @@ const Sums = observer(function Sums({ ctrl }: { ctrl: AccountFolioController }) 
         <table style={{ width: "100%", borderCollapse: "collapse", marginBottom: 6 }} data-sums="accounts">
           <tbody>
             {row(["账号", FOLIO_TEXTS.debit, FOLIO_TEXTS.credit, FOLIO_TEXTS.balance], "head")}
-            {byAccount.map((sum) => row([sum.account, sum.debit, sum.credit, sum.balance], sum.account))}
+            {byAccount.map((sum) =>
+              row(
+                [
+                  sum.account,
+                  sum.debit,
+                  sum.credit,
+                  <span key="balance" style={{ color: cssColor(sum.balanceColor) }}>
+                    {sum.balance}
+                  </span>,
+                ],
+                sum.account,
+              ),
+            )}
           </tbody>
         </table>
       )}
@@ -252,10 +270,17 @@ const Sums = observer(function Sums({ ctrl }: { ctrl: AccountFolioController }) 
 
 const Totals = observer(function Totals({ ctrl }: { ctrl: AccountFolioController }) {
   const totals = totalTexts(ctrl);
-  const cell = (caption: string, value: string, name: string) => (
+  const cell = (caption: string, value: string, name: string, color?: number) => (
     <div style={{ flex: 1, textAlign: "center", minWidth: 0 }}>
       <div style={{ color: MUTED, fontSize: sp(fontSizeKQ.fs2) }}>{caption}</div>
-      <div data-total={name} style={{ fontWeight: 500, overflowWrap: "anywhere" }}>
+      <div
+        data-total={name}
+        style={{
+          fontWeight: 500,
+          overflowWrap: "anywhere",
+          color: color === undefined ? undefined : cssColor(color),
+        }}
+      >
         {value}
       </div>
     </div>
@@ -267,7 +292,7 @@ const Totals = observer(function Totals({ ctrl }: { ctrl: AccountFolioController
     >
       {cell(FOLIO_TEXTS.debit, totals.debit, "debit")}
       {cell(FOLIO_TEXTS.credit, totals.credit, "credit")}
-      {cell(FOLIO_TEXTS.balance, totals.balance, "balance")}
+      {cell(FOLIO_TEXTS.balance, totals.balance, "balance", totals.balanceColor)}
       {cell("笔数", String(totals.count), "count")}
     </section>
   );

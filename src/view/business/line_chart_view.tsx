@@ -8,6 +8,7 @@ import {
   Chart,
   type ChartDataset,
   type ChartOptions,
+  type FontSpec,
   Interaction,
   type InteractionItem,
   type InteractionModeFunction,
@@ -18,6 +19,7 @@ import {
   PointElement,
   Tooltip,
 } from "chart.js";
+import { toFont } from "chart.js/helpers";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { realText } from "../../common/base/json_text.ts";
@@ -45,6 +47,8 @@ declare module "chart.js" {
 export const CHART_WIDTH = 1200;
 const LEFT_TITLES = 60;
 const BOTTOM_TITLES = 32;
+/** Room beyond the last day, so that its label, centred under it, is drawn whole. */
+const RIGHT_ROOM = 20;
 const TOUCH_DISTANCE = 10;
 
 const BLUE_GREY = 0xff607d8b;
@@ -160,6 +164,27 @@ function drawingOf(rows: readonly PeriodBizAnalyseData[]): {
   return { datasets, scales: { x, y } };
 }
 
+/** From the left edge of the first day label drawn to the right edge of the last, in pixels of the canvas. */
+function dayLabelSpan(chart: Chart<"line">): string {
+  const scale = chart.scales.x;
+  const ctx = chart.ctx;
+  ctx.save();
+  const { ticks } = scale.options as unknown as { ticks: { font: Partial<FontSpec> } };
+  ctx.font = toFont(ticks.font).string;
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  for (const tick of scale.ticks) {
+    const text = typeof tick.label === "string" ? tick.label : "";
+    if (text === "") continue;
+    const centre = scale.getPixelForValue(tick.value);
+    const half = ctx.measureText(text).width / 2;
+    left = Math.min(left, centre - half);
+    right = Math.max(right, centre + half);
+  }
+  ctx.restore();
+  return left > right ? "" : `${Math.floor(left)} ${Math.ceil(right)}`;
+}
+
 /**
  * Draws the rows; `onDrawn` hears of each finished drawing with the number of rows drawn. A new screen
  * scale draws the same rows afresh at once.
@@ -192,6 +217,7 @@ export const TrendChart = observer(function TrendChart({
         parsing: false,
         normalized: true,
         interaction: { mode: "nearestEachLine", intersect: false },
+        layout: { padding: { right: r(RIGHT_ROOM) } },
         events: ["mousemove", "mouseout", "click", "touchstart", "touchmove", "touchend"],
         scales: first.scales,
         plugins: {
@@ -219,6 +245,7 @@ export const TrendChart = observer(function TrendChart({
           afterDraw: (c) => {
             const count = (c.data.datasets[0]?.data.length as number | undefined) ?? 0;
             c.canvas.dataset.rows = String(count);
+            c.canvas.dataset.dayLabels = dayLabelSpan(c);
             drawn.current?.(count);
           },
         },

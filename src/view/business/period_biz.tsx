@@ -1,11 +1,13 @@
 /**
- * The two-week business analysis "/Mob_PeriodBiz": the trend chart in a strip that scrolls sideways,
- * its legend, and a table of the days. The app bar's buttons switch between the two weeks up to the
- * business date and the two weeks from it.
+ * The two-week business analysis "/Mob_PeriodBiz": the trend chart in a strip that scrolls sideways
+ * (arrows beside it show where more days lie), its legend, and a table of the days. The app bar's
+ * toggles switch between the two weeks up to the business date and the two weeks from it, the one
+ * shown pressed.
  */
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { useEffect, useRef, useState } from "react";
+import { CircularIndicator, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { PressGuard } from "../../common/pub/press_guard.ts";
 import {
   ColumnsRow,
   lineBox,
@@ -15,11 +17,11 @@ import {
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
-import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
+import { SideScroll } from "../../common/pub/side_scroll.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
-import { analysisLine } from "../../modules/biz_period/period_biz_rows.ts";
+import { type AnalysisRange, analysisLine } from "../../modules/biz_period/period_biz_rows.ts";
 import { loadNotice } from "../../modules/biz_period/report_load.ts";
 import { LineChartView } from "./line_chart_view.tsx";
 
@@ -53,26 +55,89 @@ const Legend = observer(function Legend() {
   );
 });
 
-const RangeButton = observer(function RangeButton({
-  text,
-  onPressed,
-}: {
-  text: string;
-  onPressed: () => void;
-}) {
+const RANGES = [
+  { range: "past", caption: "过去二周" },
+  { range: "future", caption: "未来二周" },
+] as const satisfies readonly { range: AnalysisRange; caption: string }[];
+
+const ACCENT = 0xff315efb;
+
+/**
+ * The two ranges as a pair of toggles: the one whose days are shown is pressed; the one whose load
+ * runs turns beside its caption. Each carries the kit's repeat guard.
+ */
+const RangeToggles = observer(function RangeToggles({ ctrl }: { ctrl: PeriodBizCtrl }) {
+  const loading = ctrl.analysisLoad.phase === "loading";
   return (
-    <TextButtonKQ
-      text={text}
-      onPressed={onPressed}
-      width={r(76)}
-      height={lineBox(32, fontSizeKQ.fs3)}
-      fontSize={fontSizeKQ.fs3}
-      backgroundColor={0xfff5f5f5}
-      textColor={0xff333333}
-      borderColor={ColorsKQ.black12}
-    />
+    <fieldset
+      aria-label="范围"
+      style={{ display: "inline-flex", gap: w(6), border: "none", margin: 0, padding: 0 }}
+    >
+      {RANGES.map(({ range, caption }) => (
+        <RangeToggle
+          key={range}
+          caption={caption}
+          pressed={ctrl.shownRange === range}
+          busy={loading && ctrl.askedRange === range && ctrl.shownRange !== range}
+          onPress={() => void ctrl.showRange(range)}
+        />
+      ))}
+    </fieldset>
   );
 });
+
+function RangeToggle({
+  caption,
+  pressed,
+  busy,
+  onPress,
+}: {
+  caption: string;
+  pressed: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const guard = useRef<PressGuard | undefined>(undefined);
+  useEffect(() => {
+    const own = new PressGuard(500);
+    guard.current = own;
+    return () => own.dispose();
+  }, []);
+  return (
+    <button
+      type="button"
+      className="kq-tap"
+      aria-pressed={pressed}
+      aria-busy={busy}
+      onClick={() => guard.current?.press(onPress)}
+      style={{
+        boxSizing: "border-box",
+        width: r(84),
+        height: lineBox(32, fontSizeKQ.fs3),
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: r(4),
+        padding: 0,
+        borderRadius: 4,
+        border: `1px solid ${cssColor(ColorsKQ.white)}`,
+        background: pressed ? cssColor(ColorsKQ.white) : "transparent",
+        color: cssColor(pressed ? ACCENT : ColorsKQ.white),
+        fontFamily: FONT_FAMILY_KQ,
+        fontSize: sp(fontSizeKQ.fs3),
+        fontWeight: pressed ? 700 : 400,
+        whiteSpace: "nowrap",
+      }}
+    >
+      {busy && (
+        <span aria-hidden="true" style={{ display: "inline-flex" }}>
+          <CircularIndicator size={sp(12)} stroke={2} color={ColorsKQ.white} />
+        </span>
+      )}
+      {caption}
+    </button>
+  );
+}
 
 const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
   void ctrl.counter;
@@ -98,26 +163,27 @@ const Days = observer(function Days({ ctrl }: { ctrl: PeriodBizCtrl }) {
   );
 });
 
+/** How the last load of the days went, with a retry of a load that brought nothing. */
+const AnalysisNotice = observer(function AnalysisNotice({ ctrl }: { ctrl: PeriodBizCtrl }) {
+  const { phase } = ctrl.analysisLoad;
+  const failed = phase === "refused" || phase === "failed";
+  return (
+    <NoticeStrip
+      text={loadNotice(ctrl.analysisLoad)}
+      running={phase === "loading"}
+      action={failed && ctrl.askedRange ? { caption: "重试", run: () => void ctrl.retryRange() } : undefined}
+    />
+  );
+});
+
 export const PeriodBiz = observer(function PeriodBiz() {
   const [ctrl] = useState(() => registry.find(PeriodBizCtrl));
   return (
-    <ReportPage
-      title="经营分析"
-      actions={
-        <span style={{ display: "inline-flex", gap: w(6) }}>
-          <RangeButton text="过去二周" onPressed={() => void ctrl.showRange("past")} />
-          <RangeButton text="未来二周" onPressed={() => void ctrl.showRange("future")} />
-        </span>
-      }
-    >
-      <NoticeStrip text={loadNotice(ctrl.analysisLoad)} />
-      <ScrollRegion
-        label="经营趋势图"
-        style={{ flex: "none", overflowX: "auto", overflowY: "hidden" }}
-        data-testid="trend-strip"
-      >
+    <ReportPage title="经营分析" actions={<RangeToggles ctrl={ctrl} />}>
+      <AnalysisNotice ctrl={ctrl} />
+      <SideScroll label="经营趋势图" before="之前的日期" after="之后的日期" testId="trend-strip">
         <LineChartView />
-      </ScrollRegion>
+      </SideScroll>
       <Legend />
       <ColumnsRow
         cells={["营业日", "出租率", "平均房价", "房费收入"]}

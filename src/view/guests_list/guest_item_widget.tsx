@@ -190,7 +190,7 @@ export function GuestItemWidget({
           <TextAutoLine text={row.marketCodeDesc} fontSize={fontSizeKQ.fs3} textAlign="center" />
         </div>
       </div>
-      <MySeparator />
+      <MySeparator width={width - 2 * r(2)} />
       <div style={{ height: h(BOTTOM_ROW), display: "flex", alignItems: "center", minWidth: 0 }}>
         <Area enabled={current} flex={22}>
           <Line

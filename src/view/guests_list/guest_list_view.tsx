@@ -9,7 +9,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularIndicator, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, h, r, screen, w } from "../../common/pub/screen_util.ts";
+import { h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { isCurrentCard } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
@@ -103,10 +103,13 @@ function usePullToReload(scroller: RefObject<HTMLDivElement | null>, onReload: (
 export const GuestListView = observer(function GuestListView({
   list,
   onReload,
+  notice,
 }: {
   list: GuestListController;
   /** What a pull from the top runs: the selected tab's query again. */
   onReload: () => void;
+  /** The strip above the cards that says how the loads went. */
+  notice?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const refreshCounter = list.refreshCounter;
@@ -141,18 +144,7 @@ export const GuestListView = observer(function GuestListView({
   const firstLoad = list.loading && refreshCounter === 0;
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      {list.loadFailure !== undefined && (
-        <div
-          role="status"
-          style={{
-            flex: "none",
-            padding: `${h(4)}px ${w(8)}px`,
-            background: cssColor(ColorsKQ.textBackground),
-          }}
-        >
-          <TextAutoKQ text={list.loadFailure} fontSize={fontSizeKQ.fs3} color={ColorsKQ.text333} />
-        </div>
-      )}
+      {notice}
       {(pulled > 0 || (list.loading && !firstLoad)) && (
         <div
           aria-hidden="true"

@@ -1,13 +1,26 @@
 /**
  * How the registration card's form is laid out: its sections, each with its fields and their
- * captions.
+ * captions, and the fields that show their code by its meaning.
  */
+import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import type { RegCardFieldName } from "../../modules/guests/reg_card_fields.ts";
+
+/** The card's padding and the gap between its fields, in pixels. */
+export const PADDING = 12;
+export const GAP = 8;
 
 export interface CardSection {
   title: string;
   fields: readonly (readonly [field: RegCardFieldName, caption: string])[];
 }
+
+/**
+ * Fields that hold a code the card's rules read (the stay's status "I") and show its meaning; the
+ * field keeps the code.
+ */
+export const SHOWN_AS: Partial<Record<RegCardFieldName, (code: string) => string>> = {
+  statusField: guestStatusCaption,
+};
 
 export const CARD_SECTIONS: readonly CardSection[] = [
   {
@@ -91,3 +104,28 @@ export const CARD_SECTIONS: readonly CardSection[] = [
     ],
   },
 ];
+
+/**
+ * A field's caption and input: side by side, as many to a row as fit, up to four; where that gives
+ * one to a row but captions above their inputs give two or more (a tablet held upright), captions go
+ * above. An input has room for an identity number of eighteen digits and a pick button.
+ */
+export function fieldGeometry(screenWidth: number, font: number) {
+  const labelWidth = Math.round(font * 5);
+  const inputMin = Math.round(font * 12);
+  const room = screenWidth - 2 * PADDING;
+  const columnsOf = (cell: number) => Math.max(1, Math.min(4, Math.floor((room + GAP) / (cell + GAP))));
+  const beside = columnsOf(labelWidth + 4 + inputMin);
+  const above = columnsOf(inputMin);
+  const stacked = beside === 1 && above > 1;
+  const columns = stacked ? above : beside;
+  const cellWidth = Math.floor((room - (columns - 1) * GAP) / columns);
+  return {
+    stacked,
+    columns,
+    labelWidth,
+    inputWidth: stacked ? cellWidth : cellWidth - labelWidth - 4,
+    cellWidth,
+    height: Math.round(font * 2.3),
+  };
+}

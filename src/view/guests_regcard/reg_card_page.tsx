@@ -17,25 +17,11 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
 import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { CARD_SECTIONS, type CardSection } from "./reg_card_layout.ts";
+import { CARD_SECTIONS, type CardSection, fieldGeometry, GAP, PADDING, SHOWN_AS } from "./reg_card_layout.ts";
 
-const PADDING = 12;
-const GAP = 8;
 const ALERT = 0xffb71c1c;
 const NOTICE_BACKGROUND = 0xfffff3e0;
 const NOTICE_TEXT = 0xff8a4b00;
-
-/** A field's caption and input side by side; as many to a row as fit, up to four. */
-function fieldGeometry() {
-  const font = sp(fontSizeKQ.fs4);
-  const labelWidth = Math.round(font * 5);
-  // Room for an identity number of eighteen digits.
-  const minCell = labelWidth + Math.round(font * 10.5);
-  const room = screen.width - 2 * PADDING;
-  const columns = Math.max(1, Math.min(4, Math.floor((room + GAP) / (minCell + GAP))));
-  const cellWidth = Math.floor((room - (columns - 1) * GAP) / columns);
-  return { labelWidth, inputWidth: cellWidth - labelWidth - 4, cellWidth, height: Math.round(font * 2.3) };
-}
 
 export const RegCardPage = observer(function RegCardPage({ args }: { args: RouteArgs }) {
   const tag = typeof args.tag === "string" ? args.tag : "";
@@ -288,7 +274,7 @@ const FormSection = observer(function FormSection({
   card: GuestRegCardController;
   section: CardSection;
 }) {
-  const geometry = fieldGeometry();
+  const geometry = fieldGeometry(screen.width, sp(fontSizeKQ.fs4));
   return (
     <section aria-label={section.title} style={{ marginBottom: GAP * 1.5 }}>
       <h2 style={{ margin: `0 0 ${GAP / 2}px`, ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs5, 600) }}>
@@ -298,13 +284,20 @@ const FormSection = observer(function FormSection({
         {section.fields.map(([name, caption]) => (
           <div
             key={name}
-            style={{ width: geometry.cellWidth, display: "flex", alignItems: "flex-start", gap: 4 }}
+            data-field={name}
+            style={{
+              width: geometry.cellWidth,
+              display: "flex",
+              flexDirection: geometry.stacked ? "column" : "row",
+              alignItems: "flex-start",
+              gap: geometry.stacked ? 2 : 4,
+            }}
           >
             <span
               style={{
-                width: geometry.labelWidth,
+                width: geometry.stacked ? undefined : geometry.labelWidth,
                 flex: "none",
-                lineHeight: `${geometry.height}px`,
+                lineHeight: geometry.stacked ? undefined : `${geometry.height}px`,
                 ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4),
               }}
             >
@@ -316,6 +309,7 @@ const FormSection = observer(function FormSection({
               height={geometry.height}
               label={caption}
               readOnly={card.readOnly}
+              shownText={SHOWN_AS[name]?.(card[name].text)}
             />
           </div>
         ))}

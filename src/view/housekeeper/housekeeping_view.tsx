@@ -149,7 +149,7 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         onChanged={(on) => void board.doCleanerRoomsSel(on)}
       />
       <div style={{ flex: 1 }} />
-      <BusStateBadge />
+      <BusStateBadge compact />
       <PopupMenuButton
         entries={MENU}
         tooltip="退出"

@@ -2,7 +2,8 @@
  * The three room dialogs of the housekeeper's screen, each over its own `RoomManagementController`:
  * room status, housekeeping note with tags and lock, and out-of-order period. An opener makes and
  * registers the controller, shows the dialog and disposes the controller once it has closed. A
- * dialog closes by itself only when its change was taken; a refused one keeps it open.
+ * dialog closes by itself only when its change was taken (or, for the note, left as it was); a
+ * refused one keeps it open.
  */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
@@ -68,21 +69,24 @@ function useSave() {
 }
 
 /**
- * The fields of a dialog, usable only once the room's record has been read: the record fills them
- * when it arrives, and would overwrite whatever had been typed or chosen before.
+ * The fields of a dialog, usable once the room's record has answered: the record fills them when it
+ * arrives, and would overwrite whatever had been typed or chosen before. Fields whose starting values
+ * would overwrite the room's data (`needsRecord`) stay unusable when the read failed.
  */
 const RecordFields = observer(function RecordFields({
   ctrl,
+  needsRecord = true,
   style,
   children,
 }: {
   ctrl: RoomManagementController;
+  needsRecord?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
     <fieldset
-      disabled={ctrl.recordState !== "loaded"}
+      disabled={needsRecord ? ctrl.recordState !== "loaded" : ctrl.recordState === "loading"}
       style={{ border: "none", margin: 0, padding: 0, minWidth: 0, ...style }}
     >
       {children}
@@ -126,7 +130,7 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
       >
         <div style={text()}>房号：{ctrl.roomNo}</div>
         <MySeparator />
-        <RecordFields ctrl={ctrl}>
+        <RecordFields ctrl={ctrl} needsRecord={false}>
           <div
             role="radiogroup"
             aria-label="房态"
@@ -156,7 +160,7 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
           text="确定"
           width={r(100)}
           height={h(28)}
-          enabled={ctrl.canSave}
+          enabled={ctrl.canSaveWithoutRecord}
           onPressed={() => void save(() => ctrl.setRoomStatus())}
         />
       </div>
@@ -187,6 +191,11 @@ export const HSKPInfoDlg = observer(function HSKPInfoDlg({ ctrl }: { ctrl: RoomM
             onChanged={(value) => ctrl.setRoomNos(value)}
           />
         </div>
+        {ctrl.batchNotice !== undefined && (
+          <div role="note" style={text(fontSizeKQ.fs3)}>
+            {ctrl.batchNotice}
+          </div>
+        )}
         <div style={{ display: "flex", gap: 8 }}>
           <CheckBoxMenuKQ
             value={lock === "Y"}
@@ -245,7 +254,7 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
       <TitleBar title="维修管理" />
       <RecordFields
         ctrl={ctrl}
-        style={{ padding: "0 12px 12px", display: "flex", flexDirection: "column", gap: 8 }}
+        style={{ padding: "0 12px", display: "flex", flexDirection: "column", gap: 8 }}
       >
         <div style={text(fontSizeKQ.fs4, 700)}>房号：{ctrl.roomNo}</div>
         <OooRow label="开始日期">
@@ -265,21 +274,22 @@ export const DialogOOOStatus = observer(function DialogOOOStatus({
         <OooRow label="维修备注">
           <TextFieldEdit controller={ctrl.hskpInfoCtrl} {...field} label="维修备注" />
         </OooRow>
-        <div style={{ display: "flex", justifyContent: "center", gap: 16, marginTop: 4 }}>
-          <TextButtonKQ
-            text="正常维修"
-            width={r(80)}
-            enabled={ctrl.canSave}
-            onPressed={() => void save(() => ctrl.setOOOStatus())}
-          />
-          <TextButtonKQ
-            text="维修结束"
-            width={r(80)}
-            enabled={ctrl.canSave}
-            onPressed={() => void save(() => ctrl.closeOOOStatus())}
-          />
-        </div>
       </RecordFields>
+      <div style={{ display: "flex", justifyContent: "center", gap: 16, padding: "4px 12px 12px" }}>
+        <TextButtonKQ
+          text="正常维修"
+          width={r(80)}
+          enabled={ctrl.canSave}
+          onPressed={() => void save(() => ctrl.setOOOStatus())}
+        />
+        {/* Ending a period carries nothing of the record: it goes on when the read failed. */}
+        <TextButtonKQ
+          text="维修结束"
+          width={r(80)}
+          enabled={ctrl.canSaveWithoutRecord}
+          onPressed={() => void save(() => ctrl.closeOOOStatus())}
+        />
+      </div>
     </div>
   );
 });

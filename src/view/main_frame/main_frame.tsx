@@ -92,9 +92,13 @@ const MenuAtTopRight = observer(function MenuAtTopRight({
   );
 });
 
-/** The bus connection, above the hotel's name on the banner. */
+/** The bus connection, above the hotel's name on the banner: on one line, what it says being short. */
 function BusAtTopLeft() {
-  return <BusStateBadge style={{ position: "absolute", top: h(4), left: w(10), zIndex: 2, color: "#fff" }} />;
+  return (
+    <BusStateBadge
+      style={{ position: "absolute", top: h(4), left: w(10), zIndex: 2, color: "#fff", maxWidth: w(290) }}
+    />
+  );
 }
 
 /**

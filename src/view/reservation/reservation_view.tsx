@@ -7,12 +7,15 @@ import { useEffect, useMemo } from "react";
 import { isYmdText } from "../../common/base/date_utils.ts";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { NoticeStrip } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { showDatePickerKQ } from "../../common/pub/show_date_picker.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { boardStrip } from "../../modules/room_resource/board_strip.ts";
 import { DISPLAY_TABS, type DisplayType } from "../../modules/room_resource/display_types.ts";
-import { noticeText, TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
+import { TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { hideGuestCard, RoomTypeAvailableTable } from "./room_type_available_table.tsx";
 
@@ -27,10 +30,14 @@ function selectTab(ctrl: TypeAvailCtrl, type: DisplayType): void {
   void ctrl.getData();
 }
 
-/** A picked day becomes the start (the business date when it is earlier); cancelling keeps the start. */
+/**
+ * A picked day becomes the start; the picker offers no day before the business date. Cancelling
+ * keeps the start.
+ */
 async function pickBeginDate(ctrl: TypeAvailCtrl): Promise<void> {
   if (!isYmdText(ctrl.beginDate)) return;
-  const picked = await showDatePickerKQ(ctrl.beginDate);
+  const hotelDate = gi().hotelDate;
+  const picked = await showDatePickerKQ(ctrl.beginDate, isYmdText(hotelDate) ? hotelDate : undefined);
   if (picked !== ctrl.beginDate) await ctrl.setBeginDate(picked);
 }
 
@@ -115,24 +122,15 @@ const Tabs = observer(function Tabs({ ctrl }: { ctrl: TypeAvailCtrl }) {
   );
 });
 
-/** What the board says about its data: still loading, or why the last load brought nothing. */
+/** What the board says about its data: what loads, or why the last load brought nothing, with a retry. */
 const Notice = observer(function Notice({ ctrl }: { ctrl: TypeAvailCtrl }) {
-  const line = noticeText(ctrl.notice);
-  if (line === "") return null;
+  const strip = boardStrip(ctrl);
   return (
-    <div
-      role="status"
-      style={{
-        flex: "none",
-        padding: `${h(4)}px ${r(8)}px`,
-        background: ctrl.notice.kind === "loading" ? "#fff" : "#fff4e5",
-        color: ctrl.notice.kind === "loading" ? "#555" : "#8a4b00",
-        fontFamily: FONT_FAMILY_KQ,
-        fontSize: sp(fontSizeKQ.fs3),
-      }}
-    >
-      {line}
-    </div>
+    <NoticeStrip
+      text={strip?.text}
+      running={strip?.running}
+      action={strip?.retry ? { caption: "重试", run: () => void ctrl.retryInventory() } : undefined}
+    />
   );
 });
 

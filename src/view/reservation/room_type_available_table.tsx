@@ -5,7 +5,14 @@
  */
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type MouseEvent, type ReactNode, type RefObject, useRef } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+} from "react";
 import { getDateWeekTag, requireDate } from "../../common/base/date_utils.ts";
 import { LazyDataTable } from "../../common/data_table/lazy_data_table.tsx";
 import type {
@@ -21,6 +28,7 @@ import { cssColor } from "../../common_base/colors_kq.ts";
 import { guestBarOf } from "../../modules/room_resource/guest_bars.ts";
 import type { TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
 import type { TypeSoldDetailDataGuest } from "../../modules/room_resource/type_sold_detail_entity.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 const HEADER_BLUE = 0xffedf6ff;
 const WEEKEND = 0xffbcd1e6;
@@ -47,6 +55,12 @@ export function hideGuestCard(): void {
   runInAction(() => {
     guestCard.isShow = false;
   });
+}
+
+/** The reservation the guest card shows; undefined while it shows none. */
+function shownCardGuest(ctrl: TypeAvailCtrl): TypeSoldDetailDataGuest | undefined {
+  if (!guestCard.isShow || !guestCard.position || ctrl.tableMode !== "TYPE_D") return undefined;
+  return ctrl.soldDetail.data?.[guestCard.row]?.guest;
 }
 
 /** The back arrow and the footer corner of the guest mode: the room types again, loaded anew. */
@@ -311,10 +325,10 @@ const GuestCard = observer(function GuestCard({
   ctrl: TypeAvailCtrl;
   areaRef: RefObject<HTMLDivElement | null>;
 }) {
-  const { isShow, position, row } = guestCard;
-  const guest = ctrl.tableMode === "TYPE_D" ? ctrl.soldDetail.data?.[row]?.guest : undefined;
+  const { position } = guestCard;
+  const guest = shownCardGuest(ctrl);
   const box = areaRef.current;
-  if (!isShow || !position || !guest || !box) return null;
+  if (!position || !guest || !box) return null;
   const area = box.getBoundingClientRect();
   const width = Math.min(r(260), area.width);
   const left = position.x < r(1000) ? position.x - r(275) : position.x - r(806);
@@ -397,6 +411,16 @@ export const RoomTypeAvailableTable = observer(function RoomTypeAvailableTable({
   ctrl: TypeAvailCtrl;
 }) {
   const area = useRef<HTMLDivElement>(null);
+  // The back action closes an open guest card before it leaves the page.
+  useEffect(
+    () =>
+      routeStack.addBackStep(() => {
+        if (!shownCardGuest(ctrl)) return false;
+        hideGuestCard();
+        return true;
+      }),
+    [ctrl],
+  );
   // What the grid shows: read here, so that this observer draws the grid again when one changes.
   const guestMode = ctrl.tableMode === "TYPE_D";
   const { refreshCounter, displayType, beginDate, hasInventory, selectedRow } = ctrl;

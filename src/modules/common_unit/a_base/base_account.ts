@@ -11,6 +11,8 @@ import {
   callService,
   type OperatorBlock,
   operatorBlock,
+  readIfTrue,
+  readUnlessRefused,
 } from "../../../common/base/service_call.ts";
 import { gi } from "../../../common_base/global_instance.ts";
 import { platform } from "../../../platform/ports.ts";
@@ -59,7 +61,7 @@ export async function sendRoomMsg(roomNo: string, msgType: string): Promise<void
     what: "room message",
     url: `${session.pmsSvcUrl}${ROOM_MSG_PATH}`,
     body: packOf(roomMsgParams(session, roomNo, msgType)),
-    read: () => true,
+    read: readIfTrue(() => true),
   });
   if (outcome.kind === "done") platform().overlay.toast("success", ROOM_MSG_SENT_TEXT);
   else if (outcome.kind === "refused") toastRefusal("room message", outcome.answer.msg);
@@ -90,7 +92,7 @@ export async function getGuestProfileLamp(account: string, profileNo: string): P
     what: "guest lamps",
     url: `${session.pmsSvcUrl}${GUEST_LAMPS_PATH}`,
     body: packOf(guestLampsParams(session.hotelCode, account)),
-    read: (answer) => GuestLampSumEntity.fromJson(answer),
+    read: readIfTrue((answer) => GuestLampSumEntity.fromJson(answer)),
   });
   const lamps = service.kind === "done" ? [...service.value.data] : [];
   // Asked also without a profile number: the member service decides what an empty one has.
@@ -98,7 +100,7 @@ export async function getGuestProfileLamp(account: string, profileNo: string): P
     what: "profile lamps",
     url: `${session.profMemberSvcUrl}${PROFILE_LAMPS_PATH}`,
     body: packOf(profileLampsParams(session.hotelCode, profileNo)),
-    read: (answer) => profileFlags(answer.data),
+    read: readUnlessRefused((answer) => profileFlags(answer.data)),
   });
   if (profile.kind === "done") {
     for (const lamp of PROFILE_LAMPS) {
@@ -135,7 +137,7 @@ export async function lockGuest(account: string): Promise<LockGuestRespEntity> {
     what: "guest lock",
     url: `${session.pmsSvcUrl}${LOCK_GUEST_PATH}`,
     body: packOf(lockGuestParams(session, account)),
-    read: (answer) => answer,
+    read: readIfTrue((answer) => answer),
   });
   if (outcome.kind === "refused") {
     toastRefusal("guest lock", outcome.answer.msg);

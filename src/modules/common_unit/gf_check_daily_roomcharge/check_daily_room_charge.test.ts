@@ -44,7 +44,11 @@ describe("the daily room-charge check", () => {
     expect([check.dailyRmChrg.iCountNeedCharge, check.changeCounter]).toEqual([0, 1]);
     answer({ isSuccess: true, iCountNeedCharge: 3 });
     await expect(check.getDailyRoomCharge("A1")).resolves.toBe(false);
-    expect([check.dailyRmChrg.data, check.changeCounter]).toEqual([undefined, 1]);
+    expect([check.dailyRmChrg.data, check.dailyRmChrg.iCountNeedCharge, check.changeCounter]).toEqual([
+      undefined,
+      0,
+      1,
+    ]);
     expect(toasts()).toEqual([]);
   });
 

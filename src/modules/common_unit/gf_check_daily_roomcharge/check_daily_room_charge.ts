@@ -6,7 +6,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { JsonMap } from "../../../common/base/json_text.ts";
 import { packOf } from "../../../common/base/pack_param.ts";
-import { callService, LatestLoad, toastRefusal } from "../../../common/base/service_call.ts";
+import { callService, LatestLoad, readIfTrue, toastRefusal } from "../../../common/base/service_call.ts";
 import { gi } from "../../../common_base/global_instance.ts";
 import { platform } from "../../../platform/ports.ts";
 import { DailyRmChrgEntity } from "./daily_rm_chrg_entity.ts";
@@ -34,17 +34,19 @@ export class CheckDailyRoomCharge {
       url: `${session.pmsSvcUrl}${DAILY_CHECK_PATH}`,
       body: packOf(dailyCheckParams(session.hotelCode, accounts, platform().clock.now())),
       ticket: this.loads.start(),
-      read: (answer) => DailyRmChrgEntity.fromJson(answer as JsonMap),
+      read: readIfTrue((answer) => DailyRmChrgEntity.fromJson(answer as JsonMap)),
     });
     if (outcome.kind !== "done") {
       toastRefusal(outcome);
       return false;
     }
+    // An answer without rows has nothing to flag: it is kept, and the check did not run. The count
+    // is the check's own, never the service's: with no rows, none needs a charge.
+    const rows = outcome.value.data;
     runInAction(() => {
-      this.dailyRmChrg = outcome.value;
+      this.dailyRmChrg = rows ? outcome.value : { ...outcome.value, iCountNeedCharge: 0 };
     });
-    // An answer without rows has nothing to flag: it is kept, and the check did not run.
-    if (!outcome.value.data) return false;
+    if (!rows) return false;
     this.calcNeededChargeFlags();
     runInAction(() => {
       this.changeCounter += 1;
