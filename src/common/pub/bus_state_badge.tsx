@@ -68,6 +68,9 @@ export const BusStateBadge = observer(function BusStateBadge({
             alignItems: "center",
             gap: r(4),
             cursor: "pointer",
+            // A finger's height to tap, without making the bar taller.
+            minHeight: 24,
+            margin: "-4px 0",
           }}
         >
           {dot}
