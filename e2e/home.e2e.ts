@@ -56,7 +56,7 @@ async function freshDevice(name: string): Promise<AppSession> {
 }
 
 async function chooseFromMenu(page: Page, caption: string): Promise<void> {
-  await page.getByRole("button", { name: "退出", exact: true }).click();
+  await page.getByRole("button", { name: "菜单", exact: true }).click();
   const menu = page.getByRole("menu");
   await menu.getByRole("menuitem", { name: caption }).click();
   await menu.waitFor({ state: "detached" });
@@ -160,8 +160,11 @@ describe("home page in the browser", () => {
     expect(app.demo.service.requestsTo("stat/getbusinesscurrent")).toHaveLength(0);
     await step("banner and tiles");
 
-    await page.getByRole("button", { name: "退出", exact: true }).click();
+    await page.getByRole("button", { name: "菜单", exact: true }).click();
     expect(await page.getByRole("menu").getByRole("menuitem").allInnerTexts()).toEqual(["隐私", "退出"]);
+    // The ⋮ is named for the menu it opens: "退出" names the entry that signs out, and nothing else.
+    expect(await page.getByRole("button", { name: "退出" }).count()).toBe(0);
+    expect(await page.getByRole("menuitem", { name: "退出" }).count()).toBe(1);
     await step("banner menu");
     await page.getByRole("menuitem", { name: "退出" }).click();
     await page.getByRole("heading", { name: "登录中心" }).waitFor();

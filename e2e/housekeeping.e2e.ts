@@ -97,12 +97,12 @@ async function longPress(page: Page, roomNo: string) {
   return popUp;
 }
 
+/** What the next toast of a kind says: taps pass through a toast, which stays its time, so one read is marked. */
 async function toastSays(page: Page, kind: string): Promise<string> {
-  const toast = page.locator(`[data-toast="${kind}"]`);
+  const toast = page.locator(`[data-toast="${kind}"]:not([data-read])`);
   await toast.waitFor();
   const said = await toast.innerText();
-  await toast.click();
-  await toast.waitFor({ state: "detached" });
+  await toast.evaluate((element) => element.setAttribute("data-read", ""));
   return said;
 }
 

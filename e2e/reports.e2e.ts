@@ -170,7 +170,7 @@ describe("reports in the browser", () => {
 
   it("shows the night audit's steps from the home page's menu", async () => {
     const { page, step, close } = await signedIn("reports-night-audit");
-    await page.getByRole("button", { name: "退出", exact: true }).click();
+    await page.getByRole("button", { name: "菜单", exact: true }).click();
     await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
     const steps = topRoute(page, "/nightAuditSteps");
     await steps.locator('[data-step="S15"]').waitFor();
@@ -188,7 +188,7 @@ describe("reports in the browser", () => {
     async (_, fault, notice) => {
       app.demo.service.fault("NightAudit/getnightauditsteps", fault, true);
       const { page, step, close } = await signedIn(`reports-night-audit-${_}`);
-      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("button", { name: "菜单", exact: true }).click();
       await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
       const steps = topRoute(page, "/nightAuditSteps");
       await steps.getByRole("status").filter({ hasText: notice }).waitFor();

@@ -1,7 +1,8 @@
 /**
- * Every built screen at a phone's size and at a tablet's, held either way: no text that overlaps
- * another or is cut, and no critical or serious accessibility finding other than the design's own
- * colours. One signed-in session per size walks the screens of `support/screens.ts` in their order,
+ * Every built screen at a phone's size and at a tablet's, held either way: no text or icon that
+ * overlaps another or is cut, every target large enough for a thumb, the top bar in place while the
+ * content scrolls, a toast in nobody's way (the one shown, and one placed where the app would put
+ * it), and no critical or serious accessibility finding other than the design's own colours. One signed-in session per size walks the screens of `support/screens.ts` in their order,
  * keeps a screenshot of each under test-results/screens-<size>/ and, beside them, what it found.
  */
 import { writeFileSync } from "node:fs";
@@ -11,6 +12,7 @@ import { type AxeFinding, axeFindings, type ContrastPair } from "./support/axe.t
 import { type DemoBrowser, RESULTS, startDemoBrowser } from "./support/browser.ts";
 import { faultLines, layoutFaults } from "./support/layout.ts";
 import { SCREENS } from "./support/screens.ts";
+import { touchFaults } from "./support/touch.ts";
 import { settled, topRoute } from "./support/walk.ts";
 
 let app: DemoBrowser;
@@ -74,7 +76,7 @@ describe("every built screen at a phone's and at a tablet's size", () => {
           await topRoute(page, stop.route).waitFor({ state: "attached" });
           await settled(page);
           await step(stop.screen);
-          const layout = faultLines(await layoutFaults(page));
+          const layout = faultLines([...(await layoutFaults(page)), ...(await touchFaults(page))]);
           const axe = await axeFindings(page, DESIGN_COLOURS);
           if (layout.length > 0 || axe.length > 0) reports.push({ screen: stop.screen, layout, axe });
         }

@@ -80,8 +80,6 @@ describe("sign-in road in the browser", () => {
     expect(await toast.innerText()).toBe("用户名或密码错误");
     expect(await page.getByRole("heading", { name: "登录中心" }).isVisible()).toBe(true);
     await step("wrong password");
-    await toast.click();
-    await toast.waitFor({ state: "detached" });
     await close();
   });
 
@@ -118,10 +116,13 @@ describe("sign-in road in the browser", () => {
       await shifts.getByText("班次未能读取").waitFor();
       expect(await shifts.getByText("没有可选的班次").count()).toBe(0);
       await step("no shifts read");
-      // A refusal is told by a toast as well; a tap takes it off the button under it.
-      const toast = page.locator('[data-toast="error"]');
-      if (_ === "refused") await toast.filter({ hasText: "获取queryshiftdef 数据出错" }).click();
-      await toast.waitFor({ state: "detached" });
+      // A refusal is told by a toast as well, which stands clear of the button: the button takes
+      // a tap while it shows.
+      if (_ === "refused")
+        await page
+          .locator('[data-toast="error"]')
+          .filter({ hasText: "获取queryshiftdef 数据出错" })
+          .waitFor();
       // The device signs in again by itself, and this time the shifts come.
       await shifts.getByRole("button", { name: "重新登录" }).click();
       await shiftTiles(page).filter({ hasText: "早班" }).waitFor();

@@ -4,7 +4,8 @@
  * and a fault is one of:
  *
  * - "overlap": two texts of the same layer whose boxes cross, or a text that another element of its
- *   layer covers;
+ *   layer covers; an icon or image (vector shapes by what they draw, a canvas by its drawn pixels)
+ *   that crosses a text or another icon of its layer;
  * - "overflow": a text reaching out of the box it sits in (the nearest element that draws a box: a
  *   background, a border, a button);
  * - "clipped": a text, or a field or button, cut by an ancestor that hides its overflow, or by the
@@ -20,7 +21,7 @@
 import type { Page } from "playwright-core";
 
 export interface LayoutFault {
-  kind: "overlap" | "overflow" | "clipped" | "page";
+  kind: "overlap" | "overflow" | "clipped" | "page" | "target" | "bar" | "toast";
   /** The text (or the field's name) at fault. */
   text: string;
   /** What it crosses or reaches out of, and by how much. */
@@ -77,6 +78,13 @@ function measureLayout(tolerance: number): LayoutFault[] {
     const name = el.getAttribute("aria-label") ?? el.getAttribute("data-route") ?? el.getAttribute("role");
     const text = name ?? short(el.textContent ?? "");
     return `<${el.tagName.toLowerCase()}${text ? ` "${short(text)}"` : ""}>`;
+  };
+  /** An icon, by the nearest element around it that has a name. */
+  const describeIcon = (el: Element) => {
+    for (let e = el.parentElement; e; e = e.parentElement)
+      if (e.hasAttribute("aria-label") || [...e.attributes].some((a) => a.name.startsWith("data-")))
+        return `${describe(el)} in ${describe(e)}`;
+    return describe(el);
   };
   const reach = (inner: Box, outer: Box) => ({
     left: outer.left - inner.left,
@@ -160,6 +168,26 @@ function measureLayout(tolerance: number): LayoutFault[] {
     return false;
   };
 
+  /** Whether a canvas has anything drawn within a part of the window (its transparent pixels draw nothing). */
+  const canvasDrawsIn = (canvas: HTMLCanvasElement, part: Box): boolean => {
+    const r = canvas.getBoundingClientRect();
+    const context = canvas.getContext("2d");
+    if (!context || r.width === 0 || r.height === 0) return true;
+    const sx = canvas.width / r.width;
+    const sy = canvas.height / r.height;
+    const x = Math.max(0, Math.floor((part.left - r.left) * sx));
+    const y = Math.max(0, Math.floor((part.top - r.top) * sy));
+    const width = Math.min(canvas.width - x, Math.ceil((part.right - part.left) * sx));
+    const height = Math.min(canvas.height - y, Math.ceil((part.bottom - part.top) * sy));
+    if (width <= 0 || height <= 0) return false;
+    try {
+      const pixels = context.getImageData(x, y, width, height).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 16) return true;
+      return false;
+    } catch {
+      return true;
+    }
+  };
   const coverAt = (
     x: number,
     y: number,
@@ -170,6 +198,12 @@ function measureLayout(tolerance: number): LayoutFault[] {
     for (const hit of document.elementsFromPoint(x, y)) {
       if (layerIndex(layerOf(hit)) > layerIndex(layer)) return "layer";
       if (hit === own || hit.contains(own) || own.contains(hit)) return undefined;
+      // A canvas covers only where something is drawn on it.
+      if (
+        hit.tagName === "CANVAS" &&
+        !canvasDrawsIn(hit as HTMLCanvasElement, { left: x, top: y, right: x + 1, bottom: y + 1 })
+      )
+        continue;
       if (layerOf(hit) === layer && paints(hit)) return stuckOver(hit, own) ? "stuck" : hit;
     }
     return undefined;
@@ -269,6 +303,93 @@ function measureLayout(tolerance: number): LayoutFault[] {
         });
     }
   }
+
+  // Icons and images: drawn where no text and no other icon is. A larger picture (a chart, a photo)
+  // may carry texts laid over it on purpose; its icons are its own.
+  const ICON_MAX = 96;
+  interface Graphic {
+    el: Element;
+    layer: Element | null;
+    shown: Box;
+  }
+  /** The box of what an icon draws: the shapes of a vector icon, the whole of an image. */
+  const boxOf = (el: Element): Box => {
+    const { left, top, right, bottom } = el.getBoundingClientRect();
+    return { left, top, right, bottom };
+  };
+  const inkOf = (el: Element): Box => {
+    if (el.tagName.toLowerCase() !== "svg") return boxOf(el);
+    let ink: Box | undefined;
+    for (const shape of el.querySelectorAll(
+      "path, circle, ellipse, rect, line, polyline, polygon, text, image, use",
+    )) {
+      const r = shape.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      ink = ink
+        ? {
+            left: Math.min(ink.left, r.left),
+            top: Math.min(ink.top, r.top),
+            right: Math.max(ink.right, r.right),
+            bottom: Math.max(ink.bottom, r.bottom),
+          }
+        : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    }
+    return ink ?? boxOf(el);
+  };
+  const graphics: Graphic[] = [];
+  for (const el of document.body.querySelectorAll("svg, img, canvas")) {
+    if (el.tagName.toLowerCase() === "svg" && el.parentElement?.closest("svg")) continue;
+    if (!visible(el)) continue;
+    const whole = el.getBoundingClientRect();
+    if (whole.width < 1 || whole.height < 1 || whole.width > ICON_MAX || whole.height > ICON_MAX) continue;
+    const shown = shownPart(inkOf(el), el);
+    if (!shown) continue;
+    const layer = layerOf(el);
+    const middle = coverAt((shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2, el, layer);
+    if (middle === "layer" || middle === "stuck") continue;
+    graphics.push({ el, layer, shown });
+  }
+  const crossing = (a: Box, b: Box) => ({
+    across: Math.min(a.right, b.right) - Math.max(a.left, b.left),
+    down: Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top),
+  });
+  /** Whether a graphic draws within the part of it that another box crosses. */
+  const drawsWhere = (g: Graphic, other: Box): boolean => {
+    if (g.el.tagName !== "CANVAS") return true;
+    const part = {
+      left: Math.max(g.shown.left, other.left),
+      top: Math.max(g.shown.top, other.top),
+      right: Math.min(g.shown.right, other.right),
+      bottom: Math.min(g.shown.bottom, other.bottom),
+    };
+    return canvasDrawsIn(g.el as HTMLCanvasElement, part);
+  };
+
+  for (const g of graphics) {
+    for (const t of texts) {
+      if (t.layer !== g.layer || g.el.contains(t.element)) continue;
+      const { across, down } = crossing(g.shown, t.shown);
+      if (across > tolerance && down > tolerance && drawsWhere(g, t.shown))
+        add({
+          kind: "overlap",
+          text: short(t.node.data),
+          detail: `crossed by the icon ${describeIcon(g.el)} by ${round(across)} × ${round(down)}`,
+        });
+    }
+  }
+  for (let i = 0; i < graphics.length; i++)
+    for (let j = i + 1; j < graphics.length; j++) {
+      const a = graphics[i];
+      const b = graphics[j];
+      if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const { across, down } = crossing(a.shown, b.shown);
+      if (across > tolerance && down > tolerance && drawsWhere(a, b.shown) && drawsWhere(b, a.shown))
+        add({
+          kind: "overlap",
+          text: describeIcon(a.el),
+          detail: `icons on one another: crosses ${describeIcon(b.el)} by ${round(across)} × ${round(down)}`,
+        });
+    }
 
   /** Cut by an ancestor that hides its overflow, or by the window in a layer that cannot scroll. */
   const clipping = (box: Box, from: Element, layer: Element | null, what: string) => {

@@ -5,6 +5,8 @@
  */
 import type { Page, Route, WebSocketRoute } from "playwright-core";
 import type { DemoGuest, DemoRoom } from "../../demo/hotel.ts";
+import { ROOM_MSG_PATH, ROOM_MSG_SENT_TEXT } from "../../src/modules/common_unit/a_base/base_account.ts";
+import { OOO_TEXTS } from "../../src/modules/rooms_mngs/room_mng_requests.ts";
 import type { DemoBrowser } from "./browser.ts";
 import { folioGuest, openFolioOf } from "./folio.ts";
 import { backTo, closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
@@ -132,13 +134,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole("button", { name: "立即登录" }).click();
 }
 
-/** Taps a toast away, so that it covers nothing the next stop taps. */
-async function dismissToast(page: Page): Promise<void> {
-  const toast = page.locator("[data-toast]");
-  if (await toast.isVisible()) await toast.click();
-  await toast.waitFor({ state: "detached" });
-}
-
 /** The tab of a bottom bar. */
 const barTab = (page: Page, route: string, bar: string, caption: string) =>
   topRoute(page, route).getByRole("navigation", { name: bar }).getByRole("button", { name: caption });
@@ -224,8 +219,7 @@ export const SCREENS: readonly WalkStop[] = [
     screen: "shift page",
     route: "/loginShift",
     reach: async ({ page }) => {
-      // Back to the sign-in page, and signed in again.
-      await dismissToast(page);
+      // Back to the sign-in page, and signed in again, the refusal's toast still shown.
       await backTo(page, "/");
       await signIn(page);
     },
@@ -264,7 +258,7 @@ export const SCREENS: readonly WalkStop[] = [
     route: "/frame",
     reach: async ({ page }) => {
       await refuseNext(page, "stat/getbusinesscurrent", "统计服务维护中");
-      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("button", { name: "菜单", exact: true }).click();
       await page.getByRole("menu").getByRole("menuitem", { name: "刷新" }).click();
     },
     ready: ({ page }) => topRoute(page, "/frame").getByRole("status").filter({ hasText: "经营数据未能刷新" }),
@@ -273,7 +267,7 @@ export const SCREENS: readonly WalkStop[] = [
     screen: "home page menu",
     route: "/frame",
     reach: async ({ page }) => {
-      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("button", { name: "菜单", exact: true }).click();
     },
     ready: ({ page }) => page.getByRole("menu"),
   },
@@ -593,6 +587,23 @@ export const SCREENS: readonly WalkStop[] = [
     ready: dialog("查房"),
   },
   {
+    screen: "room check dialog, the notice of an answer over it",
+    route: "/Mob_Housekeeper",
+    reach: async (ctx) => {
+      // The answer is taken in this page alone, so that the room keeps its check for the others.
+      await ctx.page.route(
+        `**/${ROOM_MSG_PATH}`,
+        (route) => route.fulfill({ json: { isSuccess: true, msg: "", data: null } }),
+        { times: 1 },
+      );
+      await ctx.page.getByRole("dialog", { name: "查房" }).getByRole("button", { name: "查房OK" }).click();
+      await ctx.page.locator('[data-toast="success"]').filter({ hasText: ROOM_MSG_SENT_TEXT }).waitFor();
+      // The next room check opens while the notice still shows.
+      await fromPopUp(CHECK_CAPTIONS[popUpRoom(ctx.app).rmMessage])(ctx);
+    },
+    ready: dialog("查房"),
+  },
+  {
     screen: "minibar, the catalogue not read",
     route: "/Mob_Housekeeper",
     reach: async (ctx) => {
@@ -631,8 +642,16 @@ export const SCREENS: readonly WalkStop[] = [
       dialog("维修管理")(ctx).getByLabel("开始日期", { exact: true }).and(ctx.page.locator(":enabled")),
   },
   {
+    screen: "out-of-order dialog, the reason not given",
+    route: "/Mob_Housekeeper",
+    // Nothing is sent: the entry is refused before, and a notice says why.
+    reach: inDialog("维修管理", "正常维修"),
+    ready: ({ page }) => page.locator('[data-toast="error"]').filter({ hasText: OOO_TEXTS.codeEmpty }),
+  },
+  {
     screen: "out-of-order reason picker",
     route: "/Mob_Housekeeper",
+    // The notice still shows while the reasons it asks for are picked.
     reach: inDialog("维修管理", "选择维修代码"),
     ready: (ctx) => dialog("维修原因")(ctx).getByRole("option"),
   },
@@ -762,7 +781,7 @@ export const SCREENS: readonly WalkStop[] = [
     route: "/nightAuditSteps",
     reach: async ({ page }) => {
       await backTo(page, "/frame");
-      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("button", { name: "菜单", exact: true }).click();
       await page.getByRole("menu").getByRole("menuitem", { name: "夜审进度" }).click();
     },
     ready: ({ page }) => topRoute(page, "/nightAuditSteps").locator('[data-step="S15"]'),
@@ -845,7 +864,7 @@ export const SCREENS: readonly WalkStop[] = [
     route: "/",
     reach: async ({ page }) => {
       await backTo(page, "/frame");
-      await page.getByRole("button", { name: "退出", exact: true }).click();
+      await page.getByRole("button", { name: "菜单", exact: true }).click();
       await page.getByRole("menu").getByRole("menuitem", { name: "退出" }).click();
     },
     ready: ({ page }) => page.getByRole("heading", { name: "登录中心" }),

@@ -38,7 +38,7 @@ export const BusStateBadge = observer(function BusStateBadge({
   const dot = (
     <span
       aria-hidden
-      style={{ width: 8, height: 8, borderRadius: "50%", background: shown.color, flex: "none" }}
+      style={{ width: r(8), height: r(8), borderRadius: "50%", background: shown.color, flex: "none" }}
     />
   );
   return (
@@ -49,7 +49,7 @@ export const BusStateBadge = observer(function BusStateBadge({
       style={{
         display: "inline-flex",
         alignItems: "center",
-        gap: 4,
+        gap: r(4),
         flex: "none",
         // The sentence wraps onto a second line rather than push the bar's buttons out.
         ...(sentence && !compact ? { maxWidth: r(170), lineHeight: 1.2 } : { whiteSpace: "nowrap" }),
@@ -66,8 +66,11 @@ export const BusStateBadge = observer(function BusStateBadge({
             all: "unset",
             display: "inline-flex",
             alignItems: "center",
-            gap: 4,
+            gap: r(4),
             cursor: "pointer",
+            // A finger's height to tap, without making the bar taller.
+            minHeight: 24,
+            margin: "-4px 0",
           }}
         >
           {dot}

@@ -16,6 +16,20 @@ import { PressGuard } from "./press_guard.ts";
 import { fontSizeKQ, h, r, sp, w } from "./screen_util.ts";
 import type { TextEditingController } from "./text_editing_controller.ts";
 
+/** The least a target takes taps on, each way, in CSS pixels: a finger's square. */
+export const FINGER_SIZE = 24;
+
+/**
+ * For a button whose content is drawn `width` × `height`: the padding that lets it take taps on a
+ * finger's square at least, and the negative margin that keeps the room it takes among its
+ * neighbours to the drawing's.
+ */
+export function fingerRoom(width: number, height = width): { padding: string; margin: string } {
+  const x = Math.max(0, (FINGER_SIZE - width) / 2);
+  const y = Math.max(0, (FINGER_SIZE - height) / 2);
+  return { padding: `${y}px ${x}px`, margin: `${-y}px ${-x}px` };
+}
+
 export const FONT_FAMILY_KQ = '"PingFang", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
 /** Absent texts and the word "null" show as nothing. */
@@ -148,6 +162,28 @@ export const TextButtonKQ = observer(function TextButtonKQ({
   }, [guardMs]);
   if (visibleFlag === "N") return null;
   const unavailable = guarding || !enabled || !rightGranted(rightId, rightCheck);
+  const drawn: CSSProperties = {
+    boxSizing: "border-box",
+    width,
+    height,
+    padding,
+    border: `${w(1)}px solid ${cssColor(borderColor)}`,
+    borderRadius,
+    background: unavailable ? "rgba(153, 153, 153, 0.2)" : cssColor(backgroundColor),
+    color: unavailable ? "#9e9e9e" : cssColor(textColor),
+    fontSize: sp(fontSize),
+    fontWeight,
+    fontFamily: FONT_FAMILY_KQ,
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    flex: "none",
+  };
+  const caption = text !== undefined ? shownText(text) : (child ?? null);
+  // A button drawn smaller than a finger keeps its drawing and takes taps on a finger's square
+  // around it, without taking more room among its neighbours.
+  const hit = width < FINGER_SIZE || height < FINGER_SIZE;
+  const room = fingerRoom(width, height);
   return (
     <button
       type="button"
@@ -156,26 +192,21 @@ export const TextButtonKQ = observer(function TextButtonKQ({
       onClick={() => {
         if (!unavailable && onPressed) guard.current?.press(onPressed);
       }}
-      style={{
-        boxSizing: "border-box",
-        width,
-        height,
-        padding,
-        margin,
-        border: `${w(1)}px solid ${cssColor(borderColor)}`,
-        borderRadius,
-        background: unavailable ? "rgba(153, 153, 153, 0.2)" : cssColor(backgroundColor),
-        color: unavailable ? "#9e9e9e" : cssColor(textColor),
-        fontSize: sp(fontSize),
-        fontWeight,
-        fontFamily: FONT_FAMILY_KQ,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-      }}
+      style={
+        hit
+          ? {
+              ...drawn,
+              width: Math.max(width, FINGER_SIZE),
+              height: Math.max(height, FINGER_SIZE),
+              padding: room.padding,
+              margin: margin === 0 ? room.margin : margin,
+              border: "none",
+              background: "transparent",
+            }
+          : { ...drawn, margin }
+      }
     >
-      {text !== undefined ? shownText(text) : (child ?? null)}
+      {hit ? <span style={{ ...drawn, width: "100%", height: "100%" }}>{caption}</span> : caption}
     </button>
   );
 });
@@ -621,6 +652,8 @@ export const SearchWidget = observer(function SearchWidget({
             "--kq-hint-size": `${sp(fontSizeKQ.fs3)}px`,
             flex: 1,
             minWidth: 0,
+            // The whole height of the bar takes taps.
+            alignSelf: "stretch",
             border: "none",
             background: "transparent",
             padding: "0 8px",

@@ -5,7 +5,7 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { Icon } from "./icons.tsx";
 import { standardTexts } from "./locales.ts";
-import { fontSizeKQ, sp } from "./screen_util.ts";
+import { fontSizeKQ, r, sp } from "./screen_util.ts";
 
 /** Kept for screen readers and page finders while the app bar's row shows something else. */
 const VISUALLY_HIDDEN: CSSProperties = {
@@ -19,6 +19,14 @@ const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: "nowrap",
 };
 
+/** The app bar's height on the design screen; it grows with its title on a larger one. */
+const BAR_HEIGHT = 56;
+
+/**
+ * The page is held to the window: the app bar stays at the top and the body scrolls under it. A
+ * body that lays out its own scrolling parts (a grid, a list) fills what the bar leaves; any other
+ * body scrolls as a whole within it.
+ */
 export const PageScaffold = observer(function PageScaffold({
   title,
   onBack,
@@ -35,17 +43,18 @@ export const PageScaffold = observer(function PageScaffold({
 }) {
   return (
     <div
+      className="kq-window"
       style={{
-        minHeight: "100vh",
         display: "flex",
         flexDirection: "column",
+        overflow: "hidden",
         background: cssColor(ColorsKQ.backgroundColor),
         fontFamily: FONT_FAMILY_KQ,
       }}
     >
       <header
         style={{
-          height: 56,
+          height: r(BAR_HEIGHT),
           flex: "none",
           display: "flex",
           alignItems: "center",
@@ -69,7 +78,7 @@ export const PageScaffold = observer(function PageScaffold({
               padding: 8,
             }}
           >
-            <Icon name="back" />
+            <Icon name="back" size={r(24)} />
           </button>
         )}
         <h1
@@ -83,8 +92,9 @@ export const PageScaffold = observer(function PageScaffold({
         </h1>
         {actions}
       </header>
-      {/* No taller than the page leaves it where the page is held to the window's height. */}
-      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{children}</main>
+      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
+        {children}
+      </main>
     </div>
   );
 });

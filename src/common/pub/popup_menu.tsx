@@ -2,11 +2,12 @@
  * A pop-up menu: a "more" button that opens its entries below it. Each entry carries a value, and
  * the button hands the chosen one to its caller; a tap beside the menu closes it with none.
  */
+import { observer } from "mobx-react-lite";
 import { type CSSProperties, useRef } from "react";
 import { showDialog } from "./dialog_host.tsx";
 import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
 import { Icon } from "./icons.tsx";
-import { fontSizeKQ, sp } from "./screen_util.ts";
+import { fontSizeKQ, r, sp } from "./screen_util.ts";
 
 export interface PopupMenuEntry {
   value: number;
@@ -68,11 +69,12 @@ export function PopupMenu({
  * The button; `tooltip` names it unless `label` does. The menu carries `menuLabel` as its name
  * ("更多" when absent).
  */
-export function PopupMenuButton({
+export const PopupMenuButton = observer(function PopupMenuButton({
   entries,
   tooltip,
   label,
   menuLabel = "更多",
+  iconSize = r(24),
   onSelected,
   style,
 }: {
@@ -80,6 +82,8 @@ export function PopupMenuButton({
   tooltip: string;
   label?: string;
   menuLabel?: string;
+  /** The ⋮'s size; it grows with the screen's texts. */
+  iconSize?: number;
   onSelected: (value: number) => void;
   style?: CSSProperties;
 }) {
@@ -112,7 +116,7 @@ export function PopupMenuButton({
         ...style,
       }}
     >
-      <Icon name="more" />
+      <Icon name="more" size={iconSize} />
     </button>
   );
-}
+});

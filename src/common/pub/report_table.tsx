@@ -35,7 +35,7 @@ export const ReportPage = observer(function ReportPage({
           flex: 1,
           display: "flex",
           flexDirection: "column",
-          height: "calc(100vh - 56px)",
+          minHeight: 0,
           fontFamily: FONT_FAMILY_KQ,
           background: cssColor(background),
           color: cssColor(ColorsKQ.text333),

@@ -69,6 +69,18 @@ export function r(units: number): number {
   return units * screenScale.square;
 }
 
+/**
+ * The widest a row of labels and their values stands, in design units: about 35 characters of a
+ * row's text. On a phone a row spans the screen; on a wide screen it keeps this length, so that a
+ * value stays in reach of its label.
+ */
+export const READABLE_WIDTH = 420;
+
+/** `READABLE_WIDTH` in pixels, by the text factor. */
+export function readableWidth(): number {
+  return sp(READABLE_WIDTH);
+}
+
 /** The seven font sizes of a scheme, fs1 smallest. */
 export class FontSizeKQ {
   readonly fs1: number;

@@ -5,6 +5,7 @@ import {
   legendRows,
   placeTitles,
   showingSections,
+  type TitlePlace,
   type TitleToPlace,
   totalRoomsText,
 } from "./pie_sections.ts";
@@ -67,45 +68,121 @@ describe("room-usage pie", () => {
 
 describe("the pie's section titles", () => {
   const degrees = (d: number) => (d * Math.PI) / 180;
-  const title = (angleDeg: number, value: number): TitleToPlace => ({
-    angle: degrees(angleDeg),
-    radius: 70,
-    width: 44,
-    height: 16,
-    value,
-  });
-  const crossing = (places: { x: number; y: number }[], titles: TitleToPlace[]) =>
-    places.some((a, i) =>
-      places.some(
-        (b, j) =>
-          i < j &&
-          Math.abs(a.x - b.x) < (titles[i].width + titles[j].width) / 2 &&
-          Math.abs(a.y - b.y) < (titles[i].height + titles[j].height) / 2,
-      ),
-    );
-
-  it("stand in the middle of their sections where there is room", () => {
-    const titles = [title(100, 112), title(300, 77)];
-    const places = placeTitles(100, 100, titles);
-    places.forEach((place, i) => {
-      expect(place.x).toBeCloseTo(100 + Math.cos(titles[i].angle) * 70);
-      expect(place.y).toBeCloseTo(100 + Math.sin(titles[i].angle) * 70);
+  // The home page's ring: a hole of 45, sections 50 wide.
+  const RING = { innerRadius: 45, outerRadius: 95 };
+  /** The sections of counts of a total, from 3 o'clock clockwise, as the chart draws them. */
+  const sections = (counts: number[], total: number): TitleToPlace[] => {
+    let start = 0;
+    return counts.map((count) => {
+      const span = degrees((count / total) * 360);
+      const title = {
+        startAngle: start,
+        endAngle: start + span,
+        ...RING,
+        width: 40,
+        height: 16,
+        value: count,
+      };
+      start += span;
+      return title;
     });
+  };
+  // 112, 77, 5, 4 and 2 of 200 rooms: sections of 9°, 7° and 4° in a row.
+  const home = sections([112, 77, 5, 4, 2], 200);
+  const room = (width: number, height: number) => ({
+    bounds: { left: 0, top: 0, right: width, bottom: height },
+    clear: [],
+  });
+  type Placed = Exclude<TitlePlace, { kind: "hidden" }>;
+  const shown = (places: TitlePlace[]) =>
+    places.flatMap((p, i) => (p.kind === "hidden" ? [] : [{ ...p, i }])) as (Placed & { i: number })[];
+  const box = (p: Placed) => ({ left: p.x - 20, right: p.x + 20, top: p.y - 8, bottom: p.y + 8 });
+  const apart = (places: TitlePlace[]) =>
+    shown(places).every((a) =>
+      shown(places).every((b) => {
+        if (a.i >= b.i) return true;
+        const [p, q] = [box(a), box(b)];
+        return p.right <= q.left || q.right <= p.left || p.bottom <= q.top || q.bottom <= p.top;
+      }),
+    );
+  /** The nearest a title's box comes to the centre. */
+  const reach = (p: Placed, cx: number, cy: number) => {
+    const b = box(p);
+    const x = Math.min(Math.max(cx, b.left), b.right);
+    const y = Math.min(Math.max(cy, b.top), b.bottom);
+    return Math.hypot(x - cx, y - cy);
+  };
+
+  it("stand in the middle of their sections where they fit there", () => {
+    const places = placeTitles(100, 110, home, room(200, 220));
+    for (const i of [0, 1]) {
+      const middle = (home[i].startAngle + home[i].endAngle) / 2;
+      expect(places[i]).toEqual({
+        kind: "inside",
+        x: expect.closeTo(100 + Math.cos(middle) * 70),
+        y: expect.closeTo(110 + Math.sin(middle) * 70),
+      });
+    }
   });
 
-  it("of small sections side by side move apart along the ring; the larger keep their place", () => {
-    // Five, four and two rooms of two hundred: sections of 9°, 7° and 4° in a row.
-    const titles = [title(150, 112), title(10, 77), title(356, 5), title(4, 4), title(9, 2)];
-    expect(
-      crossing(
-        titles.map((t) => ({ x: Math.cos(t.angle) * 70, y: Math.sin(t.angle) * 70 })),
-        titles,
-      ),
-    ).toBe(true);
-    const places = placeTitles(0, 0, titles);
-    expect(crossing(places, titles)).toBe(false);
-    expect(places[0].x).toBeCloseTo(Math.cos(titles[0].angle) * 70);
-    expect(places[1].y).toBeCloseTo(Math.sin(titles[1].angle) * 70);
-    for (const place of places) expect(Math.hypot(place.x, place.y)).toBeCloseTo(70);
+  it("of sections too small for them move out of the ring, each led from its own section, clear of the others", () => {
+    // Room beside the ring, on the side where the small sections are, above the legend, which
+    // stands beside the lower half of the ring: the titles stack upwards from it.
+    const legend = { left: 205, top: 110, right: 340, bottom: 220 };
+    const places = placeTitles(100, 110, home, {
+      bounds: { left: 0, top: 0, right: 340, bottom: 220 },
+      clear: [legend],
+    });
+    expect(places.map((p) => p.kind)).toEqual(["inside", "inside", "outside", "outside", "outside"]);
+    expect(apart(places)).toBe(true);
+    for (const p of shown(places).filter((p) => p.kind === "outside")) {
+      if (p.kind !== "outside") continue;
+      expect(reach(p, 100, 110)).toBeGreaterThanOrEqual(95);
+      const b = box(p);
+      expect(b.bottom <= legend.top || b.right <= legend.left).toBe(true);
+      const { from, to } = p.leader;
+      expect(Math.hypot(from.x - 100, from.y - 110)).toBeCloseTo(95);
+      const angle = (Math.atan2(from.y - 110, from.x - 100) + 2 * Math.PI) % (2 * Math.PI);
+      expect(angle).toBeGreaterThanOrEqual(home[p.i].startAngle);
+      expect(angle).toBeLessThanOrEqual(home[p.i].endAngle);
+      // The line ends on the title's box.
+      expect(to.x).toBeGreaterThanOrEqual(b.left - 1e-9);
+      expect(to.x).toBeLessThanOrEqual(b.right + 1e-9);
+      expect(to.y).toBeGreaterThanOrEqual(b.top - 1e-9);
+      expect(to.y).toBeLessThanOrEqual(b.bottom + 1e-9);
+    }
+    // Their leader lines do not cross: the titles stand in the order of their sections.
+    const outside = shown(places).filter((p) => p.kind === "outside");
+    const byTitle = [...outside].sort((a, b) => a.y - b.y).map((p) => p.i);
+    const bySection = [...outside]
+      .sort((a, b) => (a.kind === "outside" && b.kind === "outside" ? a.leader.from.y - b.leader.from.y : 0))
+      .map((p) => p.i);
+    expect(byTitle).toEqual(bySection);
+  });
+
+  it("give way to the legend where the card leaves no room beside the ring", () => {
+    const places = placeTitles(95, 95, home, room(190, 190));
+    expect(places.map((p) => p.kind)).toEqual(["inside", "inside", "hidden", "hidden", "hidden"]);
+  });
+
+  it.each([
+    ["one section of all", [200]],
+    ["two halves", [100, 100]],
+    ["many small sections", [150, 10, 10, 10, 10, 10]],
+    ["the home page's", [112, 77, 5, 4, 2]],
+  ])("never cross one another nor leave the chart: %s", (_, counts) => {
+    const titles = sections(
+      counts,
+      counts.reduce((a, b) => a + b, 0),
+    );
+    const places = placeTitles(110, 110, titles, room(260, 220));
+    expect(apart(places)).toBe(true);
+    for (const p of shown(places)) {
+      const b = box(p);
+      expect(b.left).toBeGreaterThanOrEqual(0);
+      expect(b.top).toBeGreaterThanOrEqual(0);
+      expect(b.right).toBeLessThanOrEqual(260);
+      expect(b.bottom).toBeLessThanOrEqual(220);
+    }
   });
 });

@@ -95,64 +95,165 @@ export function legendRows(info: DashboardDataDataBaseInfo | undefined): LegendR
 
 /** A section's title to place: where its section lies on the ring and how large the title is. */
 export interface TitleToPlace {
-  /** The middle of the section, in radians as the chart measures them. */
-  angle: number;
-  /** From the centre to the middle of the section's ring. */
-  radius: number;
+  /** Where the section starts and ends, in radians as the chart measures them (clockwise). */
+  startAngle: number;
+  endAngle: number;
+  /** The ring the section is drawn on, from the centre. */
+  innerRadius: number;
+  outerRadius: number;
   width: number;
   height: number;
   /** The section's count: a larger section keeps its title where it belongs first. */
   value: number;
 }
 
-export interface TitlePlace {
+export interface Point {
   x: number;
   y: number;
 }
 
-/** Steps of the search for a free place: a degree at a time, up to half the circle each way. */
-const STEP = Math.PI / 180;
-const MAX_STEPS = 180;
+/**
+ * Where a title stands: inside its section, outside the ring with a leader line from its section's
+ * edge to it, or nowhere (it gives way to the legend, which carries the section's count).
+ */
+export type TitlePlace =
+  | { kind: "inside"; x: number; y: number }
+  | { kind: "outside"; x: number; y: number; leader: { from: Point; to: Point } }
+  | { kind: "hidden" };
 
 /**
- * Places the titles on their rings around (`cx`, `cy`), each centred where it belongs, in the middle
- * of its section. Sections too narrow for their title next to another's (several small sections in a
- * row) would pile their titles on one another: a title that would cross one already placed moves
- * along its ring to the nearest free place, the larger sections' titles placed first. Gives the
- * centre of each title, in the order given.
+ * Where titles may stand outside the ring, in the ring's coordinates: within `bounds` (the card's
+ * row around the chart) and clear of each box of `clear` (the legend).
  */
-export function placeTitles(cx: number, cy: number, titles: readonly TitleToPlace[]): TitlePlace[] {
-  const placed: { box: Box; index: number }[] = [];
-  const places: TitlePlace[] = titles.map(() => ({ x: cx, y: cy }));
-  const order = titles.map((_, i) => i).sort((a, b) => titles[b].value - titles[a].value || a - b);
-  for (const index of order) {
-    const title = titles[index];
-    const at = (angle: number): TitlePlace => ({
-      x: cx + Math.cos(angle) * title.radius,
-      y: cy + Math.sin(angle) * title.radius,
-    });
-    const free = (place: TitlePlace) => placed.every((other) => !crosses(boxAt(place, title), other.box));
-    let place = at(title.angle);
-    for (let step = 1; step <= MAX_STEPS && !free(place); step++) {
-      const before = at(title.angle - step * STEP);
-      const after = at(title.angle + step * STEP);
-      if (free(after)) place = after;
-      else if (free(before)) place = before;
-    }
-    places[index] = place;
-    placed.push({ box: boxAt(place, title), index });
-  }
-  return places;
+export interface TitleRoom {
+  bounds: Box;
+  clear: readonly Box[];
 }
 
-interface Box {
+/** Pixels between a title outside the ring and the ring, and between two titles. */
+const GAP = 3;
+/**
+ * Steps of the search around the ring for a free place outside it: 2° at a time, up to 30° each
+ * way, so that a title stays beside its section.
+ */
+const STEP = Math.PI / 90;
+const MAX_STEPS = 15;
+
+/**
+ * Places the titles of the sections drawn on a ring around (`cx`, `cy`). A title stands in the
+ * middle of its section where it fits there whole; one that does not (a small section) moves out of
+ * the ring, as near its section as a free place allows, with a leader line from the section's edge;
+ * one that finds no free place in the chart's box stands nowhere and leaves its count to the
+ * legend. No title crosses another, and none stands over another section. The larger sections'
+ * titles are placed first. Gives the place of each title, in the order given.
+ */
+export function placeTitles(
+  cx: number,
+  cy: number,
+  titles: readonly TitleToPlace[],
+  room: TitleRoom,
+): TitlePlace[] {
+  const placed: Box[] = [];
+  const places: TitlePlace[] = titles.map(() => ({ kind: "hidden" }));
+  const order = titles.map((_, i) => i).sort((a, b) => titles[b].value - titles[a].value || a - b);
+  const ringOuter = Math.max(0, ...titles.map((t) => t.outerRadius));
+  const { bounds } = room;
+  const free = (box: Box) =>
+    box.left >= bounds.left &&
+    box.top >= bounds.top &&
+    box.right <= bounds.right &&
+    box.bottom <= bounds.bottom &&
+    room.clear.every((other) => !crosses(box, other)) &&
+    placed.every((other) => !crosses(grown(box, GAP / 2), grown(other, GAP / 2)));
+  for (const index of order) {
+    const title = titles[index];
+    const middle = (title.startAngle + title.endAngle) / 2;
+    const radius = (title.innerRadius + title.outerRadius) / 2;
+    const inside = { x: cx + Math.cos(middle) * radius, y: cy + Math.sin(middle) * radius };
+    const insideBox = boxAt(inside, title);
+    if (withinSection(insideBox, cx, cy, title) && free(insideBox)) {
+      places[index] = { kind: "inside", ...inside };
+      placed.push(insideBox);
+      continue;
+    }
+    const from = {
+      x: cx + Math.cos(middle) * title.outerRadius,
+      y: cy + Math.sin(middle) * title.outerRadius,
+    };
+    for (let step = 0; step <= MAX_STEPS && places[index].kind === "hidden"; step++) {
+      for (const angle of step === 0 ? [middle] : [middle - step * STEP, middle + step * STEP]) {
+        const at = outsideRing(cx, cy, angle, ringOuter + GAP, title);
+        const box = boxAt(at, title);
+        if (!free(box)) continue;
+        places[index] = { kind: "outside", ...at, leader: { from, to: nearestPoint(box, from) } };
+        placed.push(box);
+        break;
+      }
+    }
+  }
+  return inSectionOrder(cx, cy, titles, places, room);
+}
+
+/**
+ * The places found outside the ring on one side of it, handed to their titles in the order of
+ * their sections from top to bottom, so that no two leader lines cross: the larger sections
+ * found their places first, wherever those lay. Kept as found where a title does not fit its new
+ * place.
+ */
+function inSectionOrder(
+  cx: number,
+  cy: number,
+  titles: readonly TitleToPlace[],
+  places: TitlePlace[],
+  room: TitleRoom,
+): TitlePlace[] {
+  const result = [...places];
+  const outside = places.flatMap((place, i) => (place.kind === "outside" ? [{ place, i }] : []));
+  for (const right of [true, false]) {
+    const side = outside.filter(({ place }) => place.x >= cx === right);
+    if (side.length < 2) continue;
+    const byAnchor = [...side].sort((a, b) => a.place.leader.from.y - b.place.leader.from.y);
+    const slots = [...side].sort((a, b) => a.place.y - b.place.y);
+    const others = places.flatMap((place, i) =>
+      place.kind === "hidden" || side.some((s) => s.i === i) ? [] : [boxAt(place, titles[i])],
+    );
+    const ringOuter = Math.max(0, ...titles.map((t) => t.outerRadius));
+    const moved: { i: number; place: TitlePlace; box: Box }[] = [];
+    for (const [n, { place, i }] of byAnchor.entries()) {
+      if (place.kind !== "outside") break;
+      const slot = slots[n].place;
+      const angle = Math.atan2(slot.y - cy, slot.x - cx);
+      const at = outsideRing(cx, cy, angle, ringOuter + GAP, titles[i]);
+      const box = boxAt(at, titles[i]);
+      const clearOf = [...others, ...moved.map((m) => m.box)];
+      const fits =
+        box.left >= room.bounds.left &&
+        box.top >= room.bounds.top &&
+        box.right <= room.bounds.right &&
+        box.bottom <= room.bounds.bottom &&
+        room.clear.every((other) => !crosses(box, other)) &&
+        clearOf.every((other) => !crosses(grown(box, GAP / 2), grown(other, GAP / 2)));
+      if (!fits) break;
+      const from = place.leader.from;
+      moved.push({
+        i,
+        box,
+        place: { kind: "outside", ...at, leader: { from, to: nearestPoint(box, from) } },
+      });
+    }
+    if (moved.length === side.length) for (const m of moved) result[m.i] = m.place;
+  }
+  return result;
+}
+
+export interface Box {
   left: number;
   top: number;
   right: number;
   bottom: number;
 }
 
-function boxAt(place: TitlePlace, title: TitleToPlace): Box {
+function boxAt(place: Point, title: { width: number; height: number }): Box {
   return {
     left: place.x - title.width / 2,
     right: place.x + title.width / 2,
@@ -161,6 +262,56 @@ function boxAt(place: TitlePlace, title: TitleToPlace): Box {
   };
 }
 
+function grown(box: Box, by: number): Box {
+  return { left: box.left - by, top: box.top - by, right: box.right + by, bottom: box.bottom + by };
+}
+
 function crosses(a: Box, b: Box): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/** Whether a box lies whole on its section's part of the ring (its corners and the middles of its sides). */
+function withinSection(box: Box, cx: number, cy: number, title: TitleToPlace): boolean {
+  const xs = [box.left, (box.left + box.right) / 2, box.right];
+  const ys = [box.top, (box.top + box.bottom) / 2, box.bottom];
+  const span = title.endAngle - title.startAngle;
+  return xs.every((x) =>
+    ys.every((y) => {
+      const distance = Math.hypot(x - cx, y - cy);
+      if (distance < title.innerRadius || distance > title.outerRadius) return false;
+      const turn =
+        (((Math.atan2(y - cy, x - cx) - title.startAngle) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+      return turn <= span;
+    }),
+  );
+}
+
+/** The middle of a box that stands, in the direction of `angle`, just clear of a circle of `radius`. */
+function outsideRing(
+  cx: number,
+  cy: number,
+  angle: number,
+  radius: number,
+  size: { width: number; height: number },
+): Point {
+  const dx = Math.cos(angle);
+  const dy = Math.sin(angle);
+  // Out from the circle until the box's nearest point to the centre is clear of it.
+  let lo = radius;
+  let hi = radius + Math.hypot(size.width, size.height);
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    const box = boxAt({ x: cx + dx * mid, y: cy + dy * mid }, size);
+    const nearest = nearestPoint(box, { x: cx, y: cy });
+    if (Math.hypot(nearest.x - cx, nearest.y - cy) >= radius) hi = mid;
+    else lo = mid;
+  }
+  return { x: cx + dx * hi, y: cy + dy * hi };
+}
+
+function nearestPoint(box: Box, to: Point): Point {
+  return {
+    x: Math.min(Math.max(to.x, box.left), box.right),
+    y: Math.min(Math.max(to.y, box.top), box.bottom),
+  };
 }

@@ -9,6 +9,7 @@ import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { fieldOf } from "../../common/pub/form_fields.ts";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, screen, sp } from "../../common/pub/screen_util.ts";
+import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { tabOf } from "../../modules/account_folio/folio_screen.ts";
@@ -46,11 +47,14 @@ export const ArFolioView = observer(function ArFolioView({
   const profile = arProfile(tab);
   // Two columns of fields on a wide screen, one on a phone.
   const columns = screen.width >= 700 ? 2 : 1;
+  const title = arTitle(tabOf(mainController(), tag), tab.account);
   return (
-    <PageScaffold title={arTitle(tabOf(mainController(), tag), tab.account)} onBack={onBack}>
-      <div
+    <PageScaffold title={title} onBack={onBack}>
+      <ScrollRegion
+        label={title}
         style={{
           flex: 1,
+          minHeight: 0,
           overflowY: "auto",
           fontFamily: FONT_FAMILY_KQ,
           fontSize: sp(fontSizeKQ.fs4),
@@ -96,7 +100,7 @@ export const ArFolioView = observer(function ArFolioView({
             ))}
           </section>
         )}
-      </div>
+      </ScrollRegion>
     </PageScaffold>
   );
 });

@@ -6,7 +6,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
@@ -105,7 +105,6 @@ const page = {
   flex: 1,
   display: "flex",
   minHeight: 0,
-  height: "calc(100vh - 56px)",
   fontFamily: FONT_FAMILY_KQ,
   fontSize: sp(fontSizeKQ.fs4),
   color: cssColor(ColorsKQ.text333),
@@ -179,6 +178,7 @@ const HeaderCard = observer(function HeaderCard({ ctrl }: { ctrl: AccountFolioCo
                 color: cssColor(ColorsKQ.accent),
                 background: "transparent",
                 borderRadius: 14,
+                minHeight: FINGER_SIZE,
                 padding: "2px 10px",
                 fontSize: sp(fontSizeKQ.fs3),
               }}
@@ -202,6 +202,7 @@ const Guests = observer(function Guests({ ctrl }: { ctrl: AccountFolioController
           <label
             // A related guest is one account; one without an account is not a guest to mark.
             key={guest.account ?? `none-${guest.roomNo ?? ""}`}
+            className="kq-hit"
             style={{ display: "flex", alignItems: "center", gap: 4 }}
           >
             <input

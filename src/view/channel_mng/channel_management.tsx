@@ -9,12 +9,12 @@
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useMemo, useRef, useState } from "react";
+import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { CircularIndicator } from "../../common/pub/elements_skarn.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, readableWidth, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -322,22 +322,36 @@ function cell(weight: number, align: "left" | "center" | "right" = "left") {
   return { flex: `${weight} 1 0`, minWidth: 0, textAlign: align, overflowWrap: "anywhere" } as const;
 }
 
+/**
+ * A day's cells stand within a readable line: on a wide screen its date, rate and chip stay no
+ * further apart than that, the columns' heads with them.
+ */
+function dayCells(): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    maxWidth: readableWidth(),
+    display: "flex",
+    alignItems: "center",
+    gap: w(4),
+  };
+}
+
 function DaysHead() {
   return (
     <div
       style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(4),
         padding: `${h(6)}px ${w(10)}px`,
         background: cssColor(ColorsKQ.backgroundColor),
         ...text(fontSizeKQ.fs3, 0xff666666),
       }}
     >
-      <span style={cell(COLUMNS.date + COLUMNS.week)}>日期</span>
-      <span style={cell(COLUMNS.rate, "right")}>房价</span>
-      <span style={cell(COLUMNS.packages)}>包价</span>
-      <span style={cell(COLUMNS.chip)} />
+      <div style={dayCells()}>
+        <span style={cell(COLUMNS.date + COLUMNS.week)}>日期</span>
+        <span style={cell(COLUMNS.rate, "right")}>房价</span>
+        <span style={cell(COLUMNS.packages)}>包价</span>
+        <span style={cell(COLUMNS.chip)} />
+      </div>
     </div>
   );
 }
@@ -361,7 +375,6 @@ const DayRow = observer(function DayRow({
       style={{
         display: "flex",
         alignItems: "center",
-        gap: w(4),
         minHeight: h(36),
         padding: `${h(4)}px ${w(10)}px`,
         background: cssColor(dayFill(day)),
@@ -369,35 +382,37 @@ const DayRow = observer(function DayRow({
         ...text(fontSizeKQ.fs3),
       }}
     >
-      <span style={cell(COLUMNS.date)}>{day.date}</span>
-      <span style={cell(COLUMNS.week, "center")}>{day.weekTag}</span>
-      <span style={{ ...cell(COLUMNS.rate, "right"), fontVariantNumeric: "tabular-nums" }}>
-        {detail ? rateText(detail) : "--"}
-      </span>
-      <span style={cell(COLUMNS.packages)}>{detail?.packagesDesc ?? ""}</span>
-      <span style={{ ...cell(COLUMNS.chip, "right"), display: "flex", justifyContent: "flex-end" }}>
-        {chip ? (
-          <button
-            type="button"
-            className="kq-tap"
-            aria-label={`${day.date} ${chip.caption}`}
-            data-open={detail.openRoom}
-            onClick={() => void rates.applyOpenRoom(day.date, row.roomType, row.rateCode, chip.next)}
-            style={{
-              border: "none",
-              borderRadius: r(14),
-              padding: `${r(4)}px ${r(10)}px`,
-              background: cssColor(chip.fill),
-              ...text(fontSizeKQ.fs3, 0xff000000),
-              whiteSpace: "nowrap",
-            }}
-          >
-            {chip.caption}
-          </button>
-        ) : (
-          <span style={{ color: "#9e9e9e" }}>无数据</span>
-        )}
-      </span>
+      <div style={dayCells()}>
+        <span style={cell(COLUMNS.date)}>{day.date}</span>
+        <span style={cell(COLUMNS.week, "center")}>{day.weekTag}</span>
+        <span style={{ ...cell(COLUMNS.rate, "right"), fontVariantNumeric: "tabular-nums" }}>
+          {detail ? rateText(detail) : "--"}
+        </span>
+        <span style={cell(COLUMNS.packages)}>{detail?.packagesDesc ?? ""}</span>
+        <span style={{ ...cell(COLUMNS.chip, "right"), display: "flex", justifyContent: "flex-end" }}>
+          {chip ? (
+            <button
+              type="button"
+              className="kq-tap"
+              aria-label={`${day.date} ${chip.caption}`}
+              data-open={detail.openRoom}
+              onClick={() => void rates.applyOpenRoom(day.date, row.roomType, row.rateCode, chip.next)}
+              style={{
+                border: "none",
+                borderRadius: r(14),
+                padding: `${r(4)}px ${r(10)}px`,
+                background: cssColor(chip.fill),
+                ...text(fontSizeKQ.fs3, 0xff000000),
+                whiteSpace: "nowrap",
+              }}
+            >
+              {chip.caption}
+            </button>
+          ) : (
+            <span style={{ color: "#9e9e9e" }}>无数据</span>
+          )}
+        </span>
+      </div>
     </div>
   );
 });

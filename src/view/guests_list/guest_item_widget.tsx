@@ -163,14 +163,21 @@ export function GuestItemWidget({
           <div style={{ alignSelf: "flex-start", flex: "none" }}>
             <OrderStatusWidget status={row.status} width={r(40)} height={r(16)} />
           </div>
-          <input
-            type="checkbox"
-            checked={row.bSel}
-            aria-label={`选中 ${card.name}`}
+          {/* Drawn 16 square, it takes taps on a finger's square around it. */}
+          <label
+            className="kq-hit"
             onClick={(event) => event.stopPropagation()}
-            onChange={() => list.toggleGuestMark(row)}
-            style={{ flex: "none", width: r(16), height: r(16), margin: `0 ${r(4)}px` }}
-          />
+            onKeyDown={(event) => event.stopPropagation()}
+            style={{ display: "inline-flex", flex: "none", margin: `0 ${r(4)}px` }}
+          >
+            <input
+              type="checkbox"
+              checked={row.bSel}
+              aria-label={`选中 ${card.name}`}
+              onChange={() => list.toggleGuestMark(row)}
+              style={{ width: r(16), height: r(16), margin: 0 }}
+            />
+          </label>
           <Area enabled={current} flex={1} onPress={() => list.openGuest()}>
             <Line
               left={<TextAutoLine text={card.name} fontSize={fontSizeKQ.fs4} />}

@@ -44,7 +44,6 @@ import { openPopUpRoomData } from "./popup_room_data.tsx";
 import { RoomItem } from "./room_item.tsx";
 import { oooManagement, openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
 import { openSectionFloor } from "./section_floor.tsx";
-import "./housekeeping_view.css";
 
 /** The batch entries of the more sheet open these dialogs for the selected rooms. */
 const ROOM_DIALOGS = { openHSKPInfo, roomStatusManagement };
@@ -71,7 +70,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
   if (board.refreshCount === 0) return <CircularProgressKQ />;
   return (
     <div
-      className="hk-screen"
+      className="kq-window"
       style={{
         display: "flex",
         flexDirection: "column",
@@ -87,6 +86,8 @@ export const HousekeepingView = observer(function HousekeepingView() {
   );
 });
 
+const BAR_HEIGHT = 45;
+
 const TopBar = observer(function TopBar({ board }: { board: RoomPanelController }) {
   const ooo = async () => {
     const roomNo = board.activeRoom.roomNo;
@@ -95,10 +96,13 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
     await board.reloadShown();
   };
   const button = { width: r(60), height: h(22), fontSize: fontSizeKQ.fs3 };
+  // The arrow and the ⋮ grow with the screen's texts, within the bar's 45.
+  const icon = r(24);
+  const iconPadding = Math.max(0, Math.min(6, (BAR_HEIGHT - icon) / 2));
   return (
     <div
       style={{
-        height: 45,
+        height: BAR_HEIGHT,
         flex: "none",
         display: "flex",
         alignItems: "center",
@@ -113,9 +117,15 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         aria-label="返回"
         className="kq-tap"
         onClick={() => routeStack.pop()}
-        style={{ border: "none", background: "transparent", color: "inherit", display: "flex", padding: 6 }}
+        style={{
+          border: "none",
+          background: "transparent",
+          color: "inherit",
+          display: "flex",
+          padding: iconPadding,
+        }}
       >
-        <Icon name="back" />
+        <Icon name="back" size={icon} />
       </button>
       <TextButtonKQ
         text="楼层"
@@ -145,8 +155,9 @@ const TopBar = observer(function TopBar({ board }: { board: RoomPanelController 
         tooltip="退出"
         label="菜单"
         menuLabel="菜单"
+        iconSize={icon}
         onSelected={(value) => void onMenu(value)}
-        style={{ color: "inherit", padding: 6 }}
+        style={{ color: "inherit", padding: iconPadding }}
       />
     </div>
   );

@@ -10,7 +10,7 @@ import { moneyText } from "../../common/base/money.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, readableWidth, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
   CATALOGUE_NOT_READ,
@@ -130,10 +130,15 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
     >
       <PageScaffold title="MiniBar" onBack={() => close?.()}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
+          {/* The names, prices and counts keep a readable line: on a wide screen they stand no
+              further apart than that, the header with them. */}
           <div style={{ display: "flex", padding: "6px 0", ...body(fontSizeKQ.fs3) }}>
             <div style={{ width: r(100), textAlign: "center", flex: "none" }}>商品类型</div>
-            <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
-            <div style={{ paddingRight: 8 }}>商品单价</div>
+            <div style={{ width: 1, flex: "none" }} />
+            <div style={{ flex: 1, minWidth: 0, maxWidth: readableWidth(), display: "flex" }}>
+              <div style={{ flex: 1, paddingLeft: 8 }}>商品名称</div>
+              <div style={{ paddingRight: 8 }}>商品单价</div>
+            </div>
           </div>
           {ctrl.catalogueState === "notRead" ? (
             <div
@@ -177,15 +182,17 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
                 ))}
               </ul>
               <div style={{ width: 1, background: cssColor(ColorsKQ.black12), flex: "none" }} />
-              <ul
-                aria-label="商品"
-                style={{ flex: 1, margin: 0, padding: 0, listStyle: "none", overflowY: "scroll" }}
-              >
-                {ctrl.shownItems.map((item, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: item numbers may repeat; the list is only ever replaced whole
-                  <ItemRow key={`${item.itemNo ?? ""}-${index}`} ctrl={ctrl} item={item} />
-                ))}
-              </ul>
+              <div style={{ flex: 1, minWidth: 0, overflowY: "scroll" }}>
+                <ul
+                  aria-label="商品"
+                  style={{ maxWidth: readableWidth(), margin: 0, padding: 0, listStyle: "none" }}
+                >
+                  {ctrl.shownItems.map((item, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: item numbers may repeat; the list is only ever replaced whole
+                    <ItemRow key={`${item.itemNo ?? ""}-${index}`} ctrl={ctrl} item={item} />
+                  ))}
+                </ul>
+              </div>
             </div>
           )}
           <div style={{ height: 1, background: cssColor(ColorsKQ.black12) }} />

@@ -22,6 +22,9 @@ import { LongPress } from "./long_press.ts";
 
 const ACTIVE_BORDER = 0xff315efb;
 const LONG_PRESS_MS = 500;
+/** The room-message badges' slots, and the top of their row: 2 below the due marks (55 + 20). */
+const BADGE = 20;
+const ROW_3_TOP = 77;
 
 export interface RoomTileProps {
   board: RoomPanelController;
@@ -92,20 +95,27 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false,
           {tileDescription(room)}
         </span>
         {board.selMode === "M" && (
-          <input
-            type="checkbox"
-            aria-label={`选择${roomNo}`}
-            checked={room.bSel}
+          // Above the tile's button, which covers the rest of the tile; the box is drawn 20 high and
+          // takes taps on a finger's square around it.
+          <label
+            className="kq-hit"
             onClick={(event) => event.stopPropagation()}
+            onKeyDown={(event) => event.stopPropagation()}
             onPointerDown={(event) => event.stopPropagation()}
-            onChange={(event) => {
-              // The ticks live on the loaded records; the counter tells the grid they changed.
-              room.bSel = event.target.checked;
-              board.bumpRefresh();
-            }}
-            // Above the tile's button, which covers the rest of the tile.
-            style={{ height: r(20), margin: 0, position: "relative", zIndex: 2 }}
-          />
+            style={{ display: "inline-flex", flex: "none", zIndex: 2 }}
+          >
+            <input
+              type="checkbox"
+              aria-label={`选择${roomNo}`}
+              checked={room.bSel}
+              onChange={(event) => {
+                // The ticks live on the loaded records; the counter tells the grid they changed.
+                room.bSel = event.target.checked;
+                board.bumpRefresh();
+              }}
+              style={{ height: r(20), margin: 0 }}
+            />
+          </label>
         )}
       </div>
       <div
@@ -130,21 +140,24 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false,
           <RoomStatusIcon code="dep" height={r(20)} width={r(20)} />
         </div>
       )}
+      {/* Below the due marks, whose arrival mark would stand over the arrival badge, and within
+          the phone's tile; each badge drawn within its slot, clear of the name. */}
       <div
         aria-hidden={hidden}
         style={{
           position: "absolute",
           left: r(8),
           right: r(8),
-          bottom: r(6),
+          top: r(ROW_3_TOP),
+          height: r(BADGE),
           display: "flex",
           alignItems: "center",
           gap: r(4),
           fontSize: sp(fontSizeKQ.fs3),
         }}
       >
-        <span style={{ width: r(20), display: "flex" }}>
-          <RoomCheckInMsg msgType={room.rmMessage} size={r(24)} />
+        <span style={{ width: r(BADGE), display: "flex", flex: "none" }}>
+          <RoomCheckInMsg msgType={room.rmMessage} size={r(BADGE)} />
         </span>
         <span
           data-free-text=""
@@ -152,8 +165,8 @@ export const RoomTile = observer(function RoomTile({ board, room, popUp = false,
         >
           {guests.inHouseName}
         </span>
-        <span style={{ width: r(20), display: "flex" }}>
-          <RoomCheckOutMsg msgType={room.rmMessage} iconSize={r(20)} />
+        <span style={{ width: r(BADGE), display: "flex", flex: "none" }}>
+          <RoomCheckOutMsg msgType={room.rmMessage} iconSize={r(BADGE)} />
         </span>
       </div>
       {lock !== undefined && <LabelTopRight color={lock} scale={r(1)} />}

@@ -12,6 +12,7 @@ import { DictSelWidget } from "../../common/pub/dict_sel_widget.tsx";
 import {
   CheckBoxMenuKQ,
   CloseButtonKQ,
+  FINGER_SIZE,
   kitTextStyle,
   TextButtonKQ,
   TextFieldEdit,
@@ -136,7 +137,11 @@ export const DialogRoomStatus = observer(function DialogRoomStatus({
             style={{ display: "flex", flexDirection: "column", gap: 8 }}
           >
             {ROOM_STATUS_CHOICES.map((choice) => (
-              <label key={choice.code} className="kq-tap" style={{ ...text(), display: "flex", gap: 8 }}>
+              <label
+                key={choice.code}
+                className="kq-tap"
+                style={{ ...text(), display: "flex", alignItems: "center", gap: 8, minHeight: FINGER_SIZE }}
+              >
                 <input
                   type="radio"
                   name="roomStatus"

@@ -10,6 +10,7 @@ import { showDialog } from "../../common/pub/dialog_host.tsx";
 import {
   DialogTitleKQ,
   FONT_FAMILY_KQ,
+  fingerRoom,
   TextButtonKQ,
   TextFieldEdit,
 } from "../../common/pub/elements_skarn.tsx";
@@ -88,6 +89,8 @@ const LoginField = observer(function LoginField({
             "--kq-hint-size": `${sp(fontSizeKQ.fs4)}px`,
             flex: 1,
             minWidth: 0,
+            // The whole height of the drawn field takes taps.
+            alignSelf: "stretch",
             border: "none",
             background: "transparent",
             color: "#333",
@@ -325,7 +328,14 @@ export const LoginView = observer(function LoginView() {
             aria-label="酒店列表"
             className="kq-tap"
             onClick={() => void _buildGetHotels()}
-            style={{ border: "none", background: "transparent", display: "flex", padding: 0, color: "#666" }}
+            // The icon's drawing, within a finger's square.
+            style={{
+              border: "none",
+              background: "transparent",
+              display: "flex",
+              ...fingerRoom(r(22)),
+              color: "#666",
+            }}
           >
             <Icon name="list" size={r(22)} />
           </button>
@@ -342,16 +352,19 @@ export const LoginView = observer(function LoginView() {
         onPressed={() => void signIn()}
       />
       <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", ...font(12) }}>
-        <input
-          type="checkbox"
-          className="kq-round-check"
-          aria-label="同意协议"
-          checked={agreed}
-          onChange={() => {
-            void cfg.setAgreed(!agreed);
-            rebuild();
-          }}
-        />
+        <label className="kq-hit" style={{ display: "inline-flex", marginRight: 4 }}>
+          <input
+            type="checkbox"
+            className="kq-round-check"
+            style={{ margin: 0 }}
+            aria-label="同意协议"
+            checked={agreed}
+            onChange={() => {
+              void cfg.setAgreed(!agreed);
+              rebuild();
+            }}
+          />
+        </label>
         <span>登录代表你已同意</span>
         <button type="button" style={{ ...linkButton, ...font(12) }} onClick={() => void openUserAgreement()}>
           用户协议

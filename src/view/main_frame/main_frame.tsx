@@ -6,7 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import { ContainerKQ, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { ContainerKQ, FINGER_SIZE, FONT_FAMILY_KQ, fingerRoom } from "../../common/pub/elements_skarn.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
@@ -57,22 +57,46 @@ function onMenu(value: number, dashboard: DashboardCtrl | undefined): void {
   else if (value === MENU_NIGHT_AUDIT) routeStack.push(NIGHT_AUDIT_ROUTE);
 }
 
-function MenuAtTopRight({ dashboard }: { dashboard: DashboardCtrl | undefined }) {
+/** The ⋮ drawn on the design screen; it grows with the hotel's name on a larger one. */
+const MENU_ICON = 20;
+
+/**
+ * The pop-up menu's ⋮, 15 from the top and 10 from the right: on the banner, clear of the card of
+ * figures below it and drawn above everything, with a finger's square of taps around it. It is
+ * named for what it opens.
+ */
+const MenuAtTopRight = observer(function MenuAtTopRight({
+  dashboard,
+}: {
+  dashboard: DashboardCtrl | undefined;
+}) {
+  const icon = r(MENU_ICON);
+  const room = fingerRoom(icon);
+  const grow = Math.max(0, (FINGER_SIZE - icon) / 2);
   return (
     <PopupMenuButton
       entries={homeMenuEntries(dashboard !== undefined, showsNightAudit())}
       tooltip="退出"
+      label="菜单"
+      menuLabel="菜单"
+      iconSize={icon}
       onSelected={(value) => onMenu(value, dashboard)}
-      style={{ position: "absolute", top: h(15), right: w(10), zIndex: 1 }}
+      style={{
+        position: "absolute",
+        top: h(15) - grow,
+        right: w(10) - grow,
+        zIndex: 2,
+        padding: room.padding,
+      }}
     />
   );
-}
+});
 
 /** The bus connection, above the hotel's name on the banner: on one line, what it says being short. */
 function BusAtTopLeft() {
   return (
     <BusStateBadge
-      style={{ position: "absolute", top: h(4), left: w(10), zIndex: 1, color: "#fff", maxWidth: w(290) }}
+      style={{ position: "absolute", top: h(4), left: w(10), zIndex: 2, color: "#fff", maxWidth: w(290) }}
     />
   );
 }
@@ -254,7 +278,10 @@ function GirdMenuButton({ items }: { items: readonly MenuItem[] }) {
         rowGap: h(10),
         columnGap: w(10),
         alignContent: "start",
+        // The grid fills what the header leaves and scrolls there, under it.
         flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
       }}
     >
       {items.map((item) => (
@@ -296,11 +323,12 @@ export const MainFrame = observer(function MainFrame() {
   void dashboardCtrl?.counter;
   return (
     <div
+      className="kq-window"
       style={{
-        minHeight: "100vh",
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
+        overflow: "hidden",
         background: cssColor(ColorsKQ.backgroundColor),
         fontFamily: FONT_FAMILY_KQ,
         padding:
@@ -308,9 +336,11 @@ export const MainFrame = observer(function MainFrame() {
       }}
     >
       {dashboardCtrl ? (
-        <BusinessChat ctrl={dashboardCtrl} />
+        <header style={{ flex: "none", display: "flex", flexDirection: "column" }}>
+          <BusinessChat ctrl={dashboardCtrl} />
+        </header>
       ) : (
-        <header style={{ position: "relative" }}>
+        <header style={{ position: "relative", flex: "none" }}>
           <Banner />
           <BusAtTopLeft />
           <MenuAtTopRight dashboard={undefined} />

@@ -23,6 +23,7 @@ import {
   type PieSection,
   placeTitles,
   showingSections,
+  type TitleRoom,
   totalRoomsText,
 } from "../../modules/dashboard/pie_sections.ts";
 
@@ -68,10 +69,15 @@ class UsagePieController extends DoughnutController {
 
 /**
  * Places the percentage titles, which are elements over the canvas (so that they are measured and
- * read like every other text), in the middle of each drawn section, apart where sections are too
- * narrow to hold them side by side. Follows the sections while they animate.
+ * read like every other text): in the middle of each drawn section where they fit, white on it;
+ * out of the ring with a leader line in the section's colour where they do not, in the card's text
+ * colour; nowhere when there is no room beside the ring, where the legend's count stands for them.
+ * Follows the sections while they animate.
  */
-function titlesPlugin(titles: readonly (HTMLElement | null)[]): Plugin<"usagePie"> {
+function titlesPlugin(
+  titles: readonly (HTMLElement | null)[],
+  roomOf: (canvas: HTMLCanvasElement) => TitleRoom,
+): Plugin<"usagePie"> {
   return {
     id: "usagePieTitles",
     afterDatasetsDraw(chart) {
@@ -86,26 +92,46 @@ function titlesPlugin(titles: readonly (HTMLElement | null)[]): Plugin<"usagePie
           ["startAngle", "endAngle", "innerRadius", "outerRadius", "x", "y"],
           false,
         );
-        const angle = (startAngle + endAngle) / 2;
-        const radius = (innerRadius + outerRadius) / 2;
-        return [{ element, x: x ?? 0, y: y ?? 0, angle, radius, value: section.value }];
+        return [{ element, x: x ?? 0, y: y ?? 0, startAngle, endAngle, innerRadius, outerRadius, section }];
       });
       if (shown.length === 0) return;
       const places = placeTitles(
         shown[0].x,
         shown[0].y,
         shown.map((t) => ({
-          angle: t.angle,
-          radius: t.radius,
+          startAngle: t.startAngle,
+          endAngle: t.endAngle,
+          innerRadius: t.innerRadius,
+          outerRadius: t.outerRadius,
           // The letters, with a pixel of room around them.
           width: t.element.offsetWidth + 2,
           height: Number.parseFloat(getComputedStyle(t.element).fontSize) + 2,
-          value: t.value,
+          value: t.section.value,
         })),
+        roomOf(chart.canvas),
       );
+      const { ctx } = chart;
       shown.forEach((t, i) => {
-        t.element.style.transform = `translate(${places[i].x - t.element.offsetWidth / 2}px, ${places[i].y - t.element.offsetHeight / 2}px)`;
-        t.element.style.visibility = "visible";
+        const place = places[i];
+        const style = t.element.style;
+        if (place.kind === "hidden") {
+          style.visibility = "hidden";
+          return;
+        }
+        style.transform = `translate(${place.x - t.element.offsetWidth / 2}px, ${place.y - t.element.offsetHeight / 2}px)`;
+        style.visibility = "visible";
+        style.color = place.kind === "inside" ? "#fff" : "#333";
+        style.textShadow = place.kind === "inside" ? "0 0 2px #000" : "none";
+        if (place.kind === "outside") {
+          ctx.save();
+          ctx.strokeStyle = cssColor(t.section.color);
+          ctx.lineWidth = 1;
+          ctx.beginPath();
+          ctx.moveTo(place.leader.from.x, place.leader.from.y);
+          ctx.lineTo(place.leader.to.x, place.leader.to.y);
+          ctx.stroke();
+          ctx.restore();
+        }
       });
     },
   };
@@ -125,12 +151,23 @@ function touchedSection(chart: Chart, event: ChartEvent): number {
   return hit[0]?.index ?? -1;
 }
 
-function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: number) => void }) {
+function Pie({
+  sections,
+  onTouch,
+  roomOf,
+}: {
+  sections: PieSection[];
+  onTouch: (index: number) => void;
+  /** Where titles may stand outside the ring, in the canvas's coordinates. */
+  roomOf: (canvas: HTMLCanvasElement) => TitleRoom;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<"usagePie"> | null>(null);
   const titles = useRef<(HTMLSpanElement | null)[]>([]);
   const touch = useRef(onTouch);
   touch.current = onTouch;
+  const room = useRef(roomOf);
+  room.current = roomOf;
 
   useEffect(() => {
     if (!canvas.current) return;
@@ -145,7 +182,7 @@ function Pie({ sections, onTouch }: { sections: PieSection[]; onTouch: (index: n
         events: ["mousemove", "mouseout", "click", "touchstart", "touchmove", "touchend"],
       },
       plugins: [
-        titlesPlugin(titles.current),
+        titlesPlugin(titles.current, (canvas) => room.current(canvas)),
         {
           id: "usagePieTouch",
           // The chart replays the last pointer event after each update; only real events move the touch.
@@ -230,12 +267,29 @@ export const PieChartView = observer(function PieChartView() {
   void dashboardCtrl.counter;
   const info = dashboardCtrl.dashboardData.data?.baseInfo;
   const sections = showingSections(info, touchedIndex);
+  const row = useRef<HTMLDivElement>(null);
+  const legend = useRef<HTMLDivElement>(null);
+  // A title may stand beside the ring anywhere in the card's row but on the legend's rows.
+  const roomOf = (canvas: HTMLCanvasElement): TitleRoom => {
+    const origin = canvas.getBoundingClientRect();
+    const relative = (r: DOMRect) => ({
+      left: r.left - origin.left,
+      top: r.top - origin.top,
+      right: r.right - origin.left,
+      bottom: r.bottom - origin.top,
+    });
+    const rows = [...(legend.current?.children ?? [])].map((child) =>
+      relative(child.getBoundingClientRect()),
+    );
+    const whole = row.current ? relative(row.current.getBoundingClientRect()) : relative(origin);
+    return { bounds: whole, clear: rows };
+  };
 
   return (
     // Where the header gives the card its box it fills it; elsewhere it keeps its own proportions.
-    <div style={{ display: "flex", width: "100%", height: "100%", aspectRatio: "1.3" }}>
+    <div ref={row} style={{ display: "flex", width: "100%", height: "100%", aspectRatio: "1.3" }}>
       <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
-        <Pie sections={sections} onTouch={setTouchedIndex} />
+        <Pie sections={sections} onTouch={setTouchedIndex} roomOf={roomOf} />
         <div
           style={{
             position: "absolute",
@@ -254,6 +308,7 @@ export const PieChartView = observer(function PieChartView() {
         </div>
       </div>
       <div
+        ref={legend}
         style={{
           display: "flex",
           flexDirection: "column",

@@ -238,52 +238,61 @@ function GuestBar({
   const name = shownText(guest?.firstName);
   return (
     <div style={{ ...centred, alignItems: "flex-start", paddingRight: r(0.5), paddingBottom: h(0.5) }}>
+      {/* The bar is drawn 16 high; the space above and below it takes taps with it. */}
       <button
         type="button"
         className="kq-tap"
-        data-bar={days}
         onClick={onTap}
         style={{
           ...plainButton,
           boxSizing: "border-box",
           width: "100%",
-          height: barHeight,
-          margin: `${h(4)}px 0`,
-          borderRadius: 24,
-          background: cssColor(color),
+          padding: `${h(4)}px 0`,
           display: "flex",
-          alignItems: "center",
-          overflow: "hidden",
         }}
       >
-        <span style={{ width: r(2), flex: "none" }} />
         <span
+          data-bar={days}
           style={{
-            flex: "none",
-            width: Math.min(r(30), barHeight),
-            height: Math.min(h(30), barHeight),
-            borderRadius: "50%",
-            background: "#fff",
+            boxSizing: "border-box",
+            width: "100%",
+            height: barHeight,
+            borderRadius: 24,
+            background: cssColor(color),
             display: "flex",
             alignItems: "center",
-            justifyContent: "center",
-            ...text(fontSizeKQ.fs1, 700, color),
-          }}
-        >
-          {guest?.resvRooms ?? ""}
-        </span>
-        <span style={{ width: r(8), flex: "none" }} />
-        <span
-          data-free-text=""
-          style={{
-            ...text(fontSizeKQ.fs1, 400, 0xffffffff),
-            whiteSpace: "nowrap",
             overflow: "hidden",
-            textOverflow: "ellipsis",
-            minWidth: 0,
           }}
         >
-          {`${name} ${shownText(guest?.arrivalDate)} / ${shownText(guest?.departureDate)}`}
+          <span style={{ width: r(2), flex: "none" }} />
+          <span
+            style={{
+              flex: "none",
+              width: Math.min(r(30), barHeight),
+              height: Math.min(h(30), barHeight),
+              borderRadius: "50%",
+              background: "#fff",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              ...text(fontSizeKQ.fs1, 700, color),
+            }}
+          >
+            {guest?.resvRooms ?? ""}
+          </span>
+          <span style={{ width: r(8), flex: "none" }} />
+          <span
+            data-free-text=""
+            style={{
+              ...text(fontSizeKQ.fs1, 400, 0xffffffff),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              minWidth: 0,
+            }}
+          >
+            {`${name} ${shownText(guest?.arrivalDate)} / ${shownText(guest?.departureDate)}`}
+          </span>
         </span>
       </button>
     </div>

@@ -1,6 +1,7 @@
 /**
  * The phone room board "/Mob_RoomPanel": every room of the front desk's board as a small tile
- * coloured by its housekeeping status, five to a row, with a bar of filters below. Only the rows in
+ * coloured by its housekeeping status, five to a row on a phone and as many as fit on a wider
+ * screen, with a bar of filters below. Only the rows in
  * view are in the document, so a hotel of thousands of rooms scrolls as lightly as a small one.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
@@ -12,7 +13,7 @@ import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
-import { h, r, screen, w } from "../../common/pub/screen_util.ts";
+import { DESIGN_WIDTH, h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -26,13 +27,29 @@ const COLUMNS = 5;
 const PADDING = 6;
 const PERSON_GREEN = "#4caf50";
 
-/** The tile grid's geometry for a screen width: tiles stand as 260 w to 173 h, 4 w and 4 h apart. */
+/** A tile's width on the design screen, where five fill a row 4 apart. */
+const DESIGN_TILE = (DESIGN_WIDTH - 2 * PADDING - (COLUMNS - 1) * 4) / COLUMNS;
+
+/**
+ * The tile grid's geometry for a screen width. On a phone five tiles fill a row, standing as 260 w
+ * to 173 h, 4 w and 4 h apart. A wider screen shows as many tiles to a row as fit at the phone's
+ * tile (at the square factor its content is drawn with), standing as 260 to 173 and as far apart
+ * as on the phone, rather than five tiles stretched across it.
+ */
 export function gridGeometry(screenWidth: number) {
-  const gapX = w(4);
-  const gapY = h(4);
-  const tileWidth = (screenWidth - 2 * PADDING - (COLUMNS - 1) * gapX) / COLUMNS;
-  const tileHeight = (tileWidth * h(173)) / w(260);
-  return { gapX, gapY, tileWidth, tileHeight, rowHeight: tileHeight + gapY };
+  const rowWidth = screenWidth - 2 * PADDING;
+  const fit = Math.floor((rowWidth + r(4)) / (r(DESIGN_TILE) + r(4)));
+  if (fit <= COLUMNS) {
+    const gapX = w(4);
+    const gapY = h(4);
+    const tileWidth = (rowWidth - (COLUMNS - 1) * gapX) / COLUMNS;
+    const tileHeight = (tileWidth * h(173)) / w(260);
+    return { columns: COLUMNS, gapX, gapY, tileWidth, tileHeight, rowHeight: tileHeight + gapY };
+  }
+  const gap = r(4);
+  const tileWidth = (rowWidth - (fit - 1) * gap) / fit;
+  const tileHeight = (tileWidth * 173) / 260;
+  return { columns: fit, gapX: gap, gapY: gap, tileWidth, tileHeight, rowHeight: tileHeight + gap };
 }
 
 interface BarEntry {
@@ -100,7 +117,8 @@ const RoomGrid = observer(function RoomGrid({ board }: { board: RoomPanelControl
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rooms are read anew whenever the board tells
   const rooms = useMemo(() => [...board.mapRooms.values()], [board, refreshCount]);
   const geometry = gridGeometry(screen.width);
-  const rowCount = Math.ceil(rooms.length / COLUMNS);
+  const columns = geometry.columns;
+  const rowCount = Math.ceil(rooms.length / columns);
   const rows = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
@@ -134,7 +152,7 @@ const RoomGrid = observer(function RoomGrid({ board }: { board: RoomPanelControl
               gap: geometry.gapX,
             }}
           >
-            {rooms.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((room, i) => (
+            {rooms.slice(row.index * columns, row.index * columns + columns).map((room, i) => (
               <RoomTile
                 key={room.roomNo ?? `${row.index}-${i}`}
                 room={room}
