@@ -3,11 +3,13 @@
  * step loads the two weeks up to the business date, then the revenue of the day before it.
  *
  * A load that the service refuses, or that fails, keeps the figures shown before and says so through
- * its `ReportLoad`; of overlapping loads of one report only the last started applies its answer.
+ * its `LoadHolder`; of overlapping loads of one report only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
@@ -25,7 +27,6 @@ import {
   sortByProfitCenter,
   sumProfitCenterRevenue,
 } from "./period_biz_rows.ts";
-import { NO_HOTEL_DATE_TEXT, ReportLoad } from "./report_load.ts";
 import { RevenueDataEntity } from "./revenue_data_entity.ts";
 
 export class PeriodBizCtrl {
@@ -43,8 +44,8 @@ export class PeriodBizCtrl {
   daySums = new Map<string, string>();
   monthSums = new Map<string, string>();
   yearSums = new Map<string, string>();
-  readonly analysisLoad = new ReportLoad();
-  readonly revenueLoad = new ReportLoad();
+  readonly analysisLoad = new LoadHolder();
+  readonly revenueLoad = new LoadHolder();
   /** The start sequence, once the registry has run the start step; it never fails. */
   started: Promise<void> | undefined;
 
@@ -112,11 +113,13 @@ export class PeriodBizCtrl {
           return { ...read, data: dayRows(read.data) };
         }),
       },
-      rangeText(fromDate, toDate),
-      (days) => {
-        this.periodBizData = days;
-        this.shownRange = range;
-        this.counter += 1;
+      {
+        asked: rangeText(fromDate, toDate),
+        apply: (days) => {
+          this.periodBizData = days;
+          this.shownRange = range;
+          this.counter += 1;
+        },
       },
     );
   }
@@ -134,11 +137,13 @@ export class PeriodBizCtrl {
           return { ...read, data: sortByProfitCenter(read.data) };
         }),
       },
-      hotelDate,
-      (lines) => {
-        this.revenueData = lines;
-        this.sumProfitCenterRevenue();
-        this.counter += 1;
+      {
+        asked: hotelDate,
+        apply: (lines) => {
+          this.revenueData = lines;
+          this.sumProfitCenterRevenue();
+          this.counter += 1;
+        },
       },
     );
   }

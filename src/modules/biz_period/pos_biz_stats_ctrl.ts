@@ -9,6 +9,8 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { REFUSED_TEXT } from "../../common/base/load_notice.ts";
 import type { Money } from "../../common/base/money.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
@@ -26,7 +28,6 @@ import {
 } from "./pos_biz_rows.ts";
 import { PosBizStatsEntity } from "./pos_biz_stats_entity.ts";
 import { PosItemSaleEntity } from "./pos_item_sale_entity.ts";
-import { REFUSED_TEXT, ReportLoad } from "./report_load.ts";
 
 export const ITEM_SALE_FAILED = "商品销售数据加载失败，请稍后重试";
 
@@ -45,8 +46,8 @@ export class PosBizStatsCtrl {
   /** The day's total over the profit centres shown. */
   sumAmount: Money = sumAmounts([]);
   itemSaleOf: ItemSaleKey | undefined = undefined;
-  readonly statsLoad = new ReportLoad();
-  readonly itemsLoad = new ReportLoad();
+  readonly statsLoad = new LoadHolder();
+  readonly itemsLoad = new LoadHolder();
   /** The statistics load of the start step, once the registry has run it; it never fails. */
   started: Promise<void> | undefined;
 
@@ -74,11 +75,13 @@ export class PosBizStatsCtrl {
         body: packOf(posStatsParams(gi.hotelCode, gi.hotelDate)),
         read: readIfTrue((answer) => readWithData(PosBizStatsEntity, answer)),
       },
-      gi.hotelDate,
-      (stats) => {
-        this.posBizStats = stats;
-        this.getSumAmount();
-        this.counter += 1;
+      {
+        asked: gi.hotelDate,
+        apply: (stats) => {
+          this.posBizStats = stats;
+          this.getSumAmount();
+          this.counter += 1;
+        },
       },
     );
   }
@@ -107,10 +110,12 @@ export class PosBizStatsCtrl {
           return { ...read, data: sortByCount(read.data) };
         }),
       },
-      profitCenters,
-      (items) => {
-        this.posItemSales = items;
-        this.itemSaleOf = { profitCenters, beginDate, endDate };
+      {
+        asked: profitCenters,
+        apply: (items) => {
+          this.posItemSales = items;
+          this.itemSaleOf = { profitCenters, beginDate, endDate };
+        },
       },
     );
   }

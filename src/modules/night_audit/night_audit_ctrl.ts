@@ -4,12 +4,12 @@
  * that list. The shift page makes one controller per shift choice; it lives until sign-out.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { readIfTrue } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import { ReportLoad } from "../biz_period/report_load.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
@@ -22,7 +22,7 @@ export class NightAuditCtrl {
   /** Raised after each step list taken in and after each step recorded on a loaded list. */
   counter = 0;
   naSteps: RunStepsEntity = RunStepsEntity.create();
-  readonly load = new ReportLoad();
+  readonly load = new LoadHolder();
   /** The step-list load begun by the constructor; it never fails. */
   readonly started: Promise<void>;
 
@@ -41,10 +41,11 @@ export class NightAuditCtrl {
         body: packParam(""),
         read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
       },
-      "",
-      (steps) => {
-        this.naSteps = steps;
-        this.counter += 1;
+      {
+        apply: (steps) => {
+          this.naSteps = steps;
+          this.counter += 1;
+        },
       },
     );
     if (outcome.kind === "refused" && outcome.message !== "")

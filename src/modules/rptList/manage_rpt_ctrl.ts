@@ -9,11 +9,12 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
-import { NO_HOTEL_DATE_TEXT, ReportLoad } from "../biz_period/report_load.ts";
 import { ManageRptEntity } from "./manage_rpt_entity.ts";
 import { MANAGER_RPT_PATH, manageRptParams } from "./manage_rpt_rows.ts";
 
@@ -22,7 +23,7 @@ export class ManageRptCtrl {
   counter = 0;
   readonly reportDate = new TextCombEditingController("E", { fieldType: "D" });
   manageRptData: ManageRptEntity = ManageRptEntity.create();
-  readonly load = new ReportLoad();
+  readonly load = new LoadHolder();
   /** The start step's load, once the registry has run it; it never fails. */
   started: Promise<void> | undefined;
 
@@ -61,10 +62,12 @@ export class ManageRptCtrl {
         body: packOf(manageRptParams(this.hotelCode, hotelDate)),
         read: readUnlessRefused((answer) => readWithData(ManageRptEntity, answer)),
       },
-      hotelDate,
-      (report) => {
-        this.manageRptData = report;
-        this.counter += 1;
+      {
+        asked: hotelDate,
+        apply: (report) => {
+          this.manageRptData = report;
+          this.counter += 1;
+        },
       },
     );
   }

@@ -310,7 +310,7 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: AccountFolioController }
     estimateSize: () => rowHeight,
     overscan: 6,
   });
-  if (lines.length === 0 && ctrl.folioState === "done") return <Notice text={FOLIO_TEXTS.noLines} />;
+  if (lines.length === 0 && ctrl.folioLoad.phase === "done") return <Notice text={FOLIO_TEXTS.noLines} />;
   return (
     <div ref={scroller} data-folio-lines={lines.length} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <div style={{ position: "relative", height: rows.getTotalSize() }}>
