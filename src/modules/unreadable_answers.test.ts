@@ -319,7 +319,7 @@ const LOADS: Load[] = [
       const grid = new CmmTypeRateCtrl("WEB", gi().hotelDate);
       await grid.started;
       return {
-        figures: () => [grid.state, grid.typeAvailRateEntity],
+        figures: () => [grid.ratesNotice, grid.typeAvailRateEntity],
         reload: () => grid.typeRateQuery(),
         said: lastToast,
       };
@@ -354,7 +354,7 @@ const LOADS: Load[] = [
       return {
         figures: () => [minibar.typeCodes, minibar.invtItems],
         reload: () => minibar.getInvtData(),
-        said: () => (minibar.catalogueState === "notRead" ? CATALOGUE_NOT_READ : undefined),
+        said: () => minibar.catalogueNotice,
       };
     },
     says: CATALOGUE_NOT_READ,

@@ -23,7 +23,8 @@ export function ownWords(fallback: string): (message: string) => string {
 /**
  * What a screen says while a load runs: "say" the loading text; "untilShown" say it whenever no data
  * is shown and no load was refused or failed (before the first load too: the screen is on its way to
- * its data), nothing once there is; "quiet" nothing; "keep" go on saying how the last load went.
+ * its data), nothing once there is; "quiet" nothing; "keep" go on saying how the last load went (before
+ * any load has ended, the screen's own `loading` text, when it gives one).
  */
 export type WhileLoading = "say" | "untilShown" | "quiet" | "keep";
 
@@ -55,6 +56,7 @@ export function noticeText<S>(load: LoadView<S>, texts: NoticeTexts<S> = {}): st
   const shown = texts.shown ?? load.shown;
   const loading = texts.loading ?? LOADING_TEXT;
   const phase = whileLoading === "keep" ? load.last : load.phase;
+  if (whileLoading === "keep" && phase === "idle") return texts.loading;
   const untilShown = whileLoading === "untilShown" && !shown ? loading : undefined;
   switch (phase) {
     case "idle":

@@ -7,9 +7,11 @@
  * fails never leaves another channel's records standing as this one's; and the loads of a selection
  * that a later one has overtaken apply nothing.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { callService, LatestLoad, readIfTrue, type Ticket } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
@@ -25,14 +27,12 @@ import {
   type ChannelLoad,
   CMM_LOAD_TOASTS,
   CMM_PATHS,
+  CMM_TEXTS,
   channelListParams,
   channelParams,
 } from "./cmm_requests.ts";
 import { CmmRoomTypeEntity } from "./cmm_room_type_entity.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
-
-/** What became of the channel list: the screen shows its body only once it has "loaded". */
-export type ChannelsState = "loading" | "loaded" | "refused" | "failed";
 
 function picker(refDict: string, title: string): TextCombEditingController {
   return new TextCombEditingController("E", { fieldType: "P", refDict, title });
@@ -58,7 +58,8 @@ export class CmmCtrl {
   unmappedRoomTypes: RoomTypesEntity = { data: [] };
   cmmRateCodeEntity: CmmRateCodeEntity = CmmRateCodeEntity.create();
   cmmTypeRateCtrl: CmmTypeRateCtrl | undefined = undefined;
-  channelsState: ChannelsState = "loading";
+  /** The channel list's load: the screen shows its body only once a list has been taken. */
+  readonly channelsLoad = new LoadHolder();
 
   readonly otaHotelCode = new TextCombEditingController("EF");
   readonly maxRateDays = new TextCombEditingController("EF");
@@ -87,11 +88,17 @@ export class CmmCtrl {
       unmappedRoomTypes: observableRef,
       cmmRateCodeEntity: observableRef,
       cmmTypeRateCtrl: observableRef,
-      channelsState: observable,
+      channelsNotice: computed,
       applySelection: action,
       getCMMRoomTypeRate: action,
     });
     this.started = this.initData();
+  }
+
+  /** Said in place of the screen's body while no channel list has been taken and the last load brought none. */
+  get channelsNotice(): string | undefined {
+    if (this.channelsLoad.shown) return undefined;
+    return noticeText(this.channelsLoad, { whileLoading: "quiet", notRead: CMM_TEXTS.channelsFailed });
   }
 
   async initData(): Promise<void> {
@@ -103,21 +110,20 @@ export class CmmCtrl {
   }
 
   async getCmmCodeData(): Promise<void> {
-    const outcome = await callService({
-      what: `channel list: ${CMM_PATHS.channels}`,
-      url: `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
-      body: packOf(channelListParams(gi().hotelCode)),
-      read: readIfTrue((answer) => readWithData(CmmEntity, answer)),
-    });
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.cmmEntity = outcome.value;
-        this.channelsState = "loaded";
-        this.counter += 1;
-      } else if (this.channelsState !== "loaded" && outcome.kind !== "overtaken") {
-        this.channelsState = outcome.kind;
-      }
-    });
+    const outcome = await this.channelsLoad.run(
+      {
+        what: `channel list: ${CMM_PATHS.channels}`,
+        url: `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
+        body: packOf(channelListParams(gi().hotelCode)),
+        read: readIfTrue((answer) => readWithData(CmmEntity, answer)),
+      },
+      {
+        apply: (channels) => {
+          this.cmmEntity = channels;
+          this.counter += 1;
+        },
+      },
+    );
     if (outcome.kind === "refused") platform().overlay.toast("error", CMM_LOAD_TOASTS.channels);
   }
 

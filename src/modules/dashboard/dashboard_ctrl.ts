@@ -8,14 +8,10 @@ import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import {
-  callService,
-  LatestLoad,
-  type Outcome,
-  readUnlessRefused,
-  type Ticket,
-} from "../../common/base/service_call.ts";
+import { callService, readUnlessRefused } from "../../common/base/service_call.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
@@ -52,11 +48,10 @@ export class DashboardCtrl {
   dashboardData: DashboardDataEntity = DashboardDataEntity.create();
   pastBeginDate = "";
   futureBeginDate = "";
-  /** Whether the last load of today's figures was refused or failed (the figures shown are older). */
-  figuresNotTaken = false;
+  /** The loads of today's figures: a refused or failed one leaves older figures shown. */
+  readonly figuresLoad = new LoadHolder();
   /** The start sequence that the constructor began; it never fails. */
   readonly started: Promise<void>;
-  private readonly currentLoads = new LatestLoad();
 
   constructor(hotelCode: string) {
     this.hotelCode = hotelCode;
@@ -65,7 +60,6 @@ export class DashboardCtrl {
       dashboardData: observableRef,
       pastBeginDate: observable,
       futureBeginDate: observable,
-      figuresNotTaken: observable,
       figuresNotice: computed,
     });
     this.started = this.initData();
@@ -92,74 +86,57 @@ export class DashboardCtrl {
   /** Loads today's figures; of overlapping loads only the last started one is taken in. */
   async getData(): Promise<void> {
     const gi = GlobalInstance._getInstance();
-    const outcome = await this.load(
-      CURRENT_PATH,
-      () => currentFiguresParams(this.hotelCode, gi.hotelDate),
-      (map) => {
-        const next = readWithData(DashboardDataEntity, map);
-        return () => {
-          this.dashboardData = next;
-        };
+    await this.figuresLoad.run(
+      {
+        what: `DashboardCtrl: ${CURRENT_PATH}`,
+        url: `${gi.pmsSvcUrl}${CURRENT_PATH}`,
+        body: packOf(currentFiguresParams(this.hotelCode, gi.hotelDate)),
+        read: readUnlessRefused((map) => readWithData(DashboardDataEntity, map)),
       },
-      this.currentLoads.start(),
+      {
+        apply: (figures) => {
+          this.dashboardData = figures;
+          this.counter += 1;
+        },
+      },
     );
-    if (outcome === "overtaken") return;
-    runInAction(() => {
-      this.figuresNotTaken = outcome !== "done";
-    });
   }
 
   /** The header's line about today's figures; undefined while they are the last load's. */
   get figuresNotice(): string | undefined {
-    if (!this.figuresNotTaken) return undefined;
-    return this.dashboardData.data === undefined ? FIGURES_NOT_READ : FIGURES_NOT_REFRESHED;
+    return noticeText(this.figuresLoad, {
+      whileLoading: "keep",
+      notRead: FIGURES_NOT_READ,
+      notRefreshed: FIGURES_NOT_REFRESHED,
+    });
   }
 
   async getBusinessDataPast(): Promise<void> {
-    await this.load(PAST_PATH, () => pastFiguresParams(this.hotelCode, this.pastBeginDate), readDays);
+    await this.loadDays(PAST_PATH, () => pastFiguresParams(this.hotelCode, this.pastBeginDate));
   }
 
   async getBusinessDataFuture(): Promise<void> {
-    await this.load(FUTURE_PATH, () => futureFiguresParams(this.hotelCode, this.futureBeginDate), readDays);
+    await this.loadDays(FUTURE_PATH, () => futureFiguresParams(this.hotelCode, this.futureBeginDate));
   }
 
   /**
-   * Posts the parameters and takes the answer in: `read` gives the change to apply. A failed
-   * request, a body that is not a JSON object, a refused answer, one that does not read or one that
-   * a later load overtook keeps what the controller holds, and the counter stays. Gives how the
-   * load ended ("failed" too for a request that could not be built).
+   * The daily figures are read, so that a malformed answer is noticed, and then dropped; an answer
+   * taken raises the counter. A range that cannot be asked for is logged and nothing is sent.
    */
-  private async load(
-    path: string,
-    params: () => Record<string, string>,
-    read: (map: JsonMap) => () => void,
-    ticket?: Ticket,
-  ): Promise<Outcome<unknown>["kind"]> {
+  private async loadDays(path: string, params: () => Record<string, string>): Promise<void> {
     let body: string;
     try {
       body = packOf(params());
     } catch (err) {
       debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
-      return "failed";
+      return;
     }
     const outcome = await callService({
       what: `DashboardCtrl: ${path}`,
       url: `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
       body,
-      ticket,
-      read: readUnlessRefused(read),
+      read: readUnlessRefused((map: JsonMap) => BusinessDataEntity.fromJson(map)),
     });
-    if (outcome.kind !== "done") return outcome.kind;
-    runInAction(() => {
-      outcome.value();
-      this.counter += 1;
-    });
-    return "done";
+    if (outcome.kind === "done") runInAction(() => (this.counter += 1));
   }
-}
-
-/** The daily figures are read, so that a malformed answer is noticed, and then dropped. */
-function readDays(map: JsonMap): () => void {
-  BusinessDataEntity.fromJson(map);
-  return () => {};
 }

@@ -16,6 +16,8 @@ import {
 } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, realText } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import {
   callService,
@@ -115,15 +117,12 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   batchGuests: RelevantGuestsEntity = RelevantGuestsEntity.create();
   /** The form holds a guest's details: a copy has run through. */
   filled = false;
-  /** Said over the form while the guest's details on show are not those of the last load. */
-  loadNotice: string | undefined = undefined;
-  /** Said over the room sharers while they are not those of the last load. */
-  sharersNotice: string | undefined = undefined;
+  /** The loads of the guest's details, by account, and of the guest's party. */
+  readonly detailsLoad = new LoadHolder();
+  readonly sharersLoad = new LoadHolder();
   /** Loads under way. */
   loadsInFlight = 0;
 
-  private readonly loads = new LatestLoad();
-  private readonly relevantLoads = new LatestLoad();
   private readonly rateLoads = new LatestLoad();
   /** The departure the card wrote itself, to tell it from one typed or picked on the form. */
   private ownDeparture = "";
@@ -156,12 +155,12 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       relevantGuests: observableRef,
       batchGuests: observableRef,
       filled: observable,
-      loadNotice: observable,
-      sharersNotice: observable,
       loadsInFlight: observable,
       lockHeld: computed,
       readOnly: computed,
       lockNotice: computed,
+      loadNotice: computed,
+      sharersNotice: computed,
       loading: computed,
       setActionCode: action,
       setGuestInfoDefault: action,
@@ -208,6 +207,25 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     const lock = this.lockResp;
     if (lock.account !== "" && !lock.lockSuccess) return lockedByText(lock);
     return lock.lockSuccess ? undefined : REG_CARD_TEXTS.lockFailed;
+  }
+
+  /** Said over the form while the guest's details on show are not those of the last load. */
+  get loadNotice(): string | undefined {
+    return noticeText(this.detailsLoad, {
+      whileLoading: "keep",
+      shown: this.filled,
+      notRead: REG_CARD_TEXTS.notLoaded,
+      notRefreshed: REG_CARD_TEXTS.loadFailed,
+    });
+  }
+
+  /** Said over the room sharers while they are not those of the last load. */
+  get sharersNotice(): string | undefined {
+    return noticeText(this.sharersLoad, {
+      whileLoading: "keep",
+      notRead: REG_CARD_TEXTS.sharersNotRefreshed,
+      notRefreshed: REG_CARD_TEXTS.sharersNotRefreshed,
+    });
   }
 
   get loading(): boolean {
@@ -347,7 +365,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   async getData(account: string): Promise<void> {
     if (account === "") return;
     this.loadedOnce = true;
-    const ticket = this.loads.start();
+    const ticket = this.detailsLoad.start(account);
     runInAction(() => {
       this.loadsInFlight += 1;
     });
@@ -356,9 +374,8 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     } catch (err) {
       gi().logsWriteLocal(`getGuestInfo: ${describeFailure(err)}`);
       debugPrint(`registration card: the load ended early: ${describeFailure(err)}`);
-      runInAction(() => {
-        this.loadNotice ??= this.filled ? REG_CARD_TEXTS.loadFailed : REG_CARD_TEXTS.notLoaded;
-      });
+      // Details taken that the form cannot show count as a load that failed.
+      this.detailsLoad.fail(ticket);
     } finally {
       runInAction(() => {
         this.loadsInFlight -= 1;
@@ -377,14 +394,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       read: readIfTrue((answer) => GInfEntity.fromJson(answer)),
     });
     if (outcome.kind === "overtaken") return;
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.gInfEntity = outcome.value;
-        this.loadNotice = undefined;
-      } else {
-        this.loadNotice = this.gInfEntity ? REG_CARD_TEXTS.loadFailed : REG_CARD_TEXTS.notLoaded;
-      }
-    });
+    this.detailsLoad.settle(ticket, outcome, (details) => (this.gInfEntity = details));
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
     const guest = this.gInfEntity?.data?.guest;
@@ -442,26 +452,23 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
    */
   async getRelevantGst(account: string): Promise<void> {
     const session = gi();
-    const outcome = await callService({
-      what: "related guests",
-      url: `${session.getBaseUrl()}${RELEVANT_GUESTS_PATH}`,
-      body: packOf(relevantGuestsParams(session.hotelCode, account)),
-      ticket: this.relevantLoads.start(),
-      read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer)),
-    });
-    if (outcome.kind === "overtaken") return;
+    const outcome = await this.sharersLoad.run(
+      {
+        what: "related guests",
+        url: `${session.getBaseUrl()}${RELEVANT_GUESTS_PATH}`,
+        body: packOf(relevantGuestsParams(session.hotelCode, account)),
+        read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer)),
+      },
+      {
+        apply: (party) => {
+          this.relevantGuests = party;
+          this.relevantCounter += 1;
+        },
+      },
+    );
     if (outcome.kind === "failed") gi().logsWriteLocal(`getRelevantGst: ${describeFailure(outcome.error)}`);
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.relevantGuests = outcome.value;
-        this.relevantCounter += 1;
-        this.sharersNotice = undefined;
-      } else {
-        this.sharersNotice = REG_CARD_TEXTS.sharersNotRefreshed;
-      }
-    });
   }
 
   /** Locks the card's guest for this terminal and keeps the lock record. */

@@ -7,6 +7,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { getDateTimeMsText } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { parseIntText } from "../../common/base/json_convert.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { randomString, SecureRandomProvider } from "../../common/base/random.ts";
 import {
@@ -79,8 +81,8 @@ export class LoginController {
   refreshCount = 0;
   hotelCode: string;
   shifts: ShiftDef = ShiftDef.create();
-  /** Whether the last shift load was refused or failed: the shifts shown are not the hotel's answer. */
-  shiftsNotRead = false;
+  /** The shift loads: a refused or failed one leaves the shifts shown as they were. */
+  readonly shiftsLoad = new LoadHolder();
   readonly regServerUrlCtrl = new TextEditingController();
   readonly posIdCtrl = new TextEditingController();
   readonly cardIdUrlCtrl = new TextEditingController();
@@ -89,7 +91,6 @@ export class LoginController {
   readonly hotelNameCtrl = new TextEditingController();
   /** The hotel list of the last accepted hotel query; empty until one. */
   userHotels: UserHotelsData[] = [];
-  private readonly shiftLoads = new LatestLoad();
   private readonly hotelQueries = new LatestLoad();
 
   constructor() {
@@ -100,7 +101,6 @@ export class LoginController {
       refreshCount: observable,
       hotelCode: observable,
       shifts: observableRef,
-      shiftsNotRead: observable,
       shiftsNotice: computed,
       userHotels: observableRef,
       setHotelCode: action,
@@ -108,10 +108,9 @@ export class LoginController {
     });
     // The shifts of the hotel signed in to before are not this hotel's to offer.
     sessionChanged.listen(() => {
-      this.shiftLoads.cancel();
+      this.shiftsLoad.reset();
       runInAction(() => {
         this.shifts = ShiftDef.create();
-        this.shiftsNotRead = false;
       });
     });
   }
@@ -214,25 +213,27 @@ export class LoginController {
    * the shift page says that they are not this load's.
    */
   async getShiftByHotel(baseUrl: string): Promise<void> {
-    const outcome = await callService({
-      what: "queryshiftdef",
-      url: `${baseUrl}Setup/queryshiftdef`,
-      body: packOf(shiftParams(this.hotelCode)),
-      ticket: this.shiftLoads.start(),
-      read: readIfTrue((map) => ShiftDef.fromJson(map)),
-    });
-    if (outcome.kind === "overtaken") return;
-    runInAction(() => {
-      if (outcome.kind === "done") this.shifts = outcome.value;
-      this.shiftsNotRead = outcome.kind !== "done";
-    });
+    const outcome = await this.shiftsLoad.run(
+      {
+        what: "queryshiftdef",
+        url: `${baseUrl}Setup/queryshiftdef`,
+        body: packOf(shiftParams(this.hotelCode)),
+        read: readIfTrue((map) => ShiftDef.fromJson(map)),
+      },
+      { apply: (shifts) => (this.shifts = shifts) },
+    );
     if (outcome.kind === "refused") platform().overlay.toast("error", SHIFT_LOAD_FAILED);
   }
 
   /** The shift page's line about the shifts it offers; undefined when they are the hotel's answer. */
   get shiftsNotice(): string | undefined {
-    if (!this.shiftsNotRead) return undefined;
-    return (this.shifts.data?.length ?? 0) > 0 ? SHIFTS_NOT_REFRESHED : SHIFTS_NOT_READ;
+    return noticeText(this.shiftsLoad, {
+      whileLoading: "keep",
+      // A list read without shifts offers none: there is nothing older shown.
+      shown: (this.shifts.data?.length ?? 0) > 0,
+      notRead: SHIFTS_NOT_READ,
+      notRefreshed: SHIFTS_NOT_REFRESHED,
+    });
   }
 
   /**

@@ -9,6 +9,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
 import { callService, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
@@ -31,8 +33,6 @@ export const POST_FAILED_TEXT = "入账失败，请重试";
 export const NO_ACCOUNT_TEXT = "房间无住客";
 /** Said in place of the lists when the catalogue was refused or could not be read. */
 export const CATALOGUE_NOT_READ = "商品目录未能读取，请关闭后重试";
-
-export type CatalogueState = "loading" | "loaded" | "notRead";
 
 export function miniBarCatalogueParams(hotelCode: string): JsonMap {
   return { hotelCode };
@@ -87,8 +87,8 @@ export function billAmount(lines: readonly MiniBarApplyItems[]): Money {
 
 export class MiniBarCtrl {
   refreshCount = 0;
-  /** Where the catalogue load stands: an empty page is a catalogue only once one was read. */
-  catalogueState: CatalogueState = "loading";
+  /** The catalogue's load: an empty page is a catalogue only once one was read. */
+  readonly catalogue = new LoadHolder();
   selTypeCode = "";
   account: string;
   roomNo: string;
@@ -111,7 +111,6 @@ export class MiniBarCtrl {
     this.roomNo = roomNo;
     makeObservable<MiniBarCtrl>(this, {
       refreshCount: observable,
-      catalogueState: observable,
       selTypeCode: observable,
       typeCodes: observableRef,
       invtItems: observableRef,
@@ -120,6 +119,7 @@ export class MiniBarCtrl {
       amount: observableRef,
       posting: observable,
       canPost: computed,
+      catalogueNotice: computed,
       doFilterByType: action,
       doItemSel: action,
     });
@@ -131,35 +131,36 @@ export class MiniBarCtrl {
     return !this.posting && (this.applyEntity.items?.length ?? 0) > 0 && this.account.trim() !== "";
   }
 
+  /** Said in place of the lists when the catalogue was refused or could not be read. */
+  get catalogueNotice(): string | undefined {
+    return noticeText(this.catalogue, { whileLoading: "quiet", notRead: CATALOGUE_NOT_READ });
+  }
+
   async getInvtData(): Promise<void> {
-    const outcome = await callService({
-      what: "minibar: the catalogue",
-      url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
-      body: packOf(miniBarCatalogueParams(gi().hotelCode)),
-      read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
-    });
+    const outcome = await this.catalogue.run(
+      {
+        what: "minibar: the catalogue",
+        url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
+        body: packOf(miniBarCatalogueParams(gi().hotelCode)),
+        read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
+      },
+      {
+        apply: (entity) => {
+          this.invtEntity = entity;
+          const data = entity.data;
+          if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
+          if (data.mbInvtItem) {
+            for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
+            this.invtItems = data.mbInvtItem;
+          }
+          this.doFilterByType("");
+          this.refreshCount += 1;
+        },
+      },
+    );
     // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
-    if (outcome.kind !== "done") {
-      runInAction(() => {
-        this.catalogueState = "notRead";
-      });
-      if (outcome.kind === "refused" && outcome.message !== "")
-        platform().overlay.toast("error", outcome.message);
-      return;
-    }
-    const entity = outcome.value;
-    runInAction(() => {
-      this.catalogueState = "loaded";
-      this.invtEntity = entity;
-      const data = entity.data;
-      if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
-      if (data.mbInvtItem) {
-        for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
-        this.invtItems = data.mbInvtItem;
-      }
-      this.doFilterByType("");
-      this.refreshCount += 1;
-    });
+    if (outcome.kind === "refused" && outcome.message !== "")
+      platform().overlay.toast("error", outcome.message);
   }
 
   /** Shows the items of one type (all for the empty code) and rebuilds the bill and its amount. */

@@ -49,13 +49,13 @@ export const ChannelManagement = observer(function ChannelManagement() {
 
 const ChannelBody = observer(function ChannelBody({ cmm }: { cmm: CmmCtrl }) {
   if (cmm.counter === 0) {
-    if (cmm.channelsState === "loading")
+    if (cmm.channelsNotice === undefined)
       return (
         <StatusNote fill>
           <CircularIndicator />
         </StatusNote>
       );
-    return <StatusNote fill>{CMM_TEXTS.channelsFailed}</StatusNote>;
+    return <StatusNote fill>{cmm.channelsNotice}</StatusNote>;
   }
   if (cmm.cmmEntity.data.length === 0) return <StatusNote fill>{CMM_TEXTS.noChannels}</StatusNote>;
   // A new channel's grid starts with every tile collapsed.
@@ -80,7 +80,7 @@ function linesOf(rates: CmmTypeRateCtrl | undefined, open: ReadonlySet<string>):
   if (!rates) return lines;
   lines.push({ kind: "dateRow" });
   if (rates.counter === 0) {
-    lines.push({ kind: "note", text: rates.state === "failed" ? CMM_TEXTS.ratesFailed : "加载中……" });
+    lines.push({ kind: "note", text: rates.ratesNotice ?? "" });
     return lines;
   }
   const days = gridDays(rates.beginDateCtrl.text.trim(), rates.days);
