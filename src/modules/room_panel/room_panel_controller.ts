@@ -8,6 +8,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
 import { isJsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
 import {
   AnswerFormatError,
@@ -71,8 +72,8 @@ export class RoomPanelController {
   activeRoomNo = "";
   /** The board of the last load that was taken. */
   roomData: ModRoomDataEntity = ModRoomDataEntity.create();
-  /** What the load of `roomData` asked for; undefined until a board has come. */
-  shownQuery: BoardQuery | undefined = undefined;
+  /** The board's loads, by what each asks for: of overlapping ones only the last started applies its answer. */
+  readonly boardLoad = new LoadHolder<BoardQuery>();
   /** The rooms the screens show, by room number in answer order. */
   mapRooms = new Map<string, ModRoomDataRoomsEntities>();
   amount: ModRoomDataAmount = ModRoomDataAmount.create();
@@ -100,8 +101,6 @@ export class RoomPanelController {
   /** The cleaner's rooms: ",", then each room number followed by ",". */
   cleanerRoomNos = "";
   readonly searchCtrl = new TextEditingController();
-  /** Only the last load started may apply its answer. */
-  private readonly loads = new LatestLoad();
   private readonly cleanerLoads = new LatestLoad();
 
   constructor(options: RoomPanelOptions = {}) {
@@ -117,7 +116,6 @@ export class RoomPanelController {
       refreshCount: observable,
       activeRoomNo: observable,
       roomData: observableRef,
-      shownQuery: observableRef,
       mapRooms: observableRef,
       amount: observableRef,
       roomCount: observable,
@@ -144,19 +142,23 @@ export class RoomPanelController {
     if (first) first.bOpen = true;
   }
 
+  /** What the load of `roomData` asked for; undefined until a board has come. */
+  get shownQuery(): BoardQuery | undefined {
+    return this.boardLoad.shownFor;
+  }
+
   /**
    * Loads the board with the current filter. A refused or failed load keeps the rooms it has, says
    * so, and still recomputes and tells the screens, which then show those rooms again. Gives false
    * for such a load, true when the board came or a later load took over.
    */
   async getRoomsData(): Promise<boolean> {
-    const ticket = this.loads.start();
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "Normal"));
     const { vacant } = statusTextOf(this.tableParam);
     runInAction(() => {
       this.queryMode = "Normal";
       this.selMode = vacant ? "M" : "";
     });
-    const asked = boardQueryOf(this.tableParam, "Normal");
     const params = roomsDataParams(
       gi().hotelCode,
       this.sBaseFloor,
@@ -165,38 +167,34 @@ export class RoomPanelController {
       this.rgEndDate,
     );
     const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
-    if (board === "stale") return true;
-    this.applyBoard(board, asked);
-    return board !== undefined;
+    if (board === "kept") this.applyBoard(undefined);
+    return board !== "kept";
   }
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
   async advQueryRoomsData(): Promise<boolean> {
-    const ticket = this.loads.start();
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "AdvQuery"));
     runInAction(() => {
       this.queryMode = "AdvQuery";
     });
-    const asked = boardQueryOf(this.tableParam, "AdvQuery");
     const board = await this.fetchBoard(
       ROOM_PANEL_PATHS.queryAdv,
       packParam(RoomQueryAdv.encode(this.queryAdv)),
       ticket,
     );
-    if (board === "stale") return true;
-    if (board === undefined) return false;
-    this.applyBoard(board, asked);
-    return true;
+    return board !== "kept";
   }
 
   /**
-   * The board of an answer; undefined when the answer is refused, unreadable or the request failed
-   * (each logged); "stale" when a later load has started meanwhile.
+   * Loads a board and applies it, with what its load asked for: "applied"; "kept" when the answer is
+   * refused, unreadable or the request failed (each logged); "stale" when a later load has started
+   * meanwhile.
    */
   private async fetchBoard(
     path: string,
     body: string,
     ticket: Ticket,
-  ): Promise<ModRoomDataEntity | undefined | "stale"> {
+  ): Promise<"applied" | "kept" | "stale"> {
     const outcome = await callService({
       what: `room board: ${path}`,
       url: `${gi().getBaseUrl()}${path}`,
@@ -207,18 +205,17 @@ export class RoomPanelController {
         return ModRoomDataEntity.fromJson(answer.data);
       }),
     });
-    if (outcome.kind === "overtaken") return "stale";
-    if (outcome.kind === "done") return outcome.value;
-    platform().overlay.toast("error", BOARD_RELOAD_FAILED);
-    return undefined;
+    if (!this.boardLoad.settle(ticket, outcome, (board) => this.applyBoard(board))) {
+      if (outcome.kind === "overtaken" || !ticket.current) return "stale";
+      platform().overlay.toast("error", BOARD_RELOAD_FAILED);
+      return "kept";
+    }
+    return "applied";
   }
 
   /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
-  applyBoard(board: ModRoomDataEntity | undefined, asked?: BoardQuery): void {
-    if (board) {
-      this.roomData = board;
-      this.shownQuery = asked;
-    }
+  applyBoard(board: ModRoomDataEntity | undefined): void {
+    if (board) this.roomData = board;
     this.amount = this.roomData.amount ?? ModRoomDataAmount.create();
     this.mapRooms = new Map();
     this.calcDynamicSum();
