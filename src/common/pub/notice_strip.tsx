@@ -53,20 +53,24 @@ export const NoticeStrip = observer(function NoticeStrip({
         fontSize: sp(fontSize),
         fontFamily: FONT_FAMILY_KQ,
         lineHeight: 1.4,
+        overflowWrap: "anywhere",
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{text}</span>
+      {/* The text stands in the strip itself, so that the strip is the element that says it. */}
+      {text}
       {action && (
-        <TextButtonKQ
-          text={action.caption}
-          onPressed={action.run}
-          width={lineBox(64, fontSize)}
-          height={lineBox(28, fontSize)}
-          fontSize={fontSize}
-          backgroundColor={ColorsKQ.white}
-          textColor={ColorsKQ.noticeText}
-          borderColor={ColorsKQ.noticeBorder}
-        />
+        <span style={{ marginLeft: "auto", display: "flex" }}>
+          <TextButtonKQ
+            text={action.caption}
+            onPressed={action.run}
+            width={Math.max(lineBox(64, fontSize), Math.ceil(sp(fontSize) * (action.caption.length + 2)))}
+            height={lineBox(28, fontSize)}
+            fontSize={fontSize}
+            backgroundColor={ColorsKQ.white}
+            textColor={ColorsKQ.noticeText}
+            borderColor={ColorsKQ.noticeBorder}
+          />
+        </span>
       )}
     </div>
   );
