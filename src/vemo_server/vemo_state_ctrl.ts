@@ -8,7 +8,7 @@ import { callService, readIfTrue } from "../common/base/service_call.ts";
 import { domainHooks } from "../common/domain_hooks.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
-import { GlobalInstance } from "../common_base/global_instance.ts";
+import { gi } from "../common_base/global_instance.ts";
 import { platform } from "../platform/ports.ts";
 
 export type VemoRole = "VemoServer" | "VemoClient" | "VemoNo";
@@ -93,7 +93,7 @@ export class VemoStateCtrl {
   async getIServerState(): Promise<boolean> {
     const outcome = await callService({
       what: "getsysdate",
-      url: `${GlobalInstance._getInstance().pmsSvcUrl}public/getsysdate`,
+      url: `${gi().pmsSvcUrl}public/getsysdate`,
       body: "",
       read: readIfTrue(() => true),
     });
@@ -111,5 +111,5 @@ export function vemoState(): VemoStateCtrl | undefined {
 /** Makes the controller the process's one, and hands it to the session, which asks it whether it is online. */
 export function setVemoState(ctrl: VemoStateCtrl): void {
   current = ctrl;
-  GlobalInstance._getInstance().useSharingState(ctrl);
+  gi().useSharingState(ctrl);
 }

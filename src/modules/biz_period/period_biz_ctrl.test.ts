@@ -6,19 +6,19 @@ import {
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 const restore: (() => void)[] = [];
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-03-01";
+  session = gi();
+  session.hotelDate = "2024-03-01";
 });
 afterEach(() => {
   for (const undo of restore.splice(0)) undo();
@@ -42,7 +42,7 @@ function holdAnswers(path: string): (() => void)[] {
 }
 
 async function started(): Promise<PeriodBizCtrl> {
-  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi.hotelCode));
+  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
   await ctrl.started;
   await expect.poll(() => ctrl.revenueLoad.phase).not.toBe("loading");
   return ctrl;
@@ -66,7 +66,7 @@ describe("business analysis start", () => {
   });
 
   it("loads nothing without a business date", async () => {
-    gi.hotelDate = "";
+    session.hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.counter).toBe(0);
@@ -78,7 +78,7 @@ describe("business analysis start", () => {
 
   it("shows the business date's row with the dashboard's occupancy, rate and revenue", async () => {
     const ctrl = await started();
-    const dashboard = new DashboardCtrl(gi.hotelCode);
+    const dashboard = new DashboardCtrl(session.hotelCode);
     await dashboard.started;
     const info = dashboard.dashboardData.data?.baseInfo;
     const today = ctrl.periodBizData.data.find((r) => r.date === "2024-03-01");

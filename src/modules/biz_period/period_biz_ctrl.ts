@@ -13,7 +13,7 @@ import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
 import {
   type AnalysisRange,
@@ -68,9 +68,9 @@ export class PeriodBizCtrl {
   }
 
   async initData(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     try {
-      gi.getHotelDateWithDuration(0);
+      session.getHotelDateWithDuration(0);
     } catch (err) {
       debugPrint(`PeriodBizCtrl: nothing to load without a business date: ${describeFailure(err)}`);
       this.analysisLoad.cannotAsk(NO_HOTEL_DATE_TEXT);
@@ -78,7 +78,7 @@ export class PeriodBizCtrl {
       return;
     }
     await this.showRange("past");
-    this.revenueDate.setInnerValue(gi.getHotelDateWithDuration(-1));
+    this.revenueDate.setInnerValue(session.getHotelDateWithDuration(-1));
     void this.getDayRevenueData();
   }
 
@@ -86,7 +86,7 @@ export class PeriodBizCtrl {
   async showRange(range: AnalysisRange): Promise<void> {
     let days: { fromDate: string; toDate: string };
     try {
-      days = analysisRange(GlobalInstance._getInstance().hotelDate, range);
+      days = analysisRange(gi().hotelDate, range);
     } catch (err) {
       debugPrint(`PeriodBizCtrl: no range without a business date: ${describeFailure(err)}`);
       return;
@@ -106,7 +106,7 @@ export class PeriodBizCtrl {
     await this.analysisLoad.run(
       {
         what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
+        url: `${gi().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
         body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
         read: readUnlessRefused((answer) => {
           const read = readWithData(PeriodBizAnalyseEntity, answer);
@@ -130,7 +130,7 @@ export class PeriodBizCtrl {
     await this.revenueLoad.run(
       {
         what: `PeriodBizCtrl: ${REVENUE_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
+        url: `${gi().pmsSvcUrl}${REVENUE_PATH}`,
         body: packOf(revenueParams(this.hotelCode, hotelDate)),
         read: readUnlessRefused((answer) => {
           const read = readWithData(RevenueDataEntity, answer);

@@ -14,7 +14,7 @@ import { REFUSED_TEXT } from "../../common/base/load_notice.ts";
 import type { Money } from "../../common/base/money.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import {
   invtTypes,
@@ -67,16 +67,16 @@ export class PosBizStatsCtrl {
 
   /** Loads the profit centres' revenue of the business date and their total. */
   async getPosBizStat(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     await this.statsLoad.run(
       {
         what: `PosBizStatsCtrl: ${POS_STATS_PATH}`,
-        url: `${gi.posSvcUrl}${POS_STATS_PATH}`,
-        body: packOf(posStatsParams(gi.hotelCode, gi.hotelDate)),
+        url: `${session.posSvcUrl}${POS_STATS_PATH}`,
+        body: packOf(posStatsParams(session.hotelCode, session.hotelDate)),
         read: readIfTrue((answer) => readWithData(PosBizStatsEntity, answer)),
       },
       {
-        asked: gi.hotelDate,
+        asked: session.hotelDate,
         apply: (stats) => {
           this.posBizStats = stats;
           this.getSumAmount();
@@ -99,12 +99,12 @@ export class PosBizStatsCtrl {
     beginDate: string,
     endDate: string,
   ): Promise<Outcome<PosItemSaleEntity>> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     return this.itemsLoad.run(
       {
         what: `PosBizStatsCtrl: ${POS_ITEM_SALE_PATH}`,
-        url: `${gi.posSvcUrl}${POS_ITEM_SALE_PATH}`,
-        body: packOf(itemSaleParams(gi.hotelCode, gi.hotelDate, profitCenters, beginDate, endDate)),
+        url: `${session.posSvcUrl}${POS_ITEM_SALE_PATH}`,
+        body: packOf(itemSaleParams(session.hotelCode, session.hotelDate, profitCenters, beginDate, endDate)),
         read: readIfTrue((answer) => {
           const read = readWithData(PosItemSaleEntity, answer);
           return { ...read, data: sortByCount(read.data) };

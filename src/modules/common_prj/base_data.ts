@@ -22,7 +22,7 @@ import {
 } from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import type { LoadMode } from "../../common_base/dict_kinds.ts";
-import { GlobalInstance, sessionChanged } from "../../common_base/global_instance.ts";
+import { gi, sessionChanged } from "../../common_base/global_instance.ts";
 import { HskpJobRecsEntity } from "../hskp_job/hskp_job_recs_entity.ts";
 import { TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_entity.ts";
 import { RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
@@ -144,7 +144,7 @@ export class BaseData {
 
   /** The answer of a table path when it succeeded and no later load has started; undefined otherwise. */
   private async fetchTable(path: string, run: Ticket): Promise<ResponseMap | undefined> {
-    const session = GlobalInstance._getInstance();
+    const session = gi();
     const outcome = await callService({
       what: `base data: ${path}`,
       url: `${session.pmsSvcUrl}${path}`,
@@ -401,7 +401,7 @@ export class BaseData {
 
   /** A cleaner's job records of the business date, fetched each time; undefined when refused or failed. */
   async getHskpJobRecs(cleanerCode: string): Promise<HskpJobRecsEntity | undefined> {
-    const session = GlobalInstance._getInstance();
+    const session = gi();
     const outcome = await callService({
       what: `base data: ${BASE_PATHS.hskpJobRecs}`,
       url: `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,

@@ -12,7 +12,7 @@ import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { callService, readUnlessRefused } from "../../common/base/service_call.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
 export const CURRENT_PATH = "stat/getbusinesscurrent";
@@ -67,17 +67,17 @@ export class DashboardCtrl {
 
   async initData(): Promise<void> {
     await this.getData();
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     let pastBegin: string;
     try {
-      pastBegin = gi.getHotelDateWithDuration(-PAST_DAYS);
+      pastBegin = session.getHotelDateWithDuration(-PAST_DAYS);
     } catch (err) {
       debugPrint(`DashboardCtrl: no daily figures without a business date: ${describeFailure(err)}`);
       return;
     }
     runInAction(() => {
       this.pastBeginDate = pastBegin;
-      this.futureBeginDate = gi.hotelDate;
+      this.futureBeginDate = session.hotelDate;
     });
     await this.getBusinessDataPast();
     await this.getBusinessDataFuture();
@@ -85,12 +85,12 @@ export class DashboardCtrl {
 
   /** Loads today's figures; of overlapping loads only the last started one is taken in. */
   async getData(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     await this.figuresLoad.run(
       {
         what: `DashboardCtrl: ${CURRENT_PATH}`,
-        url: `${gi.pmsSvcUrl}${CURRENT_PATH}`,
-        body: packOf(currentFiguresParams(this.hotelCode, gi.hotelDate)),
+        url: `${session.pmsSvcUrl}${CURRENT_PATH}`,
+        body: packOf(currentFiguresParams(this.hotelCode, session.hotelDate)),
         read: readUnlessRefused((map) => readWithData(DashboardDataEntity, map)),
       },
       {
@@ -133,7 +133,7 @@ export class DashboardCtrl {
     }
     const outcome = await callService({
       what: `DashboardCtrl: ${path}`,
-      url: `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
+      url: `${gi().pmsSvcUrl}${path}`,
       body,
       read: readUnlessRefused((map: JsonMap) => BusinessDataEntity.fromJson(map)),
     });

@@ -10,7 +10,7 @@ import { isJsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { randomString } from "../../common/base/random.ts";
 import { domainHooks } from "../../common/domain_hooks.ts";
 import { type ControllerType, registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
 import { type MenuItem, menuItems } from "./menu_item.ts";
 import { hubTabKinds, hubTabShown, type TabControllerFactories } from "./tab_controllers.ts";
@@ -279,7 +279,7 @@ export class MainFrameController {
 
   onInit(): void {
     runInAction(() => {
-      if (GlobalInstance._getInstance().basicType === 1) this.initMenuData();
+      if (gi().basicType === 1) this.initMenuData();
       else this.mainMenus = menuItems(CHAIN_MENU);
       if (this.mainMenus.length > 0) this.curMenuId = this.mainMenus[0].id;
       this.moreMenus = menuItems(MORE_MENU);
@@ -288,8 +288,8 @@ export class MainFrameController {
   }
 
   initMenuData(): void {
-    const gi = GlobalInstance._getInstance();
-    const standard = gi.moduleVersion === "" || gi.moduleVersion === "Std";
+    const session = gi();
+    const standard = session.moduleVersion === "" || session.moduleVersion === "Std";
     let main = menuItems(standard ? STD_MAIN_MENU : VERSION_MAIN_MENU);
     if (!standard) {
       this.resvMenus = menuItems(SUB_MENUS.resvMenus);
@@ -298,10 +298,10 @@ export class MainFrameController {
       this.cashierMenus = menuItems(SUB_MENUS.cashierMenus);
       this.auditMenus = menuItems(SUB_MENUS.auditMenus);
     }
-    if (gi.isSupervisor) main = [...main, { ...SETUP_ENTRY }];
+    if (session.isSupervisor) main = [...main, { ...SETUP_ENTRY }];
     // Rights are checked on every terminal, a sharing terminal that is not online included: being
     // offline is no reason to offer a user what the hotel has not granted.
-    this.mainMenus = main.filter((item) => item.fixed || gi.doVerifyRight(item.id));
+    this.mainMenus = main.filter((item) => item.fixed || session.doVerifyRight(item.id));
   }
 
   /**
@@ -430,9 +430,9 @@ export class MainFrameController {
    * the frame leave night-audit mode and the shared data get reloaded.
    */
   async exitNightAudit(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     try {
-      await gi.getHotelDateFromServer();
+      await session.getHotelDateFromServer();
     } catch (err) {
       // The service client has logged its own failures already.
       if (!(err instanceof HttpFailure))
@@ -443,7 +443,7 @@ export class MainFrameController {
       this.inNightAudit = false;
     });
     const hooks = domainHooks.get();
-    if (gi.doInOnline()) {
+    if (session.doInOnline()) {
       if (hooks.reloadSnapshot) {
         hooks
           .reloadSnapshot()

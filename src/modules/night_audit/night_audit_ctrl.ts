@@ -8,7 +8,7 @@ import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { readIfTrue } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
@@ -37,7 +37,7 @@ export class NightAuditCtrl {
     const outcome = await this.load.run(
       {
         what: `NightAuditCtrl: ${NA_STEPS_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${NA_STEPS_PATH}`,
+        url: `${gi().pmsSvcUrl}${NA_STEPS_PATH}`,
         body: packParam(""),
         read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
       },

@@ -14,7 +14,7 @@ import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { ManageRptEntity } from "./manage_rpt_entity.ts";
 import { MANAGER_RPT_PATH, manageRptParams } from "./manage_rpt_rows.ts";
 
@@ -39,7 +39,7 @@ export class ManageRptCtrl {
   private async firstLoad(): Promise<void> {
     let day: string;
     try {
-      day = getDateYYYYMMDD(GlobalInstance._getInstance().hotelDate, -1);
+      day = getDateYYYYMMDD(gi().hotelDate, -1);
     } catch (err) {
       debugPrint(`ManageRptCtrl: no report without a business date: ${describeFailure(err)}`);
       this.load.cannotAsk(NO_HOTEL_DATE_TEXT);
@@ -58,7 +58,7 @@ export class ManageRptCtrl {
     await this.load.run(
       {
         what: `ManageRptCtrl: ${MANAGER_RPT_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${MANAGER_RPT_PATH}`,
+        url: `${gi().pmsSvcUrl}${MANAGER_RPT_PATH}`,
         body: packOf(manageRptParams(this.hotelCode, hotelDate)),
         read: readUnlessRefused((answer) => readWithData(ManageRptEntity, answer)),
       },
