@@ -8,20 +8,13 @@
  * is never read: what the tab showed stays.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { commaItems } from "../../common/base/comma_list.ts";
 import { onSameDay } from "../../common/base/date_utils.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  readIfFlagTrue,
-  readUnlessRefused,
-  toastRefusal,
-} from "../../common/base/service_call.ts";
+import { toastRefusal } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceUrl } from "../../common_base/service_request.ts";
 import { getAccountInvoiceData } from "../../common2pms/invoice_ctrl.ts";
 import { platform } from "../../platform/ports.ts";
 import { vemoState } from "../../vemo_server/vemo_state_ctrl.ts";
@@ -31,12 +24,12 @@ import { RelevantGuestsEntity } from "../guests/relevant_guests_entity.ts";
 import type { FolioMode, FolioOptions } from "../main_frame/tab_controllers.ts";
 import { AccntInfoEntity } from "./accnt_info_entity.ts";
 import {
-  ACCOUNT_INFO_PATH,
-  accountInfoParams,
-  FOLIOS_PATH,
+  ACCOUNT_INFO,
+  FOLIOS,
+  type FolioRoute,
+  folioBase,
   folioQuery,
-  folioUrl,
-  RELEVANT_GUESTS_PATH,
+  RELEVANT_GUESTS,
   type RelevantGuestsQuery,
   relevantGuestsParams,
   reloadGuestsParams,
@@ -185,20 +178,9 @@ export class AccountFolioController {
    * screen: it is one that does not read, and the header shown stays, as the screen says.
    */
   async getAccountInfo(account: string): Promise<void> {
-    const outcome = await this.headerLoad.run(
-      {
-        what: `folio tab: ${ACCOUNT_INFO_PATH}`,
-        url: `${this.getFolioUrl()}${ACCOUNT_INFO_PATH}`,
-        body: packOf(accountInfoParams(gi().hotelCode, account)),
-        read: readIfFlagTrue((answer) => {
-          if (!isJsonMap(answer.data)) throw new AnswerFormatError("the header answer holds no header map");
-          const read = AccntInfoEntity.fromJson(answer.data);
-          if (!read.accountInfo) throw new AnswerFormatError("the header answer's header does not read");
-          return read;
-        }),
-      },
-      { apply: (header) => (this.accntInfo = header) },
-    );
+    const outcome = await this.headerLoad.run(ACCOUNT_INFO.of(this.route(), gi().hotelCode, account), {
+      apply: (header) => (this.accntInfo = header),
+    });
     if (outcome.kind === "overtaken" || outcome.kind === "failed") return;
     if (outcome.kind === "refused") platform().overlay.toast("error", ACCOUNT_LOAD_FAILED);
     else this.initPopStatus();
@@ -291,13 +273,7 @@ export class AccountFolioController {
    * in its own words, and the screen says the guests shown are not the answer's).
    */
   private async loadGuests(query: RelevantGuestsQuery): Promise<RelevantGuestsEntity | undefined> {
-    const outcome = await this.guestsLoad.run({
-      what: `folio tab: ${RELEVANT_GUESTS_PATH}`,
-      url: `${this.getFolioUrl()}${RELEVANT_GUESTS_PATH}`,
-      body: packOf(query),
-      // The marks choose the lines that are summed: no list is no answer, not a folio without guests.
-      read: readUnlessRefused((answer) => readWithData(RelevantGuestsEntity, answer)),
-    });
+    const outcome = await this.guestsLoad.run(RELEVANT_GUESTS.of(this.route(), query));
     if (outcome.kind === "overtaken") return undefined;
     if (outcome.kind === "done") return outcome.value;
     toastRefusal(outcome);
@@ -327,15 +303,9 @@ export class AccountFolioController {
       queryMode: this.queryModeField.innerValue,
     });
     this.folioParam = param;
-    const outcome = await this.folioLoad.run(
-      {
-        what: `folio tab: ${FOLIOS_PATH}`,
-        url: `${this.getFolioUrl()}${FOLIOS_PATH}`,
-        body: packOf(MGetFolioParamEntity.toWire(param)),
-        read: readIfFlagTrue((answer) => readWithData(MFoliosEntity, answer)),
-      },
-      { apply: (lines) => (this.mFolios = lines) },
-    );
+    const outcome = await this.folioLoad.run(FOLIOS.of(this.route(), param), {
+      apply: (lines) => (this.mFolios = lines),
+    });
     if (outcome.kind === "overtaken" || outcome.kind === "failed") return;
     if (outcome.kind === "refused") platform().overlay.toast("error", ACCOUNT_LOAD_FAILED);
     this.doSelAccountsFilter();
@@ -357,14 +327,13 @@ export class AccountFolioController {
     this.sums.add(line);
   }
 
+  /** The base URL of the tab's header, related-guest and folio requests. */
   getFolioUrl(): string {
-    const session = gi();
-    return folioUrl({
-      online: session.doInOnline(),
-      mode: this.mode,
-      pmsSvcUrl: session.pmsSvcUrl,
-      baseUrl: session.getBaseUrl(),
-    });
+    return serviceUrl(folioBase(this.route()));
+  }
+
+  private route(): FolioRoute {
+    return { online: gi().doInOnline(), mode: this.mode };
   }
 
   /**

@@ -6,27 +6,14 @@
  * its `LoadHolder`; of overlapping loads of one report only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { readUnlessRefused } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { PERIOD_BIZ, REVENUE } from "./biz_period_requests.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
-import {
-  type AnalysisRange,
-  analysisRange,
-  dayRows,
-  PERIOD_BIZ_PATH,
-  periodBizParams,
-  REVENUE_PATH,
-  rangeText,
-  revenueParams,
-  sortByProfitCenter,
-  sumProfitCenterRevenue,
-} from "./period_biz_rows.ts";
+import { type AnalysisRange, analysisRange, rangeText, sumProfitCenterRevenue } from "./period_biz_rows.ts";
 import { RevenueDataEntity } from "./revenue_data_entity.ts";
 
 export class PeriodBizCtrl {
@@ -103,49 +90,27 @@ export class PeriodBizCtrl {
   }
 
   async getPeriodBizData(fromDate: string, toDate: string, range?: AnalysisRange): Promise<void> {
-    await this.analysisLoad.run(
-      {
-        what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
-        url: `${gi().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
-        body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
-        read: readUnlessRefused((answer) => {
-          const read = readWithData(PeriodBizAnalyseEntity, answer);
-          return { ...read, data: dayRows(read.data) };
-        }),
+    await this.analysisLoad.run(PERIOD_BIZ.of(this.hotelCode, fromDate, toDate), {
+      asked: rangeText(fromDate, toDate),
+      apply: (days) => {
+        this.periodBizData = days;
+        this.shownRange = range;
+        this.counter += 1;
       },
-      {
-        asked: rangeText(fromDate, toDate),
-        apply: (days) => {
-          this.periodBizData = days;
-          this.shownRange = range;
-          this.counter += 1;
-        },
-      },
-    );
+    });
   }
 
   /** Loads the revenue lines of the day in `revenueDate`, sorts them and sums them per profit centre. */
   async getDayRevenueData(): Promise<void> {
     const hotelDate = this.revenueDate.text;
-    await this.revenueLoad.run(
-      {
-        what: `PeriodBizCtrl: ${REVENUE_PATH}`,
-        url: `${gi().pmsSvcUrl}${REVENUE_PATH}`,
-        body: packOf(revenueParams(this.hotelCode, hotelDate)),
-        read: readUnlessRefused((answer) => {
-          const read = readWithData(RevenueDataEntity, answer);
-          return { ...read, data: sortByProfitCenter(read.data) };
-        }),
+    await this.revenueLoad.run(REVENUE.of(this.hotelCode, hotelDate), {
+      asked: hotelDate,
+      apply: (lines) => {
+        this.revenueData = lines;
+        this.sumProfitCenterRevenue();
+        this.counter += 1;
       },
-      {
-        asked: hotelDate,
-        apply: (lines) => {
-          this.revenueData = lines;
-          this.sumProfitCenterRevenue();
-          this.counter += 1;
-        },
-      },
-    );
+    });
   }
 
   sumProfitCenterRevenue(): void {

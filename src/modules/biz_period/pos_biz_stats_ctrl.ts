@@ -8,24 +8,14 @@
  * profit centre's items under it. Of overlapping item loads only the last started applies.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { REFUSED_TEXT } from "../../common/base/load_notice.ts";
 import type { Money } from "../../common/base/money.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
+import type { Outcome } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import {
-  invtTypes,
-  itemSaleParams,
-  POS_ITEM_SALE_PATH,
-  POS_STATS_PATH,
-  posStatsParams,
-  sortByCount,
-  sumAmounts,
-  typeAmount,
-} from "./pos_biz_rows.ts";
+import { POS_ITEM_SALE, POS_STATS } from "./biz_period_requests.ts";
+import { invtTypes, sumAmounts, typeAmount } from "./pos_biz_rows.ts";
 import { PosBizStatsEntity } from "./pos_biz_stats_entity.ts";
 import { PosItemSaleEntity } from "./pos_item_sale_entity.ts";
 
@@ -68,22 +58,14 @@ export class PosBizStatsCtrl {
   /** Loads the profit centres' revenue of the business date and their total. */
   async getPosBizStat(): Promise<void> {
     const session = gi();
-    await this.statsLoad.run(
-      {
-        what: `PosBizStatsCtrl: ${POS_STATS_PATH}`,
-        url: `${session.posSvcUrl}${POS_STATS_PATH}`,
-        body: packOf(posStatsParams(session.hotelCode, session.hotelDate)),
-        read: readIfTrue((answer) => readWithData(PosBizStatsEntity, answer)),
+    await this.statsLoad.run(POS_STATS.of(session.hotelCode, session.hotelDate), {
+      asked: session.hotelDate,
+      apply: (stats) => {
+        this.posBizStats = stats;
+        this.getSumAmount();
+        this.counter += 1;
       },
-      {
-        asked: session.hotelDate,
-        apply: (stats) => {
-          this.posBizStats = stats;
-          this.getSumAmount();
-          this.counter += 1;
-        },
-      },
-    );
+    });
   }
 
   getSumAmount(): void {
@@ -101,15 +83,7 @@ export class PosBizStatsCtrl {
   ): Promise<Outcome<PosItemSaleEntity>> {
     const session = gi();
     return this.itemsLoad.run(
-      {
-        what: `PosBizStatsCtrl: ${POS_ITEM_SALE_PATH}`,
-        url: `${session.posSvcUrl}${POS_ITEM_SALE_PATH}`,
-        body: packOf(itemSaleParams(session.hotelCode, session.hotelDate, profitCenters, beginDate, endDate)),
-        read: readIfTrue((answer) => {
-          const read = readWithData(PosItemSaleEntity, answer);
-          return { ...read, data: sortByCount(read.data) };
-        }),
-      },
+      POS_ITEM_SALE.of(session.hotelCode, session.hotelDate, profitCenters, beginDate, endDate),
       {
         asked: profitCenters,
         apply: (items) => {

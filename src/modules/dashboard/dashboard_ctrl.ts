@@ -7,12 +7,12 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import type { JsonMap } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { callService, readUnlessRefused } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
 export const CURRENT_PATH = "stat/getbusinesscurrent";
@@ -35,6 +35,27 @@ export function pastFiguresParams(hotelCode: string, beginDate: string): Record<
 export function futureFiguresParams(hotelCode: string, beginDate: string): Record<string, string> {
   return { hotelCode, beginDate, endDate: getDateTimeMsText(getDateAfterDuration(beginDate, 10)) };
 }
+
+/** Today's key figures; an answer without them does not read. */
+export const CURRENT_FIGURES = serviceRequest({
+  what: `DashboardCtrl: ${CURRENT_PATH}`,
+  base: "hotel",
+  path: CURRENT_PATH,
+  body: (hotelCode: string, hotelDate: string) => packOf(currentFiguresParams(hotelCode, hotelDate)),
+  read: readUnlessRefused((map) => readWithData(DashboardDataEntity, map)),
+});
+
+/** The daily figures of a range, read so that a malformed answer is noticed, and then dropped. */
+const dailyFigures = (path: string) =>
+  serviceRequest({
+    what: `DashboardCtrl: ${path}`,
+    base: "hotel",
+    path,
+    body: (params: Record<string, string>) => packOf(params),
+    read: readUnlessRefused((map) => BusinessDataEntity.fromJson(map)),
+  });
+export const PAST_FIGURES = dailyFigures(PAST_PATH);
+export const FUTURE_FIGURES = dailyFigures(FUTURE_PATH);
 
 /** The header's line after a load of today's figures that was refused or failed. */
 export const FIGURES_NOT_READ = "经营数据未能读取";
@@ -85,21 +106,12 @@ export class DashboardCtrl {
 
   /** Loads today's figures; of overlapping loads only the last started one is taken in. */
   async getData(): Promise<void> {
-    const session = gi();
-    await this.figuresLoad.run(
-      {
-        what: `DashboardCtrl: ${CURRENT_PATH}`,
-        url: `${session.pmsSvcUrl}${CURRENT_PATH}`,
-        body: packOf(currentFiguresParams(this.hotelCode, session.hotelDate)),
-        read: readUnlessRefused((map) => readWithData(DashboardDataEntity, map)),
+    await this.figuresLoad.run(CURRENT_FIGURES.of(this.hotelCode, gi().hotelDate), {
+      apply: (figures) => {
+        this.dashboardData = figures;
+        this.counter += 1;
       },
-      {
-        apply: (figures) => {
-          this.dashboardData = figures;
-          this.counter += 1;
-        },
-      },
-    );
+    });
   }
 
   /** The header's line about today's figures; undefined while they are the last load's. */
@@ -112,31 +124,23 @@ export class DashboardCtrl {
   }
 
   async getBusinessDataPast(): Promise<void> {
-    await this.loadDays(PAST_PATH, () => pastFiguresParams(this.hotelCode, this.pastBeginDate));
+    await this.loadDays(PAST_FIGURES, () => pastFiguresParams(this.hotelCode, this.pastBeginDate));
   }
 
   async getBusinessDataFuture(): Promise<void> {
-    await this.loadDays(FUTURE_PATH, () => futureFiguresParams(this.hotelCode, this.futureBeginDate));
+    await this.loadDays(FUTURE_FIGURES, () => futureFiguresParams(this.hotelCode, this.futureBeginDate));
   }
 
-  /**
-   * The daily figures are read, so that a malformed answer is noticed, and then dropped; an answer
-   * taken raises the counter. A range that cannot be asked for is logged and nothing is sent.
-   */
-  private async loadDays(path: string, params: () => Record<string, string>): Promise<void> {
-    let body: string;
+  /** An answer taken raises the counter. A range that cannot be asked for is logged and nothing is sent. */
+  private async loadDays(request: typeof PAST_FIGURES, params: () => Record<string, string>): Promise<void> {
+    let call: ReturnType<typeof request.of>;
     try {
-      body = packOf(params());
+      call = request.of(params());
     } catch (err) {
-      debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
+      debugPrint(`DashboardCtrl: ${request.path}: ${describeFailure(err)}`);
       return;
     }
-    const outcome = await callService({
-      what: `DashboardCtrl: ${path}`,
-      url: `${gi().pmsSvcUrl}${path}`,
-      body,
-      read: readUnlessRefused((map: JsonMap) => BusinessDataEntity.fromJson(map)),
-    });
+    const outcome = await callService(call);
     if (outcome.kind === "done") runInAction(() => (this.counter += 1));
   }
 }

@@ -10,7 +10,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText, ownWords } from "../../common/base/load_notice.ts";
-import { AnswerFormatError, readUnlessRefused } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -28,10 +27,9 @@ import { GuestDataSource } from "./gl_column_def.ts";
 import {
   ADV_QUERY,
   flagsForStatus,
-  GUESTS_QUERY_PATH,
+  GUESTS_QUERY,
   type GuestQuery,
-  guestsQueryBody,
-  guestsQueryUrl,
+  type GuestsAnswer,
   IN_HOUSE,
   isListCaller,
   MN_GUEST_LIST,
@@ -64,16 +62,6 @@ const FOLIO_STATUSES = new Set(["R", "I", "O", "C"]);
 
 /** How a load ended: its answer applied, nothing replaced, or a later load took over. */
 export type LoadResult = "applied" | "kept" | "overtaken";
-
-/** An answer of the query that has its rows. */
-type GuestsAnswer = GuestsEntity & { data: GuestsData[] };
-
-/** The rows of an answer, the counters beside them; an answer without rows does not read. */
-function readGuests(answer: Record<string, unknown>): GuestsAnswer {
-  const entity = GuestsEntity.fromJson(answer);
-  if (!entity.data) throw new AnswerFormatError("the answer holds no guest rows");
-  return entity as GuestsAnswer;
-}
 
 /** The base data and dictionary the sums look codes up in. */
 const SUM_SOURCES: SumSources = {
@@ -224,14 +212,11 @@ export class GuestListController {
       platform().overlay.toast("error", ADV_QUERY_NO_REFRESH);
       return "kept";
     }
-    const session = gi();
     const query = queryOf(this);
-    const body = guestsQueryBody(query, session.hotelCode);
-    const url = guestsQueryUrl(query.baseFilter, session);
-    const outcome = await this.load.run(
-      { what: `guest list: ${GUESTS_QUERY_PATH}`, url, body, read: readUnlessRefused(readGuests) },
-      { asked: query, apply: (entity) => this.apply(entity) },
-    );
+    const outcome = await this.load.run(GUESTS_QUERY.of(query, gi().hotelCode), {
+      asked: query,
+      apply: (entity) => this.apply(entity),
+    });
     if (outcome.kind === "overtaken") return "overtaken";
     return outcome.kind === "done" ? "applied" : "kept";
   }

@@ -15,35 +15,19 @@ import {
   parseDate,
 } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap, realText } from "../../common/base/json_text.ts";
+import { realText } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import {
-  callService,
-  GENERIC_FAILURE,
-  LatestLoad,
-  readIfFlagTrue,
-  readIfTrue,
-  readUnlessRefused,
-  type Ticket,
-} from "../../common/base/service_call.ts";
+import { callService, GENERIC_FAILURE, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { getGuestProfileLamp, lockGuest } from "../common_unit/a_base/base_account.ts";
 import { GuestLampSumEntity } from "../common_unit/a_base/guest_lamp_sum_entity.ts";
 import { LockGuestRespEntity } from "../common_unit/a_base/lock_guest_resp_entity.ts";
-import { GInfEntity } from "./g_inf_entity.ts";
+import type { GInfEntity } from "./g_inf_entity.ts";
 import { type CopyTarget, copyGuestInfo, MissingValueError } from "./reg_card_copy.ts";
 import { makeRegCardFields, type RegCardFields } from "./reg_card_fields.ts";
-import {
-  FIRST_DATE_RATE_PATH,
-  firstDateRateParams,
-  GUEST_INFO_PATH,
-  guestInfoParams,
-  RELEVANT_GUESTS_PATH,
-  relevantGuestsParams,
-} from "./reg_card_requests.ts";
+import { FIRST_DATE_RATE, GUEST_INFO, RELEVANT_GUESTS } from "./reg_card_requests.ts";
 import { RelevantGuestsEntity } from "./relevant_guests_entity.ts";
 
 /** "NEW_RESV" a new reservation, "MODIFY" an existing stay, "WALK_IN" a walk-in guest. */
@@ -293,20 +277,13 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     const ticket = this.rateLoads.start();
     const rateBefore = this.rateField.text;
     const packagesBefore = this.packagesField.innerValue;
-    const outcome = await callService({
-      what: "first-night rate",
-      url: `${session.pmsSvcUrl}${FIRST_DATE_RATE_PATH}`,
-      body: packOf(
-        firstDateRateParams(session.hotelCode, {
-          arrivalDate: this.arrivalDateField.text,
-          departureDate: this.departureDateField.text,
-          rateCode: this.rateCodeField.innerValue,
-          roomType: this.roomTypeField.innerValue,
-        }),
-      ),
-      ticket,
-      read: readIfFlagTrue((answer) => (isJsonMap(answer.data) ? answer.data : undefined)),
-    });
+    const stay = {
+      arrivalDate: this.arrivalDateField.text,
+      departureDate: this.departureDateField.text,
+      rateCode: this.rateCodeField.innerValue,
+      roomType: this.roomTypeField.innerValue,
+    };
+    const outcome = await callService({ ...FIRST_DATE_RATE.of(session.hotelCode, stay), ticket });
     if (outcome.kind === "overtaken") return "Error";
     return runInAction(() => {
       const rateUntouched = this.rateField.text === rateBefore;
@@ -386,13 +363,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
 
   private async loadStay(account: string, ticket: Ticket): Promise<void> {
     const session = gi();
-    const outcome = await callService({
-      what: "guest details",
-      url: `${session.getBaseUrl()}${GUEST_INFO_PATH}`,
-      body: packOf(guestInfoParams(session.hotelCode, account)),
-      ticket,
-      read: readIfTrue((answer) => GInfEntity.fromJson(answer)),
-    });
+    const outcome = await callService({ ...GUEST_INFO.of(session.hotelCode, account), ticket });
     if (outcome.kind === "overtaken") return;
     this.detailsLoad.settle(ticket, outcome, (details) => (this.gInfEntity = details));
     if (outcome.kind === "refused" && outcome.message !== "")
@@ -451,21 +422,12 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
    * only a read answer raises `relevantCounter`. Never raises.
    */
   async getRelevantGst(account: string): Promise<void> {
-    const session = gi();
-    const outcome = await this.sharersLoad.run(
-      {
-        what: "related guests",
-        url: `${session.getBaseUrl()}${RELEVANT_GUESTS_PATH}`,
-        body: packOf(relevantGuestsParams(session.hotelCode, account)),
-        read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer)),
+    const outcome = await this.sharersLoad.run(RELEVANT_GUESTS.of(gi().hotelCode, account), {
+      apply: (party) => {
+        this.relevantGuests = party;
+        this.relevantCounter += 1;
       },
-      {
-        apply: (party) => {
-          this.relevantGuests = party;
-          this.relevantCounter += 1;
-        },
-      },
-    );
+    });
     if (outcome.kind === "failed") gi().logsWriteLocal(`getRelevantGst: ${describeFailure(outcome.error)}`);
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);

@@ -8,12 +8,21 @@ import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { readIfTrue } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
-import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
 export const NA_STEPS_PATH = "NightAudit/getnightauditsteps";
+
+/** The audit's steps as the hotel service defines them. */
+export const NA_STEPS = serviceRequest({
+  what: `NightAuditCtrl: ${NA_STEPS_PATH}`,
+  base: "hotel",
+  path: NA_STEPS_PATH,
+  body: () => packParam(""),
+  read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
+});
 
 /** The tag of the accounts and night-audit guest list, which is also the id of that frame menu entry. */
 export const MN_ACCOUNTING = "MN_Accounting";
@@ -34,20 +43,12 @@ export class NightAuditCtrl {
 
   /** Loads the step list once; a refusal shows the service's message, a failure shows nothing. */
   async getNaSteps(): Promise<void> {
-    const outcome = await this.load.run(
-      {
-        what: `NightAuditCtrl: ${NA_STEPS_PATH}`,
-        url: `${gi().pmsSvcUrl}${NA_STEPS_PATH}`,
-        body: packParam(""),
-        read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
+    const outcome = await this.load.run(NA_STEPS.of(), {
+      apply: (steps) => {
+        this.naSteps = steps;
+        this.counter += 1;
       },
-      {
-        apply: (steps) => {
-          this.naSteps = steps;
-          this.counter += 1;
-        },
-      },
-    );
+    });
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
   }

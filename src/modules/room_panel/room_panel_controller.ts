@@ -7,16 +7,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
-import { packOf, packParam } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  readIfTrue,
-  type Ticket,
-} from "../../common/base/service_call.ts";
+import { callService, LatestLoad, type ServiceCall, type Ticket } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -41,7 +33,7 @@ import {
   type RoomTableParam,
   STATUS_WORDS,
 } from "./room_panel_records.ts";
-import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
+import { QUERY_ADV, ROOMS_DATA, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
 
 export const HSKEEPER_MODE = "HSKeeper";
 /** Shown when a load of the board brought no board: the screens keep the rooms they showed. */
@@ -166,7 +158,7 @@ export class RoomPanelController {
       this.rgBeginDate,
       this.rgEndDate,
     );
-    const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
+    const board = await this.fetchBoard(ROOMS_DATA.of(params), ticket);
     if (board === "kept") this.applyBoard(undefined);
     return board !== "kept";
   }
@@ -177,11 +169,7 @@ export class RoomPanelController {
     runInAction(() => {
       this.queryMode = "AdvQuery";
     });
-    const board = await this.fetchBoard(
-      ROOM_PANEL_PATHS.queryAdv,
-      packParam(RoomQueryAdv.encode(this.queryAdv)),
-      ticket,
-    );
+    const board = await this.fetchBoard(QUERY_ADV.of(this.queryAdv), ticket);
     return board !== "kept";
   }
 
@@ -191,20 +179,10 @@ export class RoomPanelController {
    * meanwhile.
    */
   private async fetchBoard(
-    path: string,
-    body: string,
+    call: ServiceCall<ModRoomDataEntity>,
     ticket: Ticket,
   ): Promise<"applied" | "kept" | "stale"> {
-    const outcome = await callService({
-      what: `room board: ${path}`,
-      url: `${gi().getBaseUrl()}${path}`,
-      body,
-      ticket,
-      read: readIfTrue((answer) => {
-        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
-        return ModRoomDataEntity.fromJson(answer.data);
-      }),
-    });
+    const outcome = await callService({ ...call, ticket });
     if (!this.boardLoad.settle(ticket, outcome, (board) => this.applyBoard(board))) {
       if (outcome.kind === "overtaken" || !ticket.current) return "stale";
       platform().overlay.toast("error", BOARD_RELOAD_FAILED);

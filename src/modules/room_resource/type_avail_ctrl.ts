@@ -5,12 +5,9 @@
  * reads the texts it shows from here and holds no state of its own.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
-import { AnswerFormatError, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
-import type { ResponseMap } from "../../common/base/service_client.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -25,8 +22,8 @@ import { cellText, type DaySumTexts, type DisplayType, daySumTexts } from "./dis
 import { guestBarOf } from "./guest_bars.ts";
 import { type InventoryIndex, indexInventory } from "./inventory_index.ts";
 import { PeriodOverBookEntity } from "./period_over_book_entity.ts";
-import { TypeAvailDataRtis, TypeAvailEntity } from "./type_avail_entity.ts";
-import { roomTypeInvBody, rtiDetailsBody, TYPE_AVAIL_PATHS, WINDOW_DAYS } from "./type_avail_request.ts";
+import { TypeAvailDataRtis, type TypeAvailEntity } from "./type_avail_entity.ts";
+import { ROOM_TYPE_INV, RTI_DETAILS, WINDOW_DAYS } from "./type_avail_request.ts";
 import { TypeSoldDetailDataGuest, TypeSoldDetailEntity } from "./type_sold_detail_entity.ts";
 
 /** "RTI": room types by day; "TYPE_D": the guest mode, one row per reservation of one room type. */
@@ -35,16 +32,6 @@ export type TableMode = "RTI" | "TYPE_D";
 /** The nightly counts of one market code of the last detail answer. */
 export interface MarketDetailItem {
   stays: DetailOnMarketDataMarketStaysStays[];
-}
-
-/**
- * An inventory the board can show: one whose rows are there. Without them every cell would show 0
- * rooms for sale, as if the hotel were full.
- */
-function readInventory(answer: ResponseMap): TypeAvailEntity {
-  const inventory = readWithData(TypeAvailEntity, answer);
-  if (!inventory.data.rtis) throw new AnswerFormatError("the inventory holds no rows of room types");
-  return inventory;
 }
 
 /** A cell of a room type without a row for the day: every count absent, shown as 0. */
@@ -209,23 +196,15 @@ export class TypeAvailCtrl {
     runInAction(() => {
       if (!this.hasInventory) this.beginDate = asked;
     });
-    await this.inventoryLoad.run(
-      {
-        url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
-        body: roomTypeInvBody(session.hotelCode, asked, session.getExtParam()),
-        read: readIfTrue(readInventory),
-        what: "room-type inventory",
+    await this.inventoryLoad.run(ROOM_TYPE_INV.of(session.hotelCode, asked, session.getExtParam()), {
+      asked,
+      apply: (inventory) => {
+        this.beginDate = asked;
+        this.typeAvail = inventory;
+        this.refreshCounter += 1;
       },
-      {
-        asked,
-        apply: (inventory) => {
-          this.beginDate = asked;
-          this.typeAvail = inventory;
-          this.refreshCounter += 1;
-        },
-        settled: (outcome) => (this.speaksOf = outcome.kind === "done" ? undefined : "inventory"),
-      },
-    );
+      settled: (outcome) => (this.speaksOf = outcome.kind === "done" ? undefined : "inventory"),
+    });
   }
 
   setDisplayType(type: DisplayType): void {
@@ -271,34 +250,26 @@ export class TypeAvailCtrl {
   async getGuestsData(roomType: string): Promise<boolean> {
     const session = gi();
     if (!isYmdText(this.beginDate)) return false;
-    const outcome = await this.detailLoad.run(
-      {
-        url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
-        body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
-        read: readUnlessRefused((answer) => readWithData(DetailOnMarketEntity, answer)),
-        what: "room-type detail",
+    const outcome = await this.detailLoad.run(RTI_DETAILS.of(session.hotelCode, this.beginDate, roomType), {
+      asked: roomType,
+      apply: (detail) => {
+        this.rtiDetails = detail;
+        this.soldDetail = soldDetailOf(detail);
+        this.soldRoomType = roomType;
+        this.selectedRow = this.roomTypes.data.findIndex((type) => type.code === roomType);
+        this.initMarketSumDetail();
+        this.refreshCounter += 1;
       },
-      {
-        asked: roomType,
-        apply: (detail) => {
-          this.rtiDetails = detail;
-          this.soldDetail = soldDetailOf(detail);
-          this.soldRoomType = roomType;
-          this.selectedRow = this.roomTypes.data.findIndex((type) => type.code === roomType);
-          this.initMarketSumDetail();
-          this.refreshCounter += 1;
-        },
-        settled: (outcome) => {
-          if (outcome.kind === "done") {
-            if (this.speaksOf === "detail") this.speaksOf = undefined;
-            return;
-          }
-          this.speaksOf = "detail";
-          // The picker goes back to the room type whose reservations are still shown.
-          this.roomTypePicker.setInnerValue(this.soldRoomType);
-        },
+      settled: (outcome) => {
+        if (outcome.kind === "done") {
+          if (this.speaksOf === "detail") this.speaksOf = undefined;
+          return;
+        }
+        this.speaksOf = "detail";
+        // The picker goes back to the room type whose reservations are still shown.
+        this.roomTypePicker.setInnerValue(this.soldRoomType);
       },
-    );
+    });
     return outcome.kind === "done";
   }
 

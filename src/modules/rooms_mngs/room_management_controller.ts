@@ -12,10 +12,9 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
-import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService, readIfTrue } from "../../common/base/service_call.ts";
+import { callService } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -30,7 +29,8 @@ import {
   isSettableStatus,
   oooEntryError,
   oooParams,
-  ROOM_MNG_PATHS,
+  ROOM_CHANGES,
+  ROOM_INF,
   roomCountOf,
   roomInfParams,
   roomStatusParams,
@@ -144,24 +144,13 @@ export class RoomManagementController {
   }
 
   async getRoomInf(roomNo: string): Promise<void> {
-    const outcome = await this.recordLoad.run(
-      {
-        what: "room management: the room record",
-        url: `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
-        body: packOf(roomInfParams(gi(), roomNo)),
-        read: readIfTrue((answer) => {
-          if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
-          return ModRoomDataRoomsEntities.fromJson(answer.data);
-        }),
+    const outcome = await this.recordLoad.run(ROOM_INF.of(roomInfParams(gi(), roomNo)), {
+      asked: roomNo,
+      apply: (room) => {
+        this.roomInf = room;
+        this.refreshCount += 1;
       },
-      {
-        asked: roomNo,
-        apply: (room) => {
-          this.roomInf = room;
-          this.refreshCount += 1;
-        },
-      },
-    );
+    });
     if (outcome.kind !== "done") platform().overlay.toast("error", ROOM_MNG_TEXTS.readFailed);
   }
 
@@ -204,7 +193,7 @@ export class RoomManagementController {
       return false;
     }
     return this.send(
-      ROOM_MNG_PATHS.setRoomStatus,
+      ROOM_CHANGES.setRoomStatus,
       roomStatusParams(gi(), this.roomNos, status),
       ROOM_MNG_TEXTS.saved,
     );
@@ -227,7 +216,7 @@ export class RoomManagementController {
       platform().overlay.toast("error", ROOM_MNG_TEXTS.forceLockNote);
       return false;
     }
-    return this.send(ROOM_MNG_PATHS.setHskpInf, hskpInfoParams(gi(), values), ROOM_MNG_TEXTS.saved);
+    return this.send(ROOM_CHANGES.setHskpInf, hskpInfoParams(gi(), values), ROOM_MNG_TEXTS.saved);
   }
 
   async setOOOStatus(): Promise<boolean> {
@@ -245,7 +234,7 @@ export class RoomManagementController {
       return false;
     }
     return this.send(
-      ROOM_MNG_PATHS.setOOOStatus,
+      ROOM_CHANGES.setOOOStatus,
       oooParams(session, {
         begin: this.oooBeginCtrl.text,
         end: this.oooEndCtrl.text,
@@ -259,19 +248,18 @@ export class RoomManagementController {
 
   async closeOOOStatus(): Promise<boolean> {
     if (!this.canSaveWithoutRecord) return false;
-    return this.send(ROOM_MNG_PATHS.closeOOOStatus, closeOooParams(gi(), this.roomNo), ROOM_MNG_TEXTS.saved);
+    return this.send(ROOM_CHANGES.closeOOOStatus, closeOooParams(gi(), this.roomNo), ROOM_MNG_TEXTS.saved);
   }
 
-  private async send(path: string, params: JsonMap, savedText: string): Promise<boolean> {
+  private async send(
+    change: (typeof ROOM_CHANGES)[keyof typeof ROOM_CHANGES],
+    params: JsonMap,
+    savedText: string,
+  ): Promise<boolean> {
     runInAction(() => {
       this.saving = true;
     });
-    const outcome = await callService({
-      what: `room management: ${path}`,
-      url: `${gi().pmsSvcUrl}${path}`,
-      body: packOf(params),
-      read: readIfTrue(() => true),
-    });
+    const outcome = await callService(change.of(params));
     runInAction(() => {
       this.saving = false;
     });
