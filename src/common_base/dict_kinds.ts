@@ -9,6 +9,7 @@ import { encodeJson, tryDecodeJson } from "../common/base/json_text.ts";
 import { type DictShelf, dShelf } from "../common/pub/dict_shelf.ts";
 import { platform } from "../platform/ports.ts";
 import { gi } from "./global_instance.ts";
+import { serviceUrl } from "./service_request.ts";
 
 export const DICT_FILE = "dictData";
 
@@ -151,7 +152,7 @@ export async function initDictShelf(shelf: DictShelf, mode: LoadMode): Promise<v
   for (const [key, caption] of DICT_KINDS) shelf.register(key, caption);
   const session = gi();
   shelf.hotelCode = session.hotelCode;
-  shelf.dictBaseUrl = session.pmsSvcUrl;
+  shelf.dictBaseUrl = serviceUrl("hotel");
   const codes = dictCodeList(shelf);
   if (codes === "") return;
   if (mode === "Normal" || mode === "iOnline") {

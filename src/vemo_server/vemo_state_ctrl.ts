@@ -9,11 +9,21 @@ import { domainHooks } from "../common/domain_hooks.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { serviceRequest } from "../common_base/service_request.ts";
 import { platform } from "../platform/ports.ts";
 
 export type VemoRole = "VemoServer" | "VemoClient" | "VemoNo";
 
 export const TICK_MS = 60_000;
+
+/** Whether the hotel service answers: its bare time request carries no parameter pack. */
+export const SYS_DATE = serviceRequest({
+  what: "getsysdate",
+  base: "hotel",
+  path: "public/getsysdate",
+  body: () => "",
+  read: readIfTrue(() => true),
+});
 
 /**
  * Starts the server terminal's snapshot re-fetch, which the synchronisation domain installs, without
@@ -91,12 +101,7 @@ export class VemoStateCtrl {
 
   /** Whether the hotel service answers; its bare time request carries no parameter pack. */
   async getIServerState(): Promise<boolean> {
-    const outcome = await callService({
-      what: "getsysdate",
-      url: `${gi().pmsSvcUrl}public/getsysdate`,
-      body: "",
-      read: readIfTrue(() => true),
-    });
+    const outcome = await callService(SYS_DATE.of());
     return outcome.kind === "done";
   }
 }

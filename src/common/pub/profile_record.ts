@@ -5,6 +5,7 @@
  */
 
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { isJsonMap, type JsonMap, realText } from "../base/json_text.ts";
 import { packOf } from "../base/pack_param.ts";
 import { AnswerFormatError, readUnlessRefused, type ServiceCall } from "../base/service_call.ts";
@@ -40,12 +41,12 @@ export interface ProfileRecordRequest<R extends { account?: string }> {
  */
 export function profileRecordCall<R extends { account?: string }>(
   request: ProfileRecordRequest<R>,
-): Omit<ServiceCall<R>, "ticket"> {
-  const session = gi();
-  return {
+): ServiceCall<R> {
+  return serviceRequest({
     what: `${request.form} form: ${request.path}`,
-    url: `${session.pmsSvcUrl}${request.path}`,
-    body: packOf(profileParams(session.hotelCode, request.account)),
+    base: "hotel",
+    path: request.path,
+    body: (hotelCode: string, account: string) => packOf(profileParams(hotelCode, account)),
     read: readUnlessRefused((answer) => {
       const record = request.read(answer);
       const fault =
@@ -54,7 +55,7 @@ export function profileRecordCall<R extends { account?: string }>(
       if (fault) throw new AnswerFormatError(fault);
       return record;
     }),
-  };
+  }).of(gi().hotelCode, request.account);
 }
 
 /** An amount as a form shows it: always with a decimal point (5000 shows 5000.0), "" when absent. */

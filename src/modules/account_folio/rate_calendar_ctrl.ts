@@ -16,6 +16,7 @@ import { callService, readIfTrue } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import {
   type BatchPlan,
@@ -25,9 +26,29 @@ import {
   planBatchEdit,
   RATE_CALENDAR_PATHS,
   RATE_CALENDAR_TEXTS,
+  type RateQueryParams,
   rateQueryParams,
 } from "./rate_calendar_edit.ts";
 import { RateQueryData, RateQueryEntity } from "./rate_query_entity.ts";
+
+/** The calendar of the window of `rateQueryParams`; an answer without its days does not read. */
+export const RATE_QUERY = serviceRequest({
+  what: `rate calendar: ${RATE_CALENDAR_PATHS.query}`,
+  base: "hotel",
+  path: RATE_CALENDAR_PATHS.query,
+  body: (params: RateQueryParams) => packOf(params),
+  read: readIfTrue((answer) => readWithData(RateQueryEntity, answer)),
+});
+
+/** The edited calendar, sent whole as a list of its records; the answer carries nothing to read. */
+export const SAVE_CALENDAR = serviceRequest({
+  what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
+  base: "hotel",
+  path: RATE_CALENDAR_PATHS.save,
+  body: (calendar: RateQueryEntity) =>
+    packParam(encodeJson(calendar.data.map((record) => RateQueryData.toWire(record)))),
+  read: readIfTrue(() => undefined),
+});
 
 /** "loading" until the first answer; "empty" while there are no days to show (`note` says why). */
 export type CalendarState = "loading" | "loaded" | "empty";
@@ -186,20 +207,12 @@ export class RateCalendarCtrl {
       platform().overlay.toast("error", params);
       return false;
     }
-    const outcome = await this.queryLoad.run(
-      {
-        what: `rate calendar: ${RATE_CALENDAR_PATHS.query}`,
-        url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
-        body: packOf(params),
-        read: readIfTrue((answer) => readWithData(RateQueryEntity, answer)),
+    const outcome = await this.queryLoad.run(RATE_QUERY.of(params), {
+      apply: (calendar) => {
+        this.rateQueryEntity = calendar;
+        this.counter += 1;
       },
-      {
-        apply: (calendar) => {
-          this.rateQueryEntity = calendar;
-          this.counter += 1;
-        },
-      },
-    );
+    });
     if (outcome.kind === "overtaken") return false;
     if (outcome.kind !== "done") {
       const message = (outcome.kind === "refused" && outcome.message) || RATE_CALENDAR_TEXTS.queryFailed;
@@ -254,13 +267,7 @@ export class RateCalendarCtrl {
 
   /** Sends the edited calendar whole; once it is taken the calendar shows it. True when the save was taken. */
   async doCalendarRateApply(plan: BatchPlan): Promise<boolean> {
-    const body = packParam(encodeJson(plan.applied.data.map((record) => RateQueryData.toWire(record))));
-    const outcome = await callService({
-      what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
-      url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
-      body,
-      read: readIfTrue(() => undefined),
-    });
+    const outcome = await callService(SAVE_CALENDAR.of(plan.applied));
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || RATE_CALENDAR_TEXTS.saveFailed);

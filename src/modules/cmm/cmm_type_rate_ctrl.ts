@@ -5,17 +5,21 @@
  * day, reloading the window after a save that was taken.
  */
 import { computed, makeObservable, observable, observableRef } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
-import { encodeJson } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { LOADING_TEXT, noticeText } from "../../common/base/load_notice.ts";
-import { packOf, packParamExt } from "../../common/base/pack_param.ts";
-import { callService, readIfTrue } from "../../common/base/service_call.ts";
+import { callService } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { findDetail, groupByRoomType } from "./channel_grid.ts";
-import { CMM_PATHS, CMM_TEXTS, dailyRateParams, GRID_DAYS, roomInvParams } from "./cmm_requests.ts";
+import {
+  CMM_TEXTS,
+  DAILY_RATES,
+  dailyRateParams,
+  GRID_DAYS,
+  roomInvParams,
+  SAVE_ROOM_INV,
+} from "./cmm_requests.ts";
 import {
   type CmmTypeAvailRateData,
   type CmmTypeAvailRateDataDetails,
@@ -75,22 +79,14 @@ export class CmmTypeRateCtrl {
       platform().overlay.toast("error", CMM_TEXTS.badBeginDate);
       return;
     }
-    const outcome = await this.ratesLoad.run(
-      {
-        what: `channel daily rates: ${CMM_PATHS.dailyRates}`,
-        url: `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
-        body: packOf(params),
-        read: readIfTrue((answer) => readWithData(CmmTypeAvailRateEntity, answer)),
+    const outcome = await this.ratesLoad.run(DAILY_RATES.of(params), {
+      asked: params.beginDate,
+      apply: (rates) => {
+        this.typeAvailRateEntity = rates;
+        this.getRoomTypeRateCode();
+        this.counter += 1;
       },
-      {
-        asked: params.beginDate,
-        apply: (rates) => {
-          this.typeAvailRateEntity = rates;
-          this.getRoomTypeRateCode();
-          this.counter += 1;
-        },
-      },
-    );
+    });
     if (outcome.kind === "refused" || outcome.kind === "failed") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || CMM_TEXTS.ratesFailed);
@@ -122,12 +118,7 @@ export class CmmTypeRateCtrl {
     openRoom: boolean,
   ): Promise<boolean> {
     const params = roomInvParams(gi().hotelCode, hotelDate, roomType, rateCode, openRoom, this.cmmCode);
-    const outcome = await callService({
-      what: `channel open/close: ${CMM_PATHS.saveRoomInv}`,
-      url: `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
-      body: packParamExt(encodeJson(params), gi().getExtParam()),
-      read: readIfTrue(() => undefined),
-    });
+    const outcome = await callService(SAVE_ROOM_INV.of(params, gi().getExtParam()));
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || CMM_TEXTS.saveFailed);

@@ -19,6 +19,7 @@ import {
   profileRecordCall,
 } from "../../common/pub/profile_record.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import {
   CORP_FIELDS,
   type CorpFields,
@@ -32,6 +33,15 @@ import { CorpRatesEntity } from "./corp_rates_entity.ts";
 
 export const CORP_QUERY_PATH = "corp/querycorps";
 export const CORP_RATES_PATH = "corp/getcorpratecodes";
+
+/** A company's rate codes, read without a test of "isSuccess" (a refusal is never read). */
+export const CORP_RATES = serviceRequest({
+  what: `corporate form: ${CORP_RATES_PATH}`,
+  base: "hotel",
+  path: CORP_RATES_PATH,
+  body: (hotelCode: string, account: string) => packOf(profileParams(hotelCode, account)),
+  read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
+});
 
 export class CorpInfoCtrl {
   account: string;
@@ -113,15 +123,8 @@ export class CorpInfoCtrl {
     runInAction(() => (this.account = account));
     this.target = account;
     this.ratesAsked = account;
-    const session = gi();
     const ticket = this.rateLoads.start();
-    const outcome = await callService({
-      what: `corporate form: ${CORP_RATES_PATH}`,
-      url: `${session.pmsSvcUrl}${CORP_RATES_PATH}`,
-      body: packOf(profileParams(session.hotelCode, account)),
-      ticket,
-      read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
-    });
+    const outcome = await callService({ ...CORP_RATES.of(gi().hotelCode, account), ticket });
     if (ticket.current) this.ratesAsked = undefined;
     if (outcome.kind !== "done") return toastRefusal(outcome);
     if (account !== this.target) {

@@ -10,6 +10,7 @@ import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { AnswerFormatError, readUnlessRefused } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { MFoliosEntity } from "../account_folio/m_folios_entity.ts";
 import { BInfoData } from "./b_info_entity.ts";
 
@@ -21,6 +22,19 @@ export function blockInfoParams(
 ): { hotelCode: string; blockCode: string } {
   return { hotelCode, blockCode };
 }
+
+/** A block's information; an answer without an object under "data" does not read. */
+export const BLOCK_INFO = serviceRequest({
+  what: "block information",
+  base: "hotel",
+  path: BLOCK_INFO_PATH,
+  body: (hotelCode: string, blockCode: string) =>
+    packParam(encodeJson(blockInfoParams(hotelCode, blockCode))),
+  read: readUnlessRefused((answer) => {
+    if (!isJsonMap(answer.data)) throw new AnswerFormatError("the block answer holds no block");
+    return BInfoData.fromJson(answer.data);
+  }),
+});
 
 export class BlockInfCtrl {
   readonly blockCode: string;
@@ -44,25 +58,13 @@ export class BlockInfCtrl {
    * does not read keep the block as it was; each is logged and none reaches the caller.
    */
   async doGetBlockInf(blockCode: string): Promise<void> {
-    const session = gi();
-    const outcome = await this.blockLoad.run(
-      {
-        url: `${session.pmsSvcUrl}${BLOCK_INFO_PATH}`,
-        body: packParam(encodeJson(blockInfoParams(session.hotelCode, blockCode))),
-        read: readUnlessRefused((answer) => {
-          if (!isJsonMap(answer.data)) throw new AnswerFormatError("the block answer holds no block");
-          return BInfoData.fromJson(answer.data);
-        }),
-        what: "block information",
+    const outcome = await this.blockLoad.run(BLOCK_INFO.of(gi().hotelCode, blockCode), {
+      asked: blockCode,
+      apply: (block) => {
+        this.blockInfo = block;
+        this.refreshCounter += 1;
       },
-      {
-        asked: blockCode,
-        apply: (block) => {
-          this.blockInfo = block;
-          this.refreshCounter += 1;
-        },
-      },
-    );
+    });
     if (outcome.kind === "done")
       debugPrint(`BlockInfCtrl: block information read (${outcome.value.details.length} detail lines)`);
   }

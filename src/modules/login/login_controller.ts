@@ -22,6 +22,7 @@ import { TextEditingController } from "../../common/pub/text_editing_controller.
 import { registry } from "../../common/registry.ts";
 import { cfg } from "../../common_base/config_set.ts";
 import { type GlobalInstance, gi, sessionChanged } from "../../common_base/global_instance.ts";
+import { serviceRequest, serviceUrl } from "../../common_base/service_request.ts";
 import { HttpFailure, platform } from "../../platform/ports.ts";
 import { ShiftDef } from "./shift_def.ts";
 import { UserHotels, type UserHotelsData } from "./user_hotels.ts";
@@ -47,6 +48,43 @@ export function loginParams(hotelCode: string, userId: string, password: string)
 export function shiftParams(hotelCode: string): Record<string, string> {
   return { hotelCode };
 }
+
+/** The sign-in of the typed values, on the sign-in server. */
+export const USER_LOGIN = serviceRequest({
+  what: "userlogin",
+  base: "signIn",
+  path: "/User/userlogin",
+  body: (hotelCode: string, userId: string, password: string) =>
+    packOf(loginParams(hotelCode, userId, password)),
+  read: readIfFlagTrue((map) => UserLogin.fromJson(map)),
+});
+
+/** The sign-in server's hotels for a typed code or part of one. */
+export const USER_HOTELS = serviceRequest({
+  what: "gethotels",
+  base: "signIn",
+  path: "/User/gethotels",
+  body: (hotelCode: string) => packOf({ hotelCode }),
+  read: readIfFlagTrue((map) => UserHotels.fromJson(map).data ?? []),
+});
+
+/** The hotel's shift definitions; the shift page is given the base address it asks. */
+export const SHIFT_DEFS = serviceRequest({
+  what: "queryshiftdef",
+  base: "hotel",
+  path: "Setup/queryshiftdef",
+  body: (hotelCode: string) => packOf(shiftParams(hotelCode)),
+  read: readIfTrue((map) => ShiftDef.fromJson(map)),
+});
+
+/** The record of who signed in; its answer carries nothing to read. */
+export const SAVE_USER_LOGIN = serviceRequest({
+  what: "saveuserlogininfo",
+  base: "hotel",
+  path: "Setup/saveuserlogininfo",
+  body: (record: Record<string, unknown>) => packOf(record),
+  read: readIfTrue(() => ""),
+});
 
 /** The sign-in record of the session's operator; the token is drawn from the cryptographic source. */
 export function userLoginRecord(session: GlobalInstance, now: Date, token: string): Record<string, unknown> {
@@ -140,12 +178,9 @@ export class LoginController {
     session.baseFloors = cfg.data.baseFloors ?? "";
     let outcome: LoginOutcome = "Exception";
     try {
-      const answer = await callService({
-        what: "userlogin",
-        url: `${cfg.data.regServerUrl ?? ""}/User/userlogin`,
-        body: packOf(loginParams(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text)),
-        read: readIfFlagTrue((map) => UserLogin.fromJson(map)),
-      });
+      const answer = await callService(
+        USER_LOGIN.of(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text),
+      );
       switch (answer.kind) {
         case "done": {
           const operatorId = this.applyLogin(session, answer.value);
@@ -213,15 +248,9 @@ export class LoginController {
    * the shift page says that they are not this load's.
    */
   async getShiftByHotel(baseUrl: string): Promise<void> {
-    const outcome = await this.shiftsLoad.run(
-      {
-        what: "queryshiftdef",
-        url: `${baseUrl}Setup/queryshiftdef`,
-        body: packOf(shiftParams(this.hotelCode)),
-        read: readIfTrue((map) => ShiftDef.fromJson(map)),
-      },
-      { apply: (shifts) => (this.shifts = shifts) },
-    );
+    const outcome = await this.shiftsLoad.run(SHIFT_DEFS.at(baseUrl, this.hotelCode), {
+      apply: (shifts) => (this.shifts = shifts),
+    });
     if (outcome.kind === "refused") platform().overlay.toast("error", SHIFT_LOAD_FAILED);
   }
 
@@ -283,13 +312,7 @@ export class LoginController {
    * the hotel list, and only the last query started applies its answer.
    */
   async getHotels(hotelCode: string): Promise<void> {
-    const outcome = await callService({
-      what: "gethotels",
-      url: `${cfg.data.regServerUrl ?? ""}/User/gethotels`,
-      body: packOf({ hotelCode }),
-      ticket: this.hotelQueries.start(),
-      read: readIfFlagTrue((map) => UserHotels.fromJson(map).data ?? []),
-    });
+    const outcome = await callService({ ...USER_HOTELS.of(hotelCode), ticket: this.hotelQueries.start() });
     if (outcome.kind === "done")
       runInAction(() => {
         this.userHotels = outcome.value;
@@ -345,18 +368,14 @@ export async function doLogin(options: DoLoginOptions = {}): Promise<boolean> {
   }
   const outcome = await ctrl.doLogin();
   if (outcome !== "LoginSuc") return false;
-  await ctrl.getShiftByHotel(gi().pmsSvcUrl);
+  await ctrl.getShiftByHotel(serviceUrl("hotel"));
   return cfg.data.loginStatus === true;
 }
 
 /** Posts the sign-in record; gives the service's message when it refused it, "" otherwise. */
 export async function saveUserLogin(): Promise<string> {
-  const session = gi();
-  const outcome = await callService({
-    what: "saveuserlogininfo",
-    url: `${session.pmsSvcUrl}Setup/saveuserlogininfo`,
-    body: packOf(userLoginRecord(session, platform().clock.now(), newLoginToken())),
-    read: readIfTrue(() => ""),
-  });
+  const outcome = await callService(
+    SAVE_USER_LOGIN.of(userLoginRecord(gi(), platform().clock.now(), newLoginToken())),
+  );
   return outcome.kind === "refused" ? outcome.message : "";
 }

@@ -16,6 +16,7 @@ import { packOf, packParam } from "../../common/base/pack_param.ts";
 import { callService, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import {
   type InvtDataMbInvtItem,
@@ -37,6 +38,24 @@ export const CATALOGUE_NOT_READ = "商品目录未能读取，请关闭后重试
 export function miniBarCatalogueParams(hotelCode: string): JsonMap {
   return { hotelCode };
 }
+
+/** The hotel's minibar catalogue; an answer without it does not read. */
+export const MINIBAR_CATALOGUE = serviceRequest({
+  what: "minibar: the catalogue",
+  base: "hotel",
+  path: MINIBAR_CATALOGUE_PATH,
+  body: (hotelCode: string) => packOf(miniBarCatalogueParams(hotelCode)),
+  read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
+});
+
+/** A bill posted to a guest's account; its answer carries nothing to read. */
+export const MINIBAR_BILL = serviceRequest({
+  what: "minibar: the bill",
+  base: "hotel",
+  path: MINIBAR_BILL_PATH,
+  body: (bill: MiniBarApplyEntity) => packParam(MiniBarApplyEntity.encode(bill)),
+  read: readIfTrue(() => true),
+});
 
 /** Only an item with a finite price can be counted: a line without one cannot be charged. */
 export function hasPrice(item: InvtDataMbInvtItem): item is InvtDataMbInvtItem & { price: number } {
@@ -137,27 +156,19 @@ export class MiniBarCtrl {
   }
 
   async getInvtData(): Promise<void> {
-    const outcome = await this.catalogue.run(
-      {
-        what: "minibar: the catalogue",
-        url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
-        body: packOf(miniBarCatalogueParams(gi().hotelCode)),
-        read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
+    const outcome = await this.catalogue.run(MINIBAR_CATALOGUE.of(gi().hotelCode), {
+      apply: (entity) => {
+        this.invtEntity = entity;
+        const data = entity.data;
+        if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
+        if (data.mbInvtItem) {
+          for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
+          this.invtItems = data.mbInvtItem;
+        }
+        this.doFilterByType("");
+        this.refreshCount += 1;
       },
-      {
-        apply: (entity) => {
-          this.invtEntity = entity;
-          const data = entity.data;
-          if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
-          if (data.mbInvtItem) {
-            for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
-            this.invtItems = data.mbInvtItem;
-          }
-          this.doFilterByType("");
-          this.refreshCount += 1;
-        },
-      },
-    );
+    });
     // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
@@ -213,12 +224,7 @@ export class MiniBarCtrl {
       this.applyEntity = bill;
       this.posting = true;
     });
-    const outcome = await callService({
-      what: "minibar: the bill",
-      url: `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
-      body: packParam(MiniBarApplyEntity.encode(bill)),
-      read: readIfTrue(() => true),
-    });
+    const outcome = await callService(MINIBAR_BILL.of(bill));
     runInAction(() => {
       this.posting = false;
     });
