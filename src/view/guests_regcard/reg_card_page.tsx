@@ -5,6 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
+import type { RouteArgs } from "../../common/domain_row.ts";
 import { CheckBoxMenuKQ, kitTextStyle, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
@@ -15,7 +16,6 @@ import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
-import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { CARD_SECTIONS, type CardSection, fieldGeometry, GAP, PADDING, SHOWN_AS } from "./reg_card_layout.ts";
 
