@@ -5,7 +5,7 @@
 import { useState } from "react";
 import { getYMDOfDate, isYmdText, parseDate } from "../base/date_utils.ts";
 import { showDialog } from "./dialog_host.tsx";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { standardTexts } from "./locales.ts";
 import { type PickTime, timeText } from "./pickup_field.ts";
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { cfg } from "../../common_base/config_set.ts";
 import { exitApp } from "../base/app_exit.ts";
 import { showDialog } from "./dialog_host.tsx";
-import { FONT_FAMILY_KQ, TextStyleKQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ, TextStyleKQ } from "./elements_skarn/texts.tsx";
 import { PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts.ts";
 import { ScrollRegion } from "./scroll_region.tsx";
 

@@ -6,7 +6,8 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { CircularIndicator, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { PressGuard } from "../../common/pub/press_guard.ts";
 import {
   ColumnsRow,

@@ -8,13 +8,11 @@ import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import {
-  CheckBoxMenuKQ,
-  CircularProgressKQ,
-  FONT_FAMILY_KQ,
-  SearchWidget,
-  TextButtonKQ,
-} from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { SearchWidget } from "../../common/pub/elements_skarn/fields.tsx";
+import { CircularProgressKQ } from "../../common/pub/elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";

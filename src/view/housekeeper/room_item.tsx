@@ -7,7 +7,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
+import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn/texts.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";

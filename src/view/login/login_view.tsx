@@ -7,13 +7,10 @@ import { type CSSProperties, useEffect, useReducer, useRef } from "react";
 import { exitApp } from "../../common/base/app_exit.ts";
 import { deployment } from "../../common/base/deployment.ts";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
-import {
-  DialogTitleKQ,
-  FONT_FAMILY_KQ,
-  fingerRoom,
-  TextButtonKQ,
-  TextFieldEdit,
-} from "../../common/pub/elements_skarn.tsx";
+import { fingerRoom, TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { DialogTitleKQ } from "../../common/pub/elements_skarn/dialog_title.tsx";
+import { TextFieldEdit } from "../../common/pub/elements_skarn/fields.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon, type IconName } from "../../common/pub/icons.tsx";
 import { openPrivacyPolicy, openUserAgreement } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";

@@ -6,7 +6,9 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import { ContainerKQ, FINGER_SIZE, FONT_FAMILY_KQ, fingerRoom } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE, fingerRoom } from "../../common/pub/elements_skarn/buttons.tsx";
+import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";

@@ -5,7 +5,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { isYmdText } from "../../common/base/date_utils.ts";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { NoticeStrip } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";

@@ -19,7 +19,8 @@ import type {
   LazyDataTableDimensions,
   LazyDataTableTheme,
 } from "../../common/data_table/lazy_data_table_theme.ts";
-import { CloseButtonKQ, kitTextStyle, shownText } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { kitTextStyle, shownText } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
