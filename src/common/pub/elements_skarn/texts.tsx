@@ -20,9 +20,14 @@ export function shownText(value: string | null | undefined): string {
   return value === undefined || value === null || value === "null" ? "" : value;
 }
 
+/** The kit's font at a size in design units (scaled) and a weight, in the colour the text inherits. */
+export function kitFont(size: number, weight = 400): CSSProperties {
+  return { fontSize: sp(size), fontWeight: weight, fontFamily: FONT_FAMILY_KQ };
+}
+
 /** A text style in the kit's font: its colour, its size in design units (scaled) and its weight. */
 export function kitTextStyle(color: number, size: number, weight = 400): CSSProperties {
-  return { color: cssColor(color), fontSize: sp(size), fontWeight: weight, fontFamily: FONT_FAMILY_KQ };
+  return { color: cssColor(color), ...kitFont(size, weight) };
 }
 
 /** The kit's three text styles (read at render time, so they follow the screen's scale). */
