@@ -8,7 +8,7 @@ import { CircularIndicator } from "./elements_skarn/progress.tsx";
 import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { fontSizeKQ, sp } from "./screen_util.ts";
 
-const SELECTED = 0xff315efb;
+const SELECTED = ColorsKQ.accent;
 const UNSELECTED = 0x8a000000;
 
 export interface BottomBarEntry {

@@ -215,7 +215,12 @@ export const HeaderBand = observer(function HeaderBand({
 }) {
   return (
     <div style={{ flex: "none" }}>
-      <ColumnsRow cells={captions} background={0xff547aff} color={ColorsKQ.white} dividers={false} />
+      <ColumnsRow
+        cells={captions}
+        background={ColorsKQ.appBarColor}
+        color={ColorsKQ.white}
+        dividers={false}
+      />
     </div>
   );
 });

@@ -61,7 +61,7 @@ const RANGES = [
   { range: "future", caption: "未来二周" },
 ] as const satisfies readonly { range: AnalysisRange; caption: string }[];
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /**
  * The two ranges as a pair of toggles: the one whose days are shown is pressed; the one whose load

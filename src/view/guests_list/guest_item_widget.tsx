@@ -15,7 +15,7 @@ import { guestCardOf } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
 
-const MARKED_BORDER = 0xff315efb;
+const MARKED_BORDER = ColorsKQ.accent;
 const TOP_ROW = 38;
 const BOTTOM_ROW = 62;
 

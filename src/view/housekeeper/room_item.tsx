@@ -20,7 +20,7 @@ import { lockCornerColor, tileDescription, tileLabel, tileSummary } from "./hk_s
 import { LabelTopRight } from "./label_top_right.tsx";
 import { LongPress } from "./long_press.ts";
 
-const ACTIVE_BORDER = 0xff315efb;
+const ACTIVE_BORDER = ColorsKQ.accent;
 const LONG_PRESS_MS = 500;
 /** The room-message badges' slots, and the top of their row: 2 below the due marks (55 + 20). */
 const BADGE = 20;

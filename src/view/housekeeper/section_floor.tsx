@@ -30,7 +30,7 @@ import {
   toggleSection,
 } from "../../modules/room_panel/section_floor_choice.ts";
 
-const CHOSEN = 0xff315efb;
+const CHOSEN = ColorsKQ.accent;
 
 /** Opens the floor picker over the housekeeper's screen; completes when it has closed. */
 export async function openSectionFloor(): Promise<void> {

@@ -192,7 +192,7 @@ export const LoginView = observer(function LoginView() {
           <input
             type="checkbox"
             className="kq-round-check"
-            style={{ margin: 0 }}
+            style={{ margin: 0, color: cssColor(ColorsKQ.accent) }}
             aria-label="同意协议"
             checked={agreed}
             onChange={() => {

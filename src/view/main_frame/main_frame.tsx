@@ -42,7 +42,7 @@ import { signOut } from "../../startup/sign_out.ts";
 // The chart library comes with the card, not with the first page.
 const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /** Four tiles and their gaps fill the design width: (360 − 2 × 10 − 3 × 10) / 4. */
 const TILE_WIDTH = 77.5;

@@ -20,7 +20,7 @@ import { TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { hideGuestCard, RoomTypeAvailableTable } from "./room_type_available_table.tsx";
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /** The tabs that leave the guest card closed behind them. */
 const CLOSING_TABS: readonly DisplayType[] = ["DST_AVAILS", "DST_RENTS"];

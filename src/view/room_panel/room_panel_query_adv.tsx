@@ -34,7 +34,7 @@ const OCCUPIED_CLEAN = 0xffa7e17e;
 const INSPECTED = 0xff17e6c2;
 const DIRTY = 0xffc1c1c1;
 const OUT_OF_ORDER = 0xfff4bad3;
-const EXPAND = 0xff315efb;
+const EXPAND = ColorsKQ.accent;
 
 type StatusBox = readonly [label: string, background: number, choice: StatusChoice | "含空抵"];
 

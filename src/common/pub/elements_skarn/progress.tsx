@@ -7,7 +7,7 @@ import { kitTextStyle } from "./texts.tsx";
 
 export function CircularIndicator({
   size = 36,
-  color = 0xff315efb,
+  color = ColorsKQ.accent,
   stroke = 4,
 }: {
   size?: number;
@@ -45,7 +45,7 @@ export const CircularProgressKQ = observer(function CircularProgressKQ() {
         justifyContent: "center",
       }}
     >
-      <CircularIndicator size={r(50)} color={0xff315efb} stroke={4} />
+      <CircularIndicator size={r(50)} color={ColorsKQ.accent} stroke={4} />
       <div style={{ height: 8 }} />
       <span style={kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400)}>加载中……</span>
     </div>
