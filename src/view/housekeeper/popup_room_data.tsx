@@ -17,6 +17,7 @@ import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
+import { maskNumber } from "../../modules/room_panel/hk_screen_model.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
 import {
@@ -27,7 +28,6 @@ import {
   ROOM_CHECK_ANSWERS,
   runPopUpAction,
 } from "../../modules/room_panel/room_pop_up.ts";
-import { maskNumber } from "./hk_screen_model.ts";
 import { RoomTile } from "./room_item.tsx";
 import { openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
 

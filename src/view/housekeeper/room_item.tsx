@@ -14,9 +14,14 @@ import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
 import { fontSizeKQ, r, sp } from "../../common/pub/screen_util.ts";
 import { RoomCheckInMsg, RoomCheckOutMsg } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import {
+  lockCornerColor,
+  tileDescription,
+  tileLabel,
+  tileSummary,
+} from "../../modules/room_panel/hk_screen_model.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { lockCornerColor, tileDescription, tileLabel, tileSummary } from "./hk_screen_model.ts";
 import { LabelTopRight } from "./label_top_right.tsx";
 import { LongPress } from "./long_press.ts";
 
