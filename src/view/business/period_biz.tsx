@@ -6,7 +6,8 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { CircularIndicator, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { PressGuard } from "../../common/pub/press_guard.ts";
 import {
   ColumnsRow,
@@ -60,7 +61,7 @@ const RANGES = [
   { range: "future", caption: "未来二周" },
 ] as const satisfies readonly { range: AnalysisRange; caption: string }[];
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /**
  * The two ranges as a pair of toggles: the one whose days are shown is pressed; the one whose load

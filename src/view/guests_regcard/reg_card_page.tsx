@@ -6,7 +6,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import type { RouteArgs } from "../../common/domain_row.ts";
-import { CheckBoxMenuKQ, kitTextStyle, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { guestStatusCaption, guestStatusColor } from "../../common/pub/room_status.ts";

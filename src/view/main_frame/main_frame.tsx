@@ -6,7 +6,9 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import { ContainerKQ, FINGER_SIZE, FONT_FAMILY_KQ, fingerRoom } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE, fingerRoom } from "../../common/pub/elements_skarn/buttons.tsx";
+import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
@@ -39,7 +41,7 @@ import { signOut } from "../../startup/sign_out.ts";
 // The chart library comes with the card, not with the first page.
 const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /** Four tiles and their gaps fill the design width: (360 − 2 × 10 − 3 × 10) / 4. */
 const TILE_WIDTH = 77.5;

@@ -6,7 +6,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { decimalText } from "../../common/base/money.ts";
-import { InkWellKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
+import { InkWellKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { TextAutoKQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
