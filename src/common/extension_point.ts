@@ -31,7 +31,7 @@ export class ExtensionPoint<T extends object> {
   }
 
   /** Whether an installed part gives an entry for the key, at hand or not. */
-  names(key: keyof T): boolean {
+  declares(key: keyof T): boolean {
     return this.entries.has(key);
   }
 

@@ -139,7 +139,7 @@ export class MainFrameController implements TabHub {
     }
 
     const kind: HubTabKind | undefined = kinds[type];
-    if (kind === undefined && hubTabKinds.names(type)) {
+    if (kind === undefined && hubTabKinds.declares(type)) {
       debugPrint(`MainFrameController: the tab kind of tab type ${type} is not at hand`);
       return;
     }
