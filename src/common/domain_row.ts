@@ -32,7 +32,7 @@ export interface PageRef {
   readonly name: string;
 }
 
-/** The page `name` exported by the module `module` of `src/view/`: `page("guests_list/guests_list.tsx", "GuestsList")`. */
+/** The page `name` that the module `module` of `src/view/` exports: `page("x/y_page.tsx", "YPage")`. */
 export function page(module: string, name: string): PageRef {
   return { module, name };
 }
@@ -52,7 +52,7 @@ export interface RouteRow {
   readonly path: string;
   /** The screen; none while the domain's screen is not built, which shows a placeholder. */
   readonly page?: PageRef;
-  /** The page's title; the menu entry's caption when absent. */
+  /** The page's title; the menu entry's caption when absent, else the path. */
   readonly title?: string;
   /** Its entry in the home page's menu, if it has one. */
   readonly menu?: MenuEntry;
@@ -127,7 +127,7 @@ export interface SharedController {
 }
 
 export interface DomainRow {
-  /** The domain's name: its folder under `modules/`. */
+  /** The domain's name: its folder under `modules/`, where it has one of its own. */
   readonly name: string;
   /** Its routes, in the order of the route table. */
   readonly routes?: readonly RouteRow[];
