@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { ColorsKQ, hexColor } from "./src/common_base/colors_kq.ts";
@@ -11,8 +10,6 @@ const themeColor: Plugin = {
 
 export default defineConfig({
   plugins: [react(), themeColor],
-  // The install table names each route's screen under "@view/"; each becomes a chunk of its own.
-  resolve: { alias: { "@view": fileURLToPath(new URL("./src/view", import.meta.url)) } },
   build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1" },
 });

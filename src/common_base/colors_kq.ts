@@ -25,6 +25,10 @@ export const ColorsKQ = observable({
   accent: 0xff315efb,
 });
 
+/** A balance owed, and one settled or in credit: on the guest cards and in the folios. */
+export const BALANCE_OWING = 0xffc60e0e;
+export const BALANCE_SETTLED = 0xff11b239;
+
 /** An ARGB colour value as a CSS colour. */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

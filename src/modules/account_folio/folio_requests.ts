@@ -2,8 +2,16 @@
  * The requests of a folio tab as plain values: the paths, the parameter maps in their key order, the
  * folio query, and the base URL they go to.
  */
-import type { FolioMode } from "../main_frame/tab_controllers.ts";
 import { MGetFolioParamEntity } from "./m_get_folio_param_entity.ts";
+
+/** A folio tab of one room's account, of an account, of several accounts, or of a group master. */
+export type FolioMode = "F" | "FA" | "MULTI" | "GRP";
+
+export interface FolioOptions {
+  /** Comma list of accounts (mode "MULTI"). */
+  accounts?: string;
+  isRoomFolio?: boolean;
+}
 
 export const ACCOUNT_INFO_PATH = "account/getaccountinfo";
 export const RELEVANT_GUESTS_PATH = "guest/getrelevantguests";

@@ -3,8 +3,9 @@
  * account's kind with each field's caption and text, a company's rate codes, and what it says about
  * the profile's load.
  */
+
+import type { MTabEntity } from "../../common/hub_tabs.ts";
 import type { FormField } from "../../common/pub/form_fields.ts";
-import type { MTabEntity } from "../main_frame/main_frame_controller.ts";
 import { type ArFolioController, isCorpAccount } from "./ar_folio_controller.ts";
 import type { ProfileLoadState } from "./corp_info_ctrl.ts";
 

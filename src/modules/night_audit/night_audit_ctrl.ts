@@ -6,17 +6,12 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { packParam } from "../../common/base/pack_param.ts";
 import { readIfTrue } from "../../common/base/service_call.ts";
-import { registry } from "../../common/registry.ts";
 import { GlobalInstance } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { ReportLoad } from "../biz_period/report_load.ts";
-import { GuestListController } from "../guests/guest_list_controller.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
 export const NA_STEPS_PATH = "NightAudit/getnightauditsteps";
-
-/** The tag of the accounts and night-audit guest list, which is also the id of that frame menu entry. */
-export const MN_ACCOUNTING = "MN_Accounting";
 
 export class NightAuditCtrl {
   /** Raised after each step list taken in and after each step recorded on a loaded list. */
@@ -28,7 +23,6 @@ export class NightAuditCtrl {
 
   constructor() {
     makeObservable(this, { counter: observable, naSteps: observableRef });
-    registry.put(GuestListController, new GuestListController({ strCallBy: MN_ACCOUNTING }), MN_ACCOUNTING);
     this.started = this.getNaSteps();
   }
 

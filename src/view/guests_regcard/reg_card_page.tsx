@@ -5,6 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
+import type { RouteArgs } from "../../common/domain_row.ts";
 import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
 import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
 import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
@@ -17,7 +18,6 @@ import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
-import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { CARD_SECTIONS, type CardSection, fieldGeometry, GAP, PADDING, SHOWN_AS } from "./reg_card_layout.ts";
 

@@ -29,13 +29,12 @@ import {
   MENU_REFRESH,
   MENU_SIGN_OUT,
   showsDashboard,
-  showsNightAudit,
   tileRoute,
 } from "../../modules/main_frame/home_page.ts";
 import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
-import { NIGHT_AUDIT_ROUTE } from "../../modules/night_audit/night_audit_progress.ts";
+import { NIGHT_AUDIT_ROUTE, showsNightAudit } from "../../modules/night_audit/night_audit_progress.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { signOut } from "../../startup/sign_out.ts";
 
