@@ -5,7 +5,8 @@
  */
 import { observer } from "mobx-react-lite";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "./elements_skarn.tsx";
+import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { fontSizeKQ, h, lineBox, sp, w } from "./screen_util.ts";
 
 /** A way out of what the strip says: a button beside its text. */

@@ -7,7 +7,8 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "./elements_skarn.tsx";
+import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
 import { PageScaffold } from "./page_scaffold.tsx";
 import { fontSizeKQ, h, lineBox, sp, w } from "./screen_util.ts";
@@ -154,7 +155,12 @@ export const HeaderBand = observer(function HeaderBand({
 }) {
   return (
     <div style={{ flex: "none" }}>
-      <ColumnsRow cells={captions} background={0xff547aff} color={ColorsKQ.white} dividers={false} />
+      <ColumnsRow
+        cells={captions}
+        background={ColorsKQ.appBarColor}
+        color={ColorsKQ.white}
+        dividers={false}
+      />
     </div>
   );
 });

@@ -7,8 +7,8 @@ import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
-import type { FolioMode, FolioOptions } from "../main_frame/tab_controllers.ts";
 import { ACCOUNT_LOAD_FAILED, AccountFolioController } from "./account_folio_controller.ts";
+import type { FolioMode, FolioOptions } from "./folio_requests.ts";
 import { folioBase } from "./folio_requests.ts";
 import { FOLIO_TEXTS, folioTitle, headerLines, headerNotice, receivablesOf } from "./folio_screen.ts";
 

@@ -21,11 +21,12 @@ import { vemoState } from "../../vemo_server/vemo_state_ctrl.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { CheckDailyRoomCharge } from "../common_unit/gf_check_daily_roomcharge/check_daily_room_charge.ts";
 import { RelevantGuestsEntity } from "../guests/relevant_guests_entity.ts";
-import type { FolioMode, FolioOptions } from "../main_frame/tab_controllers.ts";
 import { AccntInfoEntity } from "./accnt_info_entity.ts";
 import {
   ACCOUNT_INFO,
   FOLIOS,
+  type FolioMode,
+  type FolioOptions,
   type FolioRoute,
   folioBase,
   folioQuery,

@@ -8,10 +8,18 @@ import { packOf } from "../../common/base/pack_param.ts";
 import { AnswerFormatError, readIfFlagTrue, readUnlessRefused } from "../../common/base/service_call.ts";
 import { type ServiceBase, serviceRequest } from "../../common_base/service_request.ts";
 import { RelevantGuestsEntity } from "../guests/relevant_guests_entity.ts";
-import type { FolioMode } from "../main_frame/tab_controllers.ts";
 import { AccntInfoEntity } from "./accnt_info_entity.ts";
 import { MFoliosEntity } from "./m_folios_entity.ts";
 import { MGetFolioParamEntity } from "./m_get_folio_param_entity.ts";
+
+/** A folio tab of one room's account, of an account, of several accounts, or of a group master. */
+export type FolioMode = "F" | "FA" | "MULTI" | "GRP";
+
+export interface FolioOptions {
+  /** Comma list of accounts (mode "MULTI"). */
+  accounts?: string;
+  isRoomFolio?: boolean;
+}
 
 export const ACCOUNT_INFO_PATH = "account/getaccountinfo";
 export const RELEVANT_GUESTS_PATH = "guest/getrelevantguests";

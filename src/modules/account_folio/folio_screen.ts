@@ -6,9 +6,9 @@
 import { realText } from "../../common/base/json_text.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
 import { type Money, moneyText } from "../../common/base/money.ts";
+import type { MTabEntity, TabHub } from "../../common/hub_tabs.ts";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
-import { BALANCE_OWING, BALANCE_SETTLED } from "../guests/guest_card.ts";
-import type { MainFrameController, MTabEntity } from "../main_frame/main_frame_controller.ts";
+import { BALANCE_OWING, BALANCE_SETTLED } from "../../common_base/colors_kq.ts";
 import type { AccntInfoAccountInfo } from "./accnt_info_entity.ts";
 import type { AccountFolioController } from "./account_folio_controller.ts";
 import { balanceOf, type MGroupBySum } from "./folio_sums.ts";
@@ -194,11 +194,11 @@ export function receivablesOf(header: AccntInfoAccountInfo | undefined): Receiva
  * Opens the receivables tab of an account, by the account alone, so that the tab loads its profile.
  * The hub selects the tab; its screen is the current tab's.
  */
-export function openReceivables(hub: MainFrameController, entry: ReceivableEntry): void {
+export function openReceivables(hub: TabHub, entry: ReceivableEntry): void {
   hub.openTabPage("AR", "", entry.name, entry.account);
 }
 
 /** The folio tab of a hub tab's tag, with the tab itself. */
-export function tabOf(hub: MainFrameController | undefined, tag: string): MTabEntity | undefined {
+export function tabOf(hub: TabHub | undefined, tag: string): MTabEntity | undefined {
   return hub?.tabPages.find((tab) => tab.tag === tag);
 }

@@ -5,8 +5,8 @@
  */
 import type { LoadView } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
+import type { MTabEntity } from "../../common/hub_tabs.ts";
 import type { FormField } from "../../common/pub/form_fields.ts";
-import type { MTabEntity } from "../main_frame/main_frame_controller.ts";
 import { type ArFolioController, isCorpAccount } from "./ar_folio_controller.ts";
 
 export const AR_TEXTS = {

@@ -10,6 +10,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText, ownWords } from "../../common/base/load_notice.ts";
+import { domainHooks } from "../../common/domain_hooks.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -20,7 +21,6 @@ import type { PartyData } from "../common_prj/partys_entity.ts";
 import type { RoomTypesData, RoomTypesEntity } from "../common_prj/room_types_entity.ts";
 import type { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
 import { EM_CODE_GST_EL, EventMsgCtrl } from "../event_message/event_msg_ctrl.ts";
-import { mainController } from "../main_frame/main_frame_controller.ts";
 import type { MarketCodesData, MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
 import { FILTER_PAGE_NAMES, type FilterPage, newFilterPage } from "./filter_page.ts";
 import { GuestDataSource } from "./gl_column_def.ts";
@@ -353,7 +353,7 @@ export class GuestListController {
       return;
     }
     if (guest.status === undefined || !CARD_STATUSES.has(guest.status)) return;
-    mainController()?.openTabPage("MODIFY", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+    domainHooks.get().openTabPage?.("MODIFY", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
   }
 
   /** Opens the folio of the current guest, or in multi-select mode one folio over the marked guests. */
@@ -361,7 +361,7 @@ export class GuestListController {
     if (this.bMultiSel) {
       const first = this.selGuests()[0];
       if (!first) return;
-      mainController()?.openTabPage("MF", this.strCallBy, first.roomNo, first.account, first.roomType, {
+      domainHooks.get().openTabPage?.("MF", this.strCallBy, first.roomNo, first.account, first.roomType, {
         sAccounts: this.getSelAccountString(),
       });
       return;
@@ -372,6 +372,6 @@ export class GuestListController {
       return;
     }
     if (guest.status === undefined || !FOLIO_STATUSES.has(guest.status)) return;
-    mainController()?.openTabPage("F", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+    domainHooks.get().openTabPage?.("F", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
   }
 }

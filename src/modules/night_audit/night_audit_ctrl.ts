@@ -7,10 +7,8 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { readIfTrue } from "../../common/base/service_call.ts";
-import { registry } from "../../common/registry.ts";
 import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
-import { GuestListController } from "../guests/guest_list_controller.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
 export const NA_STEPS_PATH = "NightAudit/getnightauditsteps";
@@ -24,9 +22,6 @@ export const NA_STEPS = serviceRequest({
   read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
 });
 
-/** The tag of the accounts and night-audit guest list, which is also the id of that frame menu entry. */
-export const MN_ACCOUNTING = "MN_Accounting";
-
 export class NightAuditCtrl {
   /** Raised after each step list taken in and after each step recorded on a loaded list. */
   counter = 0;
@@ -37,7 +32,6 @@ export class NightAuditCtrl {
 
   constructor() {
     makeObservable(this, { counter: observable, naSteps: observableRef });
-    registry.put(GuestListController, new GuestListController({ strCallBy: MN_ACCOUNTING }), MN_ACCOUNTING);
     this.started = this.getNaSteps();
   }
 

@@ -43,11 +43,15 @@ export const CLEANER_ROOMS_NOT_READ = "派工房间未能取得，仍显示之�
 /** The tag of the housekeeper's board. */
 export const HK_TAG = "HK";
 
+let floorRooms: Map<string, FloorRooms> = new Map();
+
 /**
  * The room numbers per floor of the board that filtered last, shared by both boards. Replaced, never
  * changed in place, so a reader may keep the map it got.
  */
-export let mapFloorRooms: Map<string, FloorRooms> = new Map();
+export function mapFloorRooms(): ReadonlyMap<string, FloorRooms> {
+  return floorRooms;
+}
 
 export interface RoomPanelOptions {
   /** The base floors of this board instead of the session's. */
@@ -271,14 +275,14 @@ export class RoomPanelController {
       this.calcFloorRooms(room, floors, now);
     }
     this.mapRooms = rooms;
-    mapFloorRooms = floors;
+    floorRooms = floors;
     this.roomCount = rooms.size;
     this.refreshCount += 1;
   }
 
   calcFloorRooms(
     room: ModRoomDataRoomsEntities,
-    floors: Map<string, FloorRooms> = mapFloorRooms,
+    floors: Map<string, FloorRooms> = floorRooms,
     now: Date = platform().clock.now(),
   ): void {
     this.calcDayUse(room, now);

@@ -6,7 +6,8 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { FINGER_SIZE, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, r, screen, sp } from "../../common/pub/screen_util.ts";

@@ -7,7 +7,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
-import { CircularIndicator, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PressGuard } from "../../common/pub/press_guard.ts";
 import { ColumnsRow, ReportPage, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
@@ -55,7 +56,7 @@ const RANGES = [
   { range: "future", caption: "未来二周" },
 ] as const satisfies readonly { range: AnalysisRange; caption: string }[];
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /**
  * The two ranges as a pair of toggles: the one whose days are shown is pressed; the one whose load

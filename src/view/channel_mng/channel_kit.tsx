@@ -1,6 +1,7 @@
 /** What the channel manager, the rate calendar and its editor share: text styles, lines, buttons, rows. */
 import type { CSSProperties, ReactNode } from "react";
-import { kitTextStyle, TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn/buttons.tsx";
+import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
 import { w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
 

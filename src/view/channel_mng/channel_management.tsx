@@ -11,7 +11,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CircularIndicator } from "../../common/pub/elements_skarn.tsx";
+import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";

@@ -6,7 +6,7 @@
  * texts need no observers of their own.
  */
 import type { CSSProperties, ReactNode } from "react";
-import { TextAutoLine } from "../../common/pub/elements_skarn.tsx";
+import { TextAutoLine } from "../../common/pub/elements_skarn/texts.tsx";
 import { MySeparator, MySeparatorV } from "../../common/pub/my_separator.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
@@ -15,7 +15,7 @@ import { guestCardOf } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
 
-const MARKED_BORDER = 0xff315efb;
+const MARKED_BORDER = ColorsKQ.accent;
 const TOP_ROW = 38;
 const BOTTOM_ROW = 62;
 

@@ -5,7 +5,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { CheckBoxMenuKQ, kitTextStyle } from "../../common/pub/elements_skarn.tsx";
+import type { RouteArgs } from "../../common/domain_row.ts";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
 import { NoticeStrip, type NoticeStripProps } from "../../common/pub/notice_strip.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
@@ -16,7 +18,6 @@ import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
-import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { CARD_SECTIONS, type CardSection, fieldGeometry, GAP, PADDING, SHOWN_AS } from "./reg_card_layout.ts";
 

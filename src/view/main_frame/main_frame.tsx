@@ -6,7 +6,9 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import { ContainerKQ, FINGER_SIZE, FONT_FAMILY_KQ, fingerRoom } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE, fingerRoom } from "../../common/pub/elements_skarn/buttons.tsx";
+import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
@@ -28,20 +30,19 @@ import {
   MENU_REFRESH,
   MENU_SIGN_OUT,
   showsDashboard,
-  showsNightAudit,
   tileRoute,
 } from "../../modules/main_frame/home_page.ts";
 import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
-import { NIGHT_AUDIT_ROUTE } from "../../modules/night_audit/night_audit_progress.ts";
+import { NIGHT_AUDIT_ROUTE, showsNightAudit } from "../../modules/night_audit/night_audit_progress.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { signOut } from "../../startup/sign_out.ts";
 
 // The chart library comes with the card, not with the first page.
 const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /** Four tiles and their gaps fill the design width: (360 − 2 × 10 − 3 × 10) / 4. */
 const TILE_WIDTH = 77.5;

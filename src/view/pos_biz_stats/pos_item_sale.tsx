@@ -6,7 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { realText } from "../../common/base/json_text.ts";
-import { InkWellKQ } from "../../common/pub/elements_skarn.tsx";
+import { InkWellKQ } from "../../common/pub/elements_skarn/containers.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, lineBox, sp, w } from "../../common/pub/screen_util.ts";

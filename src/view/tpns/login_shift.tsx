@@ -5,7 +5,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { ContainerKQ, FONT_FAMILY_KQ, TextButtonKQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn/texts.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
