@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loadView } from "../../testing/load_view.ts";
 import type { LoadView, SettledPhase } from "./load_holder.ts";
 import {
   LOADING_TEXT,
@@ -11,18 +12,11 @@ import {
   stillShowing,
 } from "./load_notice.ts";
 
-function state(last: SettledPhase, shownFor?: string, options: { running?: boolean; message?: string } = {}) {
-  const running = options.running ?? false;
-  return {
-    running,
-    last,
-    phase: running ? "loading" : last,
-    message: options.message ?? "",
-    asked: shownFor,
-    shownFor,
-    shown: shownFor !== undefined,
-  } satisfies LoadView<string>;
-}
+const state = (
+  last: SettledPhase,
+  shownFor?: string,
+  options: { running?: boolean; message?: string } = {},
+) => loadView(last, { shownFor, ...options });
 
 describe("what a report page says about its load", () => {
   it.each([

@@ -10,7 +10,7 @@ import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import { callService, readUnlessRefused } from "../../common/base/service_call.ts";
+import { callService, readUnlessRefused, type ServiceCall } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { serviceRequest } from "../../common_base/service_request.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
@@ -133,7 +133,7 @@ export class DashboardCtrl {
 
   /** An answer taken raises the counter. A range that cannot be asked for is logged and nothing is sent. */
   private async loadDays(request: typeof PAST_FIGURES, params: () => Record<string, string>): Promise<void> {
-    let call: ReturnType<typeof request.of>;
+    let call: ServiceCall<BusinessDataEntity>;
     try {
       call = request.of(params());
     } catch (err) {

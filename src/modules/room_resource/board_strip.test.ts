@@ -1,25 +1,14 @@
 import { describe, expect, it } from "vitest";
-import type { LoadView, SettledPhase } from "../../common/base/load_holder.ts";
+import type { SettledPhase } from "../../common/base/load_holder.ts";
+import { loadView } from "../../testing/load_view.ts";
 import { type BoardStripState, boardStrip } from "./board_strip.ts";
 
-/** A load that last ended as `last` for `asked`, with or without data shown, and maybe running again. */
-function load(
+/** A load that last ended as `last` for `asked`, over the window of 2024-03-01 unless none is shown. */
+const load = (
   last: SettledPhase,
   asked: string,
   options: { shown?: boolean; running?: boolean; message?: string } = {},
-) {
-  const running = options.running ?? false;
-  const shown = options.shown ?? true;
-  return {
-    running,
-    last,
-    phase: running ? "loading" : last,
-    message: options.message ?? "",
-    asked,
-    shownFor: shown ? "2024-03-01" : undefined,
-    shown,
-  } satisfies LoadView<string>;
-}
+) => loadView(last, { ...options, asked, shownFor: options.shown === false ? undefined : "2024-03-01" });
 
 const shown: BoardStripState = {
   inventoryLoad: load("done", "2024-03-01"),
