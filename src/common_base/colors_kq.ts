@@ -21,6 +21,12 @@ export const ColorsKQ = observable({
   black12: 0x1f000000,
   /** The kit's body text. */
   text333: 0xff333333,
+  /** A notice that the data shown is not the last load's, or that something needs attention. */
+  noticeBackground: 0xfffff4e5,
+  noticeText: 0xff8a4b00,
+  noticeBorder: 0xffe0b070,
+  /** A notice that only informs: a load that runs, why a list is empty. */
+  quietText: 0xff555555,
   /** The accent: banners, progress, links, selected tabs and entries, marked cards and tiles. */
   accent: 0xff315efb,
 });

@@ -4,6 +4,7 @@
  * and the receivable accounts of the header that open a receivables tab.
  */
 import { realText } from "../../common/base/json_text.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { type Money, moneyText } from "../../common/base/money.ts";
 import type { MTabEntity, TabHub } from "../../common/hub_tabs.ts";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
@@ -147,47 +148,30 @@ export function transCodeTexts(
 
 /** What the screen says about the folio load: nothing when the lines shown are the answer's. */
 export function loadNotice(ctrl: AccountFolioController): string | undefined {
-  const hasLines = ctrl.mFolios.data !== undefined;
-  switch (ctrl.folioState) {
-    case "idle":
-    case "loading":
-      return hasLines ? undefined : FOLIO_TEXTS.loading;
-    case "refused":
-    case "failed":
-      return hasLines ? FOLIO_TEXTS.stale : FOLIO_TEXTS.failed;
-    default:
-      return undefined;
-  }
+  return noticeText(ctrl.folioLoad, {
+    whileLoading: "untilShown",
+    loading: FOLIO_TEXTS.loading,
+    notRead: FOLIO_TEXTS.failed,
+    notRefreshed: FOLIO_TEXTS.stale,
+  });
 }
 
 /** What the screen says about the header's load: nothing while the header shown is the last answer's. */
 export function headerNotice(ctrl: AccountFolioController): string | undefined {
-  return notTakenNotice(
-    ctrl.headerState,
-    ctrl.headerTaken,
-    FOLIO_TEXTS.headerStale,
-    FOLIO_TEXTS.headerFailed,
-  );
+  return noticeText(ctrl.headerLoad, {
+    whileLoading: "quiet",
+    notRead: FOLIO_TEXTS.headerFailed,
+    notRefreshed: FOLIO_TEXTS.headerStale,
+  });
 }
 
 /** What the screen says about the related guests' load, which decides whose lines are summed. */
 export function guestsNotice(ctrl: AccountFolioController): string | undefined {
-  return notTakenNotice(
-    ctrl.guestsState,
-    ctrl.guestsTaken,
-    FOLIO_TEXTS.guestsStale,
-    FOLIO_TEXTS.guestsFailed,
-  );
-}
-
-function notTakenNotice(
-  state: AccountFolioController["headerState"],
-  taken: boolean,
-  stale: string,
-  none: string,
-): string | undefined {
-  if (state !== "refused" && state !== "failed") return undefined;
-  return taken ? stale : none;
+  return noticeText(ctrl.guestsLoad, {
+    whileLoading: "quiet",
+    notRead: FOLIO_TEXTS.guestsFailed,
+    notRefreshed: FOLIO_TEXTS.guestsStale,
+  });
 }
 
 export interface ReceivableEntry {

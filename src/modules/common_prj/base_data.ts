@@ -21,7 +21,7 @@ import {
 } from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import type { LoadMode } from "../../common_base/dict_kinds.ts";
-import { GlobalInstance, sessionChanged } from "../../common_base/global_instance.ts";
+import { gi, sessionChanged } from "../../common_base/global_instance.ts";
 import { HskpJobRecsEntity } from "../hskp_job/hskp_job_recs_entity.ts";
 import { type TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_entity.ts";
 import { type RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
@@ -34,6 +34,7 @@ import { type ThisSysData, ThisSysEntity } from "./this_sys_entity.ts";
 import "./group_master_entity.ts";
 import "./packages_usage_entity.ts";
 import "./partys_entity.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 
 export const BASE_PATHS = {
   roomTypes: "Setup/queryroomtypes",
@@ -54,6 +55,26 @@ export function baseTableParams(hotelCode: string): JsonMap {
 export function hskpJobRecsParams(cleanerCode: string, hotelCode: string, hotelDate: string): JsonMap {
   return { cleanerCode, hotelCode, hotelDate };
 }
+
+/** The request of one table, whose answer is kept whole once it succeeded. */
+function baseTable(path: string) {
+  return serviceRequest({
+    what: `base data: ${path}`,
+    base: "hotel",
+    path,
+    body: (hotelCode: string) => packOf(baseTableParams(hotelCode)),
+    read: readIfTrue((answer) => answer),
+  });
+}
+
+export const HSKP_JOB_RECS = serviceRequest({
+  what: `base data: ${BASE_PATHS.hskpJobRecs}`,
+  base: "hotel",
+  path: BASE_PATHS.hskpJobRecs,
+  body: (cleanerCode: string, hotelCode: string, hotelDate: string) =>
+    packOf(hskpJobRecsParams(cleanerCode, hotelCode, hotelDate)),
+  read: readUnlessRefused((answer) => HskpJobRecsEntity.fromJson(answer)),
+});
 
 /**
  * The sections' yard codes, each once and followed by ",". A yard code is compared with those
@@ -142,14 +163,7 @@ export class BaseData {
 
   /** The answer of a table path when it succeeded and no later load has started; undefined otherwise. */
   private async fetchTable(path: string, run: Ticket): Promise<ResponseMap | undefined> {
-    const session = GlobalInstance._getInstance();
-    const outcome = await callService({
-      what: `base data: ${path}`,
-      url: `${session.pmsSvcUrl}${path}`,
-      body: packOf(baseTableParams(session.hotelCode)),
-      ticket: run,
-      read: readIfTrue((answer) => answer),
-    });
+    const outcome = await callService({ ...baseTable(path).of(gi().hotelCode), ticket: run });
     return outcome.kind === "done" ? outcome.value : undefined;
   }
 
@@ -350,13 +364,8 @@ export class BaseData {
 
   /** A cleaner's job records of the business date, fetched each time; undefined when refused or failed. */
   async getHskpJobRecs(cleanerCode: string): Promise<HskpJobRecsEntity | undefined> {
-    const session = GlobalInstance._getInstance();
-    const outcome = await callService({
-      what: `base data: ${BASE_PATHS.hskpJobRecs}`,
-      url: `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,
-      body: packOf(hskpJobRecsParams(cleanerCode, session.hotelCode, session.hotelDate)),
-      read: readUnlessRefused((answer) => HskpJobRecsEntity.fromJson(answer)),
-    });
+    const session = gi();
+    const outcome = await callService(HSKP_JOB_RECS.of(cleanerCode, session.hotelCode, session.hotelDate));
     return outcome.kind === "done" ? outcome.value : undefined;
   }
 }

@@ -20,7 +20,7 @@ import {
   type TabRequest,
 } from "../../common/hub_tabs.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
 import { frameMenus } from "./frame_menus.ts";
 import type { MenuItem } from "./menu_item.ts";
@@ -75,7 +75,7 @@ export class MainFrameController implements TabHub {
 
   onInit(): void {
     runInAction(() => {
-      const menus = frameMenus(GlobalInstance._getInstance());
+      const menus = frameMenus(gi());
       this.mainMenus = menus.mainMenus;
       if (this.mainMenus.length > 0) this.curMenuId = this.mainMenus[0].id;
       this.moreMenus = menus.moreMenus;
@@ -216,9 +216,9 @@ export class MainFrameController implements TabHub {
    * the frame leave night-audit mode and the shared data get reloaded.
    */
   async exitNightAudit(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     try {
-      await gi.getHotelDateFromServer();
+      await session.getHotelDateFromServer();
     } catch (err) {
       // The service client has logged its own failures already.
       if (!(err instanceof HttpFailure))
@@ -229,7 +229,7 @@ export class MainFrameController implements TabHub {
       this.inNightAudit = false;
     });
     const hooks = domainHooks.get();
-    if (gi.doInOnline()) {
+    if (session.doInOnline()) {
       if (hooks.reloadSnapshot) {
         hooks
           .reloadSnapshot()

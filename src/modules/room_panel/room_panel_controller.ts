@@ -7,15 +7,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
-import { packOf, packParam } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  readIfTrue,
-  type Ticket,
-} from "../../common/base/service_call.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { callService, LatestLoad, type ServiceCall, type Ticket } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -40,7 +33,7 @@ import {
   type RoomTableParam,
   STATUS_WORDS,
 } from "./room_panel_records.ts";
-import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
+import { QUERY_ADV, ROOMS_DATA, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
 
 export const HSKEEPER_MODE = "HSKeeper";
 /** Shown when a load of the board brought no board: the screens keep the rooms they showed. */
@@ -75,8 +68,8 @@ export class RoomPanelController {
   activeRoomNo = "";
   /** The board of the last load that was taken. */
   roomData: ModRoomDataEntity = ModRoomDataEntity.create();
-  /** What the load of `roomData` asked for; undefined until a board has come. */
-  shownQuery: BoardQuery | undefined = undefined;
+  /** The board's loads, by what each asks for: of overlapping ones only the last started applies its answer. */
+  readonly boardLoad = new LoadHolder<BoardQuery>();
   /** The rooms the screens show, by room number in answer order. */
   mapRooms = new Map<string, ModRoomDataRoomsEntities>();
   amount: ModRoomDataAmount = ModRoomDataAmount.create();
@@ -104,8 +97,6 @@ export class RoomPanelController {
   /** The cleaner's rooms: ",", then each room number followed by ",". */
   cleanerRoomNos = "";
   readonly searchCtrl = new TextEditingController();
-  /** Only the last load started may apply its answer. */
-  private readonly loads = new LatestLoad();
   private readonly cleanerLoads = new LatestLoad();
 
   constructor(options: RoomPanelOptions = {}) {
@@ -121,7 +112,6 @@ export class RoomPanelController {
       refreshCount: observable,
       activeRoomNo: observable,
       roomData: observableRef,
-      shownQuery: observableRef,
       mapRooms: observableRef,
       amount: observableRef,
       roomCount: observable,
@@ -148,19 +138,23 @@ export class RoomPanelController {
     if (first) first.bOpen = true;
   }
 
+  /** What the load of `roomData` asked for; undefined until a board has come. */
+  get shownQuery(): BoardQuery | undefined {
+    return this.boardLoad.shownFor;
+  }
+
   /**
    * Loads the board with the current filter. A refused or failed load keeps the rooms it has, says
    * so, and still recomputes and tells the screens, which then show those rooms again. Gives false
    * for such a load, true when the board came or a later load took over.
    */
   async getRoomsData(): Promise<boolean> {
-    const ticket = this.loads.start();
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "Normal"));
     const { vacant } = statusTextOf(this.tableParam);
     runInAction(() => {
       this.queryMode = "Normal";
       this.selMode = vacant ? "M" : "";
     });
-    const asked = boardQueryOf(this.tableParam, "Normal");
     const params = roomsDataParams(
       gi().hotelCode,
       this.sBaseFloor,
@@ -168,61 +162,42 @@ export class RoomPanelController {
       this.rgBeginDate,
       this.rgEndDate,
     );
-    const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
-    if (board === "stale") return true;
-    this.applyBoard(board, asked);
-    return board !== undefined;
+    const board = await this.fetchBoard(ROOMS_DATA.of(params), ticket);
+    if (board === "kept") this.applyBoard(undefined);
+    return board !== "kept";
   }
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
   async advQueryRoomsData(): Promise<boolean> {
-    const ticket = this.loads.start();
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "AdvQuery"));
     runInAction(() => {
       this.queryMode = "AdvQuery";
     });
-    const asked = boardQueryOf(this.tableParam, "AdvQuery");
-    const board = await this.fetchBoard(
-      ROOM_PANEL_PATHS.queryAdv,
-      packParam(RoomQueryAdv.encode(this.queryAdv)),
-      ticket,
-    );
-    if (board === "stale") return true;
-    if (board === undefined) return false;
-    this.applyBoard(board, asked);
-    return true;
+    const board = await this.fetchBoard(QUERY_ADV.of(this.queryAdv), ticket);
+    return board !== "kept";
   }
 
   /**
-   * The board of an answer; undefined when the answer is refused, unreadable or the request failed
-   * (each logged); "stale" when a later load has started meanwhile.
+   * Loads a board and applies it, with what its load asked for: "applied"; "kept" when the answer is
+   * refused, unreadable or the request failed (each logged); "stale" when a later load has started
+   * meanwhile.
    */
   private async fetchBoard(
-    path: string,
-    body: string,
+    call: ServiceCall<ModRoomDataEntity>,
     ticket: Ticket,
-  ): Promise<ModRoomDataEntity | undefined | "stale"> {
-    const outcome = await callService({
-      what: `room board: ${path}`,
-      url: `${gi().getBaseUrl()}${path}`,
-      body,
-      ticket,
-      read: readIfTrue((answer) => {
-        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
-        return ModRoomDataEntity.fromJson(answer.data);
-      }),
-    });
-    if (outcome.kind === "overtaken") return "stale";
-    if (outcome.kind === "done") return outcome.value;
-    platform().overlay.toast("error", BOARD_RELOAD_FAILED);
-    return undefined;
+  ): Promise<"applied" | "kept" | "stale"> {
+    const outcome = await callService({ ...call, ticket });
+    if (!this.boardLoad.settle(ticket, outcome, (board) => this.applyBoard(board))) {
+      if (outcome.kind === "overtaken" || !ticket.current) return "stale";
+      platform().overlay.toast("error", BOARD_RELOAD_FAILED);
+      return "kept";
+    }
+    return "applied";
   }
 
   /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
-  applyBoard(board: ModRoomDataEntity | undefined, asked?: BoardQuery): void {
-    if (board) {
-      this.roomData = board;
-      this.shownQuery = asked;
-    }
+  applyBoard(board: ModRoomDataEntity | undefined): void {
+    if (board) this.roomData = board;
     this.amount = this.roomData.amount ?? ModRoomDataAmount.create();
     this.mapRooms = new Map();
     this.calcDynamicSum();

@@ -81,7 +81,7 @@ const RecordFields = observer(function RecordFields({
 }) {
   return (
     <fieldset
-      disabled={needsRecord ? ctrl.recordState !== "loaded" : ctrl.recordState === "loading"}
+      disabled={needsRecord ? ctrl.recordLoad.phase !== "done" : ctrl.recordLoad.running}
       style={{ border: "none", margin: 0, padding: 0, minWidth: 0, ...style }}
     >
       {children}

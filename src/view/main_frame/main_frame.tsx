@@ -10,6 +10,7 @@ import { FINGER_SIZE, fingerRoom } from "../../common/pub/elements_skarn/buttons
 import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
 import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
@@ -193,19 +194,8 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
         }}
       >
         {ctrl.figuresNotice !== undefined && (
-          <div
-            role="status"
-            style={{
-              margin: `0 ${w(8)}px`,
-              padding: `${h(4)}px ${w(8)}px`,
-              borderRadius: 4,
-              background: "#fff4e5",
-              color: "#8a4b00",
-              fontSize: sp(fontSizeKQ.fs3),
-              textAlign: "center",
-            }}
-          >
-            {ctrl.figuresNotice}
+          <div style={{ margin: `0 ${w(8)}px` }}>
+            <NoticeStrip text={ctrl.figuresNotice} />
           </div>
         )}
         <FigureRow ctrl={ctrl} figures={HEADER_TOP_ROW} highlighted />
@@ -232,18 +222,7 @@ const NightAuditStrip = observer(function NightAuditStrip() {
   const hub = mainController();
   if (!hub?.inNightAudit) return null;
   const strip = (
-    <div
-      role="status"
-      style={{
-        padding: `${h(8)}px ${w(12)}px`,
-        background: "#fff4e5",
-        color: "#8a4b00",
-        fontSize: sp(fontSizeKQ.fs4),
-        textAlign: "center",
-      }}
-    >
-      夜审进行中{showsNightAudit() ? "，点击查看进度" : ""}
-    </div>
+    <NoticeStrip text={`夜审进行中${showsNightAudit() ? "，点击查看进度" : ""}`} fontSize={fontSizeKQ.fs4} />
   );
   return showsNightAudit() ? (
     <button
