@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   NO_HOTEL_DATE_TEXT,
   NOT_READ_TEXT,
@@ -6,43 +6,26 @@ import {
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
 import { registry } from "../../common/registry.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
-import { demoTestEnv } from "../../testing/demo_env.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { demoTestEnv, wrapRoute } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
-const restore: (() => void)[] = [];
-
-beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-});
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-});
-
-type Handler = (typeof env.demo.service.routes)[string];
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
 /** Holds each answer of a path until the test releases it, in any order. */
 function holdAnswers(path: string): (() => void)[] {
   const releases: (() => void)[] = [];
-  const routes = env.demo.service.routes;
-  const inner: Handler = routes[path];
-  routes[path] = async (req, c) => {
+  wrapRoute(env, path, (inner) => async (req, c) => {
     await new Promise<void>((release) => releases.push(release));
     return inner(req, c);
-  };
-  restore.push(() => {
-    routes[path] = inner;
   });
   return releases;
 }
 
 async function started(): Promise<PeriodBizCtrl> {
-  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
+  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
   await ctrl.started;
   await expect.poll(() => ctrl.revenueLoad.phase).not.toBe("loading");
   return ctrl;
@@ -66,7 +49,7 @@ describe("business analysis start", () => {
   });
 
   it("loads nothing without a business date", async () => {
-    session.hotelDate = "";
+    gi().hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.counter).toBe(0);
@@ -78,7 +61,7 @@ describe("business analysis start", () => {
 
   it("shows the business date's row with the dashboard's occupancy, rate and revenue", async () => {
     const ctrl = await started();
-    const dashboard = new DashboardCtrl(session.hotelCode);
+    const dashboard = new DashboardCtrl(gi().hotelCode);
     await dashboard.started;
     const info = dashboard.dashboardData.data?.baseInfo;
     const today = ctrl.periodBizData.data.find((r) => r.date === "2024-03-01");

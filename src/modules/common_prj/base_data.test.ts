@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { BASE_PATHS, BaseData, yardCodesOf } from "./base_data.ts";
 import { BASE_DATA_FILE } from "./base_data_file.ts";
 import type { SectionFloorData } from "./section_floor_entity.ts";
 import { ThisSysData } from "./this_sys_entity.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 let cache: BaseData;
 beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
   cache = new BaseData();
 });
 
@@ -34,8 +31,8 @@ function refuseAll(): void {
 
 function switchToSecondHotel(): void {
   const other = env.demo.service.hotels[1];
-  session.hotelCode = other.code;
-  session.pmsSvcUrl = env.demo.service.serviceUrl(env.url, other);
+  gi().hotelCode = other.code;
+  gi().pmsSvcUrl = env.demo.service.serviceUrl(env.url, other);
 }
 
 const floorsOf = (c: BaseData) => c.getSectionFloorData().data.flatMap((s) => s.floorList.map((f) => f.code));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   NO_HOTEL_DATE_TEXT,
   NOT_READ_TEXT,
@@ -6,22 +6,16 @@ import {
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
 import { registry } from "../../common/registry.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { PeriodBizCtrl } from "../biz_period/period_biz_ctrl.ts";
 import { ManageRptCtrl } from "./manage_rpt_ctrl.ts";
 import { MANAGER_RPT_PATH, manageRptGroups } from "./manage_rpt_rows.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
-
-beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-});
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
 async function started(): Promise<ManageRptCtrl> {
-  const ctrl = registry.put(ManageRptCtrl, new ManageRptCtrl(session.hotelCode));
+  const ctrl = registry.put(ManageRptCtrl, new ManageRptCtrl(gi().hotelCode));
   await ctrl.started;
   return ctrl;
 }
@@ -52,7 +46,7 @@ describe("manager's daily report", () => {
   });
 
   it("loads nothing without a business date", async () => {
-    session.hotelDate = "";
+    gi().hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.reportDate.text).toBe("");
@@ -61,7 +55,7 @@ describe("manager's daily report", () => {
 
   it("repeats the revenue page's sums and the analysis row's occupancy of the same day", async () => {
     const report = await started();
-    const biz = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
+    const biz = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
     await biz.started;
     await expect.poll(() => biz.revenueLoad.phase).toBe("done");
     expect(item(report, "RV01")?.today).toBe(Number(biz.daySums.get("RM")));
