@@ -1,0 +1,15 @@
+/**
+ * Test support: what a shift start has loaded of the demo hotel before any screen opens, so that a
+ * controller test starts where its screen would.
+ */
+
+import { dShelfInit } from "../common_base/dict_kinds.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { baseData } from "../modules/common_prj/base_data.ts";
+
+/** The business date, the base data and the dictionaries, loaded from the service in that order. */
+export async function loadShiftData(): Promise<void> {
+  await gi().getHotelDateFromServer();
+  await baseData.initLoadBaseData("Normal");
+  await dShelfInit("Normal");
+}
