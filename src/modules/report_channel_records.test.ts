@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../common/base/json_convert.ts";
 import { type AnyRecordType, RecordReadError } from "../common/base/record.ts";
-import { memoryPlatform } from "../platform/memory_platform.ts";
-import { installPlatform } from "../platform/ports.ts";
+import { memoryDeviceEachTest } from "../testing/memory_device.ts";
 import * as rateQuery from "./account_folio/rate_query_entity.ts";
 import * as bizPeriodDetail from "./biz_period/biz_period_detail_entity.ts";
 import * as bizPeriodGrandSum from "./biz_period/biz_period_grand_sum_entity.ts";
@@ -323,7 +322,7 @@ const writtenText = (fields: FieldSpec[], written: (f: FieldSpec) => string) =>
 
 const typeOf = (name: string) => RECORDS.get(name)!;
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 describe("records of the reports and the channel rates", () => {
   it("declare every registry name of both subsystems, and no other record", () => {

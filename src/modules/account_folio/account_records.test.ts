@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../../common/base/json_convert.ts";
 import { asReal, encodeJson, type JsonMap } from "../../common/base/json_text.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
@@ -11,8 +11,7 @@ import {
   BillInfoEntity,
 } from "../../common2pms/bill_info_entity.ts";
 import { InvoiceLogData, InvoiceLogEntity } from "../../common2pms/invoice_log_entity.ts";
-import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { AccntFoliosData, AccntFoliosEntity } from "../account_misc/accnt_folios_entity.ts";
 import {
   AccountFoliosData,
@@ -338,11 +337,7 @@ function writtenEmpty(keys: string, values: JsonMap = {}): string {
   );
 }
 
-let plat: MemoryPlatform;
-beforeEach(() => {
-  plat = memoryPlatform();
-  installPlatform(plat);
-});
+const device = memoryDeviceEachTest();
 
 describe("accounts, folios and receivables records", () => {
   it("are every name the registry lists for them, each registered and read by that name", () => {
@@ -730,8 +725,8 @@ describe("passwords and card data", () => {
 
   it("puts no card number into the log of a read that fails", () => {
     expect(jsonConvert.convert("PreAuthEntity", { data: [{ ...card, amount: "x" }, null] })).toBeUndefined();
-    expect(plat.log.lines.length).toBeGreaterThan(0);
-    for (const line of plat.log.lines) expect(line).not.toContain(card.cCNo);
+    expect(device().log.lines.length).toBeGreaterThan(0);
+    for (const line of device().log.lines) expect(line).not.toContain(card.cCNo);
   });
 });
 

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../../common/base/json_convert.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
-import { memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import {
   DailyRateRqsData,
   DailyRateRqsDataDailyRates,
@@ -43,7 +42,7 @@ import {
 } from "./m_guest_info_entity.ts";
 import { RelevantGuestsData, RelevantGuestsEntity } from "./relevant_guests_entity.ts";
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 /** The guest records the registry must know, by name. */
 const GUEST_RECORD_NAMES =

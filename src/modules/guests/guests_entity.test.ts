@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert } from "../../common/base/json_convert.ts";
-import { memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { GuestsData, GuestsEntity, GuestsGuestSum } from "./guests_entity.ts";
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 const GUEST_KEYS =
   "account adults address arrivalDate arrivalTime balance batchAccount blockCode children cancelTime " +
