@@ -13,3 +13,14 @@ export async function loadShiftData(): Promise<void> {
   await baseData.initLoadBaseData("Normal");
   await dShelfInit("Normal");
 }
+
+/** The demo's route keys of the booking base data's seven loads, the last step of a shift start, in their order. */
+export const BOOKING_BASE_KEYS = [
+  "Setup/pos/queryposfacilitytype",
+  "Setup/pos/queryposfacility",
+  "Setup/bookoder/querybobasecodesession",
+  "Setup/eventmessage/queryemcodetypes",
+  "Setup/eventmessage/queryemcodes",
+  "Setup/bookoder/queryboproductcategory",
+  "Setup/bookoder/queryboproducts",
+];

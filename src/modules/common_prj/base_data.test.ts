@@ -20,6 +20,15 @@ const TABLE_PATHS = [
   BASE_PATHS.transCodes,
   BASE_PATHS.thisSys,
 ];
+/** The device file's key of each table, in the order of the tables. */
+const FILE_KEYS = [
+  "mapRoomTypes",
+  "mapSectionFloor",
+  "mapMarketCode",
+  "mapRateCode",
+  "mapTransCd",
+  "mapThisSys",
+];
 
 function answerOn(path: string, data: unknown, extra: Record<string, unknown> = {}): void {
   env.demo.service.fault(path, { kind: "answer", body: { isSuccess: true, msg: "", data, ...extra } });
@@ -86,14 +95,7 @@ describe("loading the base data", () => {
     });
     await cache.initLoadBaseData("Normal");
     const kept = cache.fileObject();
-    const key = [
-      "mapRoomTypes",
-      "mapSectionFloor",
-      "mapMarketCode",
-      "mapRateCode",
-      "mapTransCd",
-      "mapThisSys",
-    ][TABLE_PATHS.indexOf(path)];
+    const key = FILE_KEYS[TABLE_PATHS.indexOf(path)];
     expect(kept[key]).toEqual({});
   });
 
@@ -204,14 +206,7 @@ describe("the device file", () => {
   it("holds the three answers and the three code maps in mode iOnline", async () => {
     await cache.initLoadBaseData("iOnline");
     const file = JSON.parse(env.device.files.texts.get(BASE_DATA_FILE) ?? "");
-    expect(Object.keys(file)).toEqual([
-      "mapRoomTypes",
-      "mapSectionFloor",
-      "mapMarketCode",
-      "mapRateCode",
-      "mapTransCd",
-      "mapThisSys",
-    ]);
+    expect(Object.keys(file)).toEqual(FILE_KEYS);
     expect(file.mapRoomTypes).toMatchObject({ isSuccess: true, msg: "" });
     expect(file.mapRoomTypes.data).toHaveLength(6);
     expect(Object.keys(file.mapRateCode.RACK)).toHaveLength(43);
