@@ -1,7 +1,7 @@
 /**
  * The pieces the report pages share: the page, the blue header band of the revenue and manager's
- * reports, a row of one caption and three figures, and a list that keeps in the document only the
- * rows in view.
+ * reports, a row of one caption and three figures, a list that keeps in the document only the rows in
+ * view, and the titled groups of such rows that the revenue and manager's reports show.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
@@ -99,9 +99,11 @@ const cellText = {
   fontVariantNumeric: "tabular-nums",
 } as const;
 
+/** The caption (left-aligned) and the three figures (right-aligned) of a report row. */
+export type ColumnCells = readonly [string, string, string, string];
+
 export interface ColumnsRowProps {
-  /** The caption (left-aligned) and the three figures (right-aligned). */
-  cells: readonly [string, string, string, string];
+  cells: ColumnCells;
   background?: number;
   color?: number;
   bold?: boolean;
@@ -148,11 +150,7 @@ export const ColumnsRow = observer(function ColumnsRow({
 });
 
 /** The blue band over the revenue and manager's reports. */
-export const HeaderBand = observer(function HeaderBand({
-  captions,
-}: {
-  captions: readonly [string, string, string, string];
-}) {
+export const HeaderBand = observer(function HeaderBand({ captions }: { captions: ColumnCells }) {
   return (
     <div style={{ flex: "none" }}>
       <ColumnsRow
@@ -236,3 +234,70 @@ function VirtualRowsOf<T>({
 
 /** The rows follow the screen's scale, as their heights are scaled lengths. */
 export const VirtualRows = observer(VirtualRowsOf) as typeof VirtualRowsOf;
+
+/** A group of a grouped report: its title, its rows, and the total row of a report that sums its groups. */
+export interface ColumnsGroup {
+  title: string;
+  lines: readonly ColumnCells[];
+  total?: ColumnCells;
+}
+
+type GroupRow =
+  { kind: "title"; key: string; title: string } | { kind: "line" | "total"; key: string; cells: ColumnCells };
+
+const GroupTitle = observer(function GroupTitle({ title, centred }: { title: string; centred: boolean }) {
+  return (
+    <div
+      style={{
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: centred ? "center" : undefined,
+        padding: `0 ${w(8)}px`,
+        background: cssColor(ColorsKQ.backgroundColor),
+        fontSize: sp(fontSizeKQ.fs4),
+        fontWeight: 600,
+        color: cssColor(ColorsKQ.text333),
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {title}
+    </div>
+  );
+});
+
+/** Titled groups of rows of one caption and three figures, each group's total last and in bold. */
+export const GroupedColumns = observer(function GroupedColumns({
+  label,
+  groups,
+  centredTitles = false,
+}: {
+  label: string;
+  groups: readonly ColumnsGroup[];
+  centredTitles?: boolean;
+}) {
+  const rows = groups.flatMap((group, g): GroupRow[] => [
+    { kind: "title", key: `t${g}`, title: group.title },
+    ...group.lines.map((cells, i): GroupRow => ({ kind: "line", key: `l${g}-${i}`, cells })),
+    ...(group.total ? [{ kind: "total", key: `s${g}`, cells: group.total } as const] : []),
+  ]);
+  return (
+    <VirtualRows
+      label={label}
+      rows={rows}
+      heightOf={() => lineBox(ROW_HEIGHT)}
+      keyOf={(row) => row.key}
+      render={(row) =>
+        row.kind === "title" ? (
+          <GroupTitle title={row.title} centred={centredTitles} />
+        ) : (
+          <div style={{ borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}`, boxSizing: "border-box" }}>
+            <ColumnsRow cells={row.cells} bold={row.kind === "total"} height={lineBox(ROW_HEIGHT) - 1} />
+          </div>
+        )
+      }
+    />
+  );
+});
