@@ -1,7 +1,7 @@
 /**
  * What the profile forms (a company's, a member's) share: the request of one account's record, read
  * so that the form gets it only when it is that account's and the form can show it, the amounts as a
- * form shows them, and the period of a new profile.
+ * form shows them, the period of a new profile, and the fields every profile form has.
  */
 
 import { gi } from "../../common_base/global_instance.ts";
@@ -10,6 +10,7 @@ import { isJsonMap, type JsonMap, realText } from "../base/json_text.ts";
 import { packOf } from "../base/pack_param.ts";
 import { AnswerFormatError, readUnlessRefused, type ServiceCall } from "../base/service_call.ts";
 import type { ResponseMap } from "../base/service_client.ts";
+import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 
 export function profileParams(hotelCode: string, account: string): { hotelCode: string; account: string } {
   return { hotelCode, account };
@@ -74,5 +75,42 @@ export function newProfileDates(): NewProfileDates | undefined {
     return { beginDate: session.hotelDate, endDate: session.getHotelDateWithDuration(365) };
   } catch {
     return undefined;
+  }
+}
+
+/** A profile's credit: its limit, its balances and how its signing is controlled. */
+interface ProfileCredit {
+  beginDate?: string;
+  endDate?: string;
+  creditLimit?: number;
+  balance?: number;
+  debitBalance?: number;
+  signType?: number;
+}
+
+/** The fields of a profile form that every profile has. */
+type ProfileField = (key: keyof ProfileCredit) => TextCombEditingController;
+
+const AMOUNT_KEYS = ["creditLimit", "balance", "debitBalance"] as const;
+
+/** Shows a record's amounts and its signing control (a code of its dictionary) in the form. */
+export function fillProfileCredit(field: ProfileField, record: ProfileCredit): void {
+  for (const key of AMOUNT_KEYS) field(key).setText(amountText(record[key]));
+  field("signType").setInnerValue(record.signType === undefined ? "" : String(record.signType));
+}
+
+/** A new profile's period (empty without a business date) and its amounts, each "0.00" and 0, in the form and the record. */
+export function startProfileCredit(
+  field: ProfileField,
+  next: ProfileCredit,
+  dates: NewProfileDates | undefined,
+): void {
+  field("beginDate").setText(dates?.beginDate ?? "");
+  field("endDate").setText(dates?.endDate ?? "");
+  next.beginDate = dates?.beginDate;
+  next.endDate = dates?.endDate;
+  for (const key of AMOUNT_KEYS) {
+    field(key).setText("0.00");
+    next[key] = 0;
   }
 }
