@@ -2,7 +2,7 @@
  * Test support: the demo hotel service on a free loopback port, and a fresh in-memory device whose
  * HTTP goes over real sockets to it. A test file against the service starts with `demoTestEnv()`.
  */
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { type RunningDemo, type StartDemoOptions, startDemo } from "../../demo/demo.ts";
 import { configureDeployment } from "../common/base/deployment.ts";
 import { serviceClient } from "../common/base/service_client.ts";
@@ -76,6 +76,35 @@ export function wrapRoute(env: DemoEnv, path: string, wrap: (inner: DemoHandler)
   routeUndos.push(() => {
     routes[path] = inner;
   });
+}
+
+/**
+ * Starts two loads that post to `path`, the second once the first is under way, and has the demo answer
+ * the second before the first: two overlapping loads whose answers arrive crossed. `mark` may change
+ * the answer to the nth request (0 the first) before it goes. Completes when both loads have.
+ */
+export async function crossedAnswers(
+  env: DemoEnv,
+  path: string,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+  mark?: (answer: Awaited<ReturnType<DemoHandler>>, nth: number) => void,
+): Promise<void> {
+  const releases: (() => void)[] = [];
+  wrapRoute(env, path, (inner) => async (req, c) => {
+    const nth = releases.length;
+    await new Promise<void>((release) => releases.push(release));
+    const answer = await inner(req, c);
+    mark?.(answer, nth);
+    return answer;
+  });
+  const firstDone = first();
+  const secondDone = second();
+  await expect.poll(() => releases.length).toBe(2);
+  releases[1]();
+  await secondDone;
+  releases[0]();
+  await firstDone;
 }
 
 export async function startDemoEnv(options: StartDemoOptions = {}): Promise<DemoEnv> {

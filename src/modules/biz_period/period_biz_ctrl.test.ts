@@ -7,22 +7,12 @@ import {
 } from "../../common/base/load_notice.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { demoTestEnv, wrapRoute } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
 
 const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
-
-/** Holds each answer of a path until the test releases it, in any order. */
-function holdAnswers(path: string): (() => void)[] {
-  const releases: (() => void)[] = [];
-  wrapRoute(env, path, (inner) => async (req, c) => {
-    await new Promise<void>((release) => releases.push(release));
-    return inner(req, c);
-  });
-  return releases;
-}
 
 async function started(): Promise<PeriodBizCtrl> {
   const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
@@ -89,14 +79,12 @@ describe("business analysis ranges", () => {
 
   it("applies only the last started of two overlapping loads, whatever arrives last", async () => {
     const ctrl = await started();
-    const releases = holdAnswers(PERIOD_BIZ_PATH);
-    const future = ctrl.showRange("future");
-    const past = ctrl.showRange("past");
-    await expect.poll(() => releases.length).toBe(2);
-    releases[1]();
-    await past;
-    releases[0]();
-    await future;
+    await crossedAnswers(
+      env,
+      PERIOD_BIZ_PATH,
+      () => ctrl.showRange("future"),
+      () => ctrl.showRange("past"),
+    );
     expect(ctrl.shownRange).toBe("past");
     expect(ctrl.periodBizData.data[0].date).toBe("2024-02-16");
     expect(ctrl.analysisLoad.phase).toBe("done");
@@ -192,16 +180,11 @@ describe("historical revenue", () => {
 
   it("applies only the last started of two queries", async () => {
     const ctrl = await started();
-    const releases = holdAnswers(REVENUE_PATH);
-    ctrl.revenueDate.setInnerValue("2024-02-01");
-    const first = ctrl.getDayRevenueData();
-    ctrl.revenueDate.setInnerValue("2024-02-02");
-    const second = ctrl.getDayRevenueData();
-    await expect.poll(() => releases.length).toBe(2);
-    releases[1]();
-    await second;
-    releases[0]();
-    await first;
+    const queryDay = (day: string) => () => {
+      ctrl.revenueDate.setInnerValue(day);
+      return ctrl.getDayRevenueData();
+    };
+    await crossedAnswers(env, REVENUE_PATH, queryDay("2024-02-01"), queryDay("2024-02-02"));
     expect(ctrl.revenueData.data[0].hotelDate).toBe("2024-02-02");
     expect(ctrl.revenueLoad.shownFor).toBe("2024-02-02");
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { packOf } from "../../common/base/pack_param.ts";
 import { serviceClient } from "../../common/base/service_client.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { demoTestEnv, wrapRoute } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv, wrapRoute } from "../../testing/demo_env.ts";
 import {
   CURRENT_PATH,
   DashboardCtrl,
@@ -109,22 +109,15 @@ describe("refreshing today's figures", () => {
 
   it("takes in only the last started of two overlapping loads", async () => {
     const ctrl = await started();
-    const releases: (() => void)[] = [];
-    let answered = 0;
-    wrapRoute(env, CURRENT_PATH, (inner) => async (req, c) => {
-      const nth = answered++;
-      await new Promise<void>((release) => releases.push(release));
-      const answer = await inner(req, c);
-      (answer.data as { baseInfo: { totalRooms: number } }).baseInfo.totalRooms = 1000 + nth;
-      return answer;
-    });
-    const first = ctrl.getData();
-    const second = ctrl.getData();
-    await expect.poll(() => releases.length).toBe(2);
-    releases[1]();
-    await second;
-    releases[0]();
-    await first;
+    await crossedAnswers(
+      env,
+      CURRENT_PATH,
+      () => ctrl.getData(),
+      () => ctrl.getData(),
+      (answer, nth) => {
+        (answer.data as { baseInfo: { totalRooms: number } }).baseInfo.totalRooms = 1000 + nth;
+      },
+    );
     expect(ctrl.dashboardData.data?.baseInfo?.totalRooms).toBe(1001);
     expect(ctrl.counter).toBe(4);
   });
