@@ -10,10 +10,8 @@ import type { LoadHolder } from "../common/base/load_holder.ts";
 import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../common/base/load_notice.ts";
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
-import { installDomains } from "../startup/install.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
-import { loadShiftData } from "../testing/shift_data.ts";
-import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
+import { frontDeskAfterShiftStart } from "../testing/shift_data.ts";
 import { AccountFolioController } from "./account_folio/account_folio_controller.ts";
 import {
   FOLIO_TEXTS,
@@ -52,9 +50,7 @@ import { MANAGER_RPT_PATH } from "./rptList/manage_rpt_rows.ts";
 const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  installDomains();
-  setVemoState(new VemoStateCtrl("VemoNo"));
-  await loadShiftData();
+  await frontDeskAfterShiftStart();
 });
 
 const hotel = () => env.demo.service.hotels[0];
