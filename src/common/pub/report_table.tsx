@@ -1,15 +1,19 @@
 /**
- * The pieces the report pages share: the page, the blue header band of the revenue and manager's
- * reports, a row of one caption and three figures, a list that keeps in the document only the rows in
- * view, and the titled groups of such rows that the revenue and manager's reports show.
+ * The pieces the report pages share: the page, the page of a report of one business day (the revenue
+ * and manager's reports), its blue header band, a row of one caption and three figures, a list that
+ * keeps in the document only the rows in view, and the titled groups of such rows that those two
+ * reports show.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import type { LoadView } from "../base/load_holder.ts";
+import { noticeText, REPORT_NOTICE } from "../base/load_notice.ts";
 import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
 import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
+import { NoticeStrip } from "./notice_strip.tsx";
 import { PageScaffold } from "./page_scaffold.tsx";
 import { fontSizeKQ, h, lineBox, sp, w } from "./screen_util.ts";
 import { ScrollRegion } from "./scroll_region.tsx";
@@ -53,7 +57,7 @@ export const ReportPage = observer(function ReportPage({
 });
 
 /** The day of a report and its "查询" button; picking a day alone loads nothing. */
-export const QueryRow = observer(function QueryRow({
+const QueryRow = observer(function QueryRow({
   day,
   onQuery,
 }: {
@@ -84,6 +88,37 @@ export const QueryRow = observer(function QueryRow({
         borderColor={ColorsKQ.black12}
       />
     </div>
+  );
+});
+
+/**
+ * A report of one business day: its day and "查询", what its load says, the band over the item and
+ * the day's, month's and year's figures, then the report's rows (`children`).
+ */
+export const DayReportPage = observer(function DayReportPage({
+  title,
+  onBack,
+  background,
+  day,
+  onQuery,
+  load,
+  children,
+}: {
+  title: string;
+  onBack: (() => void) | undefined;
+  background?: number;
+  day: TextCombEditingController;
+  onQuery: () => void;
+  load: LoadView<string>;
+  children: ReactNode;
+}) {
+  return (
+    <ReportPage onBack={onBack} title={title} background={background}>
+      <QueryRow day={day} onQuery={onQuery} />
+      <NoticeStrip text={noticeText(load, REPORT_NOTICE)} />
+      <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
+      {children}
+    </ReportPage>
   );
 });
 
@@ -150,7 +185,7 @@ export const ColumnsRow = observer(function ColumnsRow({
 });
 
 /** The blue band over the revenue and manager's reports. */
-export const HeaderBand = observer(function HeaderBand({ captions }: { captions: ColumnCells }) {
+const HeaderBand = observer(function HeaderBand({ captions }: { captions: ColumnCells }) {
   return (
     <div style={{ flex: "none" }}>
       <ColumnsRow

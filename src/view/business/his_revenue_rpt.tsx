@@ -5,15 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
-import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
-import {
-  type ColumnCells,
-  GroupedColumns,
-  HeaderBand,
-  QueryRow,
-  ReportPage,
-} from "../../common/pub/report_table.tsx";
+import { type ColumnCells, DayReportPage, GroupedColumns } from "../../common/pub/report_table.tsx";
 import { registry } from "../../common/registry.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { type RevenueTexts, revenueGroups } from "../../modules/biz_period/period_biz_rows.ts";
@@ -35,11 +27,14 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: PeriodBizCtrl }) {
 export const HisRevenueRpt = observer(function HisRevenueRpt() {
   const [ctrl] = useState(() => registry.find(PeriodBizCtrl));
   return (
-    <ReportPage onBack={routeStack.backAction()} title="历史营收">
-      <QueryRow day={ctrl.revenueDate} onQuery={() => void ctrl.getDayRevenueData()} />
-      <NoticeStrip text={noticeText(ctrl.revenueLoad, REPORT_NOTICE)} />
-      <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
+    <DayReportPage
+      title="历史营收"
+      onBack={routeStack.backAction()}
+      day={ctrl.revenueDate}
+      onQuery={() => void ctrl.getDayRevenueData()}
+      load={ctrl.revenueLoad}
+    >
       <Lines ctrl={ctrl} />
-    </ReportPage>
+    </DayReportPage>
   );
 });

@@ -5,15 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
-import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
-import {
-  type ColumnCells,
-  GroupedColumns,
-  HeaderBand,
-  QueryRow,
-  ReportPage,
-} from "../../common/pub/report_table.tsx";
+import { type ColumnCells, DayReportPage, GroupedColumns } from "../../common/pub/report_table.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
 import { ManageRptCtrl } from "../../modules/rptList/manage_rpt_ctrl.ts";
@@ -32,11 +24,15 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: ManageRptCtrl }) {
 export const ManageReport = observer(function ManageReport() {
   const [ctrl] = useState(() => registry.find(ManageRptCtrl));
   return (
-    <ReportPage onBack={routeStack.backAction()} title="经理日报" background={ColorsKQ.backgroundColor}>
-      <QueryRow day={ctrl.reportDate} onQuery={() => void ctrl.getManagerRptData()} />
-      <NoticeStrip text={noticeText(ctrl.load, REPORT_NOTICE)} />
-      <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
+    <DayReportPage
+      title="经理日报"
+      background={ColorsKQ.backgroundColor}
+      onBack={routeStack.backAction()}
+      day={ctrl.reportDate}
+      onQuery={() => void ctrl.getManagerRptData()}
+      load={ctrl.load}
+    >
       <Lines ctrl={ctrl} />
-    </ReportPage>
+    </DayReportPage>
   );
 });
