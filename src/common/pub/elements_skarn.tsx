@@ -57,16 +57,6 @@ export const TextStyleKQ = {
 
 const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
 
-function lineClamp(maxLines: number): CSSProperties {
-  if (maxLines <= 1) return ellipsis;
-  return {
-    overflow: "hidden",
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: maxLines,
-  };
-}
-
 type Align = "left" | "center" | "right";
 
 const justifyOf: Record<Align, CSSProperties["justifyContent"]> = {
@@ -235,14 +225,19 @@ export function TextAutoLine({
   maxLines = 1,
   textAlign = "left",
 }: TextAutoKQProps) {
+  // What every such text shares stands in its class; a list of cards draws hundreds of them, and an
+  // inline style is read anew for every element.
+  const lines = maxLines > 1;
   return (
     <div
+      className={lines ? "kq-lines" : "kq-line"}
       style={{
-        ...kitTextStyle(color, fontSize, fontWeight),
-        ...lineClamp(maxLines),
-        textAlign,
-        border: `1px solid ${cssColor(frameColor)}`,
-        minWidth: 0,
+        color: cssColor(color),
+        fontSize: sp(fontSize),
+        fontWeight: fontWeight === 400 ? undefined : fontWeight,
+        textAlign: textAlign === "left" ? undefined : textAlign,
+        borderColor: frameColor === 0 ? undefined : cssColor(frameColor),
+        WebkitLineClamp: lines ? maxLines : undefined,
       }}
     >
       {shownText(text)}

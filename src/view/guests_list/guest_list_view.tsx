@@ -13,7 +13,7 @@ import { h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { isCurrentCard } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
-import { GuestItemWidget, guestCardHeight } from "./guest_item_widget.tsx";
+import { GuestItemWidget, guestCardHeight, guestCardScale } from "./guest_item_widget.tsx";
 
 /** A pull of this many design units from the top reloads the list. */
 const PULL_TO_RELOAD = 64;
@@ -181,6 +181,7 @@ export const GuestListView = observer(function GuestListView({
         )}
         <ul
           style={{
+            ...guestCardScale(),
             position: "relative",
             height: lines.getTotalSize(),
             margin: 0,
