@@ -43,8 +43,11 @@ import {
 import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
 
 export const HSKEEPER_MODE = "HSKeeper";
-/** Shown when a load of the board brought no board: the screens keep the rooms they showed. */
-export const BOARD_RELOAD_FAILED = "房态刷新失败，仍显示之前的房间";
+/**
+ * Why a load brought no board, when the service gave no word of its own. The boards' screens keep the
+ * rooms they showed and say it on their strip, with a retry.
+ */
+export const BOARD_NOT_REFRESHED = "房态未能刷新";
 /** Shown when the cleaner's rooms could not be had: the grid keeps the rooms it showed. */
 export const CLEANER_ROOMS_NOT_READ = "派工房间未能取得，仍显示之前的房间";
 /** The tag of the housekeeper's board. */
@@ -65,6 +68,10 @@ export interface RoomPanelOptions {
 
 export type QueryMode = "Normal" | "AdvQuery";
 
+/** A load's answer: the board, or why none came. */
+type FetchedBoard =
+  { board: ModRoomDataEntity; failure?: undefined } | { board?: undefined; failure: string };
+
 export class RoomPanelController {
   /** Raised after every load and filter run; 0 until the first load has finished. */
   refreshCount = 0;
@@ -73,6 +80,12 @@ export class RoomPanelController {
   roomData: ModRoomDataEntity = ModRoomDataEntity.create();
   /** What the load of `roomData` asked for; undefined until a board has come. */
   shownQuery: BoardQuery | undefined = undefined;
+  /** True while a load of the board is in flight. */
+  loading = false;
+  /** What the load in flight asks for, or what the last load that brought no board asked for. */
+  lastQuery: BoardQuery | undefined = undefined;
+  /** Why the last load brought no board (the service's word when it gave one); undefined after one that came. */
+  loadFailure: string | undefined = undefined;
   /** The rooms the screens show, by room number in answer order. */
   mapRooms = new Map<string, ModRoomDataRoomsEntities>();
   amount: ModRoomDataAmount = ModRoomDataAmount.create();
@@ -118,6 +131,9 @@ export class RoomPanelController {
       activeRoomNo: observable,
       roomData: observableRef,
       shownQuery: observableRef,
+      loading: observable,
+      lastQuery: observableRef,
+      loadFailure: observable,
       mapRooms: observableRef,
       amount: observableRef,
       roomCount: observable,
@@ -146,17 +162,18 @@ export class RoomPanelController {
 
   /**
    * Loads the board with the current filter. A refused or failed load keeps the rooms it has, says
-   * so, and still recomputes and tells the screens, which then show those rooms again. Gives false
-   * for such a load, true when the board came or a later load took over.
+   * why (`loadFailure`), and still recomputes and tells the screens, which then show those rooms
+   * again. Gives false for such a load, true when the board came or a later load took over.
    */
   async getRoomsData(): Promise<boolean> {
     const ticket = this.loads.start();
     const { vacant } = statusTextOf(this.tableParam);
+    const asked = boardQueryOf(this.tableParam, "Normal");
     runInAction(() => {
       this.queryMode = "Normal";
       this.selMode = vacant ? "M" : "";
+      this.startLoad(asked);
     });
-    const asked = boardQueryOf(this.tableParam, "Normal");
     const params = roomsDataParams(
       gi().hotelCode,
       this.sBaseFloor,
@@ -166,37 +183,48 @@ export class RoomPanelController {
     );
     const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
     if (board === "stale") return true;
-    this.applyBoard(board, asked);
-    return board !== undefined;
+    runInAction(() => {
+      this.endLoad(board);
+      this.applyBoard(board.board, asked);
+    });
+    return board.board !== undefined;
   }
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
   async advQueryRoomsData(): Promise<boolean> {
     const ticket = this.loads.start();
+    const body = packParam(RoomQueryAdv.encode(this.queryAdv));
+    const asked = boardQueryOf(this.tableParam, "AdvQuery", body);
     runInAction(() => {
       this.queryMode = "AdvQuery";
+      this.startLoad(asked);
     });
-    const asked = boardQueryOf(this.tableParam, "AdvQuery");
-    const board = await this.fetchBoard(
-      ROOM_PANEL_PATHS.queryAdv,
-      packParam(RoomQueryAdv.encode(this.queryAdv)),
-      ticket,
-    );
+    const board = await this.fetchBoard(ROOM_PANEL_PATHS.queryAdv, body, ticket);
     if (board === "stale") return true;
-    if (board === undefined) return false;
-    this.applyBoard(board, asked);
-    return true;
+    const { board: taken } = board;
+    runInAction(() => {
+      this.endLoad(board);
+      if (taken) this.applyBoard(taken, asked);
+    });
+    return taken !== undefined;
+  }
+
+  private startLoad(asked: BoardQuery): void {
+    this.loading = true;
+    this.lastQuery = asked;
+  }
+
+  /** The end of the load in flight: its failure said, or forgotten once a board has come. */
+  private endLoad(fetched: FetchedBoard): void {
+    this.loading = false;
+    this.loadFailure = fetched.board ? undefined : fetched.failure;
   }
 
   /**
-   * The board of an answer; undefined when the answer is refused, unreadable or the request failed
-   * (each logged); "stale" when a later load has started meanwhile.
+   * The board of an answer; none, with what went wrong, when the answer is refused, unreadable or
+   * the request failed (each logged); "stale" when a later load has started meanwhile.
    */
-  private async fetchBoard(
-    path: string,
-    body: string,
-    ticket: Ticket,
-  ): Promise<ModRoomDataEntity | undefined | "stale"> {
+  private async fetchBoard(path: string, body: string, ticket: Ticket): Promise<FetchedBoard | "stale"> {
     const outcome = await callService({
       what: `room board: ${path}`,
       url: `${gi().getBaseUrl()}${path}`,
@@ -208,9 +236,8 @@ export class RoomPanelController {
       }),
     });
     if (outcome.kind === "overtaken") return "stale";
-    if (outcome.kind === "done") return outcome.value;
-    platform().overlay.toast("error", BOARD_RELOAD_FAILED);
-    return undefined;
+    if (outcome.kind === "done") return { board: outcome.value };
+    return { failure: (outcome.kind === "refused" && outcome.message) || BOARD_NOT_REFRESHED };
   }
 
   /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
@@ -246,6 +273,13 @@ export class RoomPanelController {
   async advQueryShown(query: RoomQueryAdv): Promise<boolean> {
     this.queryAdv = query;
     const taken = await this.advQueryRoomsData();
+    this.saveRoomNos();
+    return taken;
+  }
+
+  /** The last load asked for again (a filter load or the advanced query), as a retry asks. */
+  async refreshShown(): Promise<boolean> {
+    const taken = await this.doRoomDataRefresh();
     this.saveRoomNos();
     return taken;
   }

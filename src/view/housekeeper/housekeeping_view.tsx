@@ -1,7 +1,9 @@
 /**
  * The housekeeper's screen "/Mob_Housekeeper": a top bar (floors, out of order, the cleaner's own
  * rooms, privacy and sign-out), the room-number search, the two-column room grid of the "HK" board
- * and the status bar that filters it and shows its counts.
+ * and the status bar that filters it and shows its counts. The bar marks the entry whose rooms are
+ * shown; an entry whose load runs turns, and a strip above the grid says what runs or what could not
+ * be loaded, with a retry.
  */
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
@@ -18,6 +20,7 @@ import {
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
+import { RetryNoticeStrip } from "../../common/pub/retry_notice_strip.tsx";
 import { fontSizeKQ, h, r, screenScale, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
@@ -60,6 +63,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
   const [bar] = useState(
     () =>
       new FilterBarChoice(
+        board,
         STATUS_BAR.map((entry) => entry.filter),
         MORE,
       ),
@@ -80,6 +84,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
     >
       <TopBar board={board} />
       <SearchWidget height={h(32)} hint="房号检索" controller={board.searchCtrl} />
+      <RetryNoticeStrip source={bar} onRetry={() => void underWait(board.refreshShown())} />
       <HKRoomPanel board={board} />
       <StatusBar board={board} bar={bar} />
     </div>
@@ -310,13 +315,17 @@ function useWidthOf(ref: RefObject<HTMLElement | null>): number {
 /** The entry of the status bar that opens the more sheet. */
 const MORE = STATUS_BAR.length - 1;
 
-/** An entry's load, under the wait; "更多" opens the more sheet, after which the board is reloaded. */
-async function runEntry(board: RoomPanelController, index: number): Promise<boolean> {
-  const filter = STATUS_BAR[index].filter;
-  if (!filter) return openMore(board, ROOM_DIALOGS);
-  const load = board.queryShown(filter.id, filter.status);
+/** A load of the status bar, under the wait. */
+function underWait(load: Promise<boolean>): Promise<boolean> {
   void futureDialog(load);
   return load;
+}
+
+/** An entry's load, under the wait; "更多" opens the more sheet, after which the board is reloaded. */
+function runEntry(board: RoomPanelController, index: number): Promise<boolean> {
+  const filter = STATUS_BAR[index].filter;
+  if (!filter) return openMore(board, ROOM_DIALOGS);
+  return underWait(board.queryShown(filter.id, filter.status));
 }
 
 const StatusBar = observer(function StatusBar({
@@ -327,12 +336,6 @@ const StatusBar = observer(function StatusBar({
   bar: FilterBarChoice;
 }) {
   const selected = bar.selected;
-  const tap = (index: number) =>
-    void bar.choose(
-      index,
-      () => runEntry(board, index),
-      () => board.shownQuery,
-    );
   return (
     <BottomBar
       label="房态筛选"
@@ -341,7 +344,8 @@ const StatusBar = observer(function StatusBar({
         icon: <HkIcon name={entry.icon} size={r(22)} />,
       }))}
       selected={selected}
-      onTap={tap}
+      busy={bar.busy}
+      onTap={(index) => void runEntry(board, index)}
     />
   );
 });
