@@ -21,7 +21,7 @@ import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
 import { RetryNoticeStrip } from "../../common/pub/retry_notice_strip.tsx";
-import { fontSizeKQ, h, r, screenScale, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r, screen, screenScale, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -196,6 +196,7 @@ const HKRoomPanel = observer(function HKRoomPanel({ board }: { board: RoomPanelC
       board={board}
       rooms={rooms}
       square={screenScale.square}
+      expectedWidth={screen.width - 2 * GAP}
       onLongPress={() => void longPress()}
     />
   );
@@ -214,17 +215,20 @@ function RoomGrid({
   board,
   rooms,
   square,
+  expectedWidth,
   onLongPress,
 }: {
   board: RoomPanelController;
   rooms: readonly ModRoomDataRoomsEntities[];
   /** The screen's square factor, which the tiles' content is drawn with. */
   square: number;
+  /** The width the rows are expected to take, until the grid has been laid out. */
+  expectedWidth: number;
   onLongPress: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const width = useWidthOf(list);
+  const width = useWidthOf(list, expectedWidth);
   const columns = gridColumns(width, square);
   const tileHeight = Math.max(0, (width - (columns - 1) * GAP) / columns / TILE_RATIO);
   // A focused tile stays in the document when it is scrolled away, so that the keys that scroll the
@@ -298,13 +302,16 @@ function RoomGrid({
   );
 }
 
-/** The inner width of an element, followed as it changes; 0 until it has been laid out. */
-function useWidthOf(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/**
+ * The inner width of an element, followed as it changes; until it has been laid out, the width it is
+ * expected to take. It is taken as the frame lays the element out: reading it at once would lay the
+ * new screen out a first time, and draw the grid twice, before the frame's own layout.
+ */
+function useWidthOf(ref: RefObject<HTMLElement | null>, expected: number): number {
+  const [width, setWidth] = useState(expected);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
