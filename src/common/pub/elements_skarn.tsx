@@ -209,6 +209,8 @@ export interface TextAutoKQProps {
   frameColor?: number;
   maxLines?: number;
   textAlign?: Align;
+  /** A class of the caller's for the text's own box (its place in a row), so that it needs no box around it. */
+  className?: string;
 }
 
 /**
@@ -224,13 +226,14 @@ export function TextAutoLine({
   frameColor = 0x00000000,
   maxLines = 1,
   textAlign = "left",
+  className,
 }: TextAutoKQProps) {
   // What every such text shares stands in its class; a list of cards draws hundreds of them, and an
   // inline style is read anew for every element.
   const lines = maxLines > 1;
   return (
     <div
-      className={lines ? "kq-lines" : "kq-line"}
+      className={`${lines ? "kq-lines" : "kq-line"}${className ? ` ${className}` : ""}`}
       style={{
         color: cssColor(color),
         fontSize: sp(fontSize),

@@ -7,7 +7,7 @@
  */
 import type { CSSProperties, ReactNode } from "react";
 import "./guest_item_widget.css";
-import { TextAutoLine } from "../../common/pub/elements_skarn.tsx";
+import { type TextAutoKQProps, TextAutoLine } from "../../common/pub/elements_skarn.tsx";
 import { MySeparator, MySeparatorV } from "../../common/pub/my_separator.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
@@ -87,32 +87,26 @@ function Area({
   );
 }
 
-/** A line of two texts, the second right-aligned. */
-function Line({ left, right }: { left: ReactNode; right?: ReactNode }) {
+/** A line of a text that takes the room and a caption at its right. */
+function Line({ left, right }: { left: TextAutoKQProps; right: string }) {
   return (
     <div className="gc-line">
-      <div className="gc-grow">{left}</div>
-      {right}
+      <TextAutoLine {...left} className="gc-grow" />
+      <Caption text={right} />
     </div>
   );
 }
 
-function Caption({ text }: { text: string }) {
+function Caption({ text, className = "gc-fixed" }: { text: string; className?: string }) {
   if (text === "") return null;
-  return (
-    <div className="gc-fixed">
-      <TextAutoLine text={text} fontSize={fontSizeKQ.fs2} />
-    </div>
-  );
+  return <TextAutoLine text={text} fontSize={fontSizeKQ.fs2} className={className} />;
 }
 
 /** A label and its value: the label smaller, the value in its colour. */
 function Figure({ label, value, color = ColorsKQ.black }: { label: string; value: string; color?: number }) {
   return (
     <div className="gc-figure">
-      <span className="gc-fixed">
-        <TextAutoLine text={label} fontSize={fontSizeKQ.fs2} />
-      </span>
+      <TextAutoLine text={label} fontSize={fontSizeKQ.fs2} className="gc-fixed" />
       <TextAutoLine text={value} fontSize={fontSizeKQ.fs3} color={color} />
     </div>
   );
@@ -173,10 +167,7 @@ export function GuestItemWidget({
             />
           </label>
           <Area enabled={current} flex={1} onPress={() => list.openGuest()}>
-            <Line
-              left={<TextAutoLine text={card.name} fontSize={fontSizeKQ.fs4} />}
-              right={<Caption text={card.cardAction} />}
-            />
+            <Line left={{ text: card.name, fontSize: fontSizeKQ.fs4 }} right={card.cardAction} />
           </Area>
         </div>
         <MySeparatorV height={dashes} />
@@ -188,19 +179,15 @@ export function GuestItemWidget({
       <div className="gc-row gc-bottom">
         <Area enabled={current} flex={22}>
           <Line
-            left={<TextAutoLine text={card.room} fontSize={fontSizeKQ.fs7} fontWeight={700} />}
-            right={<Caption text={card.roomAction} />}
+            left={{ text: card.room, fontSize: fontSizeKQ.fs7, fontWeight: 700 }}
+            right={card.roomAction}
           />
           <TextAutoLine text={card.roomNote} fontSize={fontSizeKQ.fs4} />
         </Area>
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
         <Area enabled={current} flex={16}>
           <TextAutoLine text={card.dates} fontSize={fontSizeKQ.fs3} />
-          {card.extendAction !== "" && (
-            <div className="gc-end">
-              <Caption text={card.extendAction} />
-            </div>
-          )}
+          <Caption text={card.extendAction} className="gc-end" />
         </Area>
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
         <Area
@@ -211,9 +198,12 @@ export function GuestItemWidget({
             if (list.doCheckOperation()) list.openFolio();
           }}
         >
-          <div className="gc-end">
-            <TextAutoLine text={card.folioCaption} fontSize={fontSizeKQ.fs2} textAlign="right" />
-          </div>
+          <TextAutoLine
+            text={card.folioCaption}
+            fontSize={fontSizeKQ.fs2}
+            textAlign="right"
+            className="gc-end"
+          />
           <Figure label="房价：" value={card.rate} />
           <Figure label="结余：" value={card.balance} color={card.balanceColor} />
         </Area>

@@ -120,7 +120,8 @@ export const GuestListView = observer(function GuestListView({
     count: Math.ceil(rows.length / columns),
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 3,
+    // Two rows either side, as the room grids keep: every card in the document is drawn with each load.
+    overscan: 2,
     paddingStart: h(6),
     paddingEnd: h(6),
     // A list shown anew opens where it was left.
