@@ -9,6 +9,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularIndicator, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
+import { prepareOrderStatusIcons } from "../../common/pub/order_status_icon_widget.tsx";
 import { h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { isCurrentCard } from "../../modules/guests/guest_card.ts";
@@ -141,6 +142,7 @@ export const GuestListView = observer(function GuestListView({
       element.removeEventListener("scroll", keep);
     };
   }, [list]);
+  useEffect(prepareOrderStatusIcons, []);
   const pulled = usePullToReload(scroller, onReload);
   const firstLoad = list.loading && refreshCounter === 0;
   return (
