@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 // A zone with daylight saving, so that date arithmetic that counts 24-hour steps instead of calendar
@@ -6,7 +5,6 @@ import { defineConfig } from "vitest/config";
 process.env.TZ = "Europe/Berlin";
 
 export default defineConfig({
-  resolve: { alias: { "@view": fileURLToPath(new URL("./src/view", import.meta.url)) } },
   test: {
     environment: "node",
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -4,9 +4,11 @@
  * benchmark that reads one record type alone measures a reader that has only ever seen that type,
  * which a running app never has.
  */
-import "../src/startup/record_index.ts";
 import { jsonConvertClasses } from "../src/common/base/json_convert.ts";
 import { defineRecord, type Fields, flag, int, list, real, rec, text } from "../src/common/base/record.ts";
+import { loadRecordIndex } from "../src/startup/record_index.ts";
+
+await loadRecordIndex();
 
 const KINDS = [() => text(), () => int(0), () => real(), () => flag(false), () => text(""), () => int()];
 

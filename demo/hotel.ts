@@ -3,6 +3,10 @@
  * derived from a seed, so two starts give the same hotel. Later paths keep their writes in memory on
  * these objects.
  */
+
+import { rowRights } from "../src/common/domain_table.ts";
+import { frameMenuRights } from "../src/modules/main_frame/frame_menus.ts";
+import { DOMAINS } from "../src/startup/domains.ts";
 import {
   cleanersFor,
   type DemoCleaner,
@@ -149,50 +153,11 @@ export interface DemoHotel {
   departures: DemoDeparture[];
 }
 
-/** Every right the client tests: the mobile menu, the frame menus, function and button rights. */
-export const ALL_RIGHTS = [
-  "Mob_DashBoard",
-  "Mob_RoomPanel",
-  "Mob_GuestList",
-  "Mob_ResvResource",
-  "Mob_ChannelMng",
-  "Mob_Housekeeper",
-  "Mob_HisRevenue",
-  "Mob_PeriodBiz",
-  "Mob_PosBiz",
-  "Mob_ManageRpt",
-  "Mob_Housekeeper_RoomTag",
-  "Mob_Housekeeper_StatusSet",
-  "Mob_Housekeeper_OOOSet",
-  "Mob_Housekeeper_MiniBar",
-  "MN_RoomPanel",
-  "MN_GuestList",
-  "MN_Accounting",
-  "MN_Member",
-  "MN_Group",
-  "MN_Corp",
-  "MN_SMPC",
-  "MN_Reports",
-  "MN_BizPeriodSum",
-  "MN_Options",
-  "MN_HotelStatus",
-  "MN_Setup",
-  "MN_ResvSource",
-  "MN_Profile",
-  "MN_PluginModule",
-  "MN_MfSource",
-  "MN_InVoiceMng",
-  "MN_HskpJobAssign",
-  "MN_HouseKeep",
-  "MN_DayAudit",
-  "MN_CMM",
-  "MN_ChainSetup",
-  "MN_ChainMonitor",
-  "MN_ChainMember",
-  "MN_ChainHotels",
-  "MN_ChainDataView",
-  "FC_RCOpen",
-];
+/**
+ * Every right the client tests: those the rows of its install table name (their routes', which the
+ * mobile menu's are, and the function and button rights of their pages), and the frame menus'.
+ */
+export const ALL_RIGHTS = [...new Set([...rowRights(DOMAINS), ...frameMenuRights()])];
 
 const ROOM_TYPES: DemoRoomType[] = [
   { code: "SK", description: "高级大床房", rate: 388, maxGuests: 2, roomArea: 32, weight: 0.3 },

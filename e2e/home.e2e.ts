@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DOMAINS } from "../src/startup/domains.ts";
 import { type AppSession, type DemoBrowser, startDemoBrowser } from "./support/browser.ts";
 
 let app: DemoBrowser;
@@ -10,17 +11,10 @@ afterAll(() => app?.close());
 
 const PASSWORD = "demo1234";
 
-const ALL_TILES = [
-  "房态盘",
-  "客人列表",
-  "房资源",
-  "渠道管理",
-  "客房管家",
-  "历史营收",
-  "经营分析",
-  "POS统计",
-  "经理日报",
-];
+/** The menu entries of the install table's routes, in table order: a user with every right sees them all. */
+const ALL_TILES = DOMAINS.flatMap((row) => row.routes ?? []).flatMap((route) =>
+  route.menu ? [route.menu.caption] : [],
+);
 
 const topRoute = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
 const tiles = (page: Page) => page.getByRole("list", { name: "功能菜单" }).getByRole("button");
@@ -103,6 +97,7 @@ describe("home page in the browser", () => {
     ])
       expect(await header.getByText(caption, { exact: true }).isVisible()).toBe(true);
     expect(await header.locator('[data-figure="expectedOccupancy"]').innerText()).toMatch(/\d+(\.\d+)?%$/);
+    expect(ALL_TILES).toContain("经营分析");
     expect(await tiles(page).allInnerTexts()).toEqual(ALL_TILES);
 
     app.demo.service.requests.length = 0;

@@ -8,6 +8,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ColorsKQ, hexColor } from "../src/common_base/colors_kq.ts";
 import { type AxeFinding, axeFindings, type ContrastPair } from "./support/axe.ts";
 import { type DemoBrowser, RESULTS, startDemoBrowser } from "./support/browser.ts";
 import { faultLines, layoutFaults } from "./support/layout.ts";
@@ -32,8 +33,8 @@ const SIZES = [
  * reports them; every other pair must read.
  */
 const DESIGN_COLOURS: readonly ContrastPair[] = [
-  // The app bar: white title, icons and captions on 0xFF547AFF.
-  { fg: "#ffffff", bg: "#547aff" },
+  // The app bar: white title, icons and captions on its blue.
+  { fg: "#ffffff", bg: hexColor(ColorsKQ.appBarColor) },
   // The wait's header: its title in white on blue.
   { fg: "#ffffff", bg: "#2196f3" },
   // The availability board's bars of reservations not in house: white on green, green on white; a

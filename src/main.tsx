@@ -38,7 +38,9 @@ function closedScreen(root: ReturnType<typeof createRoot>, element: HTMLElement)
  */
 function loadRecordIndex(): void {
   const load = () =>
-    import("./startup/record_index.ts").catch((err) => debugPrint(`record index: ${describeFailure(err)}`));
+    import("./startup/record_index.ts")
+      .then((index) => index.loadRecordIndex())
+      .catch((err) => debugPrint(`record index: ${describeFailure(err)}`));
   if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => void load());
   else setTimeout(() => void load(), 0);
 }

@@ -2,6 +2,7 @@
  * The built screens, in the order the walk takes them (`e2e/screens.e2e.ts`): one row per screen,
  * each its route, how to bring it up from the row before and what shows once it is drawn. A new
  * screen joins with one row; a page reached from a home-page tile starts with `fromHome(caption)`.
+ * A feature folder may bring its screens' rows itself, in a walk of its own (`FEATURE_WALKS`).
  */
 import type { Page, Route, WebSocketRoute } from "playwright-core";
 import type { DemoGuest, DemoRoom } from "../../demo/hotel.ts";
@@ -9,7 +10,16 @@ import { ROOM_MSG_PATH, ROOM_MSG_SENT_TEXT } from "../../src/modules/common_unit
 import { OOO_TEXTS } from "../../src/modules/rooms_mngs/room_mng_requests.ts";
 import type { DemoBrowser } from "./browser.ts";
 import { folioGuest, openFolioOf } from "./folio.ts";
-import { backTo, closeDialogs, fromHome, topRoute, type WalkContext, type WalkStop } from "./walk.ts";
+import {
+  backTo,
+  closeDialogs,
+  dialog,
+  fromHome,
+  inDialog,
+  topRoute,
+  type WalkContext,
+  type WalkStop,
+} from "./walk.ts";
 
 const hotel = (app: DemoBrowser) => app.demo.service.hotels[0];
 
@@ -60,8 +70,6 @@ function fromPopUp(caption: string) {
     await popUpDialog(ctx).getByRole("button", { name: caption }).click();
   };
 }
-
-const dialog = (name: string) => (ctx: WalkContext) => ctx.page.getByRole("dialog", { name, exact: true });
 
 /**
  * Requests held back in one page: the next request to a path waits until a later stop answers it,
@@ -120,13 +128,6 @@ async function busBack(page: Page): Promise<void> {
   if (bus) bus.away = false;
 }
 
-/** A tap on a button of an open dialog. */
-function inDialog(name: string, button: string) {
-  return async ({ page }: WalkContext) => {
-    await page.getByRole("dialog", { name }).getByRole("button", { name: button }).click();
-  };
-}
-
 /** Signs in as the demo's manager from the sign-in page. */
 async function signIn(page: Page): Promise<void> {
   await page.getByLabel("用户名").fill("demo");
@@ -146,6 +147,17 @@ function guestCards(page: Page, accounts: readonly string[]) {
 
 const guestsOf = (app: DemoBrowser, test: (guest: DemoGuest) => boolean) =>
   hotel(app).rooms.flatMap((room) => room.guests.filter(test).map((guest) => guest.account));
+
+/**
+ * The walks that the feature folders bring (`src/view/<feature>/<feature>.walk.ts`, each exporting its
+ * `WALK`), by folder: each starts from any page above the home page, the manager signed in, with
+ * `fromHome(caption)`.
+ */
+const FEATURE_WALKS: readonly WalkStop[] = Object.entries(
+  import.meta.glob<{ WALK: readonly WalkStop[] }>("../../src/view/*/*.walk.ts", { eager: true }),
+)
+  .sort(([a], [b]) => a.localeCompare(b))
+  .flatMap(([, module]) => module.WALK);
 
 export const SCREENS: readonly WalkStop[] = [
   {
@@ -806,59 +818,8 @@ export const SCREENS: readonly WalkStop[] = [
         `[data-step="${AUDIT_SO_FAR.at(-1)?.[0]}"][data-state="failed"]`,
       ),
   },
-  {
-    screen: "channel manager",
-    route: "/Mob_ChannelMng",
-    reach: fromHome("渠道管理"),
-    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator('[data-tile="SK|RACK"]'),
-  },
-  {
-    screen: "channel grid",
-    route: "/Mob_ChannelMng",
-    reach: async ({ page }) => {
-      await topRoute(page, "/Mob_ChannelMng")
-        .locator('[data-tile="SK|RACK"]')
-        .getByRole("button", { expanded: false })
-        .click();
-    },
-    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator("[data-day] button"),
-  },
-  {
-    screen: "channel manager, another channel",
-    route: "/Mob_ChannelMng",
-    reach: async ({ page }) => {
-      await topRoute(page, "/Mob_ChannelMng").getByRole("tab", { name: "TRV：旅游分销" }).click();
-    },
-    ready: ({ page }) => topRoute(page, "/Mob_ChannelMng").locator('[data-tile="DK|OTA"]'),
-  },
-  {
-    screen: "rate calendar",
-    route: "/rateCalendar",
-    reach: async ({ page }) => {
-      await topRoute(page, "/Mob_ChannelMng")
-        .getByRole("tab", { name: /^WEB：/ })
-        .click();
-      await topRoute(page, "/Mob_ChannelMng")
-        .locator('[data-tile="SK|RACK"]')
-        .getByRole("button", { name: "房价编辑" })
-        .click();
-    },
-    ready: ({ page }) => topRoute(page, "/rateCalendar").locator("li[data-date]"),
-  },
-  {
-    screen: "rate editor",
-    route: "/rateCalendar",
-    reach: async ({ page }) => {
-      await topRoute(page, "/rateCalendar").getByRole("button", { name: "编辑", exact: true }).click();
-    },
-    ready: dialog("房价编辑"),
-  },
-  {
-    screen: "rate editor, the package-code picker",
-    route: "/rateCalendar",
-    reach: inDialog("房价编辑", "选择包价码"),
-    ready: (ctx) => dialog("包价码")(ctx).getByRole("option"),
-  },
+  // The walks of the feature folders, while the manager is signed in.
+  ...FEATURE_WALKS,
   {
     screen: "sign-in page, signed out",
     route: "/",

@@ -64,6 +64,17 @@ export async function closeDialogs(page: Page): Promise<void> {
   if (path) await backTo(page, path);
 }
 
+/** The open dialog of a name. */
+export const dialog = (name: string) => (ctx: WalkContext) =>
+  ctx.page.getByRole("dialog", { name, exact: true });
+
+/** A tap on a button of an open dialog. */
+export function inDialog(name: string, button: string) {
+  return async ({ page }: WalkContext) => {
+    await page.getByRole("dialog", { name }).getByRole("button", { name: button }).click();
+  };
+}
+
 /** From any page above the home page: back to it, then its tile that opens the route. */
 export function fromHome(caption: string): (ctx: WalkContext) => Promise<void> {
   return async ({ page }) => {

@@ -1,7 +1,8 @@
 /**
- * The pages of the route table: each route's page, loaded on demand as a chunk of its own from the
- * install table's page entry, so that the first page's JavaScript does not grow with each screen.
- * A route whose domain has no screen yet shows a placeholder under its path.
+ * The pages of the route table: each route's page, named in the install table by its module under
+ * `src/view/` and its export, loaded on demand as a chunk of its own, so that the first page's
+ * JavaScript does not grow with each screen. A route whose domain has no screen yet shows a
+ * placeholder under its path.
  *
  * A page is drawn once it has loaded and its route's binding has run (a lazily named binding loads
  * too), so that it never looks up a controller before it is registered; until then it draws nothing,
@@ -10,10 +11,9 @@
  */
 import { type ComponentType, useEffect, useMemo, useState } from "react";
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
-import { MOBILE_MENU } from "../modules/main_frame/main_mobile_ctrl.ts";
+import { type PageRef, page, type RouteArgs, type RouteRow } from "../common/domain_row.ts";
+import { routeOf } from "../common/domain_table.ts";
 import { platform } from "../platform/ports.ts";
-import type { RouteArgs, RouteRow } from "../startup/domain_row.ts";
-import { routeOf } from "../startup/install.ts";
 import { type RouteEntry, routeStack } from "../startup/route_stack.ts";
 
 export interface PageProps {
@@ -25,7 +25,25 @@ type Page = ComponentType<PageProps & { title: string }>;
 
 export const PAGE_LOAD_FAILED = "页面加载失败，请检查网络后重试";
 
-const captionOf = (path: string) => MOBILE_MENU.find((item) => `/${item.id}` === path)?.caption;
+/** Every screen module, by its path from here; each is a chunk of its own, loaded when first asked for. */
+const SCREENS = import.meta.glob<Record<string, unknown>>(["../view/**/*.tsx", "!../view/**/*.test.tsx"]);
+
+/** Why a page that the install table names cannot be drawn. */
+export class UnknownPageError extends Error {
+  constructor(ref: PageRef) {
+    super(`no page "${ref.name}" in src/view/${ref.module}`);
+    this.name = "UnknownPageError";
+  }
+}
+
+/** The page a row names, loaded; fails when its module or its export is not there. */
+export async function loadScreen(ref: PageRef): Promise<unknown> {
+  const load = SCREENS[`../view/${ref.module}`];
+  if (!load) throw new UnknownPageError(ref);
+  const screen = (await load())[ref.name];
+  if (screen === undefined) throw new UnknownPageError(ref);
+  return screen;
+}
 
 const loaded = new Map<string, Page>();
 const loading = new Map<string, Promise<Page>>();
@@ -33,10 +51,11 @@ const loading = new Map<string, Promise<Page>>();
 /** The module a route's page comes from: its own, or the placeholder's for a domain without screens. */
 const moduleKey = (route: RouteRow) => (route.page ? route.path : "placeholder");
 
+const PLACEHOLDER = page("placeholder_page.tsx", "PlaceholderPage");
+
 function pageLoader(route: RouteRow): () => Promise<Page> {
-  const ref = route.page;
-  if (ref) return () => ref.load().then((component) => component as Page);
-  return () => import("../view/placeholder_page.tsx").then((module) => module.PlaceholderPage as Page);
+  const ref = route.page ?? PLACEHOLDER;
+  return () => loadScreen(ref).then((component) => component as Page);
 }
 
 /** The route's page, loaded once; a load that failed is tried again at the next ask. */
@@ -93,7 +112,7 @@ function RoutePage({ route, entry, top }: { route: RouteRow; entry: RouteEntry; 
       live = false;
     };
   }, [route, entry, page]);
-  const title = route.title ?? captionOf(route.path) ?? route.path;
+  const title = route.title ?? route.menu?.caption ?? route.path;
   // The same element while nothing changes, so that a page under the top one is not drawn again.
   const drawn = useMemo(() => {
     const Loaded = page;

@@ -20,16 +20,11 @@ const SIGN_IN_ROAD = [
   "src/view/login/login_view.tsx",
   "src/view/tpns/login_shift.tsx",
 ];
-/**
- * The modules of `src/modules/` that the sign-in road needs: signing in, the shift choice, the menu
- * it fills, and the route table's own constants.
- */
+/** The modules of `src/modules/` that the sign-in road needs: signing in, the shift choice and the menu it fills. */
 const SIGN_IN_MODULES = [
   "src/modules/login/",
   "src/modules/main_frame/main_mobile_ctrl.ts",
   "src/modules/main_frame/main_layout.ts",
-  "src/modules/main_frame/tab_controllers.ts",
-  "src/modules/night_audit/night_audit_progress.ts",
 ];
 
 interface ManifestChunk {

@@ -4,6 +4,18 @@
  * cares about a type plugs its handler in through its row of the install table (named lazily, so
  * that it loads at the first message of its type), and every handler of a type runs, in the order
  * of the rows. A handler that fails is logged and does not stop the others.
+ *
+ * The types below are those whose bodies the bus reads itself. A domain that handles another type
+ * declares it from its own folder, with the body as sent:
+ *
+ * ```ts
+ * declare module "../../bus/bus_handlers.ts" {
+ *   interface BusHandlers {
+ *     /** "GM_CheckInNotify": a check-in notice for an identity reader, its body as sent. *\/
+ *     GM_CheckInNotify(msgBody: string): void;
+ *   }
+ * }
+ * ```
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
 import { ExtensionPoint, type PartOf } from "../common/extension_point.ts";
@@ -15,8 +27,6 @@ export interface BusHandlers {
   RD_Notify(notice: RoomNotice): void;
   /** "CC_DataChange": a room or its accounts changed; the room is "" when the message names none. */
   CC_DataChange(roomNo: string): void;
-  /** "GM_CheckInNotify": a check-in notice for an identity reader, its body as sent. */
-  GM_CheckInNotify(msgBody: string): void;
   /**
    * "GM_DataChange", on the sharing server only: merges the change into the sharing snapshot. Gives
    * true once the merge is taken in; only then does the bus announce the change to the terminals.

@@ -201,6 +201,17 @@ describe("joining the hotel's bus", () => {
 });
 
 describe("receiving", () => {
+  it("hands a message of a type no domain handles, or named after no message, to no handler", async () => {
+    const calls: string[] = [];
+    const desk = terminal(2, { handlers: { reconnected: () => void calls.push("reconnected") } });
+    await online(desk);
+    for (const type of ["reconnected", "toString", "__proto__", "constructor", "XY_Unknown"])
+      await publishRaw(HOTEL, message(type, { roomNo: "8001" }));
+    await publishRaw(HOTEL, message("GM_CheckInNotify", { termId: "1" }));
+    await settle();
+    expect([calls, desk.calls]).toEqual([[], ['GM_CheckInNotify: {"termId":"1"}']]);
+  });
+
   it("hands every message of the hotel to the handlers of its type, its own included", async () => {
     const server = terminal(1, { role: "VemoServer" });
     const desk = terminal(2, { role: "VemoClient" });

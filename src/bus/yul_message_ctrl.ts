@@ -77,12 +77,15 @@ function sameAddress(a: BusAddress, b: BusAddress): boolean {
   return a.hotelCode === b.hotelCode && a.posId === b.posId && a.host === b.host && a.port === b.port;
 }
 
-/** What the bus does on receipt of a message of its type, after the inbox and the acknowledgements. */
+/**
+ * What the bus does on receipt of a message of a type whose body it reads, after the inbox and the
+ * acknowledgements. A message of any other type goes to the handlers a domain plugged in for it, with
+ * its body as sent.
+ */
 const ON_RECEIPT: Partial<Record<string, (ctrl: YulMessageCtrl, msg: YulMessageIn) => Promise<void> | void>> =
   {
     [MSG_TYPES.roomNotify]: (ctrl, msg) => ctrl.handOn("RD_Notify", readRoomNotice(msg.msgBody)),
     [MSG_TYPES.roomDataChange]: (ctrl, msg) => ctrl.handOn("CC_DataChange", readRoomChange(msg.msgBody)),
-    [MSG_TYPES.checkInNotify]: (ctrl, msg) => ctrl.handOn("GM_CheckInNotify", msg.msgBody ?? ""),
     [MSG_TYPES.guestDataChange]: (ctrl, msg) => ctrl.mergeAndAnnounce(msg.msgBody),
     [MSG_TYPES.snapshotChange]: (ctrl, msg) => {
       if (SHARING_ROLES.includes(ctrl.role())) ctrl.handOn("Vemo_DataChange", msg.msgBody ?? "");
@@ -226,7 +229,17 @@ export class YulMessageCtrl {
     if (def?.bSave) this.saveToMailbox(msg);
     if (def?.msgType === MSG_TYPES.bizCallAck && msg.toPosIds === String(this.address?.posId))
       this.procBizCallAck(msg);
-    await ON_RECEIPT[type]?.(this, msg);
+    const receipt = Object.hasOwn(ON_RECEIPT, type) ? ON_RECEIPT[type] : undefined;
+    if (receipt) await receipt(this, msg);
+    else this.handOnAsSent(type, msg.msgBody ?? "");
+  }
+
+  /** A message of a type a domain declared: its handlers take the body as sent. */
+  private handOnAsSent(type: string, msgBody: string): void {
+    if (type === "reconnected") return;
+    const handlers: Readonly<Record<string, unknown>> = this.handlers.get();
+    const handler = Object.hasOwn(handlers, type) ? handlers[type] : undefined;
+    if (typeof handler === "function") (handler as (body: string) => void)(msgBody);
   }
 
   saveToMailbox(msg: YulMessageIn): void {

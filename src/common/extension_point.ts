@@ -30,6 +30,11 @@ export class ExtensionPoint<T extends object> {
     return current;
   }
 
+  /** Whether an installed part gives an entry for the key, at hand or not. */
+  declares(key: keyof T): boolean {
+    return this.entries.has(key);
+  }
+
   /** Whether an entry is given lazily and not loaded yet. */
   hasUnloaded(): boolean {
     for (const entry of this.entries.values())

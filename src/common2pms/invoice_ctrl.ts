@@ -8,6 +8,7 @@ import { ExactSum } from "../common/base/money.ts";
 import { packOf } from "../common/base/pack_param.ts";
 import { callService, readIfTrue, toastRefusal } from "../common/base/service_call.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { serviceRequest } from "../common_base/service_request.ts";
 import { InvoiceLogEntity } from "./invoice_log_entity.ts";
 
 export const INVOICE_LOGS_PATH = "misc/queryinvoicelogs";
@@ -36,18 +37,21 @@ export function invoiceSummaryOf(log: InvoiceLogEntity): InvoiceSummary {
   return { invoiceCount, dbInvoice: sum.toNumber() };
 }
 
+/** The invoice summary of an account, read from its invoice log. */
+export const INVOICE_LOGS = serviceRequest({
+  what: `invoice summary: ${INVOICE_LOGS_PATH}`,
+  base: "hotel",
+  path: INVOICE_LOGS_PATH,
+  body: (hotelCode: string, account: string) => packOf(invoiceLogParams(hotelCode, account)),
+  read: readIfTrue((answer) => invoiceSummaryOf(InvoiceLogEntity.fromJson(answer as JsonMap))),
+});
+
 /**
  * Asks the hotel service (never the local sharing server) for an account's invoice log and sums it.
  * A refused answer shows its message and gives zeros; a failure is logged and gives zeros.
  */
 export async function getAccountInvoiceData(account: string): Promise<InvoiceSummary> {
-  const session = gi();
-  const outcome = await callService({
-    what: `invoice summary: ${INVOICE_LOGS_PATH}`,
-    url: `${session.pmsSvcUrl}${INVOICE_LOGS_PATH}`,
-    body: packOf(invoiceLogParams(session.hotelCode, account)),
-    read: readIfTrue((answer) => invoiceSummaryOf(InvoiceLogEntity.fromJson(answer as JsonMap))),
-  });
+  const outcome = await callService(INVOICE_LOGS.of(gi().hotelCode, account));
   if (outcome.kind === "done") return outcome.value;
   toastRefusal(outcome);
   return { invoiceCount: 0, dbInvoice: 0 };

@@ -13,7 +13,7 @@ export const ColorsKQ = observable({
   grpInHouse: 0xffdae2fc,
   grpCheckOut: 0xffdedede,
   grpCancel: 0xfffbdfdf,
-  /** The theme's app bar: this background with white title and icons. */
+  /** The theme's app bar (white title and icons on it) and the report tables' header bands. */
   appBarColor: 0xff547aff,
   white: 0xffffffff,
   black: 0xff000000,
@@ -21,9 +21,19 @@ export const ColorsKQ = observable({
   black12: 0x1f000000,
   /** The kit's body text. */
   text333: 0xff333333,
-  /** The accent of banners, progress and links. */
+  /** A notice that the data shown is not the last load's, or that something needs attention. */
+  noticeBackground: 0xfffff4e5,
+  noticeText: 0xff8a4b00,
+  noticeBorder: 0xffe0b070,
+  /** A notice that only informs: a load that runs, why a list is empty. */
+  quietText: 0xff555555,
+  /** The accent: banners, progress, links, selected tabs and entries, marked cards and tiles. */
   accent: 0xff315efb,
 });
+
+/** A balance owed, and one settled or in credit: on the guest cards and in the folios. */
+export const BALANCE_OWING = 0xffc60e0e;
+export const BALANCE_SETTLED = 0xff11b239;
 
 /** An ARGB colour value as a CSS colour. */
 export function cssColor(argb: number): string {
@@ -32,4 +42,9 @@ export function cssColor(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** An ARGB colour's red, green and blue as a "#rrggbb" text, its opacity left out. */
+export function hexColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 }

@@ -12,13 +12,13 @@ import {
   dShelfInit,
   initDictShelf,
 } from "./dict_kinds.ts";
-import { GlobalInstance } from "./global_instance.ts";
+import { type GlobalInstance, gi } from "./global_instance.ts";
 
 const env = demoTestEnv({ signedIn: true });
 let session: GlobalInstance;
 let shelf: DictShelf;
 beforeEach(() => {
-  session = GlobalInstance._getInstance();
+  session = gi();
   shelf = new DictShelf();
 });
 

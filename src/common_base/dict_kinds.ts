@@ -8,7 +8,8 @@ import { loadDataFromFile, saveDataToFile } from "../common/base/files.ts";
 import { encodeJson, tryDecodeJson } from "../common/base/json_text.ts";
 import { type DictShelf, dShelf } from "../common/pub/dict_shelf.ts";
 import { platform } from "../platform/ports.ts";
-import { GlobalInstance } from "./global_instance.ts";
+import { gi } from "./global_instance.ts";
+import { serviceUrl } from "./service_request.ts";
 
 export const DICT_FILE = "dictData";
 
@@ -149,9 +150,9 @@ async function readDictFile(): Promise<unknown> {
 export async function initDictShelf(shelf: DictShelf, mode: LoadMode): Promise<void> {
   const run = shelf.initLoads.start();
   for (const [key, caption] of DICT_KINDS) shelf.register(key, caption);
-  const session = GlobalInstance._getInstance();
+  const session = gi();
   shelf.hotelCode = session.hotelCode;
-  shelf.dictBaseUrl = session.pmsSvcUrl;
+  shelf.dictBaseUrl = serviceUrl("hotel");
   const codes = dictCodeList(shelf);
   if (codes === "") return;
   if (mode === "Normal" || mode === "iOnline") {

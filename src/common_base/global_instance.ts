@@ -58,18 +58,6 @@ export class GlobalInstance {
   /** What the terminal's sharing state says; handed in at start-up by the sharing side. */
   private sharing: SharingState | undefined;
 
-  private static instance: GlobalInstance | undefined;
-
-  static _getInstance(): GlobalInstance {
-    GlobalInstance.instance ??= new GlobalInstance();
-    return GlobalInstance.instance;
-  }
-
-  /** Forgets the session (tests only: the process's session is never reset). */
-  static _resetForTests(): void {
-    GlobalInstance.instance = undefined;
-  }
-
   /**
    * The hotel signed in to. Another hotel than before tells every holder of hotel data through
    * `sessionChanged`; the business date of the hotel before is not this one's, so it is forgotten.
@@ -221,6 +209,15 @@ export const sessionChanged = new Signal<{ hotelCode: string }>("sessionChanged"
 /** The local-log hook: records nothing. */
 export function logWriteLocal(_text: string, _posId: number): void {}
 
+let session: GlobalInstance | undefined;
+
+/** The process's one session, made with its start values on first use; the one way to reach it. */
 export function gi(): GlobalInstance {
-  return GlobalInstance._getInstance();
+  session ??= new GlobalInstance();
+  return session;
+}
+
+/** Forgets the session (tests only: the process's session is never reset). */
+export function resetSessionForTests(): void {
+  session = undefined;
 }

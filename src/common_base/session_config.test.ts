@@ -2,29 +2,29 @@ import { describe, expect, it } from "vitest";
 import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
 import { CFG_KEY, cfg, PASSWORD_ENTRY } from "./config_set.ts";
-import { GlobalInstance } from "./global_instance.ts";
+import { gi } from "./global_instance.ts";
 import { RoleRights } from "./role_rights.ts";
 
 const env = demoTestEnv();
 
 describe("session", () => {
   it("starts with the fixed start values", () => {
-    const gi = GlobalInstance._getInstance();
-    expect([gi.hotelCode, gi.moduleId, gi.opId, gi.posId, gi.moduleVersion, gi.pmsSvcUrl]).toEqual([
-      "HQ072",
-      "Zolvex",
-      "1",
-      99,
-      "Std",
-      "http:url",
-    ]);
-    expect(gi.getExtParam()).toEqual({ hotelCode: "HQ072", posId: "99", opId: "1", opName: "" });
-    expect(GlobalInstance._getInstance()).toBe(gi);
+    const session = gi();
+    expect([
+      session.hotelCode,
+      session.moduleId,
+      session.opId,
+      session.posId,
+      session.moduleVersion,
+      session.pmsSvcUrl,
+    ]).toEqual(["HQ072", "Zolvex", "1", 99, "Std", "http:url"]);
+    expect(session.getExtParam()).toEqual({ hotelCode: "HQ072", posId: "99", opId: "1", opName: "" });
+    expect(gi()).toBe(session);
   });
 
   it("keeps a trimmed operator id and drops the values it does not keep", () => {
-    const gi = GlobalInstance._getInstance();
-    gi.init({
+    const session = gi();
+    session.init({
       hotelCode: "H1",
       hotelName: "酒店",
       opId: "  op7 ",
@@ -41,21 +41,21 @@ describe("session", () => {
       moduleVersion: "Pro",
       roleId: "role",
     });
-    expect(gi).toMatchObject({
+    expect(session).toMatchObject({
       hotelCode: "H1",
       opId: "op7",
       basicType: 2,
       posSvcUrl: "pos/",
       profMemberSvcUrl: "m/",
     });
-    expect(gi).toMatchObject({
+    expect(session).toMatchObject({
       deptCode: "FO",
       isSupervisor: true,
       moduleVersion: "Pro",
       moduleId: "Zolvex",
     });
-    gi.setModuleName();
-    expect(gi.moduleId).toBe("Dravon.Mobile");
+    session.setModuleName();
+    expect(session.moduleId).toBe("Dravon.Mobile");
   });
 
   it.each([
@@ -65,46 +65,46 @@ describe("session", () => {
     ["VemoServer", "10.0.0.5", "http://10.0.0.5:8284/"],
     ["VemoServer", "", "http://127.0.0.1:8284/"],
   ])("role %s with address %j gives the base URL %s", (role, address, url) => {
-    const gi = GlobalInstance._getInstance();
-    gi.pmsSvcUrl = "svc/";
+    const session = gi();
+    session.pmsSvcUrl = "svc/";
     cfg.data.vemoRole = role;
     cfg.data.vemoSererIp = address;
-    expect(gi.getBaseUrl()).toBe(url);
+    expect(session.getBaseUrl()).toBe(url);
   });
 
   it("tests rights by function id", () => {
-    const gi = GlobalInstance._getInstance();
-    expect(gi.doVerifyRight("FC_RCOpen")).toBe(false);
-    gi.roleRights = [RoleRights.create({ functionId: "FC_RCOpen" })];
-    expect(gi.doVerifyRight("FC_RCOpen")).toBe(true);
-    expect(gi.doVerifyRight("FC_RC")).toBe(false);
+    const session = gi();
+    expect(session.doVerifyRight("FC_RCOpen")).toBe(false);
+    session.roleRights = [RoleRights.create({ functionId: "FC_RCOpen" })];
+    expect(session.doVerifyRight("FC_RCOpen")).toBe(true);
+    expect(session.doVerifyRight("FC_RC")).toBe(false);
   });
 
   it("counts days from the business date", () => {
-    const gi = GlobalInstance._getInstance();
-    gi.hotelDate = "2024-03-01";
-    expect(gi.getHotelDateWithDuration(14)).toBe("2024-03-15");
-    expect(gi.getHotelDateWithDuration(-1)).toBe("2024-02-29");
-    expect(gi.getDTHotelDate().getDate()).toBe(1);
-    gi.hotelDate = "";
-    expect(() => gi.getHotelDateWithDuration(1)).toThrow();
+    const session = gi();
+    session.hotelDate = "2024-03-01";
+    expect(session.getHotelDateWithDuration(14)).toBe("2024-03-15");
+    expect(session.getHotelDateWithDuration(-1)).toBe("2024-02-29");
+    expect(session.getDTHotelDate().getDate()).toBe(1);
+    session.hotelDate = "";
+    expect(() => session.getHotelDateWithDuration(1)).toThrow();
   });
 
   it("is online only once the sharing state says so", () => {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     const state = new VemoStateCtrl("VemoNo");
     setVemoState(state);
-    expect(gi.doInOnline()).toBe(false);
+    expect(session.doInOnline()).toBe(false);
     state.setSState();
-    expect(gi.doInOnline()).toBe(true);
+    expect(session.doInOnline()).toBe(true);
   });
 });
 
 describe("business date and broker address", () => {
   it("takes the business date of a successful answer", async () => {
-    const gi = signedInSession(env);
-    await gi.getHotelDateFromServer();
-    expect(gi.hotelDate).toBe("2024-03-01");
+    const session = signedInSession(env);
+    await session.getHotelDateFromServer();
+    expect(session.hotelDate).toBe("2024-03-01");
     expect(env.demo.service.requestsTo("public/gethoteldate")[0].param).toEqual({ hotelCode: "HotelDemo" });
   });
 
@@ -121,24 +121,24 @@ describe("business date and broker address", () => {
     ["no data", { kind: "answer", body: { isSuccess: true, msg: "" } } as const],
     ["an HTML page", { kind: "html" } as const],
   ])("raises for %s and keeps the date it had", async (_, fault) => {
-    const gi = signedInSession(env);
-    gi.hotelDate = "2024-01-01";
+    const session = signedInSession(env);
+    session.hotelDate = "2024-01-01";
     env.demo.service.fault("public/gethoteldate", fault);
-    await expect(gi.getHotelDateFromServer()).rejects.toThrow();
-    expect(gi.hotelDate).toBe("2024-01-01");
+    await expect(session.getHotelDateFromServer()).rejects.toThrow();
+    expect(session.hotelDate).toBe("2024-01-01");
   });
 
   it("splits the broker address, and keeps it on a refused answer", async () => {
-    const gi = signedInSession(env);
+    const session = signedInSession(env);
     env.demo.service.fault("public/getmqtturl", {
       kind: "answer",
       body: { isSuccess: true, msg: "", data: "10.1.2.3:1883" },
     });
-    await gi.getMqttURL();
-    expect([gi.mqttHost, gi.mqttPort]).toEqual(["10.1.2.3", 1883]);
+    await session.getMqttURL();
+    expect([session.mqttHost, session.mqttPort]).toEqual(["10.1.2.3", 1883]);
     env.demo.service.fault("public/getmqtturl", { kind: "refuse", msg: "x" });
-    await gi.getMqttURL();
-    expect([gi.mqttHost, gi.mqttPort]).toEqual(["10.1.2.3", 1883]);
+    await session.getMqttURL();
+    expect([session.mqttHost, session.mqttPort]).toEqual(["10.1.2.3", 1883]);
     expect(env.demo.service.requestsTo("public/getmqtturl")[0].param).toBeUndefined();
   });
 
@@ -146,10 +146,10 @@ describe("business date and broker address", () => {
     ["no port", "10.1.2.3"],
     ["a port that is not an integer", "10.1.2.3:x"],
   ])("raises for a broker address with %s", async (_, data) => {
-    const gi = signedInSession(env);
+    const session = signedInSession(env);
     env.demo.service.fault("public/getmqtturl", { kind: "answer", body: { isSuccess: true, msg: "", data } });
-    await expect(gi.getMqttURL()).rejects.toThrow();
-    expect(gi.mqttPort).toBe(1);
+    await expect(session.getMqttURL()).rejects.toThrow();
+    expect(session.mqttPort).toBe(1);
   });
 });
 

@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isMainGuest, staysOf } from "../../demo/folios.ts";
 import { memberAccountOf } from "../../demo/receivables.ts";
 import type { Fault } from "../../demo/service.ts";
+import type { LoadHolder } from "../common/base/load_holder.ts";
+import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../common/base/load_notice.ts";
 import { registry } from "../common/registry.ts";
 import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
@@ -29,7 +31,6 @@ import { PeriodBizCtrl } from "./biz_period/period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./biz_period/period_biz_rows.ts";
 import { POS_ITEM_SALE_PATH, POS_STATS_PATH } from "./biz_period/pos_biz_rows.ts";
 import { PosBizStatsCtrl } from "./biz_period/pos_biz_stats_ctrl.ts";
-import { FAILED_TEXT, type ReportLoad, loadNotice as reportNotice } from "./biz_period/report_load.ts";
 import { CMM_PATHS, CMM_TEXTS } from "./cmm/cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm/cmm_type_rate_ctrl.ts";
 import { baseData } from "./common_prj/base_data.ts";
@@ -43,7 +44,8 @@ import { MainFrameController } from "./main_frame/main_frame_controller.ts";
 import { MEMBER_QUERY_PATH } from "./member/member_info_ctrl.ts";
 import { CATALOGUE_NOT_READ, MINIBAR_CATALOGUE_PATH, MiniBarCtrl } from "./misc/mini_bar_ctrl.ts";
 import { BOARD_NOT_REFRESHED, RoomPanelController } from "./room_panel/room_panel_controller.ts";
-import { noticeText, TypeAvailCtrl } from "./room_resource/type_avail_ctrl.ts";
+import { boardStrip } from "./room_resource/board_strip.ts";
+import { TypeAvailCtrl } from "./room_resource/type_avail_ctrl.ts";
 import { TYPE_AVAIL_PATHS } from "./room_resource/type_avail_request.ts";
 import { ManageRptCtrl } from "./rptList/manage_rpt_ctrl.ts";
 import { MANAGER_RPT_PATH } from "./rptList/manage_rpt_rows.ts";
@@ -97,12 +99,12 @@ async function roomFolio(): Promise<AccountFolioController> {
   return folio;
 }
 
-function report(load: () => ReportLoad, figures: () => unknown, reload: () => Promise<unknown>): Shown {
-  return { figures, reload, said: () => reportNotice(load()) };
+function report(load: () => LoadHolder, figures: () => unknown, reload: () => Promise<unknown>): Shown {
+  return { figures, reload, said: () => noticeText(load(), REPORT_NOTICE) };
 }
 
 /** A report's words for figures it kept, whatever day or range they belong to. */
-const KEPT_REPORT = expect.stringMatching(new RegExp(`^${FAILED_TEXT}（仍显示.+的数据）$`));
+const KEPT_REPORT = expect.stringMatching(new RegExp(`^${NOT_READ_TEXT}（仍显示.+的数据）$`));
 
 const LOADS: Load[] = [
   {
@@ -119,7 +121,7 @@ const LOADS: Load[] = [
       return {
         figures: () => [cells(), sums()],
         reload: () => board.getData(),
-        said: () => noticeText(board.notice) || undefined,
+        said: () => boardStrip(board)?.text,
       };
     },
     says: "房资源未更新：无法读取酒店服务的应答",
@@ -142,7 +144,7 @@ const LOADS: Load[] = [
       return {
         figures: () => [board.tableMode, bars(), board.soldDetail],
         reload: () => board.getGuestsData(board.roomTypePicker.innerValue),
-        said: () => noticeText(board.notice) || undefined,
+        said: () => boardStrip(board)?.text,
       };
     },
     says: "房型明细未更新：无法读取酒店服务的应答",
@@ -317,7 +319,7 @@ const LOADS: Load[] = [
       const grid = new CmmTypeRateCtrl("WEB", gi().hotelDate);
       await grid.started;
       return {
-        figures: () => [grid.state, grid.typeAvailRateEntity],
+        figures: () => [grid.ratesNotice, grid.typeAvailRateEntity],
         reload: () => grid.typeRateQuery(),
         said: lastToast,
       };
@@ -352,7 +354,7 @@ const LOADS: Load[] = [
       return {
         figures: () => [minibar.typeCodes, minibar.invtItems],
         reload: () => minibar.getInvtData(),
-        said: () => (minibar.catalogueState === "notRead" ? CATALOGUE_NOT_READ : undefined),
+        said: () => minibar.catalogueNotice,
       };
     },
     says: CATALOGUE_NOT_READ,

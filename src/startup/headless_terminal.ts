@@ -6,6 +6,7 @@
 import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
+import { serviceUrl } from "../common_base/service_request.ts";
 import { lgController } from "../modules/login/login_controller.ts";
 import type { ShiftDefData } from "../modules/login/shift_def.ts";
 import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
@@ -53,7 +54,7 @@ export async function startHeadlessTerminal(options: HeadlessStart): Promise<voi
   login.passwordCtrl.setText(options.password);
   const outcome = await login.doLogin();
   if (outcome !== "LoginSuc") throw new TerminalStartError(`sign-in to ${login.hotelCode} did not succeed`);
-  await login.getShiftByHotel(gi().pmsSvcUrl);
+  await login.getShiftByHotel(serviceUrl("hotel"));
   const def = shiftOf(login.shifts.data ?? [], options.shift);
   const next = await chooseShift(def, (task) => task);
   if (next === undefined) throw new TerminalStartError("the shift start did not run through");

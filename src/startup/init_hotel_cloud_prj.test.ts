@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { DomainRow } from "../common/domain_row.ts";
 import { lazy } from "../common/lazy.ts";
 import { dShelf } from "../common/pub/dict_shelf.ts";
 import { cfg } from "../common_base/config_set.ts";
@@ -12,7 +13,6 @@ import { stopServerTerminal } from "../testing/sharing_server.ts";
 import { vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { NO_HTTP_SERVER, vemoServer } from "../vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl, vemoState } from "../vemo_server/vemo_state_ctrl.ts";
-import type { DomainRow } from "./domain_row.ts";
 import { DOMAINS } from "./domains.ts";
 import { initHotelCloudPrj, NO_SHARING_SERVER } from "./init_hotel_cloud_prj.ts";
 import { installDomains } from "./install.ts";

@@ -6,10 +6,10 @@
  * place, once its module is there.
  */
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
+import type { SharingRole, ShiftStep } from "../common/domain_row.ts";
 import { callPart, Lazy } from "../common/lazy.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { platform } from "../platform/ports.ts";
-import type { SharingRole, ShiftStep } from "./domain_row.ts";
 import { shiftSteps } from "./install.ts";
 
 export const NO_SHARING_SERVER = "本终端不能作为共享服务器：未安装本地共享服务";

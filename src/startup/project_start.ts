@@ -5,10 +5,10 @@
  */
 
 import { setExit } from "../common/base/app_exit.ts";
+import type { DomainRow } from "../common/domain_row.ts";
 import { registry } from "../common/registry.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import type { DomainRow } from "./domain_row.ts";
 import { DOMAINS } from "./domains.ts";
 import { installDomains } from "./install.ts";
 

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { readdir, readFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../common/base/json_convert.ts";
 import { QuickBookOrderEntity } from "../modules/book_order/quick_book_order_entity.ts";
 import { memoryPlatform } from "../platform/memory_platform.ts";
 import { installPlatform } from "../platform/ports.ts";
-import "./record_index.ts";
+import { loadRecordIndex } from "./record_index.ts";
 
 /** The record names that resolve in the registry, by the subsystem that owns the record, with their number. */
 const REGISTRY_NAMES: [subsystem: number, count: number, names: string][] = [
@@ -136,7 +138,23 @@ function resolves(name: string): boolean {
   return typeof record === "object" && record !== null;
 }
 
+beforeAll(() => loadRecordIndex());
 beforeEach(() => installPlatform(memoryPlatform()));
+
+const SRC = resolve(import.meta.dirname, "..");
+
+/** Every module of `src/` outside the tests that declares a record. */
+async function recordModules(): Promise<string[]> {
+  const files = (await readdir(SRC, { recursive: true })).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith("testing/"),
+  );
+  const declaring = await Promise.all(
+    files.map(async (file) =>
+      (await readFile(join(SRC, file), "utf8")).includes("defineRecord(") ? file : "",
+    ),
+  );
+  return declaring.filter((file) => file !== "" && !file.endsWith("common/base/record.ts"));
+}
 
 describe("the record registry", () => {
   it("lists 396 distinct names, as many per subsystem as it says", () => {
@@ -149,6 +167,19 @@ describe("the record registry", () => {
 
   it.each(REGISTRY_NAMES)("resolves every name of subsystem %i (%i names) to its record", (_, __, list) => {
     expect(names(list).filter((name) => !resolves(name))).toEqual([]);
+  });
+
+  it("holds every record that a module of the system declares", async () => {
+    const before = new Set(jsonConvertClasses.names());
+    const modules = await recordModules();
+    expect(modules.length).toBeGreaterThan(100);
+    const added: string[] = [];
+    for (const module of modules) {
+      await import(/* @vite-ignore */ join(SRC, module));
+      for (const name of jsonConvertClasses.names()) if (!before.has(name)) added.push(`${module}: ${name}`);
+      for (const name of jsonConvertClasses.names()) before.add(name);
+    }
+    expect(added, "name these modules in the records of their domain's row").toEqual([]);
   });
 
   it("matches names with their letter case", () => {

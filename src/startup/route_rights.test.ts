@@ -1,16 +1,19 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { routeTable } from "../common/domain_table.ts";
 import { type ControllerType, Registry, registry } from "../common/registry.ts";
 import { newConfigData } from "../common_base/config_data.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { DashboardCtrl } from "../modules/dashboard/dashboard_ctrl.ts";
 import { lgController } from "../modules/login/login_controller.ts";
+import { frameMenuRights } from "../modules/main_frame/frame_menus.ts";
 import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
 import { installPlatform } from "../platform/ports.ts";
 import { sessionWithRights } from "../testing/session_rights.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import { loadDomainParts, routeTable } from "./install.ts";
+import { DOMAINS } from "./domains.ts";
+import { loadDomainParts } from "./install.ts";
 import { ROUTE_REFUSED, routeRefusal, routeRight } from "./route_rights.ts";
 import { RouteStack, routeStack } from "./route_stack.ts";
 import { signOut } from "./sign_out.ts";
@@ -25,45 +28,54 @@ beforeEach(() => {
   setVemoState(new VemoStateCtrl("VemoNo"));
 });
 
-const paths = routeTable().map((route) => route.path);
+const routes = routeTable();
+const paths = routes.map((route) => route.path);
 
 describe("rights of the routes", () => {
-  it("asks each menu route for its own right and each page opened from one for its opener's", () => {
-    expect(Object.fromEntries(paths.map((path) => [path, routeRight(path)]))).toEqual({
-      "/": undefined,
-      "/loginShift": undefined,
-      "/login": undefined,
-      "/frame": undefined,
-      "/Mob_Housekeeper": "Mob_Housekeeper",
-      "/Mob_ResvResource": "Mob_ResvResource",
-      "/Mob_GuestList": "Mob_GuestList",
-      "/regCard": "Mob_GuestList",
-      "/Mob_RoomPanel": "Mob_RoomPanel",
-      "/Mob_PeriodBiz": "Mob_PeriodBiz",
-      "/posItemSale": "Mob_PosBiz",
-      "/Mob_HisRevenue": "Mob_HisRevenue",
-      "/Mob_PosBiz": "Mob_PosBiz",
-      "/Mob_ManageRpt": "Mob_ManageRpt",
-      "/Mob_ChannelMng": "Mob_ChannelMng",
-      "/rateCalendar": "Mob_ChannelMng",
-      "/nightAuditSteps": "MN_Accounting",
+  it("asks a menu route for the right of its own id, and a page without an entry for one its row's menu or the frame's names", () => {
+    const frameRights = new Set(frameMenuRights());
+    const stray = DOMAINS.flatMap((row) => {
+      const rowMenuRights = new Set((row.routes ?? []).filter((r) => r.menu).map((r) => r.right));
+      return (row.routes ?? []).filter((route) => {
+        const right = routeRight(route.path);
+        if (route.menu) return right !== route.path.slice(1);
+        return right !== undefined && !rowMenuRights.has(right) && !frameRights.has(right);
+      });
     });
+    expect(stray.map((route) => route.path)).toEqual([]);
   });
 
-  it("refuses only the routes whose right is not granted", () => {
-    sessionWithRights(["Mob_PosBiz", "Mob_GuestList"]);
+  it("opens without a right only the sign-in road, the home page and the pages of the hub's tabs", () => {
+    const open = routes.filter((route) => routeRight(route.path) === undefined && !route.tabs);
+    expect(open.map((route) => route.path)).toEqual(["/", "/loginShift", "/login", "/frame"]);
+  });
+
+  it.each([
+    ["no right", []],
+    ["two rights", ["Mob_PosBiz", "Mob_GuestList"]],
+    ["the rights of every route", routes.map((route) => route.right ?? "")],
+  ])("with %s refuses exactly the routes whose right is not granted", (_, rights) => {
+    sessionWithRights(rights);
+    const granted = new Set(rights);
     const refused = paths.filter((path) => routeRefusal(path) !== undefined);
-    expect(refused).toEqual([
-      "/Mob_Housekeeper",
-      "/Mob_ResvResource",
-      "/Mob_RoomPanel",
-      "/Mob_PeriodBiz",
-      "/Mob_HisRevenue",
-      "/Mob_ManageRpt",
-      "/nightAuditSteps",
-      "/Mob_ChannelMng",
-      "/rateCalendar",
-    ]);
+    const ungranted = paths.filter((path) => {
+      const right = routeRight(path);
+      return right !== undefined && !granted.has(right);
+    });
+    expect(refused).toEqual(ungranted);
+  });
+
+  it("opens a page named as another's opener with the opener's right only when pushed from it", () => {
+    const opened = routes.flatMap((route) => (route.openers ?? []).map((opener) => [route, opener] as const));
+    expect(opened.length).toBeGreaterThan(0);
+    for (const [route, opener] of opened) {
+      const openerRight = routeRight(opener);
+      sessionWithRights(openerRight ? [openerRight] : []);
+      expect([routeRefusal(route.path, undefined, opener), routeRefusal(route.path)]).toEqual([
+        undefined,
+        ROUTE_REFUSED,
+      ]);
+    }
   });
 });
 

@@ -8,8 +8,9 @@
  * The check does not depend on the sharing state: a terminal that is not online is no reason to
  * open to a user what the hotel has not granted.
  */
+
+import { routeOf } from "../common/domain_table.ts";
 import { gi } from "../common_base/global_instance.ts";
-import { routeOf } from "./install.ts";
 
 /** Shown when a route whose right is refused is asked for. */
 export const ROUTE_REFUSED = "您没有使用此功能的权限";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Binding } from "../common/domain_row.ts";
 import { lazy } from "../common/lazy.ts";
 import { Registry } from "../common/registry.ts";
 import { memoryPlatform } from "../platform/memory_platform.ts";
 import { installPlatform } from "../platform/ports.ts";
 import { ModuleGate } from "../testing/module_gate.ts";
-import type { Binding } from "./domain_row.ts";
-import { installDomains, routeBinder, routeTable, UnknownRouteError } from "./install.ts";
+import { installDomains, routeBinder, UnknownRouteError } from "./install.ts";
 import { type RouteArgs, RouteStack } from "./route_stack.ts";
 
 class Board {
@@ -199,30 +199,30 @@ describe("bindings that load on demand", () => {
     expect(lazyStack.push("/refused")).toBeUndefined();
     expect(gates["/refused"].loads).toBe(0);
   });
-});
 
-describe("route table", () => {
-  it("holds the paths in their order, with the pages of the main frame's tabs", () => {
-    expect(routeTable().map((route) => route.path)).toEqual([
-      "/",
-      "/loginShift",
-      "/login",
-      "/frame",
-      "/Mob_Housekeeper",
-      "/Mob_ResvResource",
-      "/Mob_GuestList",
-      "/regCard",
-      "/folio",
-      "/arFolio",
-      "/Mob_RoomPanel",
-      "/Mob_PeriodBiz",
-      "/posItemSale",
-      "/Mob_HisRevenue",
-      "/Mob_PosBiz",
-      "/Mob_ManageRpt",
-      "/nightAuditSteps",
-      "/Mob_ChannelMng",
-      "/rateCalendar",
+  it("runs a route's several bindings in their order, once every one of them has loaded", async () => {
+    const order: string[] = [];
+    const first = new ModuleGate({ bind: () => order.push("first") });
+    const last = new ModuleGate({ bind: () => order.push("last") });
+    installDomains([
+      {
+        name: "several",
+        routes: [
+          {
+            path: "/several",
+            binding: [lazy(first.load, "bind"), () => order.push("at hand"), lazy(last.load, "bind")],
+          },
+        ],
+      },
     ]);
+    const entry = lazyStack.push("/several")!;
+    await last.open();
+    expect([order, lazyStack.isBound(entry)]).toEqual([[], false]);
+    await first.open();
+    await lazyStack.whenBound(entry);
+    expect(order).toEqual(["first", "at hand", "last"]);
+    // Loaded: the next opening binds at once, each module loaded once.
+    lazyStack.push("/several");
+    expect([order.slice(3), first.loads, last.loads]).toEqual([["first", "at hand", "last"], 1, 1]);
   });
 });

@@ -10,9 +10,9 @@
  */
 import { action, computed, makeObservable, observableRef } from "mobx";
 import { debugPrint, describeFailure } from "../common/base/debug.ts";
+import type { Binding, RouteArgs } from "../common/domain_row.ts";
 import { type Registry, registry } from "../common/registry.ts";
 import { platform } from "../platform/ports.ts";
-import type { Binding, RouteArgs } from "./domain_row.ts";
 import { routeBinder } from "./install.ts";
 import { routeRefusal } from "./route_rights.ts";
 

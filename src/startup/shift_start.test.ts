@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { staffText } from "../common/base/service_call.ts";
+import { menuRoutes } from "../common/domain_table.ts";
 import { lazy } from "../common/lazy.ts";
 import { registry } from "../common/registry.ts";
 import { CFG_KEY, cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { GuestListController, MN_GUEST_LIST } from "../modules/guests/guest_list_controller.ts";
+import { MN_ACCOUNTING } from "../modules/guests/guest_list_request.ts";
 import { _resetLoginControllerForTests, lgController } from "../modules/login/login_controller.ts";
 import { MainMobileCtrl } from "../modules/main_frame/main_mobile_ctrl.ts";
 import { RoomPanelController } from "../modules/room_panel/room_panel_controller.ts";
@@ -95,7 +97,10 @@ describe("shift choice", () => {
     const home = registry.find(MainMobileCtrl);
     expect(registry.find(RoomPanelController).sRoomPanelMode).toBe("");
     expect(registry.find(GuestListController, MN_GUEST_LIST).strCallBy).toBe(MN_GUEST_LIST);
-    expect(home.menuItems).toHaveLength(9);
+    expect(registry.find(GuestListController, MN_ACCOUNTING).strCallBy).toBe(MN_ACCOUNTING);
+    // The demo's manager has every right: the whole menu of the rows.
+    expect(home.menuItems.map((item) => item.id)).toEqual(menuRoutes().map((entry) => entry.id));
+    expect(home.menuItems.length).toBeGreaterThan(1);
     expect(home.curMenuId).toBe("Mob_RoomPanel");
     // The home page's binding keeps the controller the shift page registered.
     stack.push("/frame");

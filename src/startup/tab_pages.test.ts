@@ -5,7 +5,6 @@ import { gi } from "../common_base/global_instance.ts";
 import { RoleRights } from "../common_base/role_rights.ts";
 import { GuestRegCardController } from "../modules/guests/guest_reg_card_controller.ts";
 import { MainFrameController } from "../modules/main_frame/main_frame_controller.ts";
-import { REG_CARD_ROUTE } from "../modules/main_frame/tab_controllers.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
 import { installDomains, loadDomainParts, runBinding } from "./install.ts";
@@ -14,6 +13,7 @@ import { RouteStack } from "./route_stack.ts";
 import { showHubTabs } from "./tab_pages.ts";
 
 const env = demoTestEnv({ signedIn: true });
+const REG_CARD_ROUTE = "/regCard";
 
 let stack: RouteStack;
 let stop: () => void;

@@ -9,7 +9,7 @@ import { serviceClient } from "../common/base/service_client.ts";
 import { registry } from "../common/registry.ts";
 import { newConfigData } from "../common_base/config_data.ts";
 import { cfg } from "../common_base/config_set.ts";
-import { GlobalInstance } from "../common_base/global_instance.ts";
+import { type GlobalInstance, gi, resetSessionForTests } from "../common_base/global_instance.ts";
 import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
 import { nodeHttp } from "../platform/node/node_http.ts";
 import { installPlatform } from "../platform/ports.ts";
@@ -75,7 +75,7 @@ export function freshDevice(env: DemoEnv): MemoryPlatform {
   env.device = memoryPlatform({ http: nodeHttp });
   installPlatform(env.device);
   configureDeployment({ regServerUrl: env.url });
-  GlobalInstance._resetForTests();
+  resetSessionForTests();
   registry.reset();
   cfg.data = newConfigData();
   serviceClient.timeouts = { connectMs: 15_000, receiveMs: 15_000 };
@@ -86,9 +86,9 @@ export function freshDevice(env: DemoEnv): MemoryPlatform {
 
 /** Points the session at the demo hotel as a successful sign-in would. */
 export function signedInSession(env: DemoEnv): GlobalInstance {
-  const gi = GlobalInstance._getInstance();
+  const session = gi();
   const hotel = env.demo.service.hotels[0];
-  gi.init({
+  session.init({
     hotelCode: hotel.code,
     hotelName: hotel.name,
     opId: "demo",
@@ -105,6 +105,6 @@ export function signedInSession(env: DemoEnv): GlobalInstance {
     moduleVersion: "Pro",
     roleId: "",
   });
-  gi.setModuleName();
-  return gi;
+  session.setModuleName();
+  return session;
 }

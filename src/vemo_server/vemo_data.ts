@@ -15,6 +15,7 @@ import { isJsonMap, type JsonMap } from "../common/base/json_text.ts";
 import { packOf } from "../common/base/pack_param.ts";
 import { AnswerFormatError, callService, readIfFlagTrue } from "../common/base/service_call.ts";
 import { gi, sessionChanged } from "../common_base/global_instance.ts";
+import { serviceUrl } from "../common_base/service_request.ts";
 import { MFoliosData } from "../modules/account_folio/m_folios_entity.ts";
 import { GuestsData, type GuestsGuestSum } from "../modules/guests/guests_entity.ts";
 import { type ModRoomDataAmount, ModRoomDataRoomsEntities } from "../modules/room_panel/mod_room_entity.ts";
@@ -238,7 +239,7 @@ export class VemoData implements SnapshotView {
       if (epoch !== this.epoch) return false;
       const outcome = await callService({
         what: `sharing snapshot (${kind}): ${SNAPSHOT_PATH}`,
-        url: `${gi().pmsSvcUrl}${SNAPSHOT_PATH}`,
+        url: `${serviceUrl("hotel")}${SNAPSHOT_PATH}`,
         body: packOf(params),
         read: readIfFlagTrue((answer) => {
           if (epoch !== this.epoch) return undefined;

@@ -7,6 +7,15 @@ import { vemoSnapData } from "./vemo_data.ts";
 
 export { startVemoServer } from "./vemo_server.ts";
 
+declare module "../common/domain_hooks.ts" {
+  interface DomainHooks {
+    /** Starts the full reload of the sharing snapshot (leaving night audit). Terminal synchronisation. */
+    reloadSnapshot(): Promise<void>;
+    /** Re-fetches the sharing snapshot (the server terminal's tenth online tick). Terminal synchronisation. */
+    refetchSnapshot(): Promise<void>;
+  }
+}
+
 /**
  * Only the server terminal keeps the hotel's snapshot: on any other terminal it would serve nobody
  * and hold every guest of the hotel on the device.

@@ -8,12 +8,22 @@ import { callService, readIfTrue } from "../common/base/service_call.ts";
 import { domainHooks } from "../common/domain_hooks.ts";
 import { ColorsKQ } from "../common_base/colors_kq.ts";
 import { cfg } from "../common_base/config_set.ts";
-import { GlobalInstance } from "../common_base/global_instance.ts";
+import { gi } from "../common_base/global_instance.ts";
+import { serviceRequest } from "../common_base/service_request.ts";
 import { platform } from "../platform/ports.ts";
 
 export type VemoRole = "VemoServer" | "VemoClient" | "VemoNo";
 
 export const TICK_MS = 60_000;
+
+/** Whether the hotel service answers: its bare time request carries no parameter pack. */
+export const SYS_DATE = serviceRequest({
+  what: "getsysdate",
+  base: "hotel",
+  path: "public/getsysdate",
+  body: () => "",
+  read: readIfTrue(() => true),
+});
 
 /**
  * Starts the server terminal's snapshot re-fetch, which the synchronisation domain installs, without
@@ -91,12 +101,7 @@ export class VemoStateCtrl {
 
   /** Whether the hotel service answers; its bare time request carries no parameter pack. */
   async getIServerState(): Promise<boolean> {
-    const outcome = await callService({
-      what: "getsysdate",
-      url: `${GlobalInstance._getInstance().pmsSvcUrl}public/getsysdate`,
-      body: "",
-      read: readIfTrue(() => true),
-    });
+    const outcome = await callService(SYS_DATE.of());
     return outcome.kind === "done";
   }
 }
@@ -111,5 +116,5 @@ export function vemoState(): VemoStateCtrl | undefined {
 /** Makes the controller the process's one, and hands it to the session, which asks it whether it is online. */
 export function setVemoState(ctrl: VemoStateCtrl): void {
   current = ctrl;
-  GlobalInstance._getInstance().useSharingState(ctrl);
+  gi().useSharingState(ctrl);
 }

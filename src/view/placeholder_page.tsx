@@ -1,6 +1,6 @@
 /** A working page that this build does not offer yet: its app bar and a note, nothing else. */
 
-import { FONT_FAMILY_KQ } from "../common/pub/elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "../common/pub/elements_skarn/texts.tsx";
 import { PageScaffold } from "../common/pub/page_scaffold.tsx";
 import { routeStack } from "../startup/route_stack.ts";
 

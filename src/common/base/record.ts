@@ -208,10 +208,14 @@ export interface RecordOptions {
   /** Write a nested record or list only when it is present (otherwise the key is left out). */
   omitAbsentNested?: boolean;
   /**
-   * Copies the record's defaults at the start of each read: `(d) => ({ ...d })`, written in the
-   * declaration's own module. For a record that arrives in thousands (guest rows, folio lines):
-   * a copy written in one place for every record type makes the engine take its slow, general road
-   * once it has seen a few types, and a wide record then costs many times more to make.
+   * Copies the record's defaults at the start of each read. A record that arrives in thousands (guest
+   * rows, rooms, folio lines) gives `{ copy: (d) => ({ ...d }) }`, written out in its declaration.
+   * Why its own: the engine learns, at each place in the code where a copy is written, the shapes of
+   * the objects copied there. The kit's one copy sees the defaults of every record type, gives up
+   * after a few and copies them all the slow, general way, so that a wide record costs many times
+   * more to read. A copy written in the record's own module only ever sees that record's defaults and
+   * stays fast. A kit helper that made the function for it would be one place again. The guest-list
+   * benchmark (`npm run bench`) reads its rows after many record types, as a running app does.
    */
   copy?: (defaults: Readonly<Record<string, unknown>>) => Record<string, unknown>;
   /** Leave the record out of the registry by type name. */

@@ -120,7 +120,7 @@ const READERS: [string, Reader][] = [
       load: async () => {
         const minibar = new MiniBarCtrl(inHouse().guest.account, inHouse().room.roomNo);
         await minibar.catalogueLoad;
-        return [minibar.catalogueState, minibar.invtItems.map((item) => item.itemNo)];
+        return [minibar.catalogueNotice, minibar.invtItems.map((item) => item.itemNo)];
       },
     },
   ],

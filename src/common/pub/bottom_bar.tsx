@@ -4,10 +4,11 @@
  */
 import type { ReactNode } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { CircularIndicator, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { CircularIndicator } from "./elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { fontSizeKQ, sp } from "./screen_util.ts";
 
-const SELECTED = 0xff315efb;
+const SELECTED = ColorsKQ.accent;
 const UNSELECTED = 0x8a000000;
 
 export interface BottomBarEntry {

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { DictSelState } from "./dict_sel_state.ts";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
 import { fontSizeKQ, sp } from "./screen_util.ts";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";

@@ -4,7 +4,8 @@ import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
 import { StaffError } from "../base/service_call.ts";
 import { closeTopDialogByBack, DialogHost, openDialogCount } from "./dialog_host.tsx";
-import { TextAutoKQ, TextButtonKQ, TextKQC, TextKQL } from "./elements_skarn.tsx";
+import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
+import { TextAutoKQ, TextKQ, TextKQC, TextKQL } from "./elements_skarn/texts.tsx";
 import { resolveLocale } from "./locales.ts";
 import { MySeparator, MySeparatorV } from "./my_separator.tsx";
 import { PopupMenu } from "./popup_menu.tsx";
@@ -34,6 +35,7 @@ describe("font sizes", () => {
 describe("text elements", () => {
   it.each([
     ["TextAutoKQ", (text?: string) => <TextAutoKQ text={text} />],
+    ["TextKQ", (text?: string) => <TextKQ text={text} />],
     ["TextKQL", (text?: string) => <TextKQL text={text} />],
     ["TextKQC", (text?: string) => <TextKQC text={text} />],
     ["TextButtonKQ", (text?: string) => <TextButtonKQ text={text} />],
@@ -41,6 +43,47 @@ describe("text elements", () => {
     expect(html(make("null"))).not.toContain("null");
     expect(html(make("null"))).toBe(html(make(undefined)));
     expect(html(make("房态"))).toContain("房态");
+  });
+
+  // The box's style, then the text's own.
+  const styles = (markup: string) => [...markup.matchAll(/style="([^"]*)"/g)].map((m) => m[1]);
+
+  it.each([
+    ["TextKQ", <TextKQ key="q" text="12" />, "flex-end", "", "text-overflow:ellipsis"],
+    ["TextKQC", <TextKQC key="c" text="12" />, "center", "height:34px", "text-overflow:ellipsis"],
+    [
+      "TextKQL",
+      <TextKQL key="l" text="12" />,
+      "flex-start",
+      "overflow-x:auto",
+      "font-variant-numeric:tabular-nums",
+    ],
+  ])("%s sets its one line as its kind does", (_, element, justify, box, line) => {
+    const [outer, inner] = styles(html(element));
+    expect(outer).toContain(`justify-content:${justify}`);
+    expect(outer).toContain(box);
+    expect(inner).toContain(line);
+    expect(inner).toContain("white-space:nowrap");
+    expect(inner.includes("padding-left:6px")).toBe(element.type === TextKQL);
+  });
+
+  it("gives a text in a box the size and height it is given, but TextKQ keeps the fourth font size", () => {
+    const [outer, inner] = styles(html(<TextKQC text="1" height={20} fontSize={20} />));
+    expect(outer).toContain("height:20px");
+    expect(inner).toContain("font-size:20px");
+    expect(styles(html(<TextKQ text="1" />))[1]).toContain("font-size:14px");
+  });
+
+  it.each([
+    ["underline", "underline"],
+    ["lineThrough", "line-through"],
+    ["overline", "overline"],
+    ["strike", "none"],
+    [undefined, "none"],
+  ])("TextKQL with the decoration word %s draws %s in the text colour", (word, line) => {
+    const [, inner] = styles(html(<TextKQL text="1" color={0xffff0000} decoration={word} />));
+    expect(inner).toContain(`text-decoration-line:${line}`);
+    expect(inner).toContain("text-decoration-color:rgb(255, 0, 0)");
   });
 });
 

@@ -3,16 +3,17 @@
  * without a choice (its cancel button, a tap outside, the back action).
  */
 import { useState } from "react";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { getYMDOfDate, isYmdText, parseDate } from "../base/date_utils.ts";
 import { showDialog } from "./dialog_host.tsx";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { standardTexts } from "./locales.ts";
 import { type PickTime, timeText } from "./pickup_field.ts";
 
 const actionStyle = {
   border: "none",
   background: "transparent",
-  color: "#315efb",
+  color: cssColor(ColorsKQ.accent),
   padding: "8px 12px",
   fontSize: 14,
   fontFamily: FONT_FAMILY_KQ,

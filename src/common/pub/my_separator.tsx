@@ -1,9 +1,10 @@
 /**
  * Dashed separators: dashes of 4 × 0.2 spread evenly from end to end. A list of cards draws hundreds
- * of them, so a line is one element: it takes its room, and its `::before` (elements_skarn.css)
+ * of them, so a line is one element: it takes its room, and its `::before` (the kit's kit.css)
  * paints the dashes a device pixel thick, as one background that repeats the dash.
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import "./elements_skarn/kit.css";
 
 const DASH = 4;
 

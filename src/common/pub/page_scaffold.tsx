@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
 import { standardTexts } from "./locales.ts";
 import { fontSizeKQ, r, sp } from "./screen_util.ts";

@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useRef } from "react";
 import { showDialog } from "./dialog_host.tsx";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
 import { fontSizeKQ, r, sp } from "./screen_util.ts";
 

@@ -1,9 +1,10 @@
 /** The privacy-policy dialog (with its consent) and the user-agreement dialog. */
 import { observer } from "mobx-react-lite";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { cfg } from "../../common_base/config_set.ts";
 import { exitApp } from "../base/app_exit.ts";
 import { showDialog } from "./dialog_host.tsx";
-import { FONT_FAMILY_KQ, TextStyleKQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ, TextStyleKQ } from "./elements_skarn/texts.tsx";
 import { PRIVACY_POLICY, USER_AGREEMENT } from "./legal_texts.ts";
 import { ScrollRegion } from "./scroll_region.tsx";
 
@@ -13,7 +14,7 @@ const action = {
   padding: "10px 16px",
   fontSize: 16,
   fontFamily: FONT_FAMILY_KQ,
-  color: "#315efb",
+  color: cssColor(ColorsKQ.accent),
 };
 
 /**

@@ -1,35 +1,40 @@
 /**
- * The pieces the report pages share: a strip that says how the last load went, the blue header band
- * of the revenue and manager's reports, a row of one caption and three figures, and a list that keeps
- * in the document only the rows in view.
+ * The pieces the report pages share: the page, the blue header band of the revenue and manager's
+ * reports, a row of one caption and three figures, and a list that keeps in the document only the
+ * rows in view.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { routeStack } from "../../startup/route_stack.ts";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "./elements_skarn.tsx";
+import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
 import { PageScaffold } from "./page_scaffold.tsx";
-import { fontSizeKQ, h, sp, w } from "./screen_util.ts";
+import { fontSizeKQ, h, lineBox, sp, w } from "./screen_util.ts";
 import { ScrollRegion } from "./scroll_region.tsx";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 import { TextFieldPickup } from "./text_field_pickup.tsx";
 
-/** A report page: the app bar with its title, the way back and its actions, over a column filling the screen. */
+/**
+ * A report page: the app bar with its title, the way back (the route stack's back action, which the
+ * page passes in) and its actions, over a column filling the screen.
+ */
 export const ReportPage = observer(function ReportPage({
   title,
+  onBack,
   actions,
   background = ColorsKQ.white,
   children,
 }: {
   title: string;
+  onBack: (() => void) | undefined;
   actions?: ReactNode;
   background?: number;
   children: ReactNode;
 }) {
   return (
-    <PageScaffold title={title} onBack={routeStack.backAction()} actions={actions}>
+    <PageScaffold title={title} onBack={onBack} actions={actions}>
       <div
         style={{
           flex: 1,
@@ -44,62 +49,6 @@ export const ReportPage = observer(function ReportPage({
         {children}
       </div>
     </PageScaffold>
-  );
-});
-
-/** A way out of what the strip says: a button beside its text ("重试"). */
-export interface NoticeAction {
-  caption: string;
-  run: () => void;
-}
-
-/**
- * The strip above a screen's figures while they are not those of the last query: what runs, or why
- * the last load brought nothing, with a way to try again; nothing otherwise.
- */
-export const NoticeStrip = observer(function NoticeStrip({
-  text,
-  running = false,
-  action,
-}: {
-  text: string | undefined;
-  /** A load that runs, said in the page's own colours rather than as a warning. */
-  running?: boolean;
-  action?: NoticeAction;
-}) {
-  if (text === undefined) return null;
-  return (
-    <div
-      role="status"
-      data-report-notice=""
-      aria-busy={running}
-      style={{
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        gap: w(8),
-        padding: `${h(6)}px ${w(12)}px`,
-        background: running ? "#ffffff" : "#fff4e5",
-        color: running ? "#555555" : "#8a4b00",
-        fontSize: sp(fontSizeKQ.fs3),
-        fontFamily: FONT_FAMILY_KQ,
-        lineHeight: 1.4,
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{text}</span>
-      {action && (
-        <TextButtonKQ
-          text={action.caption}
-          onPressed={action.run}
-          width={lineBox(64, fontSizeKQ.fs3)}
-          height={lineBox(28, fontSizeKQ.fs3)}
-          fontSize={fontSizeKQ.fs3}
-          backgroundColor={ColorsKQ.white}
-          textColor={0xff8a4b00}
-          borderColor={0xffe0b070}
-        />
-      )}
-    </div>
   );
 });
 
@@ -137,14 +86,6 @@ export const QueryRow = observer(function QueryRow({
     </div>
   );
 });
-
-/**
- * A height of `units` design units that still holds `lines` lines of text of `fontUnits` whole,
- * however differently the screen scales widths (and with them the text) and heights.
- */
-export function lineBox(units: number, fontUnits: number = fontSizeKQ.fs4, lines = 1): number {
-  return Math.max(h(units), Math.ceil(sp(fontUnits) * 1.6 * lines));
-}
 
 /** Design units of a report row and of its first and last columns. */
 export const ROW_HEIGHT = 32;
@@ -214,7 +155,12 @@ export const HeaderBand = observer(function HeaderBand({
 }) {
   return (
     <div style={{ flex: "none" }}>
-      <ColumnsRow cells={captions} background={0xff547aff} color={ColorsKQ.white} dividers={false} />
+      <ColumnsRow
+        cells={captions}
+        background={ColorsKQ.appBarColor}
+        color={ColorsKQ.white}
+        dividers={false}
+      />
     </div>
   );
 });

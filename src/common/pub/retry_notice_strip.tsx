@@ -3,7 +3,7 @@
  * nothing, with "重试"; nothing while the list shows what was last asked for.
  */
 import { observer } from "mobx-react-lite";
-import { NoticeStrip } from "./report_table.tsx";
+import { NoticeStrip } from "./notice_strip.tsx";
 
 /** What the strip says: a load that runs, or one that brought nothing and may be asked for again. */
 export interface RetryNotice {

@@ -105,3 +105,11 @@ const SCHEMES: Record<string, number[]> = {
 
 /** The process's one font-size scheme ("S"). */
 export const fontSizeKQ = new FontSizeKQ("S");
+
+/**
+ * A height of `units` design units that still holds `lines` lines of text of `fontUnits` whole,
+ * however differently the screen scales widths (and with them the text) and heights.
+ */
+export function lineBox(units: number, fontUnits: number = fontSizeKQ.fs4, lines = 1): number {
+  return Math.max(h(units), Math.ceil(sp(fontUnits) * 1.6 * lines));
+}

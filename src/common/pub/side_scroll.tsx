@@ -141,7 +141,7 @@ function Arrow({
           display: "inline-flex",
           alignItems: "center",
           justifyContent: "center",
-          color: cssColor(0xff315efb),
+          color: cssColor(ColorsKQ.accent),
         }}
       >
         <svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24" aria-hidden="true">

@@ -8,7 +8,7 @@ import { type CSSProperties, useRef } from "react";
 import { cssColor } from "../../common_base/colors_kq.ts";
 import { platform } from "../../platform/ports.ts";
 import { openDictPickDialog } from "./dict_pick_dialog.tsx";
-import { FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { pickDate, pickTime } from "./field_pickers.tsx";
 import { Icon } from "./icons.tsx";
 import {

@@ -6,7 +6,9 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { debugPrint, describeFailure } from "../base/debug.ts";
 import { staffText } from "../base/service_call.ts";
 import { showDialog } from "./dialog_host.tsx";
-import { CircularIndicator, CloseButtonKQ, FONT_FAMILY_KQ } from "./elements_skarn.tsx";
+import { CloseButtonKQ } from "./elements_skarn/buttons.tsx";
+import { CircularIndicator } from "./elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { fontSizeKQ, r, sp } from "./screen_util.ts";
 
 /** What the wait shows: the spinner while its task runs, the failure once it has failed. */

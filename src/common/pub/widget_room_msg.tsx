@@ -1,6 +1,6 @@
 /** A room message as a badge (room grid, room pop-up) or as the button that answers it (room pop-up). */
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { TextButtonKQ } from "./elements_skarn.tsx";
+import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
 import { RoomMsgIconView } from "./room_msg_icons.tsx";
 import {
   type RoomMsgBadge,

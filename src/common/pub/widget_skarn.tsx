@@ -1,6 +1,6 @@
 /** Small layout helpers of the kit: dialog title rows, spacers and solid lines. */
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { DialogTitleKQ } from "./elements_skarn.tsx";
+import { DialogTitleKQ } from "./elements_skarn/dialog_title.tsx";
 import { fontSizeKQ } from "./screen_util.ts";
 
 /** The kit's dialog title row for any title, in the fifth font size. */

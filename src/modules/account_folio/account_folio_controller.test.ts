@@ -7,9 +7,9 @@ import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
-import type { FolioMode, FolioOptions } from "../main_frame/tab_controllers.ts";
 import { ACCOUNT_LOAD_FAILED, AccountFolioController } from "./account_folio_controller.ts";
-import { folioUrl } from "./folio_requests.ts";
+import type { FolioMode, FolioOptions } from "./folio_requests.ts";
+import { folioBase } from "./folio_requests.ts";
 import { FOLIO_TEXTS, folioTitle, headerLines, headerNotice, receivablesOf } from "./folio_screen.ts";
 
 const env = demoTestEnv({ signedIn: true });
@@ -244,13 +244,13 @@ describe("refused and failed answers", () => {
 
 describe("the folio's base URL", () => {
   it.each<[boolean, FolioMode, string]>([
-    [true, "F", "pms/"],
-    [true, "MULTI", "pms/"],
-    [false, "F", "share/"],
-    [false, "MULTI", "share/"],
-    [false, "FA", "pms/"],
-    [false, "GRP", "pms/"],
-  ])("online %s, mode %s: %s", (online, mode, url) => {
-    expect(folioUrl({ online, mode, pmsSvcUrl: "pms/", baseUrl: "share/" })).toBe(url);
+    [true, "F", "hotel"],
+    [true, "MULTI", "hotel"],
+    [false, "F", "shared"],
+    [false, "MULTI", "shared"],
+    [false, "FA", "hotel"],
+    [false, "GRP", "hotel"],
+  ])("online %s, mode %s: %s", (online, mode, base) => {
+    expect(folioBase({ online, mode })).toBe(base);
   });
 });

@@ -8,36 +8,29 @@
  * is never read: what the tab showed stays.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { commaItems } from "../../common/base/comma_list.ts";
 import { onSameDay } from "../../common/base/date_utils.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  readIfFlagTrue,
-  readUnlessRefused,
-  toastRefusal,
-} from "../../common/base/service_call.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { toastRefusal } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceUrl } from "../../common_base/service_request.ts";
 import { getAccountInvoiceData } from "../../common2pms/invoice_ctrl.ts";
 import { platform } from "../../platform/ports.ts";
 import { vemoState } from "../../vemo_server/vemo_state_ctrl.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { CheckDailyRoomCharge } from "../common_unit/gf_check_daily_roomcharge/check_daily_room_charge.ts";
 import { RelevantGuestsEntity } from "../guests/relevant_guests_entity.ts";
-import type { FolioMode, FolioOptions } from "../main_frame/tab_controllers.ts";
 import { AccntInfoEntity } from "./accnt_info_entity.ts";
 import {
-  ACCOUNT_INFO_PATH,
-  accountInfoParams,
-  FOLIOS_PATH,
+  ACCOUNT_INFO,
+  FOLIOS,
+  type FolioMode,
+  type FolioOptions,
+  type FolioRoute,
+  folioBase,
   folioQuery,
-  folioUrl,
-  RELEVANT_GUESTS_PATH,
+  RELEVANT_GUESTS,
   type RelevantGuestsQuery,
   relevantGuestsParams,
   reloadGuestsParams,
@@ -58,9 +51,6 @@ import { MGetFolioParamEntity } from "./m_get_folio_param_entity.ts";
 
 /** Shown when the header or the folio lines are refused. */
 export const ACCOUNT_LOAD_FAILED = "获取账目信息失败";
-
-/** Where the last folio load of a tab stands, for the screen to say so. */
-export type FolioLoadState = "idle" | "loading" | "done" | "refused" | "failed";
 
 /** A new tab's header: present, with every field absent. */
 function freshHeader(): AccntInfoEntity {
@@ -107,23 +97,16 @@ export class AccountFolioController {
   accntInfoCounter = 0;
   /** Raised after each related-guest load (twice after a reload). */
   guestsCounter = 0;
-  /** How the last folio load went. */
-  folioState: FolioLoadState = "idle";
-  /** How the last header load went, and whether a header has been taken at all. */
-  headerState: FolioLoadState = "idle";
-  headerTaken = false;
-  /** How the last load of the related guests went, and whether any have been taken. */
-  guestsState: FolioLoadState = "idle";
-  guestsTaken = false;
+  /** The loads of the folio lines, of the header and of the related guests, for the screen to say how each went. */
+  readonly folioLoad = new LoadHolder();
+  readonly headerLoad = new LoadHolder();
+  readonly guestsLoad = new LoadHolder();
   /** The first load the ready step started, and the loads it started without waiting for them. */
   firstLoad: Promise<void> = Promise.resolve();
   backgroundLoads: Promise<unknown> = Promise.resolve();
 
   /** Whether a load has been started, by the tab's ready step, the screen or the main frame. */
   private loadStarted = false;
-  private readonly headerLoads = new LatestLoad();
-  private readonly guestLoads = new LatestLoad();
-  private readonly folioLoads = new LatestLoad();
 
   constructor(account: string, mode: FolioMode, options: FolioOptions = {}) {
     this.account = account;
@@ -143,11 +126,6 @@ export class AccountFolioController {
       refreshCounter: observable,
       accntInfoCounter: observable,
       guestsCounter: observable,
-      folioState: observable,
-      headerState: observable,
-      headerTaken: observable,
-      guestsState: observable,
-      guestsTaken: observable,
     });
   }
 
@@ -201,31 +179,12 @@ export class AccountFolioController {
    * screen: it is one that does not read, and the header shown stays, as the screen says.
    */
   async getAccountInfo(account: string): Promise<void> {
-    const ticket = this.headerLoads.start();
-    runInAction(() => (this.headerState = "loading"));
-    const outcome = await callService({
-      what: `folio tab: ${ACCOUNT_INFO_PATH}`,
-      url: `${this.getFolioUrl()}${ACCOUNT_INFO_PATH}`,
-      body: packOf(accountInfoParams(gi().hotelCode, account)),
-      ticket,
-      read: readIfFlagTrue((answer) => {
-        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the header answer holds no header map");
-        const read = AccntInfoEntity.fromJson(answer.data);
-        if (!read.accountInfo) throw new AnswerFormatError("the header answer's header does not read");
-        return read;
-      }),
+    const outcome = await this.headerLoad.run(ACCOUNT_INFO.of(this.route(), gi().hotelCode, account), {
+      apply: (header) => (this.accntInfo = header),
     });
-    if (outcome.kind === "overtaken") return;
-    runInAction(() => (this.headerState = outcome.kind));
-    if (outcome.kind === "failed") return;
+    if (outcome.kind === "overtaken" || outcome.kind === "failed") return;
     if (outcome.kind === "refused") platform().overlay.toast("error", ACCOUNT_LOAD_FAILED);
-    else {
-      runInAction(() => {
-        this.accntInfo = outcome.value;
-        this.headerTaken = true;
-      });
-      this.initPopStatus();
-    }
+    else this.initPopStatus();
     this.showNotes();
     runInAction(() => (this.accntInfoCounter += 1));
   }
@@ -315,20 +274,8 @@ export class AccountFolioController {
    * in its own words, and the screen says the guests shown are not the answer's).
    */
   private async loadGuests(query: RelevantGuestsQuery): Promise<RelevantGuestsEntity | undefined> {
-    runInAction(() => (this.guestsState = "loading"));
-    const outcome = await callService({
-      what: `folio tab: ${RELEVANT_GUESTS_PATH}`,
-      url: `${this.getFolioUrl()}${RELEVANT_GUESTS_PATH}`,
-      body: packOf(query),
-      ticket: this.guestLoads.start(),
-      // The marks choose the lines that are summed: no list is no answer, not a folio without guests.
-      read: readUnlessRefused((answer) => readWithData(RelevantGuestsEntity, answer)),
-    });
+    const outcome = await this.guestsLoad.run(RELEVANT_GUESTS.of(this.route(), query));
     if (outcome.kind === "overtaken") return undefined;
-    runInAction(() => {
-      this.guestsState = outcome.kind;
-      if (outcome.kind === "done") this.guestsTaken = true;
-    });
     if (outcome.kind === "done") return outcome.value;
     toastRefusal(outcome);
     return undefined;
@@ -357,24 +304,11 @@ export class AccountFolioController {
       queryMode: this.queryModeField.innerValue,
     });
     this.folioParam = param;
-    runInAction(() => (this.folioState = "loading"));
-    const outcome = await callService({
-      what: `folio tab: ${FOLIOS_PATH}`,
-      url: `${this.getFolioUrl()}${FOLIOS_PATH}`,
-      body: packOf(MGetFolioParamEntity.toWire(param)),
-      ticket: this.folioLoads.start(),
-      read: readIfFlagTrue((answer) => readWithData(MFoliosEntity, answer)),
+    const outcome = await this.folioLoad.run(FOLIOS.of(this.route(), param), {
+      apply: (lines) => (this.mFolios = lines),
     });
-    if (outcome.kind === "overtaken") return;
-    if (outcome.kind === "failed") {
-      runInAction(() => (this.folioState = "failed"));
-      return;
-    }
+    if (outcome.kind === "overtaken" || outcome.kind === "failed") return;
     if (outcome.kind === "refused") platform().overlay.toast("error", ACCOUNT_LOAD_FAILED);
-    runInAction(() => {
-      if (outcome.kind === "done") this.mFolios = outcome.value;
-      this.folioState = outcome.kind;
-    });
     this.doSelAccountsFilter();
     this.bumpRefresh();
   }
@@ -394,14 +328,13 @@ export class AccountFolioController {
     this.sums.add(line);
   }
 
+  /** The base URL of the tab's header, related-guest and folio requests. */
   getFolioUrl(): string {
-    const session = gi();
-    return folioUrl({
-      online: session.doInOnline(),
-      mode: this.mode,
-      pmsSvcUrl: session.pmsSvcUrl,
-      baseUrl: session.getBaseUrl(),
-    });
+    return serviceUrl(folioBase(this.route()));
+  }
+
+  private route(): FolioRoute {
+    return { online: gi().doInOnline(), mode: this.mode };
   }
 
   /**

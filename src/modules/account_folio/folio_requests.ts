@@ -1,9 +1,25 @@
 /**
- * The requests of a folio tab as plain values: the paths, the parameter maps in their key order, the
- * folio query, and the base URL they go to.
+ * The requests of a folio tab: the paths, the parameter maps in their key order, the folio query,
+ * where they go, and the three requests declared.
  */
-import type { FolioMode } from "../main_frame/tab_controllers.ts";
+import { readWithData } from "../../common/base/answer_data.ts";
+import { isJsonMap } from "../../common/base/json_text.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import { AnswerFormatError, readIfFlagTrue, readUnlessRefused } from "../../common/base/service_call.ts";
+import { type ServiceBase, serviceRequest } from "../../common_base/service_request.ts";
+import { RelevantGuestsEntity } from "../guests/relevant_guests_entity.ts";
+import { AccntInfoEntity } from "./accnt_info_entity.ts";
+import { MFoliosEntity } from "./m_folios_entity.ts";
 import { MGetFolioParamEntity } from "./m_get_folio_param_entity.ts";
+
+/** A folio tab of one room's account, of an account, of several accounts, or of a group master. */
+export type FolioMode = "F" | "FA" | "MULTI" | "GRP";
+
+export interface FolioOptions {
+  /** Comma list of accounts (mode "MULTI"). */
+  accounts?: string;
+  isRoomFolio?: boolean;
+}
 
 export const ACCOUNT_INFO_PATH = "account/getaccountinfo";
 export const RELEVANT_GUESTS_PATH = "guest/getrelevantguests";
@@ -91,12 +107,10 @@ export function folioQuery(filter: FolioFilter): MGetFolioParamEntity {
   });
 }
 
-export interface FolioBase {
+/** What decides where a tab's requests go: whether the terminal is online, and the tab's mode. */
+export interface FolioRoute {
   online: boolean;
   mode: FolioMode;
-  pmsSvcUrl: string;
-  /** The base URL of the requests a local sharing server can answer. */
-  baseUrl: string;
 }
 
 /**
@@ -104,7 +118,43 @@ export interface FolioBase {
  * online; before that, a room folio and a folio of several accounts ask the local sharing server of a
  * sharing terminal, which answers them from its snapshot.
  */
-export function folioUrl(base: FolioBase): string {
-  if (base.online) return base.pmsSvcUrl;
-  return base.mode === "F" || base.mode === "MULTI" ? base.baseUrl : base.pmsSvcUrl;
+export function folioBase(route: FolioRoute): ServiceBase {
+  if (route.online) return "hotel";
+  return route.mode === "F" || route.mode === "MULTI" ? "shared" : "hotel";
 }
+
+/**
+ * The header. An answer whose header does not read would take the guest's name, the stay and the
+ * receivables off the screen: it is one that does not read.
+ */
+export const ACCOUNT_INFO = serviceRequest({
+  what: `folio tab: ${ACCOUNT_INFO_PATH}`,
+  base: folioBase,
+  path: ACCOUNT_INFO_PATH,
+  body: (_route: FolioRoute, hotelCode: string, account: string) =>
+    packOf(accountInfoParams(hotelCode, account)),
+  read: readIfFlagTrue((answer) => {
+    if (!isJsonMap(answer.data)) throw new AnswerFormatError("the header answer holds no header map");
+    const read = AccntInfoEntity.fromJson(answer.data);
+    if (!read.accountInfo) throw new AnswerFormatError("the header answer's header does not read");
+    return read;
+  }),
+});
+
+/** The related guests; their marks choose the lines that are summed, so no list is no answer. */
+export const RELEVANT_GUESTS = serviceRequest({
+  what: `folio tab: ${RELEVANT_GUESTS_PATH}`,
+  base: folioBase,
+  path: RELEVANT_GUESTS_PATH,
+  body: (_route: FolioRoute, query: RelevantGuestsQuery) => packOf(query),
+  read: readUnlessRefused((answer) => readWithData(RelevantGuestsEntity, answer)),
+});
+
+/** The folio lines of the folio query. */
+export const FOLIOS = serviceRequest({
+  what: `folio tab: ${FOLIOS_PATH}`,
+  base: folioBase,
+  path: FOLIOS_PATH,
+  body: (_route: FolioRoute, query: MGetFolioParamEntity) => packOf(MGetFolioParamEntity.toWire(query)),
+  read: readIfFlagTrue((answer) => readWithData(MFoliosEntity, answer)),
+});

@@ -1,7 +1,7 @@
-import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import type { Outcome } from "../../common/base/service_call.ts";
 import { AccntInfoAccountInfo } from "./accnt_info_entity.ts";
-import { AccountFolioController, type FolioLoadState } from "./account_folio_controller.ts";
+import { AccountFolioController } from "./account_folio_controller.ts";
 import { FOLIO_TEXTS, headerLines, lineTexts, loadNotice, receivablesOf } from "./folio_screen.ts";
 import { MFoliosData, MFoliosEntity } from "./m_folios_entity.ts";
 
@@ -54,19 +54,21 @@ describe("the folio screen's texts", () => {
     expect(receivablesOf(undefined)).toEqual([]);
   });
 
-  it.each<[FolioLoadState, boolean, string | undefined]>([
-    ["idle", false, FOLIO_TEXTS.loading],
-    ["loading", true, undefined],
-    ["done", true, undefined],
-    ["refused", false, FOLIO_TEXTS.failed],
-    ["failed", false, FOLIO_TEXTS.failed],
-    ["failed", true, FOLIO_TEXTS.stale],
-  ])("says, for a load %s with lines %s, %j", (state, lines, notice) => {
+  it.each<[string, Outcome<MFoliosEntity>[], boolean, string | undefined]>([
+    ["before any load", [], false, FOLIO_TEXTS.loading],
+    ["while a reload runs over lines", [done], true, undefined],
+    ["once lines came", [done], false, undefined],
+    ["after a first load refused", [refused], false, FOLIO_TEXTS.failed],
+    ["after a first load failed", [failed], false, FOLIO_TEXTS.failed],
+    ["after a reload failed over lines", [done, failed], false, FOLIO_TEXTS.stale],
+  ])("says, %s, %j", (_, outcomes, reloading, notice) => {
     const ctrl = new AccountFolioController("A1", "FA");
-    runInAction(() => {
-      ctrl.folioState = state;
-      if (lines) ctrl.mFolios = MFoliosEntity.create({ data: [] });
-    });
+    for (const outcome of outcomes) ctrl.folioLoad.settle(ctrl.folioLoad.start(), outcome);
+    if (reloading) ctrl.folioLoad.start();
     expect(loadNotice(ctrl)).toBe(notice);
   });
 });
+
+const done: Outcome<MFoliosEntity> = { kind: "done", value: MFoliosEntity.create({ data: [] }) };
+const refused: Outcome<MFoliosEntity> = { kind: "refused", message: "", answer: { isSuccess: false } };
+const failed: Outcome<MFoliosEntity> = { kind: "failed", failure: "transport", error: new Error("down") };

@@ -4,10 +4,11 @@
  * and the receivable accounts of the header that open a receivables tab.
  */
 import { realText } from "../../common/base/json_text.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { type Money, moneyText } from "../../common/base/money.ts";
+import type { MTabEntity, TabHub } from "../../common/hub_tabs.ts";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
-import { BALANCE_OWING, BALANCE_SETTLED } from "../guests/guest_card.ts";
-import type { MainFrameController, MTabEntity } from "../main_frame/main_frame_controller.ts";
+import { BALANCE_OWING, BALANCE_SETTLED } from "../../common_base/colors_kq.ts";
 import type { AccntInfoAccountInfo } from "./accnt_info_entity.ts";
 import type { AccountFolioController } from "./account_folio_controller.ts";
 import { balanceOf, type MGroupBySum } from "./folio_sums.ts";
@@ -147,47 +148,30 @@ export function transCodeTexts(
 
 /** What the screen says about the folio load: nothing when the lines shown are the answer's. */
 export function loadNotice(ctrl: AccountFolioController): string | undefined {
-  const hasLines = ctrl.mFolios.data !== undefined;
-  switch (ctrl.folioState) {
-    case "idle":
-    case "loading":
-      return hasLines ? undefined : FOLIO_TEXTS.loading;
-    case "refused":
-    case "failed":
-      return hasLines ? FOLIO_TEXTS.stale : FOLIO_TEXTS.failed;
-    default:
-      return undefined;
-  }
+  return noticeText(ctrl.folioLoad, {
+    whileLoading: "untilShown",
+    loading: FOLIO_TEXTS.loading,
+    notRead: FOLIO_TEXTS.failed,
+    notRefreshed: FOLIO_TEXTS.stale,
+  });
 }
 
 /** What the screen says about the header's load: nothing while the header shown is the last answer's. */
 export function headerNotice(ctrl: AccountFolioController): string | undefined {
-  return notTakenNotice(
-    ctrl.headerState,
-    ctrl.headerTaken,
-    FOLIO_TEXTS.headerStale,
-    FOLIO_TEXTS.headerFailed,
-  );
+  return noticeText(ctrl.headerLoad, {
+    whileLoading: "quiet",
+    notRead: FOLIO_TEXTS.headerFailed,
+    notRefreshed: FOLIO_TEXTS.headerStale,
+  });
 }
 
 /** What the screen says about the related guests' load, which decides whose lines are summed. */
 export function guestsNotice(ctrl: AccountFolioController): string | undefined {
-  return notTakenNotice(
-    ctrl.guestsState,
-    ctrl.guestsTaken,
-    FOLIO_TEXTS.guestsStale,
-    FOLIO_TEXTS.guestsFailed,
-  );
-}
-
-function notTakenNotice(
-  state: AccountFolioController["headerState"],
-  taken: boolean,
-  stale: string,
-  none: string,
-): string | undefined {
-  if (state !== "refused" && state !== "failed") return undefined;
-  return taken ? stale : none;
+  return noticeText(ctrl.guestsLoad, {
+    whileLoading: "quiet",
+    notRead: FOLIO_TEXTS.guestsFailed,
+    notRefreshed: FOLIO_TEXTS.guestsStale,
+  });
 }
 
 export interface ReceivableEntry {
@@ -210,11 +194,11 @@ export function receivablesOf(header: AccntInfoAccountInfo | undefined): Receiva
  * Opens the receivables tab of an account, by the account alone, so that the tab loads its profile.
  * The hub selects the tab; its screen is the current tab's.
  */
-export function openReceivables(hub: MainFrameController, entry: ReceivableEntry): void {
+export function openReceivables(hub: TabHub, entry: ReceivableEntry): void {
   hub.openTabPage("AR", "", entry.name, entry.account);
 }
 
 /** The folio tab of a hub tab's tag, with the tab itself. */
-export function tabOf(hub: MainFrameController | undefined, tag: string): MTabEntity | undefined {
+export function tabOf(hub: TabHub | undefined, tag: string): MTabEntity | undefined {
   return hub?.tabPages.find((tab) => tab.tag === tag);
 }

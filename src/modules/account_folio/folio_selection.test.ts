@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RelevantGuestsData } from "../guests/relevant_guests_entity.ts";
-import type { FolioMode } from "../main_frame/tab_controllers.ts";
+import type { FolioMode } from "./folio_requests.ts";
 import {
   DEFAULT_POP_STATUS,
   firstSelection,

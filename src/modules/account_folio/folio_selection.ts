@@ -5,7 +5,7 @@
  */
 import { commaListHas } from "../../common/base/comma_list.ts";
 import type { RelevantGuestsData } from "../guests/relevant_guests_entity.ts";
-import type { FolioMode } from "../main_frame/tab_controllers.ts";
+import type { FolioMode } from "./folio_requests.ts";
 
 /** The status toggles of the related-guest query. */
 export interface PopStatus {

@@ -53,6 +53,7 @@ export const MFoliosData = defineRecord(
     toAccount: text(),
     toFolioNo: int(),
   },
+  // Read by the thousand: a copy of its defaults written here stays fast (`RecordOptions.copy`).
   { copy: (d) => ({ ...d }) },
 );
 export type MFoliosData = RecordOf<typeof MFoliosData>;

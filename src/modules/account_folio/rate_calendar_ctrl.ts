@@ -6,14 +6,17 @@
  * was typed so it can be sent again, and the message says what happened. Only a save that was taken
  * changes the calendar and is followed by a new query.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import { encodeJson } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
+import { callService, readIfTrue } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import {
   type BatchPlan,
@@ -23,9 +26,29 @@ import {
   planBatchEdit,
   RATE_CALENDAR_PATHS,
   RATE_CALENDAR_TEXTS,
+  type RateQueryParams,
   rateQueryParams,
 } from "./rate_calendar_edit.ts";
 import { RateQueryData, RateQueryEntity } from "./rate_query_entity.ts";
+
+/** The calendar of the window of `rateQueryParams`; an answer without its days does not read. */
+export const RATE_QUERY = serviceRequest({
+  what: `rate calendar: ${RATE_CALENDAR_PATHS.query}`,
+  base: "hotel",
+  path: RATE_CALENDAR_PATHS.query,
+  body: (params: RateQueryParams) => packOf(params),
+  read: readIfTrue((answer) => readWithData(RateQueryEntity, answer)),
+});
+
+/** The edited calendar, sent whole as a list of its records; the answer carries nothing to read. */
+export const SAVE_CALENDAR = serviceRequest({
+  what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
+  base: "hotel",
+  path: RATE_CALENDAR_PATHS.save,
+  body: (calendar: RateQueryEntity) =>
+    packParam(encodeJson(calendar.data.map((record) => RateQueryData.toWire(record)))),
+  read: readIfTrue(() => undefined),
+});
 
 /** "loading" until the first answer; "empty" while there are no days to show (`note` says why). */
 export type CalendarState = "loading" | "loaded" | "empty";
@@ -63,9 +86,8 @@ export class RateCalendarCtrl {
   readonly rateCode: string;
   readonly roomType: string;
   rateQueryEntity: RateQueryEntity = RateQueryEntity.create();
-  state: CalendarState = "loading";
-  /** Why the calendar shows no days, while `state` is "empty". */
-  note = "";
+  /** The calendar's queries; of overlapping ones only the last started applies its answer. */
+  readonly queryLoad = new LoadHolder();
   readonly queryBeginDate = dateField();
   readonly queryEndDate = dateField();
   readonly editBeginDate = dateField();
@@ -86,8 +108,6 @@ export class RateCalendarCtrl {
   editSun = true;
   /** The first query, started by the constructor. */
   readonly started: Promise<boolean>;
-  /** Of overlapping queries only the last started applies its answer. */
-  private readonly queries = new LatestLoad();
 
   constructor(args: RateCalendarArgs) {
     this.beginDate = args.beginDate;
@@ -101,8 +121,8 @@ export class RateCalendarCtrl {
       beginDate: observable,
       endDate: observable,
       rateQueryEntity: observableRef,
-      state: observable,
-      note: observable,
+      state: computed,
+      note: computed,
       editMon: observable,
       editTue: observable,
       editWed: observable,
@@ -117,6 +137,23 @@ export class RateCalendarCtrl {
       initEditDates: action,
     });
     this.started = this.rateQuery();
+  }
+
+  /** A calendar with days shows them whatever a later query brings; one without says why. */
+  get state(): CalendarState {
+    if (this.rateQueryEntity.data.length > 0) return "loaded";
+    return this.queryLoad.last === "idle" ? "loading" : "empty";
+  }
+
+  /** Why the calendar shows no days, while `state` is "empty": the last query's refusal or failure, or no days. */
+  get note(): string {
+    if (this.state !== "empty") return "";
+    const said = noticeText(this.queryLoad, {
+      whileLoading: "keep",
+      refusal: (message) => message || RATE_CALENDAR_TEXTS.queryFailed,
+      notRead: RATE_CALENDAR_TEXTS.queryFailed,
+    });
+    return said ?? RATE_CALENDAR_TEXTS.empty;
   }
 
   /** A calendar without its rate code and room type cannot be asked for, nor edited. */
@@ -166,37 +203,23 @@ export class RateCalendarCtrl {
       this.roomType,
     );
     if (typeof params === "string") {
-      this.settleFailure(params);
+      this.queryLoad.cannotAsk(params);
+      platform().overlay.toast("error", params);
       return false;
     }
-    const outcome = await callService({
-      what: `rate calendar: ${RATE_CALENDAR_PATHS.query}`,
-      url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.query}`,
-      body: packOf(params),
-      ticket: this.queries.start(),
-      read: readIfTrue((answer) => readWithData(RateQueryEntity, answer)),
+    const outcome = await this.queryLoad.run(RATE_QUERY.of(params), {
+      apply: (calendar) => {
+        this.rateQueryEntity = calendar;
+        this.counter += 1;
+      },
     });
     if (outcome.kind === "overtaken") return false;
     if (outcome.kind !== "done") {
-      this.settleFailure((outcome.kind === "refused" && outcome.message) || RATE_CALENDAR_TEXTS.queryFailed);
+      const message = (outcome.kind === "refused" && outcome.message) || RATE_CALENDAR_TEXTS.queryFailed;
+      platform().overlay.toast("error", message);
       return false;
     }
-    runInAction(() => {
-      this.rateQueryEntity = outcome.value;
-      this.state = outcome.value.data.length > 0 ? "loaded" : "empty";
-      this.note = outcome.value.data.length > 0 ? "" : RATE_CALENDAR_TEXTS.empty;
-      this.counter += 1;
-    });
     return true;
-  }
-
-  private settleFailure(message: string): void {
-    runInAction(() => {
-      if (this.rateQueryEntity.data.length > 0) return;
-      this.state = "empty";
-      this.note = message;
-    });
-    platform().overlay.toast("error", message);
   }
 
   /** "编辑": the edit form takes the query range as it stands in the fields. */
@@ -244,13 +267,7 @@ export class RateCalendarCtrl {
 
   /** Sends the edited calendar whole; once it is taken the calendar shows it. True when the save was taken. */
   async doCalendarRateApply(plan: BatchPlan): Promise<boolean> {
-    const body = packParam(encodeJson(plan.applied.data.map((record) => RateQueryData.toWire(record))));
-    const outcome = await callService({
-      what: `rate calendar save: ${RATE_CALENDAR_PATHS.save}`,
-      url: `${gi().pmsSvcUrl}${RATE_CALENDAR_PATHS.save}`,
-      body,
-      read: readIfTrue(() => undefined),
-    });
+    const outcome = await callService(SAVE_CALENDAR.of(plan.applied));
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || RATE_CALENDAR_TEXTS.saveFailed);
@@ -258,8 +275,6 @@ export class RateCalendarCtrl {
     }
     runInAction(() => {
       this.rateQueryEntity = plan.applied;
-      this.state = "loaded";
-      this.note = "";
     });
     platform().overlay.toast("success", RATE_CALENDAR_TEXTS.saved);
     return true;

@@ -1,19 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  NO_HOTEL_DATE_TEXT,
+  NOT_READ_TEXT,
+  noticeText,
+  REPORT_NOTICE,
+} from "../../common/base/load_notice.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
-import { FAILED_TEXT, loadNotice, NO_HOTEL_DATE_TEXT } from "./report_load.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 const restore: (() => void)[] = [];
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-03-01";
+  session = gi();
+  session.hotelDate = "2024-03-01";
 });
 afterEach(() => {
   for (const undo of restore.splice(0)) undo();
@@ -37,7 +42,7 @@ function holdAnswers(path: string): (() => void)[] {
 }
 
 async function started(): Promise<PeriodBizCtrl> {
-  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi.hotelCode));
+  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
   await ctrl.started;
   await expect.poll(() => ctrl.revenueLoad.phase).not.toBe("loading");
   return ctrl;
@@ -61,19 +66,19 @@ describe("business analysis start", () => {
   });
 
   it("loads nothing without a business date", async () => {
-    gi.hotelDate = "";
+    session.hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.counter).toBe(0);
-    expect([loadNotice(ctrl.analysisLoad), loadNotice(ctrl.revenueLoad)]).toEqual([
-      NO_HOTEL_DATE_TEXT,
-      NO_HOTEL_DATE_TEXT,
-    ]);
+    expect([
+      noticeText(ctrl.analysisLoad, REPORT_NOTICE),
+      noticeText(ctrl.revenueLoad, REPORT_NOTICE),
+    ]).toEqual([NO_HOTEL_DATE_TEXT, NO_HOTEL_DATE_TEXT]);
   });
 
   it("shows the business date's row with the dashboard's occupancy, rate and revenue", async () => {
     const ctrl = await started();
-    const dashboard = new DashboardCtrl(gi.hotelCode);
+    const dashboard = new DashboardCtrl(session.hotelCode);
     await dashboard.started;
     const info = dashboard.dashboardData.data?.baseInfo;
     const today = ctrl.periodBizData.data.find((r) => r.date === "2024-03-01");
@@ -124,13 +129,17 @@ describe("business analysis ranges", () => {
     [
       "an error status",
       { kind: "status", status: 502 },
-      `${FAILED_TEXT}（仍显示2024-02-16至2024-03-01的数据）`,
+      `${NOT_READ_TEXT}（仍显示2024-02-16至2024-03-01的数据）`,
     ],
-    ["a body that is not JSON", { kind: "notJson" }, `${FAILED_TEXT}（仍显示2024-02-16至2024-03-01的数据）`],
+    [
+      "a body that is not JSON",
+      { kind: "notJson" },
+      `${NOT_READ_TEXT}（仍显示2024-02-16至2024-03-01的数据）`,
+    ],
     [
       "a successful answer whose rows are not a list",
       { kind: "answer", body: { isSuccess: true, msg: "", data: "rows" } },
-      `${FAILED_TEXT}（仍显示2024-02-16至2024-03-01的数据）`,
+      `${NOT_READ_TEXT}（仍显示2024-02-16至2024-03-01的数据）`,
     ],
   ] as const)("keeps the days shown and says so after %s", async (_, fault, notice) => {
     const ctrl = await started();
@@ -140,18 +149,18 @@ describe("business analysis ranges", () => {
     expect(ctrl.periodBizData).toBe(before);
     expect(ctrl.shownRange).toBe("past");
     expect(ctrl.counter).toBe(2);
-    expect(loadNotice(ctrl.analysisLoad)).toBe(notice);
+    expect(noticeText(ctrl.analysisLoad, REPORT_NOTICE)).toBe(notice);
     env.demo.service.faults.clear();
     await ctrl.retryRange();
     expect(ctrl.shownRange).toBe("future");
-    expect(loadNotice(ctrl.analysisLoad)).toBeUndefined();
+    expect(noticeText(ctrl.analysisLoad, REPORT_NOTICE)).toBeUndefined();
   });
 
   it("says why when the very first load is refused, instead of an empty table", async () => {
     env.demo.service.fault(PERIOD_BIZ_PATH, { kind: "refuse", msg: "无权查看经营分析" });
     const ctrl = await started();
     expect(ctrl.periodBizData.data).toEqual([]);
-    expect(loadNotice(ctrl.analysisLoad)).toBe("无权查看经营分析");
+    expect(noticeText(ctrl.analysisLoad, REPORT_NOTICE)).toBe("无权查看经营分析");
     // The revenue is loaded all the same.
     expect(ctrl.revenueData.data.length).toBeGreaterThan(0);
   });
@@ -187,7 +196,7 @@ describe("historical revenue", () => {
     ctrl.revenueDate.setInnerValue("2024-03-02");
     await ctrl.getDayRevenueData();
     expect(ctrl.revenueData).toBe(shown);
-    expect(loadNotice(ctrl.revenueLoad)).toBe("该营业日尚未发生（仍显示2024-01-31的数据）");
+    expect(noticeText(ctrl.revenueLoad, REPORT_NOTICE)).toBe("该营业日尚未发生（仍显示2024-01-31的数据）");
   });
 
   it("sends an empty day as it is", async () => {

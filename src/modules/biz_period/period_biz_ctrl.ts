@@ -3,29 +3,17 @@
  * step loads the two weeks up to the business date, then the revenue of the day before it.
  *
  * A load that the service refuses, or that fails, keeps the figures shown before and says so through
- * its `ReportLoad`; of overlapping loads of one report only the last started applies its answer.
+ * its `LoadHolder`; of overlapping loads of one report only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { readUnlessRefused } from "../../common/base/service_call.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { PERIOD_BIZ, REVENUE } from "./biz_period_requests.ts";
 import { PeriodBizAnalyseEntity } from "./period_biz_analyse_entity.ts";
-import {
-  type AnalysisRange,
-  analysisRange,
-  dayRows,
-  PERIOD_BIZ_PATH,
-  periodBizParams,
-  REVENUE_PATH,
-  rangeText,
-  revenueParams,
-  sortByProfitCenter,
-  sumProfitCenterRevenue,
-} from "./period_biz_rows.ts";
-import { NO_HOTEL_DATE_TEXT, ReportLoad } from "./report_load.ts";
+import { type AnalysisRange, analysisRange, rangeText, sumProfitCenterRevenue } from "./period_biz_rows.ts";
 import { RevenueDataEntity } from "./revenue_data_entity.ts";
 
 export class PeriodBizCtrl {
@@ -43,8 +31,8 @@ export class PeriodBizCtrl {
   daySums = new Map<string, string>();
   monthSums = new Map<string, string>();
   yearSums = new Map<string, string>();
-  readonly analysisLoad = new ReportLoad();
-  readonly revenueLoad = new ReportLoad();
+  readonly analysisLoad = new LoadHolder();
+  readonly revenueLoad = new LoadHolder();
   /** The start sequence, once the registry has run the start step; it never fails. */
   started: Promise<void> | undefined;
 
@@ -67,9 +55,9 @@ export class PeriodBizCtrl {
   }
 
   async initData(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     try {
-      gi.getHotelDateWithDuration(0);
+      session.getHotelDateWithDuration(0);
     } catch (err) {
       debugPrint(`PeriodBizCtrl: nothing to load without a business date: ${describeFailure(err)}`);
       this.analysisLoad.cannotAsk(NO_HOTEL_DATE_TEXT);
@@ -77,7 +65,7 @@ export class PeriodBizCtrl {
       return;
     }
     await this.showRange("past");
-    this.revenueDate.setInnerValue(gi.getHotelDateWithDuration(-1));
+    this.revenueDate.setInnerValue(session.getHotelDateWithDuration(-1));
     void this.getDayRevenueData();
   }
 
@@ -85,7 +73,7 @@ export class PeriodBizCtrl {
   async showRange(range: AnalysisRange): Promise<void> {
     let days: { fromDate: string; toDate: string };
     try {
-      days = analysisRange(GlobalInstance._getInstance().hotelDate, range);
+      days = analysisRange(gi().hotelDate, range);
     } catch (err) {
       debugPrint(`PeriodBizCtrl: no range without a business date: ${describeFailure(err)}`);
       return;
@@ -102,45 +90,27 @@ export class PeriodBizCtrl {
   }
 
   async getPeriodBizData(fromDate: string, toDate: string, range?: AnalysisRange): Promise<void> {
-    await this.analysisLoad.run(
-      {
-        what: `PeriodBizCtrl: ${PERIOD_BIZ_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${PERIOD_BIZ_PATH}`,
-        body: packOf(periodBizParams(this.hotelCode, fromDate, toDate)),
-        read: readUnlessRefused((answer) => {
-          const read = readWithData(PeriodBizAnalyseEntity, answer);
-          return { ...read, data: dayRows(read.data) };
-        }),
-      },
-      rangeText(fromDate, toDate),
-      (days) => {
+    await this.analysisLoad.run(PERIOD_BIZ.of(this.hotelCode, fromDate, toDate), {
+      asked: rangeText(fromDate, toDate),
+      apply: (days) => {
         this.periodBizData = days;
         this.shownRange = range;
         this.counter += 1;
       },
-    );
+    });
   }
 
   /** Loads the revenue lines of the day in `revenueDate`, sorts them and sums them per profit centre. */
   async getDayRevenueData(): Promise<void> {
     const hotelDate = this.revenueDate.text;
-    await this.revenueLoad.run(
-      {
-        what: `PeriodBizCtrl: ${REVENUE_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${REVENUE_PATH}`,
-        body: packOf(revenueParams(this.hotelCode, hotelDate)),
-        read: readUnlessRefused((answer) => {
-          const read = readWithData(RevenueDataEntity, answer);
-          return { ...read, data: sortByProfitCenter(read.data) };
-        }),
-      },
-      hotelDate,
-      (lines) => {
+    await this.revenueLoad.run(REVENUE.of(this.hotelCode, hotelDate), {
+      asked: hotelDate,
+      apply: (lines) => {
         this.revenueData = lines;
         this.sumProfitCenterRevenue();
         this.counter += 1;
       },
-    );
+    });
   }
 
   sumProfitCenterRevenue(): void {

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
 import { decimalText } from "../../common/base/money.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { POS_ITEM_SALE_PATH, POS_STATS_PATH, typeAmount } from "./pos_biz_rows.ts";
 import { ITEM_SALE_FAILED, PosBizStatsCtrl } from "./pos_biz_stats_ctrl.ts";
-import { FAILED_TEXT, loadNotice } from "./report_load.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-03-01";
-  gi.posSvcUrl = env.demo.service.serviceUrl(env.url, env.demo.service.hotels[0], "pos");
+  session = gi();
+  session.hotelDate = "2024-03-01";
+  session.posSvcUrl = env.demo.service.serviceUrl(env.url, env.demo.service.hotels[0], "pos");
 });
 
 async function started(): Promise<PosBizStatsCtrl> {
@@ -39,17 +39,17 @@ describe("point-of-sale statistics", () => {
 
   it.each([
     ["a refused answer", { kind: "refuse", msg: "营业点服务未启用" }, "营业点服务未启用"],
-    ["an error status", { kind: "status", status: 500 }, FAILED_TEXT],
+    ["an error status", { kind: "status", status: 500 }, NOT_READ_TEXT],
   ] as const)("shows no rows and says why after %s", async (_, fault, notice) => {
     env.demo.service.fault(POS_STATS_PATH, fault);
     const ctrl = await started();
     expect(ctrl.posBizStats.data).toEqual([]);
     expect(ctrl.counter).toBe(0);
-    expect(loadNotice(ctrl.statsLoad)).toBe(notice);
+    expect(noticeText(ctrl.statsLoad, REPORT_NOTICE)).toBe(notice);
   });
 
   it("fails like a transport failure without a point-of-sale address", async () => {
-    gi.posSvcUrl = "";
+    session.posSvcUrl = "";
     const ctrl = await started();
     expect(ctrl.statsLoad.phase).toBe("failed");
     expect(env.demo.service.requests).toHaveLength(0);

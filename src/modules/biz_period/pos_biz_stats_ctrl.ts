@@ -8,25 +8,16 @@
  * profit centre's items under it. Of overlapping item loads only the last started applies.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { REFUSED_TEXT } from "../../common/base/load_notice.ts";
 import type { Money } from "../../common/base/money.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { type Outcome, readIfTrue } from "../../common/base/service_call.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import type { Outcome } from "../../common/base/service_call.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
-import {
-  invtTypes,
-  itemSaleParams,
-  POS_ITEM_SALE_PATH,
-  POS_STATS_PATH,
-  posStatsParams,
-  sortByCount,
-  sumAmounts,
-  typeAmount,
-} from "./pos_biz_rows.ts";
+import { POS_ITEM_SALE, POS_STATS } from "./biz_period_requests.ts";
+import { invtTypes, sumAmounts, typeAmount } from "./pos_biz_rows.ts";
 import { PosBizStatsEntity } from "./pos_biz_stats_entity.ts";
 import { PosItemSaleEntity } from "./pos_item_sale_entity.ts";
-import { REFUSED_TEXT, ReportLoad } from "./report_load.ts";
 
 export const ITEM_SALE_FAILED = "商品销售数据加载失败，请稍后重试";
 
@@ -45,8 +36,8 @@ export class PosBizStatsCtrl {
   /** The day's total over the profit centres shown. */
   sumAmount: Money = sumAmounts([]);
   itemSaleOf: ItemSaleKey | undefined = undefined;
-  readonly statsLoad = new ReportLoad();
-  readonly itemsLoad = new ReportLoad();
+  readonly statsLoad = new LoadHolder();
+  readonly itemsLoad = new LoadHolder();
   /** The statistics load of the start step, once the registry has run it; it never fails. */
   started: Promise<void> | undefined;
 
@@ -66,21 +57,15 @@ export class PosBizStatsCtrl {
 
   /** Loads the profit centres' revenue of the business date and their total. */
   async getPosBizStat(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
-    await this.statsLoad.run(
-      {
-        what: `PosBizStatsCtrl: ${POS_STATS_PATH}`,
-        url: `${gi.posSvcUrl}${POS_STATS_PATH}`,
-        body: packOf(posStatsParams(gi.hotelCode, gi.hotelDate)),
-        read: readIfTrue((answer) => readWithData(PosBizStatsEntity, answer)),
-      },
-      gi.hotelDate,
-      (stats) => {
+    const session = gi();
+    await this.statsLoad.run(POS_STATS.of(session.hotelCode, session.hotelDate), {
+      asked: session.hotelDate,
+      apply: (stats) => {
         this.posBizStats = stats;
         this.getSumAmount();
         this.counter += 1;
       },
-    );
+    });
   }
 
   getSumAmount(): void {
@@ -96,21 +81,15 @@ export class PosBizStatsCtrl {
     beginDate: string,
     endDate: string,
   ): Promise<Outcome<PosItemSaleEntity>> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     return this.itemsLoad.run(
+      POS_ITEM_SALE.of(session.hotelCode, session.hotelDate, profitCenters, beginDate, endDate),
       {
-        what: `PosBizStatsCtrl: ${POS_ITEM_SALE_PATH}`,
-        url: `${gi.posSvcUrl}${POS_ITEM_SALE_PATH}`,
-        body: packOf(itemSaleParams(gi.hotelCode, gi.hotelDate, profitCenters, beginDate, endDate)),
-        read: readIfTrue((answer) => {
-          const read = readWithData(PosItemSaleEntity, answer);
-          return { ...read, data: sortByCount(read.data) };
-        }),
-      },
-      profitCenters,
-      (items) => {
-        this.posItemSales = items;
-        this.itemSaleOf = { profitCenters, beginDate, endDate };
+        asked: profitCenters,
+        apply: (items) => {
+          this.posItemSales = items;
+          this.itemSaleOf = { profitCenters, beginDate, endDate };
+        },
       },
     );
   }

@@ -7,6 +7,7 @@ import { packOf } from "../../common/base/pack_param.ts";
 import { answerReader, callService, LatestLoad, type SuccessRule } from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import { gi, sessionChanged } from "../../common_base/global_instance.ts";
+import { serviceUrl } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import { BaseCodeSessionEntity } from "../setup/bo_base_code_session.ts";
 import { type BoProductData, BoProductEntity, ProductCatEntity } from "../setup/bo_products.ts";
@@ -197,13 +198,15 @@ export class BoBaseData {
     this.mapEmCode = new Map();
   }
 
-  /** One step; alone (one of the loaders above) it applies unless a whole load starts meanwhile. */
+  /**
+   * One step, a request of the hotel service that its row declares; alone (one of the loaders above)
+   * it applies unless a whole load starts meanwhile.
+   */
   private async runStep(step: BoStep, ticket = this.loads.join()): Promise<void> {
-    const session = gi();
     const outcome = await callService({
       what: `BoBaseData.${step.loader}`,
-      url: `${session.pmsSvcUrl}${step.path}`,
-      body: packOf({ hotelCode: session.hotelCode }),
+      url: `${serviceUrl("hotel")}${step.path}`,
+      body: packOf({ hotelCode: gi().hotelCode }),
       ticket,
       read: answerReader(step.success, (answer) => step.apply(this, answer)),
     });

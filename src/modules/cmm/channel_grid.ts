@@ -18,7 +18,7 @@ import type { CmmTypeAvailRateData, CmmTypeAvailRateDataDetails } from "./cmm_ty
 export const WEEKEND_TINT = 0xffbcd1e6;
 export const WEEKDAY_FILL = 0xffffffff;
 export const CLOSED_CHIP_FILL = 0xffc60e0e;
-export const SELECTED_TAB_FILL = 0xff315efb;
+export const SELECTED_TAB_FILL = ColorsKQ.accent;
 
 export const CHIP_TEXTS = { open: "已开房", closed: "售完" } as const;
 

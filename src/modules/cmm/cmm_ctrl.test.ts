@@ -143,7 +143,11 @@ describe("refused channel loads", () => {
   it("a refused channel list leaves the body out and makes no daily-rate controller", async () => {
     service().fault(CMM_PATHS.channels, { kind: "refuse", msg: "" });
     const ctrl = await started();
-    expect([ctrl.channelsState, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual(["refused", "", undefined]);
+    expect([ctrl.channelsLoad.phase, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual([
+      "refused",
+      "",
+      undefined,
+    ]);
   });
 
   it.each<[string, Fault]>([
@@ -152,14 +156,14 @@ describe("refused channel loads", () => {
   ])("a channel list that %s is told apart from a refusal and shows no toast", async (_, fault) => {
     service().fault(CMM_PATHS.channels, fault);
     const ctrl = await started();
-    expect([ctrl.channelsState, ctrl.counter, toasts()]).toEqual(["failed", 0, []]);
+    expect([ctrl.channelsLoad.phase, ctrl.counter, toasts()]).toEqual(["failed", 0, []]);
   });
 
   it("a hotel without channels has loaded, with nothing selected", async () => {
     service().fault(CMM_PATHS.channels, { kind: "answer", body: { isSuccess: true, msg: "", data: [] } });
     const ctrl = await started();
-    expect([ctrl.channelsState, ctrl.counter, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual([
-      "loaded",
+    expect([ctrl.channelsLoad.phase, ctrl.counter, ctrl.selCmmCode, ctrl.cmmTypeRateCtrl]).toEqual([
+      "done",
       1,
       "",
       undefined,

@@ -7,32 +7,30 @@
  * fails never leaves another channel's records standing as this one's; and the loads of a selection
  * that a later one has overtaken apply nothing.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
-import type { JsonMap } from "../../common/base/json_text.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, readIfTrue, type Ticket } from "../../common/base/service_call.ts";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
+import { callService, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import type { ServiceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import type { RoomTypesEntity } from "../common_prj/room_types_entity.ts";
 import { type CmmData, CmmEntity } from "./cmm_entity.ts";
-import { CmmOtaTypeMapEntity } from "./cmm_ota_type_map_entity.ts";
 import { CmmRateCodeEntity } from "./cmm_rate_code_entity.ts";
 import {
+  CHANNEL_RATE_CODES,
+  CHANNEL_ROOM_MAP,
+  CHANNEL_ROOM_TYPES,
+  CHANNELS,
   type ChannelLoad,
   CMM_LOAD_TOASTS,
-  CMM_PATHS,
-  channelListParams,
-  channelParams,
+  CMM_TEXTS,
 } from "./cmm_requests.ts";
 import { CmmRoomTypeEntity } from "./cmm_room_type_entity.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
-
-/** What became of the channel list: the screen shows its body only once it has "loaded". */
-export type ChannelsState = "loading" | "loaded" | "refused" | "failed";
 
 function picker(refDict: string, title: string): TextCombEditingController {
   return new TextCombEditingController("E", { fieldType: "P", refDict, title });
@@ -58,7 +56,8 @@ export class CmmCtrl {
   unmappedRoomTypes: RoomTypesEntity = { data: [] };
   cmmRateCodeEntity: CmmRateCodeEntity = CmmRateCodeEntity.create();
   cmmTypeRateCtrl: CmmTypeRateCtrl | undefined = undefined;
-  channelsState: ChannelsState = "loading";
+  /** The channel list's load: the screen shows its body only once a list has been taken. */
+  readonly channelsLoad = new LoadHolder();
 
   readonly otaHotelCode = new TextCombEditingController("EF");
   readonly maxRateDays = new TextCombEditingController("EF");
@@ -87,11 +86,17 @@ export class CmmCtrl {
       unmappedRoomTypes: observableRef,
       cmmRateCodeEntity: observableRef,
       cmmTypeRateCtrl: observableRef,
-      channelsState: observable,
+      channelsNotice: computed,
       applySelection: action,
       getCMMRoomTypeRate: action,
     });
     this.started = this.initData();
+  }
+
+  /** Said in place of the screen's body while no channel list has been taken and the last load brought none. */
+  get channelsNotice(): string | undefined {
+    if (this.channelsLoad.shown) return undefined;
+    return noticeText(this.channelsLoad, { whileLoading: "quiet", notRead: CMM_TEXTS.channelsFailed });
   }
 
   async initData(): Promise<void> {
@@ -103,20 +108,11 @@ export class CmmCtrl {
   }
 
   async getCmmCodeData(): Promise<void> {
-    const outcome = await callService({
-      what: `channel list: ${CMM_PATHS.channels}`,
-      url: `${gi().pmsSvcUrl}${CMM_PATHS.channels}`,
-      body: packOf(channelListParams(gi().hotelCode)),
-      read: readIfTrue((answer) => readWithData(CmmEntity, answer)),
-    });
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.cmmEntity = outcome.value;
-        this.channelsState = "loaded";
+    const outcome = await this.channelsLoad.run(CHANNELS.of(gi().hotelCode), {
+      apply: (channels) => {
+        this.cmmEntity = channels;
         this.counter += 1;
-      } else if (this.channelsState !== "loaded" && outcome.kind !== "overtaken") {
-        this.channelsState = outcome.kind;
-      }
+      },
     });
     if (outcome.kind === "refused") platform().overlay.toast("error", CMM_LOAD_TOASTS.channels);
   }
@@ -170,20 +166,20 @@ export class CmmCtrl {
   }
 
   getCmmRoomTypeData(selection = this.selections.join()): Promise<void> {
-    return this.loadChannelRecord("roomTypes", selection, CmmRoomTypeEntity.fromJson, (entity) => {
+    return this.loadChannelRecord("roomTypes", CHANNEL_ROOM_TYPES, selection, (entity) => {
       this.cmmRoomTypeEntity = entity;
     });
   }
 
   getCmmRateCodeData(selection = this.selections.join()): Promise<void> {
-    return this.loadChannelRecord("rateCodes", selection, CmmRateCodeEntity.fromJson, (entity) => {
+    return this.loadChannelRecord("rateCodes", CHANNEL_RATE_CODES, selection, (entity) => {
       this.cmmRateCodeEntity = entity;
     });
   }
 
   /** The room map is read, so that a malformed answer is noticed, and not kept. */
   queryCmmRoomTypeMap(selection = this.selections.join()): Promise<void> {
-    return this.loadChannelRecord("roomMap", selection, CmmOtaTypeMapEntity.fromJson, () => {});
+    return this.loadChannelRecord("roomMap", CHANNEL_ROOM_MAP, selection, () => {});
   }
 
   /** Makes the daily-rate controller of the selected channel in place of the one before. */
@@ -197,17 +193,11 @@ export class CmmCtrl {
 
   private async loadChannelRecord<T>(
     load: ChannelLoad,
+    request: ServiceRequest<[string, string], T>,
     selection: Ticket,
-    read: (map: JsonMap) => T,
     apply: (value: T) => void,
   ): Promise<void> {
-    const outcome = await callService({
-      what: `channel ${load}: ${CMM_PATHS[load]}`,
-      url: `${gi().pmsSvcUrl}${CMM_PATHS[load]}`,
-      body: packOf(channelParams(gi().hotelCode, this.selCmmCode)),
-      ticket: selection,
-      read: readIfTrue(read),
-    });
+    const outcome = await callService({ ...request.of(gi().hotelCode, this.selCmmCode), ticket: selection });
     if (outcome.kind === "done") {
       runInAction(() => {
         apply(outcome.value);

@@ -1,6 +1,7 @@
 /** What the channel manager's routes load when they open. */
+
+import type { Binding } from "../../common/domain_row.ts";
 import { registry } from "../../common/registry.ts";
-import type { Binding } from "../../startup/domain_row.ts";
 import { RateCalendarCtrl, rateCalendarArgs } from "../account_folio/rate_calendar_ctrl.ts";
 import { CmmCtrl } from "./cmm_ctrl.ts";
 

@@ -1,9 +1,19 @@
 /**
- * The channel manager's requests: their paths, the parameter maps they send, and the fixed error
- * texts of the channel loads. The two daily-rate paths begin with "/", the four channel paths with
- * the module word; each is joined to the base URL as it stands.
+ * The channel manager's requests: their paths, the parameter maps they send, the fixed error texts of
+ * the channel loads, and the requests declared. The two daily-rate paths begin with "/", the four
+ * channel paths with the module word; each is joined to the base URL as it stands.
  */
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
+import { encodeJson, type JsonMap } from "../../common/base/json_text.ts";
+import { type ExtParam, packOf, packParamExt } from "../../common/base/pack_param.ts";
+import { readIfTrue } from "../../common/base/service_call.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
+import { CmmEntity } from "./cmm_entity.ts";
+import { CmmOtaTypeMapEntity } from "./cmm_ota_type_map_entity.ts";
+import { CmmRateCodeEntity } from "./cmm_rate_code_entity.ts";
+import { CmmRoomTypeEntity } from "./cmm_room_type_entity.ts";
+import { CmmTypeAvailRateEntity } from "./cmm_type_avail_rate_entity.ts";
 
 export const CMM_PATHS = {
   channels: "cmm/querycmmhotel",
@@ -72,3 +82,46 @@ export function roomInvParams(
 ): Record<string, string | boolean> {
   return { hotelCode, hotelDate, roomType, rateCode, openRoom, cmmCode };
 }
+
+/** The hotel's sales channels; an answer without them does not read. */
+export const CHANNELS = serviceRequest({
+  what: `channel list: ${CMM_PATHS.channels}`,
+  base: "hotel",
+  path: CMM_PATHS.channels,
+  body: (hotelCode: string) => packOf(channelListParams(hotelCode)),
+  read: readIfTrue((answer) => readWithData(CmmEntity, answer)),
+});
+
+function channelRecord<T>(load: ChannelLoad, read: (map: JsonMap) => T) {
+  return serviceRequest({
+    what: `channel ${load}: ${CMM_PATHS[load]}`,
+    base: "hotel",
+    path: CMM_PATHS[load],
+    body: (hotelCode: string, cmmCode: string) => packOf(channelParams(hotelCode, cmmCode)),
+    read: readIfTrue(read),
+  });
+}
+
+/** A channel's room types, rate codes and room map (read so that a malformed one is noticed). */
+export const CHANNEL_ROOM_TYPES = channelRecord("roomTypes", CmmRoomTypeEntity.fromJson);
+export const CHANNEL_RATE_CODES = channelRecord("rateCodes", CmmRateCodeEntity.fromJson);
+export const CHANNEL_ROOM_MAP = channelRecord("roomMap", CmmOtaTypeMapEntity.fromJson);
+
+/** The daily rates of the window of `dailyRateParams`; an answer without them does not read. */
+export const DAILY_RATES = serviceRequest({
+  what: `channel daily rates: ${CMM_PATHS.dailyRates}`,
+  base: "hotel",
+  path: CMM_PATHS.dailyRates,
+  body: (params: Record<string, string>) => packOf(params),
+  read: readIfTrue((answer) => readWithData(CmmTypeAvailRateEntity, answer)),
+});
+
+/** Opens or closes a room type and rate code on a day (`roomInvParams`), for the operator. */
+export const SAVE_ROOM_INV = serviceRequest({
+  what: `channel open/close: ${CMM_PATHS.saveRoomInv}`,
+  base: "hotel",
+  path: CMM_PATHS.saveRoomInv,
+  body: (params: Record<string, string | boolean>, operator: ExtParam) =>
+    packParamExt(encodeJson(params), operator),
+  read: readIfTrue(() => undefined),
+});

@@ -87,14 +87,14 @@ describe("failures of the daily rates", () => {
     const shown = ctrl.typeAvailRateEntity;
     service().fault(QUERY, { kind: "refuse", msg: "渠道接口维护中" }, true);
     await ctrl.typeRateQuery();
-    expect([ctrl.typeAvailRateEntity, ctrl.counter, ctrl.state]).toEqual([shown, 1, "loaded"]);
+    expect([ctrl.typeAvailRateEntity, ctrl.counter, ctrl.ratesNotice]).toEqual([shown, 1, undefined]);
     expect(toasts()).toEqual([{ kind: "error", message: "渠道接口维护中" }]);
   });
 
   it("a first query that does not arrive ends the loading with a failure, not a wait", async () => {
     service().fault(QUERY, { kind: "status", status: 503 }, true);
     const ctrl = await grid();
-    expect([ctrl.state, ctrl.counter, ctrl.typeRateMap.size]).toEqual(["failed", 0, 0]);
+    expect([ctrl.ratesNotice, ctrl.counter, ctrl.typeRateMap.size]).toEqual([CMM_TEXTS.ratesFailed, 0, 0]);
     expect(toasts()).toEqual([{ kind: "error", message: CMM_TEXTS.ratesFailed }]);
   });
 

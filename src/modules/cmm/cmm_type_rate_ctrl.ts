@@ -4,24 +4,27 @@
  * days from a start date the user can change, and opens or closes one room type and rate code on one
  * day, reloading the window after a save that was taken.
  */
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
-import { encodeJson } from "../../common/base/json_text.ts";
-import { packOf, packParamExt } from "../../common/base/pack_param.ts";
-import { callService, LatestLoad, readIfTrue } from "../../common/base/service_call.ts";
+import { computed, makeObservable, observable, observableRef } from "mobx";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { LOADING_TEXT, noticeText } from "../../common/base/load_notice.ts";
+import { callService } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { findDetail, groupByRoomType } from "./channel_grid.ts";
-import { CMM_PATHS, CMM_TEXTS, dailyRateParams, GRID_DAYS, roomInvParams } from "./cmm_requests.ts";
+import {
+  CMM_TEXTS,
+  DAILY_RATES,
+  dailyRateParams,
+  GRID_DAYS,
+  roomInvParams,
+  SAVE_ROOM_INV,
+} from "./cmm_requests.ts";
 import {
   type CmmTypeAvailRateData,
   type CmmTypeAvailRateDataDetails,
   CmmTypeAvailRateEntity,
 } from "./cmm_type_avail_rate_entity.ts";
-
-/** "loading" until the first answer; "failed" after a query that was refused or did not arrive. */
-export type RatesState = "loading" | "loaded" | "failed";
 
 export class CmmTypeRateCtrl {
   readonly cmmCode: string;
@@ -34,11 +37,10 @@ export class CmmTypeRateCtrl {
   /** The start date; the grid's date field edits it, "查询" loads from it. */
   readonly beginDateCtrl = new TextCombEditingController("E", { fieldType: "D" });
   typeRateMap = new Map<string, CmmTypeAvailRateData[]>();
-  state: RatesState = "loading";
+  /** The grid's queries, by start date; of overlapping ones only the last started applies its answer. */
+  readonly ratesLoad = new LoadHolder();
   /** The first query, started by the constructor. */
   readonly started: Promise<void>;
-  /** Of overlapping queries only the last started applies its answer. */
-  private readonly queries = new LatestLoad();
 
   constructor(cmmCode: string, hotelDate: string) {
     this.cmmCode = cmmCode;
@@ -48,9 +50,22 @@ export class CmmTypeRateCtrl {
       counter: observable,
       typeAvailRateEntity: observableRef,
       typeRateMap: observableRef,
-      state: observable,
+      ratesNotice: computed,
     });
     this.started = this.initTypeRateData();
+  }
+
+  /**
+   * What the grid says in place of its rows until a query has been taken; a later query that brings
+   * nothing keeps the rows shown, and its toast says so.
+   */
+  get ratesNotice(): string | undefined {
+    if (this.ratesLoad.shown) return undefined;
+    return noticeText(this.ratesLoad, {
+      whileLoading: "keep",
+      loading: LOADING_TEXT,
+      notRead: CMM_TEXTS.ratesFailed,
+    });
   }
 
   initTypeRateData(): Promise<void> {
@@ -64,28 +79,18 @@ export class CmmTypeRateCtrl {
       platform().overlay.toast("error", CMM_TEXTS.badBeginDate);
       return;
     }
-    const outcome = await callService({
-      what: `channel daily rates: ${CMM_PATHS.dailyRates}`,
-      url: `${gi().pmsSvcUrl}${CMM_PATHS.dailyRates}`,
-      body: packOf(params),
-      ticket: this.queries.start(),
-      read: readIfTrue((answer) => readWithData(CmmTypeAvailRateEntity, answer)),
+    const outcome = await this.ratesLoad.run(DAILY_RATES.of(params), {
+      asked: params.beginDate,
+      apply: (rates) => {
+        this.typeAvailRateEntity = rates;
+        this.getRoomTypeRateCode();
+        this.counter += 1;
+      },
     });
-    if (outcome.kind === "overtaken") return;
-    if (outcome.kind !== "done") {
-      runInAction(() => {
-        if (this.counter === 0) this.state = "failed";
-      });
+    if (outcome.kind === "refused" || outcome.kind === "failed") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || CMM_TEXTS.ratesFailed);
-      return;
     }
-    runInAction(() => {
-      this.typeAvailRateEntity = outcome.value;
-      this.getRoomTypeRateCode();
-      this.state = "loaded";
-      this.counter += 1;
-    });
   }
 
   /** Rebuilds the map of rows by room type from the last answer. */
@@ -113,12 +118,7 @@ export class CmmTypeRateCtrl {
     openRoom: boolean,
   ): Promise<boolean> {
     const params = roomInvParams(gi().hotelCode, hotelDate, roomType, rateCode, openRoom, this.cmmCode);
-    const outcome = await callService({
-      what: `channel open/close: ${CMM_PATHS.saveRoomInv}`,
-      url: `${gi().pmsSvcUrl}${CMM_PATHS.saveRoomInv}`,
-      body: packParamExt(encodeJson(params), gi().getExtParam()),
-      read: readIfTrue(() => undefined),
-    });
+    const outcome = await callService(SAVE_ROOM_INV.of(params, gi().getExtParam()));
     if (outcome.kind !== "done") {
       const message = outcome.kind === "refused" ? outcome.message : "";
       platform().overlay.toast("error", message || CMM_TEXTS.saveFailed);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
-import { BASE_DATA_FILE, BASE_PATHS, BaseData, yardCodesOf } from "./base_data.ts";
+import { BASE_PATHS, BaseData, yardCodesOf } from "./base_data.ts";
+import { BASE_DATA_FILE } from "./base_data_file.ts";
 import type { SectionFloorData } from "./section_floor_entity.ts";
 import { ThisSysData } from "./this_sys_entity.ts";
 

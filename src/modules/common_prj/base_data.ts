@@ -8,9 +8,8 @@
  * hotel empties the tables (`sessionChanged`), and only an answer that succeeded changes a table.
  */
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { loadDataFromFile, saveDataToFile } from "../../common/base/files.ts";
 import { parseIntText } from "../../common/base/json_convert.ts";
-import { encodeJson, isJsonMap, type JsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import type { AnyRecordType, RecordOfType } from "../../common/base/record.ts";
 import {
@@ -22,20 +21,20 @@ import {
 } from "../../common/base/service_call.ts";
 import type { ResponseMap } from "../../common/base/service_client.ts";
 import type { LoadMode } from "../../common_base/dict_kinds.ts";
-import { GlobalInstance, sessionChanged } from "../../common_base/global_instance.ts";
+import { gi, sessionChanged } from "../../common_base/global_instance.ts";
 import { HskpJobRecsEntity } from "../hskp_job/hskp_job_recs_entity.ts";
-import { TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_entity.ts";
-import { RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
+import { type TransCodeData, TransCodeEntity } from "../setup/financial/trans_code_entity.ts";
+import { type RateCodesData, RateCodesEntity } from "../setup/rate/rate_codes_entity.ts";
 import { type MarketCodesData, MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
+import { baseDataFileObject, readBaseDataFile, writeBaseDataFile } from "./base_data_file.ts";
 import { type RoomTypesData, RoomTypesEntity } from "./room_types_entity.ts";
 import { type SectionFloorData, SectionFloorEntity } from "./section_floor_entity.ts";
-import { ThisSysData, ThisSysEntity } from "./this_sys_entity.ts";
+import { type ThisSysData, ThisSysEntity } from "./this_sys_entity.ts";
 // Registered by name for the readers that ask for them by type.
 import "./group_master_entity.ts";
 import "./packages_usage_entity.ts";
 import "./partys_entity.ts";
-
-export const BASE_DATA_FILE = "baseData";
+import { serviceRequest } from "../../common_base/service_request.ts";
 
 export const BASE_PATHS = {
   roomTypes: "Setup/queryroomtypes",
@@ -56,6 +55,26 @@ export function baseTableParams(hotelCode: string): JsonMap {
 export function hskpJobRecsParams(cleanerCode: string, hotelCode: string, hotelDate: string): JsonMap {
   return { cleanerCode, hotelCode, hotelDate };
 }
+
+/** The request of one table, whose answer is kept whole once it succeeded. */
+function baseTable(path: string) {
+  return serviceRequest({
+    what: `base data: ${path}`,
+    base: "hotel",
+    path,
+    body: (hotelCode: string) => packOf(baseTableParams(hotelCode)),
+    read: readIfTrue((answer) => answer),
+  });
+}
+
+export const HSKP_JOB_RECS = serviceRequest({
+  what: `base data: ${BASE_PATHS.hskpJobRecs}`,
+  base: "hotel",
+  path: BASE_PATHS.hskpJobRecs,
+  body: (cleanerCode: string, hotelCode: string, hotelDate: string) =>
+    packOf(hskpJobRecsParams(cleanerCode, hotelCode, hotelDate)),
+  read: readUnlessRefused((answer) => HskpJobRecsEntity.fromJson(answer)),
+});
 
 /**
  * The sections' yard codes, each once and followed by ",". A yard code is compared with those
@@ -128,7 +147,7 @@ export class BaseData {
       if (!run.current) return;
       allTaken &&= taken;
     }
-    if (mode === "iOnline" && allTaken) await this.saveFile();
+    if (mode === "iOnline" && allTaken) await writeBaseDataFile(this);
   }
 
   private clear(): void {
@@ -144,14 +163,7 @@ export class BaseData {
 
   /** The answer of a table path when it succeeded and no later load has started; undefined otherwise. */
   private async fetchTable(path: string, run: Ticket): Promise<ResponseMap | undefined> {
-    const session = GlobalInstance._getInstance();
-    const outcome = await callService({
-      what: `base data: ${path}`,
-      url: `${session.pmsSvcUrl}${path}`,
-      body: packOf(baseTableParams(session.hotelCode)),
-      ticket: run,
-      read: readIfTrue((answer) => answer),
-    });
+    const outcome = await callService({ ...baseTable(path).of(gi().hotelCode), ticket: run });
     return outcome.kind === "done" ? outcome.value : undefined;
   }
 
@@ -276,27 +288,7 @@ export class BaseData {
 
   /** The content of the device file: the three kept answers and the three code maps. */
   fileObject(): JsonMap {
-    const written = <T>(records: Map<string, T>, write: (record: T) => JsonMap): JsonMap => {
-      const out: JsonMap = {};
-      for (const [code, record] of records) out[code] = write(record);
-      return out;
-    };
-    return {
-      mapRoomTypes: this.mapRoomTypes,
-      mapSectionFloor: this.mapSectionFloor,
-      mapMarketCode: this.mapMarketCode,
-      mapRateCode: written(this.mapRateCode, RateCodesData.toWire),
-      mapTransCd: written(this.mapTransCd, TransCodeData.toWire),
-      mapThisSys: written(this.mapThisSys, ThisSysData.toWire),
-    };
-  }
-
-  private async saveFile(): Promise<void> {
-    try {
-      await saveDataToFile(BASE_DATA_FILE, encodeJson(this.fileObject()));
-    } catch (err) {
-      debugPrint(`base data: the device file was not written: ${describeFailure(err)}`);
-    }
+    return baseDataFileObject(this);
   }
 
   /**
@@ -305,60 +297,31 @@ export class BaseData {
    * object sets nothing.
    */
   private async loadFromFile(run: Ticket): Promise<void> {
-    let decoded: unknown;
-    try {
-      decoded = tryDecodeJson(await loadDataFromFile(BASE_DATA_FILE));
-    } catch (err) {
-      debugPrint(`base data: the device file does not read: ${describeFailure(err)}`);
-      return;
-    }
-    if (!run.current) return;
-    if (!isJsonMap(decoded)) {
-      debugPrint("base data: the device file holds no base data");
-      return;
-    }
-    const kept = (key: string, type: AnyRecordType): JsonMap | undefined => {
-      const value = decoded[key];
-      if (!isJsonMap(value)) return undefined;
-      try {
-        type.fromJson(value);
-        return value;
-      } catch (err) {
-        debugPrint(`base data: ${key} of the device file does not read: ${describeFailure(err)}`);
-        return undefined;
-      }
-    };
-    const roomTypes = kept("mapRoomTypes", RoomTypesEntity);
-    if (roomTypes) this.mapRoomTypes = roomTypes;
-    const sections = kept("mapSectionFloor", SectionFloorEntity);
-    if (sections) this.mapSectionFloor = sections;
-    const markets = kept("mapMarketCode", MarketCodesEntity);
-    if (markets) {
-      this.mapMarketCode = markets;
-      this.initMapMarket(markets);
+    const file = await readBaseDataFile();
+    if (!run.current || !file) return;
+    if (file.mapRoomTypes) this.mapRoomTypes = file.mapRoomTypes;
+    if (file.mapSectionFloor) this.mapSectionFloor = file.mapSectionFloor;
+    if (file.mapMarketCode) {
+      this.mapMarketCode = file.mapMarketCode;
+      this.initMapMarket(file.mapMarketCode);
     }
     this.addFirstWins(
-      decoded.mapRateCode,
-      RateCodesData.fromJson,
+      file.rateCodes,
       this.mapRateCode,
       (r) => r.code,
       (r) => this.noteGroupOpen(r),
     );
-    this.addFirstWins(decoded.mapTransCd, TransCodeData.fromJson, this.mapTransCd, (r) => r.code);
-    this.addFirstWins(decoded.mapThisSys, ThisSysData.fromJson, this.mapThisSys, (r) => r.entry);
+    this.addFirstWins(file.transCodes, this.mapTransCd, (r) => r.code);
+    this.addFirstWins(file.thisSys, this.mapThisSys, (r) => r.entry);
   }
 
   private addFirstWins<T>(
-    values: unknown,
-    read: (map: JsonMap) => T,
+    records: readonly T[],
     into: Map<string, T>,
     codeOf: CodeOf<T>,
     onPut?: (record: T) => void,
   ): void {
-    if (!isJsonMap(values)) return;
-    for (const value of Object.values(values)) {
-      if (!isJsonMap(value)) continue;
-      const record = read(value);
+    for (const record of records) {
       const code = codeOf(record);
       if (code === undefined || into.has(code)) continue;
       into.set(code, record);
@@ -401,13 +364,8 @@ export class BaseData {
 
   /** A cleaner's job records of the business date, fetched each time; undefined when refused or failed. */
   async getHskpJobRecs(cleanerCode: string): Promise<HskpJobRecsEntity | undefined> {
-    const session = GlobalInstance._getInstance();
-    const outcome = await callService({
-      what: `base data: ${BASE_PATHS.hskpJobRecs}`,
-      url: `${session.pmsSvcUrl}${BASE_PATHS.hskpJobRecs}`,
-      body: packOf(hskpJobRecsParams(cleanerCode, session.hotelCode, session.hotelDate)),
-      read: readUnlessRefused((answer) => HskpJobRecsEntity.fromJson(answer)),
-    });
+    const session = gi();
+    const outcome = await callService(HSKP_JOB_RECS.of(cleanerCode, session.hotelCode, session.hotelDate));
     return outcome.kind === "done" ? outcome.value : undefined;
   }
 }

@@ -1,6 +1,7 @@
 /** What the application core's row of the install table loads with the shift start: the caches. */
+
+import type { SharingRole } from "../../common/domain_row.ts";
 import { dShelfInit } from "../../common_base/dict_kinds.ts";
-import type { SharingRole } from "../../startup/domain_row.ts";
 import { baseData } from "./base_data.ts";
 
 /** "iOnline" loads keep the device files too; only the sharing roles keep them. */

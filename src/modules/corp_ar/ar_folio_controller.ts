@@ -82,13 +82,13 @@ export class ArFolioController {
     if (this.account === "") return;
     if (isCorpAccount(this.account)) {
       const corp = this.corpInfoCtrl;
-      if (corp.loadState === "loading") return;
+      if (corp.recordLoad.running) return;
       // The record brings its company's rate codes with it.
       if (corp.corpInfo.account !== this.account) void corp.getCorpData(this.account);
       else if (corp.ratesAccount !== this.account) void corp.getCorpRates(this.account);
     } else if (
       this.memberInfoCtrl.memberData.account !== this.account &&
-      this.memberInfoCtrl.loadState !== "loading"
+      !this.memberInfoCtrl.recordLoad.running
     ) {
       void this.memberInfoCtrl.getData(this.account);
     }

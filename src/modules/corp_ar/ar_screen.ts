@@ -3,10 +3,11 @@
  * account's kind with each field's caption and text, a company's rate codes, and what it says about
  * the profile's load.
  */
+import type { LoadView } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
+import type { MTabEntity } from "../../common/hub_tabs.ts";
 import type { FormField } from "../../common/pub/form_fields.ts";
-import type { MTabEntity } from "../main_frame/main_frame_controller.ts";
 import { type ArFolioController, isCorpAccount } from "./ar_folio_controller.ts";
-import type { ProfileLoadState } from "./corp_info_ctrl.ts";
 
 export const AR_TEXTS = {
   titlePrefix: "应收-",
@@ -51,10 +52,18 @@ export interface ArProfile {
   availability: string | undefined;
 }
 
-/** A form that does not hold this tab's account yet is on its way to it (the screen asks for it). */
-function noticeOf(state: ProfileLoadState, loaded: boolean): string | undefined {
-  if (state === "refused" || state === "failed") return loaded ? AR_TEXTS.stale : AR_TEXTS.failed;
-  return loaded ? undefined : AR_TEXTS.loading;
+/**
+ * The form is the process's: it shows this tab's profile only while it holds this tab's account; one
+ * that does not yet is on its way to it (the screen asks for it).
+ */
+function noticeOf(load: LoadView<string>, loaded: boolean): string | undefined {
+  return noticeText(load, {
+    whileLoading: "untilShown",
+    shown: loaded,
+    loading: AR_TEXTS.loading,
+    notRead: AR_TEXTS.failed,
+    notRefreshed: AR_TEXTS.stale,
+  });
 }
 
 /** The profile of the tab's account, from the form of its kind. */
@@ -68,7 +77,7 @@ export function arProfile(tab: ArFolioController): ArProfile {
     return {
       kind: "corp",
       fields: loaded ? shownFields(corp.fields) : [],
-      notice: noticeOf(corp.loadState, loaded),
+      notice: noticeOf(corp.recordLoad, loaded),
       rateCodes: rates.map((rate) =>
         [rate.rateCode ?? "", rate.description ?? "", rate.isDefault ? `(${AR_TEXTS.defaultRate})` : ""]
           .filter((part) => part !== "")
@@ -81,7 +90,7 @@ export function arProfile(tab: ArFolioController): ArProfile {
   return {
     kind: "member",
     fields: member.memberData.account === tab.account ? shownFields(member.fields) : [],
-    notice: noticeOf(member.loadState, member.memberData.account === tab.account),
+    notice: noticeOf(member.recordLoad, member.memberData.account === tab.account),
     rateCodes: [],
     availability: undefined,
   };

@@ -2,8 +2,8 @@
  * The corporate profile form as data: its 28 fields in order, how a corporate record fills them, the
  * defaults of a new profile, and the default rate code of a rate-code answer.
  */
-import { realText } from "../../common/base/json_text.ts";
 import { type FormField, fieldOf, formRow } from "../../common/pub/form_fields.ts";
+import { amountText, type NewProfileDates } from "../../common/pub/profile_record.ts";
 import type { CorpInfoEntity } from "./corp_info_entity.ts";
 import type { CorpRatesEntity } from "./corp_rates_entity.ts";
 
@@ -50,9 +50,6 @@ export interface HotelOfSession {
 /** A text of the record as the form shows it: "" for an absent key. */
 const shown = (value: string | undefined) => value ?? "";
 
-/** An amount as the form shows it: always with a decimal point (5000 shows 5000.0), "" when absent. */
-export const amountText = (value: number | undefined) => (value === undefined ? "" : realText(value));
-
 /** Why a record cannot fill the form, or undefined when it can. */
 export function corpRecordFault(record: CorpInfoEntity): string | undefined {
   if (record.account === undefined) return "the corporate record has no account";
@@ -94,12 +91,6 @@ export function fillCorpForm(fields: CorpFields, record: CorpInfoEntity, hotel: 
   for (const key of ["creditLimit", "balance", "debitBalance"] as const)
     f(key).setText(amountText(record[key]));
   f("signType").setInnerValue(record.signType === undefined ? "" : String(record.signType));
-}
-
-/** The contract period of a new profile: the business date and a year on; none without a business date. */
-export interface NewProfileDates {
-  beginDate: string;
-  endDate: string;
 }
 
 /**

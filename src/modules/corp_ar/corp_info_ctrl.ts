@@ -6,27 +6,26 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
-import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import {
-  callService,
-  LatestLoad,
-  type Outcome,
-  readUnlessRefused,
-  type Ticket,
-  toastRefusal,
-} from "../../common/base/service_call.ts";
-import type { ResponseMap } from "../../common/base/service_client.ts";
+import { callService, LatestLoad, readUnlessRefused, toastRefusal } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
+import {
+  firstRecordOf,
+  newProfileDates,
+  profileParams,
+  profileRecordCall,
+} from "../../common/pub/profile_record.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import {
   CORP_FIELDS,
   type CorpFields,
   corpRecordFault,
   defaultRateCodeOf,
   fillCorpForm,
-  type NewProfileDates,
   newCorpProfile,
 } from "./corp_form.ts";
 import { CorpInfoEntity } from "./corp_info_entity.ts";
@@ -35,89 +34,14 @@ import { CorpRatesEntity } from "./corp_rates_entity.ts";
 export const CORP_QUERY_PATH = "corp/querycorps";
 export const CORP_RATES_PATH = "corp/getcorpratecodes";
 
-export function corpParams(hotelCode: string, account: string): { hotelCode: string; account: string } {
-  return { hotelCode, account };
-}
-
-/** The first record of a list answer, which must be a JSON object. */
-export function firstRecordOf(answer: { data?: unknown }): JsonMap {
-  const rows = answer.data;
-  if (!Array.isArray(rows) || rows.length === 0) throw new TypeError("the answer holds no record");
-  if (!isJsonMap(rows[0])) throw new TypeError("the answer's first record is not a JSON object");
-  return rows[0];
-}
-
-/** Where the last load of a profile stands: "failed" covers an answer the form cannot show. */
-export type ProfileLoadState = "idle" | "loading" | "done" | "refused" | "failed";
-
-export function loadStateOf(outcome: Outcome<unknown>): ProfileLoadState {
-  return outcome.kind === "done" ? "done" : outcome.kind === "refused" ? "refused" : "failed";
-}
-
-/** What a profile form keeps of its record loads, for the screen to say how the last one went. */
-export interface ProfileLoads {
-  askedAccount: string | undefined;
-  loadState: ProfileLoadState;
-}
-
-export interface ProfileRecordLoad<R extends { account?: string }> {
-  /** The form, as its debug lines name it ("member"). */
-  form: string;
-  path: string;
-  account: string;
-  ticket: Ticket;
-  /** Reads the record's answer, which is read without a test of "isSuccess" (a refusal is never read). */
-  read: (answer: ResponseMap) => R;
-  /** Why the form cannot show a record, or undefined when it can. */
-  fault: (record: R) => string | undefined;
-}
-
-/**
- * Loads the record of a profile's account for its form: notes the account asked for and how the load
- * goes, shows a refusal's message, and gives the record when the form can show it; undefined when the
- * load was refused, failed or overtaken, or its record cannot be shown (which counts as failed).
- */
-export async function loadProfileRecord<R extends { account?: string }>(
-  holder: ProfileLoads,
-  load: ProfileRecordLoad<R>,
-): Promise<R | undefined> {
-  const session = gi();
-  holder.askedAccount = load.account;
-  runInAction(() => (holder.loadState = "loading"));
-  const outcome = await callService({
-    what: `${load.form} form: ${load.path}`,
-    url: `${session.pmsSvcUrl}${load.path}`,
-    body: packOf(corpParams(session.hotelCode, load.account)),
-    ticket: load.ticket,
-    read: readUnlessRefused(load.read),
-  });
-  if (outcome.kind === "overtaken") return undefined;
-  runInAction(() => (holder.loadState = loadStateOf(outcome)));
-  if (outcome.kind !== "done") {
-    toastRefusal(outcome);
-    return undefined;
-  }
-  // A record of another account than the one asked for is not this form's to show.
-  const fault =
-    load.fault(outcome.value) ??
-    (outcome.value.account === load.account ? undefined : "the answer is another account's record");
-  if (fault) {
-    debugPrint(`${load.form} form: ${fault}`);
-    runInAction(() => (holder.loadState = "failed"));
-    return undefined;
-  }
-  return outcome.value;
-}
-
-/** A year from the business date, as a new profile's period; undefined when there is no business date. */
-export function newProfileDates(): NewProfileDates | undefined {
-  const session = gi();
-  try {
-    return { beginDate: session.hotelDate, endDate: session.getHotelDateWithDuration(365) };
-  } catch {
-    return undefined;
-  }
-}
+/** A company's rate codes, read without a test of "isSuccess" (a refusal is never read). */
+export const CORP_RATES = serviceRequest({
+  what: `corporate form: ${CORP_RATES_PATH}`,
+  base: "hotel",
+  path: CORP_RATES_PATH,
+  body: (hotelCode: string, account: string) => packOf(profileParams(hotelCode, account)),
+  read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
+});
 
 export class CorpInfoCtrl {
   account: string;
@@ -129,13 +53,10 @@ export class CorpInfoCtrl {
   defaultRateCode = "";
   /** The account whose rate codes `corpRates` and `defaultRateCode` are; undefined while none are. */
   ratesAccount: string | undefined;
-  /** The account of the last record load started; a screen asks again only for another one. */
-  askedAccount: string | undefined;
-  /** How the last load of the record went, for the screen to say so. */
-  loadState: ProfileLoadState = "idle";
+  /** The record's loads, by the account each asks for, for the screen to say how the last one went. */
+  readonly recordLoad = new LoadHolder();
   /** The loads the constructor started (the tests wait for them). */
   readonly started: Promise<void>;
-  private readonly recordLoads = new LatestLoad();
   private readonly rateLoads = new LatestLoad();
   /**
    * The account the form is on its way to: that of the last load started, record or rate codes. The
@@ -155,7 +76,6 @@ export class CorpInfoCtrl {
       bAvailable: observable,
       defaultRateCode: observable,
       ratesAccount: observable,
-      loadState: observable,
     });
     if (account === "") {
       this.setCorpInfoDef();
@@ -172,16 +92,18 @@ export class CorpInfoCtrl {
    */
   async getCorpData(account: string): Promise<void> {
     this.target = account;
-    const record = await loadProfileRecord(this, {
-      form: "corporate",
-      path: CORP_QUERY_PATH,
-      account,
-      ticket: this.recordLoads.start(),
-      read: (answer) => CorpInfoEntity.fromJson(firstRecordOf(answer)),
-      fault: corpRecordFault,
-    });
-    if (!record) return;
-    runInAction(() => (this.corpInfo = record));
+    const outcome = await this.recordLoad.run(
+      profileRecordCall({
+        form: "corporate",
+        path: CORP_QUERY_PATH,
+        account,
+        read: (answer) => CorpInfoEntity.fromJson(firstRecordOf(answer)),
+        fault: corpRecordFault,
+      }),
+      { asked: account, apply: (record) => (this.corpInfo = record) },
+    );
+    toastRefusal(outcome);
+    if (outcome.kind !== "done") return;
     this.setCorpInfo();
     runInAction(() => (this.refreshCounter += 1));
     if (this.ratesAccount === account) return;
@@ -201,15 +123,8 @@ export class CorpInfoCtrl {
     runInAction(() => (this.account = account));
     this.target = account;
     this.ratesAsked = account;
-    const session = gi();
     const ticket = this.rateLoads.start();
-    const outcome = await callService({
-      what: `corporate form: ${CORP_RATES_PATH}`,
-      url: `${session.pmsSvcUrl}${CORP_RATES_PATH}`,
-      body: packOf(corpParams(session.hotelCode, account)),
-      ticket,
-      read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
-    });
+    const outcome = await callService({ ...CORP_RATES.of(gi().hotelCode, account), ticket });
     if (ticket.current) this.ratesAsked = undefined;
     if (outcome.kind !== "done") return toastRefusal(outcome);
     if (account !== this.target) {

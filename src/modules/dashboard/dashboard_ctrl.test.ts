@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { packOf } from "../../common/base/pack_param.ts";
 import { serviceClient } from "../../common/base/service_client.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import {
   CURRENT_PATH,
@@ -16,12 +16,12 @@ import {
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 const restore: (() => void)[] = [];
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-03-01";
+  session = gi();
+  session.hotelDate = "2024-03-01";
 });
 afterEach(() => {
   for (const undo of restore.splice(0)) undo();
@@ -44,7 +44,7 @@ function paramsTo(path: string): unknown[] {
 }
 
 async function started(): Promise<DashboardCtrl> {
-  const ctrl = new DashboardCtrl(gi.hotelCode);
+  const ctrl = new DashboardCtrl(session.hotelCode);
   await ctrl.started;
   return ctrl;
 }
@@ -96,7 +96,7 @@ describe("dashboard start sequence", () => {
   });
 
   it("stops after today's figures when the business date is not a date", async () => {
-    gi.hotelDate = "";
+    session.hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests.map((r) => r.path)).toEqual([CURRENT_PATH]);
     expect(ctrl.counter).toBe(1);
@@ -112,8 +112,8 @@ describe("date windows", () => {
     ["2024-03-25", "2024-03-15", "2024-03-24", "2024-04-04 00:00:00.000"],
     ["2024-04-05", "2024-03-26", "2024-04-04", "2024-04-15 00:00:00.000"],
   ])("for the business date %s: past %s to %s, future to %s", (date, pastBegin, pastEnd, futureEnd) => {
-    gi.hotelDate = date;
-    const begin = gi.getHotelDateWithDuration(-10);
+    session.hotelDate = date;
+    const begin = session.getHotelDateWithDuration(-10);
     expect(pastFiguresParams("H", begin)).toEqual({ hotelCode: "H", beginDate: pastBegin, endDate: pastEnd });
     expect(futureFiguresParams("H", date)).toEqual({ hotelCode: "H", beginDate: date, endDate: futureEnd });
   });
@@ -227,7 +227,7 @@ describe("dashboard records", () => {
 describe("demo daily figures", () => {
   async function days(path: string, beginDate: string, endDate: string) {
     const answer = await serviceClient.post(
-      `${gi.pmsSvcUrl}${path}`,
+      `${session.pmsSvcUrl}${path}`,
       packOf({ hotelCode: "HotelDemo", beginDate, endDate }),
     );
     return answer.data as { isSuccess: boolean; data: { date: string; sold: number }[] };

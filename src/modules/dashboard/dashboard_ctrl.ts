@@ -7,16 +7,12 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
-import {
-  callService,
-  LatestLoad,
-  type Outcome,
-  readUnlessRefused,
-  type Ticket,
-} from "../../common/base/service_call.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { callService, readUnlessRefused, type ServiceCall } from "../../common/base/service_call.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
 export const CURRENT_PATH = "stat/getbusinesscurrent";
@@ -40,6 +36,27 @@ export function futureFiguresParams(hotelCode: string, beginDate: string): Recor
   return { hotelCode, beginDate, endDate: getDateTimeMsText(getDateAfterDuration(beginDate, 10)) };
 }
 
+/** Today's key figures; an answer without them does not read. */
+export const CURRENT_FIGURES = serviceRequest({
+  what: `DashboardCtrl: ${CURRENT_PATH}`,
+  base: "hotel",
+  path: CURRENT_PATH,
+  body: (hotelCode: string, hotelDate: string) => packOf(currentFiguresParams(hotelCode, hotelDate)),
+  read: readUnlessRefused((map) => readWithData(DashboardDataEntity, map)),
+});
+
+/** The daily figures of a range, read so that a malformed answer is noticed, and then dropped. */
+const dailyFigures = (path: string) =>
+  serviceRequest({
+    what: `DashboardCtrl: ${path}`,
+    base: "hotel",
+    path,
+    body: (params: Record<string, string>) => packOf(params),
+    read: readUnlessRefused((map) => BusinessDataEntity.fromJson(map)),
+  });
+export const PAST_FIGURES = dailyFigures(PAST_PATH);
+export const FUTURE_FIGURES = dailyFigures(FUTURE_PATH);
+
 /** The header's line after a load of today's figures that was refused or failed. */
 export const FIGURES_NOT_READ = "经营数据未能读取";
 export const FIGURES_NOT_REFRESHED = "经营数据未能刷新，显示的是上次的数据";
@@ -52,11 +69,10 @@ export class DashboardCtrl {
   dashboardData: DashboardDataEntity = DashboardDataEntity.create();
   pastBeginDate = "";
   futureBeginDate = "";
-  /** Whether the last load of today's figures was refused or failed (the figures shown are older). */
-  figuresNotTaken = false;
+  /** The loads of today's figures: a refused or failed one leaves older figures shown. */
+  readonly figuresLoad = new LoadHolder();
   /** The start sequence that the constructor began; it never fails. */
   readonly started: Promise<void>;
-  private readonly currentLoads = new LatestLoad();
 
   constructor(hotelCode: string) {
     this.hotelCode = hotelCode;
@@ -65,7 +81,6 @@ export class DashboardCtrl {
       dashboardData: observableRef,
       pastBeginDate: observable,
       futureBeginDate: observable,
-      figuresNotTaken: observable,
       figuresNotice: computed,
     });
     this.started = this.initData();
@@ -73,17 +88,17 @@ export class DashboardCtrl {
 
   async initData(): Promise<void> {
     await this.getData();
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     let pastBegin: string;
     try {
-      pastBegin = gi.getHotelDateWithDuration(-PAST_DAYS);
+      pastBegin = session.getHotelDateWithDuration(-PAST_DAYS);
     } catch (err) {
       debugPrint(`DashboardCtrl: no daily figures without a business date: ${describeFailure(err)}`);
       return;
     }
     runInAction(() => {
       this.pastBeginDate = pastBegin;
-      this.futureBeginDate = gi.hotelDate;
+      this.futureBeginDate = session.hotelDate;
     });
     await this.getBusinessDataPast();
     await this.getBusinessDataFuture();
@@ -91,75 +106,41 @@ export class DashboardCtrl {
 
   /** Loads today's figures; of overlapping loads only the last started one is taken in. */
   async getData(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
-    const outcome = await this.load(
-      CURRENT_PATH,
-      () => currentFiguresParams(this.hotelCode, gi.hotelDate),
-      (map) => {
-        const next = readWithData(DashboardDataEntity, map);
-        return () => {
-          this.dashboardData = next;
-        };
+    await this.figuresLoad.run(CURRENT_FIGURES.of(this.hotelCode, gi().hotelDate), {
+      apply: (figures) => {
+        this.dashboardData = figures;
+        this.counter += 1;
       },
-      this.currentLoads.start(),
-    );
-    if (outcome === "overtaken") return;
-    runInAction(() => {
-      this.figuresNotTaken = outcome !== "done";
     });
   }
 
   /** The header's line about today's figures; undefined while they are the last load's. */
   get figuresNotice(): string | undefined {
-    if (!this.figuresNotTaken) return undefined;
-    return this.dashboardData.data === undefined ? FIGURES_NOT_READ : FIGURES_NOT_REFRESHED;
+    return noticeText(this.figuresLoad, {
+      whileLoading: "keep",
+      notRead: FIGURES_NOT_READ,
+      notRefreshed: FIGURES_NOT_REFRESHED,
+    });
   }
 
   async getBusinessDataPast(): Promise<void> {
-    await this.load(PAST_PATH, () => pastFiguresParams(this.hotelCode, this.pastBeginDate), readDays);
+    await this.loadDays(PAST_FIGURES, () => pastFiguresParams(this.hotelCode, this.pastBeginDate));
   }
 
   async getBusinessDataFuture(): Promise<void> {
-    await this.load(FUTURE_PATH, () => futureFiguresParams(this.hotelCode, this.futureBeginDate), readDays);
+    await this.loadDays(FUTURE_FIGURES, () => futureFiguresParams(this.hotelCode, this.futureBeginDate));
   }
 
-  /**
-   * Posts the parameters and takes the answer in: `read` gives the change to apply. A failed
-   * request, a body that is not a JSON object, a refused answer, one that does not read or one that
-   * a later load overtook keeps what the controller holds, and the counter stays. Gives how the
-   * load ended ("failed" too for a request that could not be built).
-   */
-  private async load(
-    path: string,
-    params: () => Record<string, string>,
-    read: (map: JsonMap) => () => void,
-    ticket?: Ticket,
-  ): Promise<Outcome<unknown>["kind"]> {
-    let body: string;
+  /** An answer taken raises the counter. A range that cannot be asked for is logged and nothing is sent. */
+  private async loadDays(request: typeof PAST_FIGURES, params: () => Record<string, string>): Promise<void> {
+    let call: ServiceCall<BusinessDataEntity>;
     try {
-      body = packOf(params());
+      call = request.of(params());
     } catch (err) {
-      debugPrint(`DashboardCtrl: ${path}: ${describeFailure(err)}`);
-      return "failed";
+      debugPrint(`DashboardCtrl: ${request.path}: ${describeFailure(err)}`);
+      return;
     }
-    const outcome = await callService({
-      what: `DashboardCtrl: ${path}`,
-      url: `${GlobalInstance._getInstance().pmsSvcUrl}${path}`,
-      body,
-      ticket,
-      read: readUnlessRefused(read),
-    });
-    if (outcome.kind !== "done") return outcome.kind;
-    runInAction(() => {
-      outcome.value();
-      this.counter += 1;
-    });
-    return "done";
+    const outcome = await callService(call);
+    if (outcome.kind === "done") runInAction(() => (this.counter += 1));
   }
-}
-
-/** The daily figures are read, so that a malformed answer is noticed, and then dropped. */
-function readDays(map: JsonMap): () => void {
-  BusinessDataEntity.fromJson(map);
-  return () => {};
 }

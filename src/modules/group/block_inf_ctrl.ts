@@ -3,17 +3,14 @@
  * type and day), behind a block tab of the main frame. The hub makes one per block tab with the tab's
  * name as the block code.
  */
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
 import { encodeJson, isJsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  readUnlessRefused,
-} from "../../common/base/service_call.ts";
+import { AnswerFormatError, readUnlessRefused } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { MFoliosEntity } from "../account_folio/m_folios_entity.ts";
 import { BInfoData } from "./b_info_entity.ts";
 
@@ -26,6 +23,19 @@ export function blockInfoParams(
   return { hotelCode, blockCode };
 }
 
+/** A block's information; an answer without an object under "data" does not read. */
+export const BLOCK_INFO = serviceRequest({
+  what: "block information",
+  base: "hotel",
+  path: BLOCK_INFO_PATH,
+  body: (hotelCode: string, blockCode: string) =>
+    packParam(encodeJson(blockInfoParams(hotelCode, blockCode))),
+  read: readUnlessRefused((answer) => {
+    if (!isJsonMap(answer.data)) throw new AnswerFormatError("the block answer holds no block");
+    return BInfoData.fromJson(answer.data);
+  }),
+});
+
 export class BlockInfCtrl {
   readonly blockCode: string;
   /** Raised after each block information taken. */
@@ -34,7 +44,8 @@ export class BlockInfCtrl {
   blockInfo: BInfoData = BInfoData.create();
   /** The block's folio lines; nothing fills them yet. */
   readonly folios: MFoliosEntity = MFoliosEntity.create({ data: [] });
-  private readonly loads = new LatestLoad();
+  /** The block's loads; of overlapping ones only the last started applies its answer. */
+  readonly blockLoad = new LoadHolder();
 
   constructor(blockCode: string) {
     this.blockCode = blockCode;
@@ -47,22 +58,14 @@ export class BlockInfCtrl {
    * does not read keep the block as it was; each is logged and none reaches the caller.
    */
   async doGetBlockInf(blockCode: string): Promise<void> {
-    const session = gi();
-    const outcome = await callService({
-      url: `${session.pmsSvcUrl}${BLOCK_INFO_PATH}`,
-      body: packParam(encodeJson(blockInfoParams(session.hotelCode, blockCode))),
-      read: readUnlessRefused((answer) => {
-        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the block answer holds no block");
-        return BInfoData.fromJson(answer.data);
-      }),
-      ticket: this.loads.start(),
-      what: "block information",
+    const outcome = await this.blockLoad.run(BLOCK_INFO.of(gi().hotelCode, blockCode), {
+      asked: blockCode,
+      apply: (block) => {
+        this.blockInfo = block;
+        this.refreshCounter += 1;
+      },
     });
-    if (outcome.kind !== "done") return;
-    this.blockInfo = outcome.value;
-    debugPrint(`BlockInfCtrl: block information read (${outcome.value.details.length} detail lines)`);
-    runInAction(() => {
-      this.refreshCounter += 1;
-    });
+    if (outcome.kind === "done")
+      debugPrint(`BlockInfCtrl: block information read (${outcome.value.details.length} detail lines)`);
   }
 }

@@ -1,8 +1,11 @@
 /** What the group row of the install table loads with the first tab opened. */
-import type { TabControllerFactories } from "../main_frame/tab_controllers.ts";
+import type { HubTabKind } from "../../common/hub_tabs.ts";
 import { BlockInfCtrl } from "./block_inf_ctrl.ts";
 
-export const blockTab: TabControllerFactories["block"] = {
+/** A block's tab, by its block code (the tab's name); an open one is never reused. */
+export const blockTab: HubTabKind<BlockInfCtrl> = {
+  kind: "",
+  needs: "none",
   type: BlockInfCtrl,
-  make: (blockCode) => new BlockInfCtrl(blockCode),
+  make: (r) => new BlockInfCtrl(r.name),
 };

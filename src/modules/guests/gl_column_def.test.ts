@@ -51,7 +51,7 @@ describe("guest-list column table", () => {
     await gListDefMapInit();
     expect(device.prefs.values.get(GL_COL_DEF_KEY)).toBe(DEFAULT_TEXT);
     expect(gListDefMap.size).toBe(28);
-    expect(glColDef.column?.map((c) => c.visible)).toEqual([
+    expect(glColDef().column?.map((c) => c.visible)).toEqual([
       ...Array(17).fill(true),
       ...Array(11).fill(false),
     ]);
@@ -63,7 +63,7 @@ describe("guest-list column table", () => {
     const stored = device.prefs.values.get(GL_COL_DEF_KEY)!;
     device.prefs.values.set(GL_COL_DEF_KEY, stored.replace('"fieldLabel":"帐号"', '"fieldLabel":"账号"'));
     await gListDefMapInit();
-    expect(glColDef.column).toHaveLength(28);
+    expect(glColDef().column).toHaveLength(28);
     expect(gListDefMap.get("account")?.fieldLabel).toBe("账号");
     expect(GlColumn.toJson(gListDefMap.get("rate")!)).toEqual({
       colName: "rate",
@@ -79,7 +79,7 @@ describe("guest-list column table", () => {
   it("gives an object without columns an empty column list", async () => {
     device.prefs.values.set(GL_COL_DEF_KEY, "{}");
     await gListDefMapInit();
-    expect(glColDef.column).toEqual([]);
+    expect(glColDef().column).toEqual([]);
     expect(gListDefMap.size).toBe(0);
   });
 
@@ -89,10 +89,10 @@ describe("guest-list column table", () => {
       '{"column":[{"colName":"a","width":"12.5"},{"fieldLabel":"x"},{"colName":"a","visible":false}]}',
     );
     await gListDefMapInit();
-    expect(glColDef.column).toHaveLength(3);
+    expect(glColDef().column).toHaveLength(3);
     expect([...gListDefMap.keys()]).toEqual(["a", ""]);
-    expect(gListDefMap.get("a")).toBe(glColDef.column?.[2]);
-    expect(glColDef.column?.[0]).toMatchObject({ width: 12.5, visible: true, sortMode: undefined });
+    expect(gListDefMap.get("a")).toBe(glColDef().column?.[2]);
+    expect(glColDef().column?.[0]).toMatchObject({ width: 12.5, visible: true, sortMode: undefined });
   });
 
   it.each([
@@ -101,10 +101,10 @@ describe("guest-list column table", () => {
     ["a column that is not an object", '{"column":[7]}'],
   ])("keeps the table it holds when the store holds %s", async (_, stored) => {
     await gListDefMapInit();
-    const held = glColDef;
+    const held = glColDef();
     device.prefs.values.set(GL_COL_DEF_KEY, stored);
     await expect(gListDefMapInit()).resolves.toBeUndefined();
-    expect(glColDef).toBe(held);
+    expect(glColDef()).toBe(held);
     expect(gListDefMap.size).toBe(28);
     expect(device.prefs.values.get(GL_COL_DEF_KEY)).toBe(stored);
     expect(device.log.lines.some((l) => l.startsWith("GLColDef:"))).toBe(true);

@@ -50,16 +50,20 @@ export function defaultColumns(): GlColumn[] {
   );
 }
 
-/** The column table of the process. */
-export let glColDef: GlEntity = GlEntity.create();
+let columnTable: GlEntity = GlEntity.create();
+
+/** The column table of the process: replaced whole by each load. */
+export function glColDef(): GlEntity {
+  return columnTable;
+}
 
 /** The columns of `glColDef` by name. */
 export const gListDefMap = new Map<string, GlColumn>();
 
 export function updateColDef(): void {
   gListDefMap.clear();
-  glColDef.column ??= [];
-  for (const column of glColDef.column) gListDefMap.set(column.colName ?? "", column);
+  columnTable.column ??= [];
+  for (const column of columnTable.column) gListDefMap.set(column.colName ?? "", column);
 }
 
 /**
@@ -72,14 +76,14 @@ export async function gListDefMapInit(): Promise<void> {
     const prefs = platform().prefs;
     const stored = (await prefs.getString(GL_COL_DEF_KEY)) ?? "";
     if (stored === "") {
-      glColDef = GlEntity.create({ column: defaultColumns() });
+      columnTable = GlEntity.create({ column: defaultColumns() });
       updateColDef();
-      await prefs.setString(GL_COL_DEF_KEY, GlEntity.encode(glColDef));
+      await prefs.setString(GL_COL_DEF_KEY, GlEntity.encode(columnTable));
       return;
     }
     const decoded: unknown = JSON.parse(stored);
     if (!isJsonMap(decoded)) throw new TypeError("the stored column table is not a JSON object");
-    glColDef = GlEntity.fromJson(decoded);
+    columnTable = GlEntity.fromJson(decoded);
     updateColDef();
   } catch (err) {
     debugPrint(`GLColDef: column table not loaded: ${describeFailure(err)}`);
@@ -131,7 +135,7 @@ export class GuestDataSource {
   /** The columns the grid is sorted by, carried over from the source this one replaces. */
   sortedColumns: SortColumn[] = [];
   private built: readonly GridRow[] | undefined;
-  private readonly columns: readonly GlColumn[] = glColDef.column ?? [];
+  private readonly columns: readonly GlColumn[] = columnTable.column ?? [];
 
   constructor(private readonly guests: readonly GuestsData[]) {}
 

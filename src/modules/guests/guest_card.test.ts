@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BALANCE_OWING, BALANCE_SETTLED, guestCardOf, isCurrentCard } from "./guest_card.ts";
+import { BALANCE_OWING, BALANCE_SETTLED } from "../../common_base/colors_kq.ts";
+import { guestCardOf, isCurrentCard } from "./guest_card.ts";
 import { GuestsData } from "./guests_entity.ts";
 
 const guest = (values: Partial<GuestsData> = {}) =>

@@ -3,12 +3,11 @@
  * screen only lays them out.
  */
 import { realText } from "../../common/base/json_text.ts";
+import { BALANCE_OWING, BALANCE_SETTLED } from "../../common_base/colors_kq.ts";
 import { type GuestsData, isMainGuest } from "./guests_entity.ts";
 
 /** The longest name a card shows; a longer one is cut. */
 const NAME_CHARS = 7;
-export const BALANCE_OWING = 0xffc60e0e;
-export const BALANCE_SETTLED = 0xff11b239;
 
 export interface GuestCard {
   /** The first seven characters of the name, then the gender in brackets ("未知" without one). */

@@ -245,10 +245,9 @@ describe("the guest-list query", () => {
   });
 
   it("asks the hotel service for a group's members on a sharing terminal too", async () => {
-    const { guestsQueryUrl } = await import("./guest_list_request.ts");
-    const urls = { pmsSvcUrl: "http://svc/pms/", getBaseUrl: () => "http://10.0.0.8:8284/" };
-    expect(guestsQueryUrl("GROUP", urls)).toBe("http://svc/pms/app/guestsQuery");
-    expect(guestsQueryUrl("ALL", urls)).toBe("http://10.0.0.8:8284/app/guestsQuery");
+    const { guestsQueryBase } = await import("./guest_list_request.ts");
+    expect(guestsQueryBase({ baseFilter: "GROUP" })).toBe("hotel");
+    expect(guestsQueryBase({ baseFilter: "ALL" })).toBe("shared");
   });
 });
 

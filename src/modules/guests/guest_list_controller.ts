@@ -7,13 +7,10 @@
  * Of overlapping loads only the last started applies its answer. A refused or unreadable answer
  * replaces nothing: rows, counters and sums change together or not at all.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  readUnlessRefused,
-} from "../../common/base/service_call.ts";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText, ownWords } from "../../common/base/load_notice.ts";
+import { domainHooks } from "../../common/domain_hooks.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -24,17 +21,15 @@ import type { PartyData } from "../common_prj/partys_entity.ts";
 import type { RoomTypesData, RoomTypesEntity } from "../common_prj/room_types_entity.ts";
 import type { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
 import { EM_CODE_GST_EL, EventMsgCtrl } from "../event_message/event_msg_ctrl.ts";
-import { mainController } from "../main_frame/main_frame_controller.ts";
 import type { MarketCodesData, MarketCodesEntity } from "../setup/reservation/market_codes_entity.ts";
 import { FILTER_PAGE_NAMES, type FilterPage, newFilterPage } from "./filter_page.ts";
 import { GuestDataSource } from "./gl_column_def.ts";
 import {
   ADV_QUERY,
   flagsForStatus,
-  GUESTS_QUERY_PATH,
+  GUESTS_QUERY,
   type GuestQuery,
-  guestsQueryBody,
-  guestsQueryUrl,
+  type GuestsAnswer,
   IN_HOUSE,
   isListCaller,
   MN_GUEST_LIST,
@@ -67,16 +62,6 @@ const FOLIO_STATUSES = new Set(["R", "I", "O", "C"]);
 
 /** How a load ended: its answer applied, nothing replaced, or a later load took over. */
 export type LoadResult = "applied" | "kept" | "overtaken";
-
-/** An answer of the query that has its rows. */
-type GuestsAnswer = GuestsEntity & { data: GuestsData[] };
-
-/** The rows of an answer, the counters beside them; an answer without rows does not read. */
-function readGuests(answer: Record<string, unknown>): GuestsAnswer {
-  const entity = GuestsEntity.fromJson(answer);
-  if (!entity.data) throw new AnswerFormatError("the answer holds no guest rows");
-  return entity as GuestsAnswer;
-}
 
 /** The base data and dictionary the sums look codes up in. */
 const SUM_SOURCES: SumSources = {
@@ -129,16 +114,12 @@ export class GuestListController {
   /** The event-message form shared by every guest list of the process. */
   readonly eventMsgCtrl: EventMsgCtrl;
   readonly mapFilterPage = new Map<string, FilterPage>();
-  /** True while a load is in flight. */
-  loading = false;
-  /** Why the last load replaced nothing; undefined after one that applied. */
-  loadFailure: string | undefined;
-  /** What the rows shown were asked for; undefined until a load has applied. */
-  shownQuery: GuestQuery | undefined = undefined;
-  /** What the load in flight asks for, or the last load that replaced nothing asked for. */
-  lastQuery: GuestQuery | undefined = undefined;
-  /** Of overlapping loads, only the last started applies its answer. */
-  private readonly loads = new LatestLoad();
+  /**
+   * The list's loads, by the query each asks for: what the rows shown were asked for (`shownFor`),
+   * and what the load in flight, or the last that replaced nothing, asks for (`asked`). Of
+   * overlapping loads only the last started applies its answer.
+   */
+  readonly load = new LoadHolder<GuestQuery>();
 
   constructor(options: { strCallBy?: string } = {}) {
     this.strCallBy = options.strCallBy ?? MN_GUEST_LIST;
@@ -180,10 +161,7 @@ export class GuestListController {
       mapSubGroupParties: observableRef,
       groupMaster: observableRef,
       guestDataSource: observableRef,
-      loading: observable,
-      loadFailure: observable,
-      shownQuery: observableRef,
-      lastQuery: observableRef,
+      loadFailure: computed,
       doFilter: action,
       doFilterByStatus: action,
       doFilterOnGroup: action,
@@ -192,6 +170,24 @@ export class GuestListController {
       activateCurGuest: action,
       toggleGuestMark: action,
       apply: action,
+    });
+  }
+
+  /** True while a load is in flight. */
+  get loading(): boolean {
+    return this.load.running;
+  }
+
+  /**
+   * Why the last load replaced nothing, in the service's words when it gave some; undefined after one
+   * that applied. A load that runs leaves it as it was.
+   */
+  get loadFailure(): string | undefined {
+    return noticeText(this.load, {
+      whileLoading: "keep",
+      refusal: ownWords(LIST_NOT_REFRESHED),
+      notRead: LIST_NOT_REFRESHED,
+      still: () => "",
     });
   }
 
@@ -216,41 +212,23 @@ export class GuestListController {
       platform().overlay.toast("error", ADV_QUERY_NO_REFRESH);
       return "kept";
     }
-    const session = gi();
     const query = queryOf(this);
-    const body = guestsQueryBody(query, session.hotelCode);
-    const url = guestsQueryUrl(query.baseFilter, session);
-    const ticket = this.loads.start();
-    runInAction(() => {
-      this.loading = true;
-      this.lastQuery = query;
-    });
-    const outcome = await callService({
-      what: `guest list: ${GUESTS_QUERY_PATH}`,
-      url,
-      body,
-      ticket,
-      read: readUnlessRefused(readGuests),
+    const outcome = await this.load.run(GUESTS_QUERY.of(query, gi().hotelCode), {
+      asked: query,
+      apply: (entity) => this.apply(entity),
     });
     if (outcome.kind === "overtaken") return "overtaken";
-    runInAction(() => {
-      this.loading = false;
-      if (outcome.kind === "done") this.apply(outcome.value, query);
-      else this.loadFailure = (outcome.kind === "refused" && outcome.message) || LIST_NOT_REFRESHED;
-    });
     return outcome.kind === "done" ? "applied" : "kept";
   }
 
   /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
-  private apply(entity: GuestsAnswer, query: GuestQuery): void {
+  private apply(entity: GuestsAnswer): void {
     const tables = this.sumTables();
     if (tables)
       this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
     this.guestsEntity = entity;
     this.guestList = entity.data;
     this.setGuestDataSet();
-    this.shownQuery = query;
-    this.loadFailure = undefined;
     this.refreshCounter += 1;
   }
 
@@ -375,7 +353,7 @@ export class GuestListController {
       return;
     }
     if (guest.status === undefined || !CARD_STATUSES.has(guest.status)) return;
-    mainController()?.openTabPage("MODIFY", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+    domainHooks.get().openTabPage?.("MODIFY", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
   }
 
   /** Opens the folio of the current guest, or in multi-select mode one folio over the marked guests. */
@@ -383,7 +361,7 @@ export class GuestListController {
     if (this.bMultiSel) {
       const first = this.selGuests()[0];
       if (!first) return;
-      mainController()?.openTabPage("MF", this.strCallBy, first.roomNo, first.account, first.roomType, {
+      domainHooks.get().openTabPage?.("MF", this.strCallBy, first.roomNo, first.account, first.roomType, {
         sAccounts: this.getSelAccountString(),
       });
       return;
@@ -394,6 +372,6 @@ export class GuestListController {
       return;
     }
     if (guest.status === undefined || !FOLIO_STATUSES.has(guest.status)) return;
-    mainController()?.openTabPage("F", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+    domainHooks.get().openTabPage?.("F", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
   }
 }

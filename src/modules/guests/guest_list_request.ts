@@ -4,7 +4,10 @@
  * server.
  */
 import { packParam } from "../../common/base/pack_param.ts";
+import { AnswerFormatError, readUnlessRefused } from "../../common/base/service_call.ts";
+import { type ServiceBase, serviceRequest } from "../../common_base/service_request.ts";
 import { GstQueryParamEntity } from "./gst_query_param_entity.ts";
+import { type GuestsData, GuestsEntity } from "./guests_entity.ts";
 
 export const GUESTS_QUERY_PATH = "app/guestsQuery";
 
@@ -99,15 +102,26 @@ export function guestsQueryBody(query: GuestQuery, hotelCode: string): string {
   return packParam(GstQueryParamEntity.encode(guestsQueryParam(query, hotelCode)));
 }
 
-export interface BaseUrls {
-  pmsSvcUrl: string;
-  getBaseUrl(): string;
-}
-
 /**
  * A group's members always come from the hotel service; every other list from the base URL of the
  * sharing role (the local sharing server on a sharing terminal).
  */
-export function guestsQueryUrl(baseFilter: string, urls: BaseUrls): string {
-  return `${baseFilter === "GROUP" ? urls.pmsSvcUrl : urls.getBaseUrl()}${GUESTS_QUERY_PATH}`;
+export function guestsQueryBase(query: Pick<GuestQuery, "baseFilter">): ServiceBase {
+  return query.baseFilter === "GROUP" ? "hotel" : "shared";
 }
+
+/** An answer of the query that has its rows. */
+export type GuestsAnswer = GuestsEntity & { data: GuestsData[] };
+
+/** The rows of an answer with the counters beside them; an answer without rows does not read. */
+export const GUESTS_QUERY = serviceRequest({
+  what: `guest list: ${GUESTS_QUERY_PATH}`,
+  base: guestsQueryBase,
+  path: GUESTS_QUERY_PATH,
+  body: guestsQueryBody,
+  read: readUnlessRefused((answer): GuestsAnswer => {
+    const entity = GuestsEntity.fromJson(answer);
+    if (!entity.data) throw new AnswerFormatError("the answer holds no guest rows");
+    return entity as GuestsAnswer;
+  }),
+});

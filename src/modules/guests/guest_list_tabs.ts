@@ -4,7 +4,8 @@
  * tab whose guests the list shows, so that mark and cards always agree, and tells apart the tab whose
  * load is running and the tab whose load brought nothing.
  */
-import { type GuestListController, LIST_NOT_REFRESHED, type LoadResult } from "./guest_list_controller.ts";
+import { stillShowing } from "../../common/base/load_notice.ts";
+import type { GuestListController, LoadResult } from "./guest_list_controller.ts";
 import { type GuestQuery, IN_HOUSE, STATUS_SET } from "./guest_list_request.ts";
 
 export type GuestTabIcon = "person_card" | "arrow_down" | "arrow_up" | "bed" | "person_badge";
@@ -82,19 +83,19 @@ export class GuestTabSelection {
 
   /** The marked tab: the one whose guests the list shows. */
   get selected(): number | undefined {
-    const { list } = this;
-    if (list.shownQuery === undefined) return this.pending ?? tabOf(list.lastQuery);
-    return tabOf(list.shownQuery);
+    const { shownFor, asked } = this.list.load;
+    if (shownFor === undefined) return this.pending ?? tabOf(asked);
+    return tabOf(shownFor);
   }
 
   /** The tab whose guests are being loaded; undefined while no load runs. */
   get pending(): number | undefined {
-    return this.list.loading ? tabOf(this.list.lastQuery) : undefined;
+    return this.list.loading ? tabOf(this.list.load.asked) : undefined;
   }
 
   /** The tab whose load brought nothing last; undefined once a load has applied. */
   get failed(): number | undefined {
-    return this.list.loading || this.list.loadFailure === undefined ? undefined : tabOf(this.list.lastQuery);
+    return this.list.loading || this.list.loadFailure === undefined ? undefined : tabOf(this.list.load.asked);
   }
 
   /** What the list says above its cards while a tab's guests do not stand there. */
@@ -102,7 +103,7 @@ export class GuestTabSelection {
     const { list } = this;
     const shownLabel = labelOf(this.selected);
     const keeps =
-      list.shownQuery !== undefined && shownLabel !== undefined ? `（仍显示${shownLabel}的客人）` : "";
+      list.load.shownFor !== undefined && shownLabel !== undefined ? stillShowing(shownLabel, "客人") : "";
     if (list.loading) {
       const asked = this.pending;
       if (asked === undefined || asked === this.selected) return undefined;
@@ -111,7 +112,7 @@ export class GuestTabSelection {
     if (list.loadFailure === undefined) return undefined;
     const failed = this.failed;
     const what = failed !== undefined && failed !== this.selected ? `${GUEST_LIST_TABS[failed].label}：` : "";
-    return { text: `${what}${list.loadFailure || LIST_NOT_REFRESHED}${keeps}`, running: false };
+    return { text: `${what}${list.loadFailure}${keeps}`, running: false };
   }
 
   /** Asks for a tab's guests; the marked tab again loads them again. */

@@ -15,33 +15,19 @@ import {
   parseDate,
 } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { isJsonMap, realText } from "../../common/base/json_text.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import {
-  callService,
-  GENERIC_FAILURE,
-  LatestLoad,
-  readIfFlagTrue,
-  readIfTrue,
-  readUnlessRefused,
-  type Ticket,
-} from "../../common/base/service_call.ts";
+import { realText } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
+import { callService, GENERIC_FAILURE, LatestLoad, type Ticket } from "../../common/base/service_call.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { getGuestProfileLamp, lockGuest } from "../common_unit/a_base/base_account.ts";
 import { GuestLampSumEntity } from "../common_unit/a_base/guest_lamp_sum_entity.ts";
 import { LockGuestRespEntity } from "../common_unit/a_base/lock_guest_resp_entity.ts";
-import { GInfEntity } from "./g_inf_entity.ts";
+import type { GInfEntity } from "./g_inf_entity.ts";
 import { type CopyTarget, copyGuestInfo, MissingValueError } from "./reg_card_copy.ts";
 import { makeRegCardFields, type RegCardFields } from "./reg_card_fields.ts";
-import {
-  FIRST_DATE_RATE_PATH,
-  firstDateRateParams,
-  GUEST_INFO_PATH,
-  guestInfoParams,
-  RELEVANT_GUESTS_PATH,
-  relevantGuestsParams,
-} from "./reg_card_requests.ts";
+import { FIRST_DATE_RATE, GUEST_INFO, RELEVANT_GUESTS } from "./reg_card_requests.ts";
 import { RelevantGuestsEntity } from "./relevant_guests_entity.ts";
 
 /** "NEW_RESV" a new reservation, "MODIFY" an existing stay, "WALK_IN" a walk-in guest. */
@@ -115,15 +101,12 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   batchGuests: RelevantGuestsEntity = RelevantGuestsEntity.create();
   /** The form holds a guest's details: a copy has run through. */
   filled = false;
-  /** Said over the form while the guest's details on show are not those of the last load. */
-  loadNotice: string | undefined = undefined;
-  /** Said over the room sharers while they are not those of the last load. */
-  sharersNotice: string | undefined = undefined;
+  /** The loads of the guest's details, by account, and of the guest's party. */
+  readonly detailsLoad = new LoadHolder();
+  readonly sharersLoad = new LoadHolder();
   /** Loads under way. */
   loadsInFlight = 0;
 
-  private readonly loads = new LatestLoad();
-  private readonly relevantLoads = new LatestLoad();
   private readonly rateLoads = new LatestLoad();
   /** The departure the card wrote itself, to tell it from one typed or picked on the form. */
   private ownDeparture = "";
@@ -156,12 +139,12 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
       relevantGuests: observableRef,
       batchGuests: observableRef,
       filled: observable,
-      loadNotice: observable,
-      sharersNotice: observable,
       loadsInFlight: observable,
       lockHeld: computed,
       readOnly: computed,
       lockNotice: computed,
+      loadNotice: computed,
+      sharersNotice: computed,
       loading: computed,
       setActionCode: action,
       setGuestInfoDefault: action,
@@ -208,6 +191,25 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     const lock = this.lockResp;
     if (lock.account !== "" && !lock.lockSuccess) return lockedByText(lock);
     return lock.lockSuccess ? undefined : REG_CARD_TEXTS.lockFailed;
+  }
+
+  /** Said over the form while the guest's details on show are not those of the last load. */
+  get loadNotice(): string | undefined {
+    return noticeText(this.detailsLoad, {
+      whileLoading: "keep",
+      shown: this.filled,
+      notRead: REG_CARD_TEXTS.notLoaded,
+      notRefreshed: REG_CARD_TEXTS.loadFailed,
+    });
+  }
+
+  /** Said over the room sharers while they are not those of the last load. */
+  get sharersNotice(): string | undefined {
+    return noticeText(this.sharersLoad, {
+      whileLoading: "keep",
+      notRead: REG_CARD_TEXTS.sharersNotRefreshed,
+      notRefreshed: REG_CARD_TEXTS.sharersNotRefreshed,
+    });
   }
 
   get loading(): boolean {
@@ -275,20 +277,13 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     const ticket = this.rateLoads.start();
     const rateBefore = this.rateField.text;
     const packagesBefore = this.packagesField.innerValue;
-    const outcome = await callService({
-      what: "first-night rate",
-      url: `${session.pmsSvcUrl}${FIRST_DATE_RATE_PATH}`,
-      body: packOf(
-        firstDateRateParams(session.hotelCode, {
-          arrivalDate: this.arrivalDateField.text,
-          departureDate: this.departureDateField.text,
-          rateCode: this.rateCodeField.innerValue,
-          roomType: this.roomTypeField.innerValue,
-        }),
-      ),
-      ticket,
-      read: readIfFlagTrue((answer) => (isJsonMap(answer.data) ? answer.data : undefined)),
-    });
+    const stay = {
+      arrivalDate: this.arrivalDateField.text,
+      departureDate: this.departureDateField.text,
+      rateCode: this.rateCodeField.innerValue,
+      roomType: this.roomTypeField.innerValue,
+    };
+    const outcome = await callService({ ...FIRST_DATE_RATE.of(session.hotelCode, stay), ticket });
     if (outcome.kind === "overtaken") return "Error";
     return runInAction(() => {
       const rateUntouched = this.rateField.text === rateBefore;
@@ -347,7 +342,7 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
   async getData(account: string): Promise<void> {
     if (account === "") return;
     this.loadedOnce = true;
-    const ticket = this.loads.start();
+    const ticket = this.detailsLoad.start(account);
     runInAction(() => {
       this.loadsInFlight += 1;
     });
@@ -356,9 +351,8 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
     } catch (err) {
       gi().logsWriteLocal(`getGuestInfo: ${describeFailure(err)}`);
       debugPrint(`registration card: the load ended early: ${describeFailure(err)}`);
-      runInAction(() => {
-        this.loadNotice ??= this.filled ? REG_CARD_TEXTS.loadFailed : REG_CARD_TEXTS.notLoaded;
-      });
+      // Details taken that the form cannot show count as a load that failed.
+      this.detailsLoad.fail(ticket);
     } finally {
       runInAction(() => {
         this.loadsInFlight -= 1;
@@ -369,22 +363,9 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
 
   private async loadStay(account: string, ticket: Ticket): Promise<void> {
     const session = gi();
-    const outcome = await callService({
-      what: "guest details",
-      url: `${session.getBaseUrl()}${GUEST_INFO_PATH}`,
-      body: packOf(guestInfoParams(session.hotelCode, account)),
-      ticket,
-      read: readIfTrue((answer) => GInfEntity.fromJson(answer)),
-    });
+    const outcome = await callService({ ...GUEST_INFO.of(session.hotelCode, account), ticket });
     if (outcome.kind === "overtaken") return;
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.gInfEntity = outcome.value;
-        this.loadNotice = undefined;
-      } else {
-        this.loadNotice = this.gInfEntity ? REG_CARD_TEXTS.loadFailed : REG_CARD_TEXTS.notLoaded;
-      }
-    });
+    this.detailsLoad.settle(ticket, outcome, (details) => (this.gInfEntity = details));
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
     const guest = this.gInfEntity?.data?.guest;
@@ -441,27 +422,15 @@ export class GuestRegCardController extends CardFields implements CopyTarget {
    * only a read answer raises `relevantCounter`. Never raises.
    */
   async getRelevantGst(account: string): Promise<void> {
-    const session = gi();
-    const outcome = await callService({
-      what: "related guests",
-      url: `${session.getBaseUrl()}${RELEVANT_GUESTS_PATH}`,
-      body: packOf(relevantGuestsParams(session.hotelCode, account)),
-      ticket: this.relevantLoads.start(),
-      read: readUnlessRefused((answer) => RelevantGuestsEntity.fromJson(answer)),
+    const outcome = await this.sharersLoad.run(RELEVANT_GUESTS.of(gi().hotelCode, account), {
+      apply: (party) => {
+        this.relevantGuests = party;
+        this.relevantCounter += 1;
+      },
     });
-    if (outcome.kind === "overtaken") return;
     if (outcome.kind === "failed") gi().logsWriteLocal(`getRelevantGst: ${describeFailure(outcome.error)}`);
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
-    runInAction(() => {
-      if (outcome.kind === "done") {
-        this.relevantGuests = outcome.value;
-        this.relevantCounter += 1;
-        this.sharersNotice = undefined;
-      } else {
-        this.sharersNotice = REG_CARD_TEXTS.sharersNotRefreshed;
-      }
-    });
   }
 
   /** Locks the card's guest for this terminal and keeps the lock record. */

@@ -86,6 +86,7 @@ export const GuestsData = defineRecord(
     vipCode: text(""),
     bSel: flag(false),
   },
+  // Read by the thousand: a copy of its defaults written here stays fast (`RecordOptions.copy`).
   { copy: (d) => ({ ...d }) },
 );
 export type GuestsData = RecordOf<typeof GuestsData>;

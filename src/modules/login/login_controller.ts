@@ -7,6 +7,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { getDateTimeMsText } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { parseIntText } from "../../common/base/json_convert.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf } from "../../common/base/pack_param.ts";
 import { randomString, SecureRandomProvider } from "../../common/base/random.ts";
 import {
@@ -20,6 +22,7 @@ import { TextEditingController } from "../../common/pub/text_editing_controller.
 import { registry } from "../../common/registry.ts";
 import { cfg } from "../../common_base/config_set.ts";
 import { type GlobalInstance, gi, sessionChanged } from "../../common_base/global_instance.ts";
+import { serviceRequest, serviceUrl } from "../../common_base/service_request.ts";
 import { HttpFailure, platform } from "../../platform/ports.ts";
 import { ShiftDef } from "./shift_def.ts";
 import { UserHotels, type UserHotelsData } from "./user_hotels.ts";
@@ -45,6 +48,43 @@ export function loginParams(hotelCode: string, userId: string, password: string)
 export function shiftParams(hotelCode: string): Record<string, string> {
   return { hotelCode };
 }
+
+/** The sign-in of the typed values, on the sign-in server. */
+export const USER_LOGIN = serviceRequest({
+  what: "userlogin",
+  base: "signIn",
+  path: "/User/userlogin",
+  body: (hotelCode: string, userId: string, password: string) =>
+    packOf(loginParams(hotelCode, userId, password)),
+  read: readIfFlagTrue((map) => UserLogin.fromJson(map)),
+});
+
+/** The sign-in server's hotels for a typed code or part of one. */
+export const USER_HOTELS = serviceRequest({
+  what: "gethotels",
+  base: "signIn",
+  path: "/User/gethotels",
+  body: (hotelCode: string) => packOf({ hotelCode }),
+  read: readIfFlagTrue((map) => UserHotels.fromJson(map).data ?? []),
+});
+
+/** The hotel's shift definitions; the shift page is given the base address it asks. */
+export const SHIFT_DEFS = serviceRequest({
+  what: "queryshiftdef",
+  base: "hotel",
+  path: "Setup/queryshiftdef",
+  body: (hotelCode: string) => packOf(shiftParams(hotelCode)),
+  read: readIfTrue((map) => ShiftDef.fromJson(map)),
+});
+
+/** The record of who signed in; its answer carries nothing to read. */
+export const SAVE_USER_LOGIN = serviceRequest({
+  what: "saveuserlogininfo",
+  base: "hotel",
+  path: "Setup/saveuserlogininfo",
+  body: (record: Record<string, unknown>) => packOf(record),
+  read: readIfTrue(() => ""),
+});
 
 /** The sign-in record of the session's operator; the token is drawn from the cryptographic source. */
 export function userLoginRecord(session: GlobalInstance, now: Date, token: string): Record<string, unknown> {
@@ -79,8 +119,8 @@ export class LoginController {
   refreshCount = 0;
   hotelCode: string;
   shifts: ShiftDef = ShiftDef.create();
-  /** Whether the last shift load was refused or failed: the shifts shown are not the hotel's answer. */
-  shiftsNotRead = false;
+  /** The shift loads: a refused or failed one leaves the shifts shown as they were. */
+  readonly shiftsLoad = new LoadHolder();
   readonly regServerUrlCtrl = new TextEditingController();
   readonly posIdCtrl = new TextEditingController();
   readonly cardIdUrlCtrl = new TextEditingController();
@@ -89,7 +129,6 @@ export class LoginController {
   readonly hotelNameCtrl = new TextEditingController();
   /** The hotel list of the last accepted hotel query; empty until one. */
   userHotels: UserHotelsData[] = [];
-  private readonly shiftLoads = new LatestLoad();
   private readonly hotelQueries = new LatestLoad();
 
   constructor() {
@@ -100,7 +139,6 @@ export class LoginController {
       refreshCount: observable,
       hotelCode: observable,
       shifts: observableRef,
-      shiftsNotRead: observable,
       shiftsNotice: computed,
       userHotels: observableRef,
       setHotelCode: action,
@@ -108,10 +146,9 @@ export class LoginController {
     });
     // The shifts of the hotel signed in to before are not this hotel's to offer.
     sessionChanged.listen(() => {
-      this.shiftLoads.cancel();
+      this.shiftsLoad.reset();
       runInAction(() => {
         this.shifts = ShiftDef.create();
-        this.shiftsNotRead = false;
       });
     });
   }
@@ -141,12 +178,9 @@ export class LoginController {
     session.baseFloors = cfg.data.baseFloors ?? "";
     let outcome: LoginOutcome = "Exception";
     try {
-      const answer = await callService({
-        what: "userlogin",
-        url: `${cfg.data.regServerUrl ?? ""}/User/userlogin`,
-        body: packOf(loginParams(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text)),
-        read: readIfFlagTrue((map) => UserLogin.fromJson(map)),
-      });
+      const answer = await callService(
+        USER_LOGIN.of(this.hotelCode, this.userNameCtrl.text, this.passwordCtrl.text),
+      );
       switch (answer.kind) {
         case "done": {
           const operatorId = this.applyLogin(session, answer.value);
@@ -214,25 +248,21 @@ export class LoginController {
    * the shift page says that they are not this load's.
    */
   async getShiftByHotel(baseUrl: string): Promise<void> {
-    const outcome = await callService({
-      what: "queryshiftdef",
-      url: `${baseUrl}Setup/queryshiftdef`,
-      body: packOf(shiftParams(this.hotelCode)),
-      ticket: this.shiftLoads.start(),
-      read: readIfTrue((map) => ShiftDef.fromJson(map)),
-    });
-    if (outcome.kind === "overtaken") return;
-    runInAction(() => {
-      if (outcome.kind === "done") this.shifts = outcome.value;
-      this.shiftsNotRead = outcome.kind !== "done";
+    const outcome = await this.shiftsLoad.run(SHIFT_DEFS.at(baseUrl, this.hotelCode), {
+      apply: (shifts) => (this.shifts = shifts),
     });
     if (outcome.kind === "refused") platform().overlay.toast("error", SHIFT_LOAD_FAILED);
   }
 
   /** The shift page's line about the shifts it offers; undefined when they are the hotel's answer. */
   get shiftsNotice(): string | undefined {
-    if (!this.shiftsNotRead) return undefined;
-    return (this.shifts.data?.length ?? 0) > 0 ? SHIFTS_NOT_REFRESHED : SHIFTS_NOT_READ;
+    return noticeText(this.shiftsLoad, {
+      whileLoading: "keep",
+      // A list read without shifts offers none: there is nothing older shown.
+      shown: (this.shifts.data?.length ?? 0) > 0,
+      notRead: SHIFTS_NOT_READ,
+      notRefreshed: SHIFTS_NOT_REFRESHED,
+    });
   }
 
   /**
@@ -282,13 +312,7 @@ export class LoginController {
    * the hotel list, and only the last query started applies its answer.
    */
   async getHotels(hotelCode: string): Promise<void> {
-    const outcome = await callService({
-      what: "gethotels",
-      url: `${cfg.data.regServerUrl ?? ""}/User/gethotels`,
-      body: packOf({ hotelCode }),
-      ticket: this.hotelQueries.start(),
-      read: readIfFlagTrue((map) => UserHotels.fromJson(map).data ?? []),
-    });
+    const outcome = await callService({ ...USER_HOTELS.of(hotelCode), ticket: this.hotelQueries.start() });
     if (outcome.kind === "done")
       runInAction(() => {
         this.userHotels = outcome.value;
@@ -344,18 +368,14 @@ export async function doLogin(options: DoLoginOptions = {}): Promise<boolean> {
   }
   const outcome = await ctrl.doLogin();
   if (outcome !== "LoginSuc") return false;
-  await ctrl.getShiftByHotel(gi().pmsSvcUrl);
+  await ctrl.getShiftByHotel(serviceUrl("hotel"));
   return cfg.data.loginStatus === true;
 }
 
 /** Posts the sign-in record; gives the service's message when it refused it, "" otherwise. */
 export async function saveUserLogin(): Promise<string> {
-  const session = gi();
-  const outcome = await callService({
-    what: "saveuserlogininfo",
-    url: `${session.pmsSvcUrl}Setup/saveuserlogininfo`,
-    body: packOf(userLoginRecord(session, platform().clock.now(), newLoginToken())),
-    read: readIfTrue(() => ""),
-  });
+  const outcome = await callService(
+    SAVE_USER_LOGIN.of(userLoginRecord(gi(), platform().clock.now(), newLoginToken())),
+  );
   return outcome.kind === "refused" ? outcome.message : "";
 }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { installDomains } from "../../startup/install.ts";
 import { sessionWithRights } from "../../testing/session_rights.ts";
 import { DashboardDataDataBaseInfo } from "../dashboard/dashboard_entity.ts";
+import { showsNightAudit } from "../night_audit/night_audit_progress.ts";
 import {
   figureText,
   HEADER_RATE_ROW,
@@ -8,8 +10,10 @@ import {
   HEADER_TOP_ROW,
   homeMenuEntries,
   showsDashboard,
-  showsNightAudit,
 } from "./home_page.ts";
+
+// The night audit's entry follows its route's right.
+beforeAll(() => installDomains());
 
 const texts = (info: DashboardDataDataBaseInfo | undefined) =>
   [...HEADER_TOP_ROW, ...HEADER_RATE_ROW, ...HEADER_TODAY_ROW].map((f) => [f.caption, figureText(info, f)]);

@@ -5,7 +5,6 @@
 import { realText } from "../../common/base/json_text.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { DashboardDataDataBaseInfo } from "../dashboard/dashboard_entity.ts";
-import { NIGHT_AUDIT_RIGHT } from "../night_audit/night_audit_progress.ts";
 import type { MenuItem } from "./menu_item.ts";
 
 export const DASHBOARD_RIGHT = "Mob_DashBoard";
@@ -64,11 +63,6 @@ export const MENU_PRIVACY = 1;
 export const MENU_SIGN_OUT = 2;
 export const MENU_NIGHT_AUDIT = 3;
 
-/** The night audit's steps are for users of the accounts and audit menu. */
-export function showsNightAudit(): boolean {
-  return gi().doVerifyRight(NIGHT_AUDIT_RIGHT);
-}
-
 export interface HomeMenuEntry {
   value: number;
   caption: string;
@@ -77,7 +71,7 @@ export interface HomeMenuEntry {
 /**
  * The pop-up menu at the top right. Without the dashboard there are no figures to refresh, but the
  * banner keeps the privacy dialog and the sign-out, so that every user can leave the home page. A
- * user of the accounts and audit menu also finds the night audit's steps there.
+ * user who may see the night audit's steps (`showsNightAudit`) also finds them there.
  */
 export function homeMenuEntries(dashboard: boolean, nightAudit = false): HomeMenuEntry[] {
   const entries = [

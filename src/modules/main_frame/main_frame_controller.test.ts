@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { commaListHas } from "../../common/base/comma_list.ts";
+import { type HubTabKind, hubTabKinds, ofAccount, type TabRequest } from "../../common/hub_tabs.ts";
 import { lazy } from "../../common/lazy.ts";
 import { registry } from "../../common/registry.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
@@ -7,17 +9,17 @@ import { ModuleGate } from "../../testing/module_gate.ts";
 import { sessionWithRights } from "../../testing/session_rights.ts";
 import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
 import { MainFrameController, mainController } from "./main_frame_controller.ts";
-import { hubTabKinds } from "./tab_controllers.ts";
 
-/** Small stand-ins for the tab controllers that the guest, folio, block and receivables sides make. */
+/**
+ * Small stand-ins for the tab controllers the domains make, each keeping the request it was made
+ * for. The domains' own kinds are tried on the installed table (`startup/tab_kinds.test.ts`).
+ */
 class Card {
-  readonly args: unknown[];
   account: string;
   reloads: string[] = [];
   onReload: (() => Promise<void>) | undefined;
-  constructor(...args: unknown[]) {
-    this.args = args;
-    this.account = args[0] as string;
+  constructor(readonly request: TabRequest) {
+    this.account = request.account;
   }
   async getData(account: string) {
     this.reloads.push(account);
@@ -25,58 +27,67 @@ class Card {
   }
 }
 class Folio {
-  readonly args: unknown[];
-  account: string;
   reloads: string[] = [];
-  constructor(...args: unknown[]) {
-    this.args = args;
-    this.account = args[0] as string;
-  }
-  async refreshFolioData(account: string) {
-    this.reloads.push(account);
+  constructor(readonly request: TabRequest) {}
+  async refresh() {
+    this.reloads.push(this.request.account);
   }
 }
 class Block {
-  readonly args: unknown[];
-  constructor(...args: unknown[]) {
-    this.args = args;
-  }
+  constructor(readonly request: TabRequest) {}
 }
 class GroupList {
-  readonly args: unknown[];
-  filters: unknown[][] = [];
-  constructor(...args: unknown[]) {
-    this.args = args;
-  }
-  doFilterOnGroup(...args: unknown[]) {
-    this.filters.push(args);
-  }
-}
-class Receivables {
-  readonly args: unknown[];
-  constructor(...args: unknown[]) {
-    this.args = args;
-  }
+  filters: string[] = [];
+  constructor(readonly request: TabRequest) {}
 }
 
-const FAKES = [Card, Folio, Block, GroupList, Receivables];
+const FAKES = [Card, Folio, Block, GroupList];
+
+/** A card reloads with its own current account; a folio of kind "F" reloads on either list. */
+const CARD: HubTabKind<Card> = {
+  kind: "R",
+  needs: "present",
+  type: Card,
+  make: (r) => new Card(r),
+  serves: (tab, asked) => ofAccount(tab, asked.account) && asked.type === tab.type,
+  refresh: (card, change, account) =>
+    commaListHas(change.accounts, account) ? card.getData(card.account) : undefined,
+};
+const folioKind = (kind: string): HubTabKind<Folio> => ({
+  kind,
+  needs: "nonEmpty",
+  type: Folio,
+  make: (r) => new Folio(r),
+  serves: (tab, asked) => ofAccount(tab, asked.account) && tab.type === asked.type,
+  refresh: (folio, change, account) =>
+    kind === "F" && (commaListHas(change.accounts, account) || commaListHas(change.accountFolios, account))
+      ? folio.refresh()
+      : undefined,
+});
+const KINDS = {
+  NEW_RESV: CARD,
+  MODIFY: CARD,
+  F: folioKind("F"),
+  MF: folioKind("MF"),
+  B: { kind: "", needs: "none", type: Block, make: (r) => new Block(r) } satisfies HubTabKind<Block>,
+  GM: {
+    kind: "",
+    needs: "nonEmpty",
+    type: GroupList,
+    make: (r) => new GroupList(r),
+    registered: (list, r) => list.filters.push(r.account),
+    serves: (tab, asked) => tab.account === asked.account && asked.type === "GM",
+  } satisfies HubTabKind<GroupList>,
+};
 
 function installFakes(): void {
-  hubTabKinds.fill([
-    {
-      regCard: { type: Card, make: (...a) => new Card(...a) },
-      folio: { type: Folio, make: (...a) => new Folio(...a) },
-      block: { type: Block, make: (...a) => new Block(...a) },
-      groupMembers: { type: GroupList, make: (...a) => new GroupList(...a) },
-      receivables: { type: Receivables, make: (...a) => new Receivables(...a) },
-    },
-  ]);
+  hubTabKinds.fill([KINDS]);
 }
 
 /** The tab controller registered under a tag, whichever stand-in it is. */
-function controllerOf(tag: string): { args: unknown[] } | undefined {
+function controllerOf(tag: string): { request: TabRequest } | undefined {
   for (const type of FAKES) {
-    const found = registry.tryFind<{ args: unknown[] }>(type, tag);
+    const found = registry.tryFind<{ request: TabRequest }>(type, tag);
     if (found) return found;
   }
   return undefined;
@@ -176,37 +187,43 @@ describe("frame menus", () => {
 
 describe("opening tabs", () => {
   it.each([
-    ["NEW_RESV", "", Card, ["", "NEW_RESV", "1201", "SK"], "R"],
-    ["MODIFY", "A1", Card, ["A1", "MODIFY", "1201", "SK"], "R"],
-    ["WALK_IN", "A1", Card, ["A1", "WALK_IN", "1201", "SK"], "R"],
-    ["F", "A1", Folio, ["A1", "F", { isRoomFolio: true }], "F"],
-    ["FA", "A1", Folio, ["A1", "FA", {}], "F"],
-    ["MF", "A1", Folio, ["A1", "MULTI", { accounts: "A1,A2," }], "MF"],
-    ["FR", "A1", Folio, ["A1", "GRP", {}], ""],
-    ["B", undefined, Block, ["1201"], ""],
-    ["AR", "A1", Receivables, ["A1", "A1,A2,", "MN_GuestList"], ""],
-  ])("%s makes its controller under the tab's tag", (type, account, controllerType, args, kind) => {
-    hub.openTabPage(type, "MN_GuestList", "1201", account, "SK", { sAccounts: "A1,A2," });
-    expect(hub.tabPages).toHaveLength(1);
-    const tab = hub.tabPages[0];
-    expect(tab).toMatchObject({ type, name: "1201", account, sAccounts: "A1,A2,", kind });
-    expect(registry.find(controllerType, tab.tag).args).toEqual(args);
-    expect(hub.curTabIndex).toBe(0);
-    expect(hub.refreshCount).toBe(1);
-  });
+    ["NEW_RESV", "", Card, "R"],
+    ["MODIFY", "A1", Card, "R"],
+    ["F", "A1", Folio, "F"],
+    ["MF", "A1", Folio, "MF"],
+    ["B", undefined, Block, ""],
+  ])(
+    "%s makes its kind's controller for the request, under the tab's tag",
+    (type, account, controllerType, kind) => {
+      hub.openTabPage(type, "MN_GuestList", "1201", account, "SK", { sAccounts: "A1,A2," });
+      expect(hub.tabPages).toHaveLength(1);
+      const tab = hub.tabPages[0];
+      expect(tab).toMatchObject({ type, name: "1201", account, sAccounts: "A1,A2,", kind });
+      expect(registry.find(controllerType, tab.tag).request).toEqual({
+        type,
+        callBy: "MN_GuestList",
+        name: "1201",
+        account: account ?? "",
+        roomType: "SK",
+        sAccounts: "A1,A2,",
+        tag: tab.tag,
+      });
+      expect(hub.curTabIndex).toBe(0);
+      expect(hub.refreshCount).toBe(1);
+    },
+  );
 
-  it("makes a group-member list that refers to its own tag and filters on the group", () => {
+  it("runs the kind's step once the controller is registered under the tab's tag", () => {
     hub.openTabPage("GM", "MN_Group", "旅行团", "G100", undefined);
-    const tab = hub.tabPages[0];
-    const list = registry.find(GroupList, tab.tag);
-    expect(list.args).toEqual([`Ref:${tab.tag}*/*MN_Group`]);
-    expect(list.filters).toEqual([["G100", "旅行团", "", ""]]);
+    expect(registry.find(GroupList, hub.tabPages[0].tag).filters).toEqual(["G100"]);
   });
 
-  it("opens a tab without a controller for an unknown type", () => {
+  it("opens a tab without a controller for a type no domain names", () => {
     hub.openTabPage("XYZ", "c", "n", "A1");
     expect(hub.tabPages[0]).toMatchObject({ type: "XYZ", kind: "" });
     expect(controllerOf(hub.tabPages[0].tag)).toBeUndefined();
+    hub.openTabPage("XYZ", "c", "n", "");
+    expect(hub.tabPages).toHaveLength(1);
   });
 
   it("tags every tab with 32 printable characters of its own", () => {
@@ -219,29 +236,34 @@ describe("opening tabs", () => {
   it.each([
     ["F", undefined],
     ["F", ""],
-    ["AR", ""],
     ["GM", undefined],
     ["MODIFY", undefined],
-  ])("opens nothing for %s without an account (%j)", (type, account) => {
+  ])("opens nothing for %s without the account its kind needs (%j)", (type, account) => {
     hub.openTabPage(type, "c", "1201", account);
     expect(hub.tabPages).toEqual([]);
     expect(hub.refreshCount).toBe(0);
   });
 
-  it("opens nothing while the tab kind's controllers are not installed", () => {
-    hubTabKinds.fill([]);
+  it("opens nothing of a kind whose module did not load, and the tab once it loads", async () => {
+    const gate = new ModuleGate({ folioKind: KINDS.F });
+    hubTabKinds.fill([{ F: lazy(gate.load, "folioKind") }]);
     hub.openTabPage("F", "c", "1201", "A1");
+    await gate.fail();
     expect(hub.tabPages).toEqual([]);
+    hub.openTabPage("F", "c", "1201", "A1");
+    await gate.open();
+    expect([gate.loads, hub.tabPages.length]).toEqual([2, 1]);
+    expect(controllerOf(hub.tabPages[0].tag)?.request.account).toBe("A1");
   });
 
   it("opens a tab of a kind named lazily once its module has come, and at once from then on", async () => {
-    const gate = new ModuleGate({ blockKind: { type: Block, make: (code: string) => new Block(code) } });
-    hubTabKinds.fill([{ block: lazy(gate.load, "blockKind") }]);
+    const gate = new ModuleGate({ blockKind: KINDS.B });
+    hubTabKinds.fill([{ B: lazy(gate.load, "blockKind") }]);
     hub.openTabPage("B", "c", "BLK1", undefined);
     expect(hub.tabPages).toEqual([]);
     await gate.open();
     hub.openTabPage("B", "c", "BLK2", undefined);
-    expect(hub.tabPages.map((tab) => controllerOf(tab.tag)?.args)).toEqual([["BLK1"], ["BLK2"]]);
+    expect(hub.tabPages.map((tab) => controllerOf(tab.tag)?.request.name)).toEqual(["BLK1", "BLK2"]);
     expect(hub.curTabIndex).toBe(1);
   });
 
@@ -249,36 +271,20 @@ describe("opening tabs", () => {
     registry.setCurrentRoute(7);
     hub.openTabPage("F", "c", "1201", "A1");
     registry.routeRemoved(7);
-    expect(folio(hub, 0).account).toBe("A1");
+    expect(folio(hub, 0).request.account).toBe("A1");
   });
 });
 
 describe("reusing an open tab", () => {
-  type Req = [type: string, account: string | undefined, sAccounts?: string, name?: string];
-  it.each<[string, Req, Req, boolean]>([
-    ["F over an open card of the account", ["MODIFY", "A1"], ["F", "A1"], false],
-    ["FA over an open reservation card", ["NEW_RESV", "A1"], ["FA", "A1"], false],
-    ["a card over an open folio", ["F", "A1"], ["MODIFY", "A1"], false],
-    ["a card over an open card of the account", ["MODIFY", "A1"], ["NEW_RESV", "A1"], true],
-    ["a walk-in card over an open card of the account", ["MODIFY", "A1"], ["WALK_IN", "A1"], true],
-    ["FA over an open room folio", ["F", "A1"], ["FA", "A1"], true],
-    ["MF over an open room folio of the account", ["F", "A1"], ["MF", "A1", "A1,A2,"], true],
-    ["AR over an open room folio of the account", ["F", "A1"], ["AR", "A1"], false],
-    ["a card of another account", ["MODIFY", "A1"], ["MODIFY", "A2"], false],
-    ["a new card over a new card (no account yet)", ["NEW_RESV", ""], ["NEW_RESV", ""], false],
-    ["FA over FA", ["FA", "A1"], ["FA", "A1"], true],
-    ["FR over FA", ["FA", "A1"], ["FR", "A1"], false],
-    ["FR over FR", ["FR", "A1"], ["FR", "A1"], true],
-    ["MF with the same list", ["MF", "A1", "A1,A2,"], ["MF", "A1", "A1,A2,"], true],
-    ["MF with another list", ["MF", "A1", "A1,A2,"], ["MF", "A1", "A1,A3,"], false],
-    ["GM over GM of the group", ["GM", "G1", "", "团"], ["GM", "G1"], true],
-    ["F over GM of the account", ["GM", "G1", "", "团"], ["F", "G1"], false],
-    ["B twice", ["B", undefined, "", "BLK"], ["B", undefined, "", "BLK"], false],
-    ["AR twice", ["AR", "A1"], ["AR", "A1"], false],
-    ["WALK_IN twice", ["WALK_IN", "A1"], ["WALK_IN", "A1"], false],
-  ])("%s: reused %s", (_, first, second, reused) => {
-    hub.openTabPage(first[0], "c", first[3] ?? "1201", first[1], undefined, { sAccounts: first[2] });
-    hub.openTabPage(second[0], "c", second[3] ?? "1201", second[1], undefined, { sAccounts: second[2] });
+  it.each([
+    ["the kind's own sort of request for its account", ["MODIFY", "A1"], ["MODIFY", "A1"], true],
+    ["another sort of request for the account", ["NEW_RESV", "A1"], ["MODIFY", "A1"], false],
+    ["the same request for another account", ["F", "A1"], ["F", "A2"], false],
+    ["a request the open tab's kind does not serve", ["F", "A1"], ["MODIFY", "A1"], false],
+    ["a kind that serves none", ["B", "A1"], ["B", "A1"], false],
+  ])("selects the open tab for %s: %s", (_, first, second, reused) => {
+    hub.openTabPage(first[0], "c", "1201", first[1] as string);
+    hub.openTabPage(second[0], "c", "1201", second[1] as string);
     expect(hub.tabPages).toHaveLength(reused ? 1 : 2);
     expect(hub.curTabIndex).toBe(reused ? 0 : 1);
     expect(hub.refreshCount).toBe(2);
@@ -303,35 +309,41 @@ describe("reusing an open tab", () => {
 describe("refreshing tabs after a snapshot change", () => {
   // A tab of every kind for the account A1, and the folios of two other accounts.
   function openAll(): void {
-    hub.openTabPage("AR", "c", "1201", "A1"); // 0
-    hub.openTabPage("B", "c", "BLK", "A1"); // 1
-    hub.openTabPage("GM", "c", "团", "A1"); // 2
-    hub.openTabPage("MF", "c", "1201", "A1", undefined, { sAccounts: "A1," }); // 3
-    hub.openTabPage("FA", "c", "1201", "A1"); // 4 folio, kind F
-    hub.openTabPage("MODIFY", "c", "1201", "A1"); // 5 card
-    hub.openTabPage("F", "c", "1202", "A2"); // 6 folio
-    hub.openTabPage("F", "c", "1203", "A12"); // 7 folio
-    expect(hub.tabPages).toHaveLength(8);
+    hub.openTabPage("B", "c", "BLK", "A1"); // 0
+    hub.openTabPage("GM", "c", "团", "A1"); // 1
+    hub.openTabPage("MF", "c", "1201", "A1", undefined, { sAccounts: "A1," }); // 2
+    hub.openTabPage("F", "c", "1201", "A1"); // 3 folio, kind F
+    hub.openTabPage("MODIFY", "c", "1201", "A1"); // 4 card
+    hub.openTabPage("F", "c", "1202", "A2"); // 5 folio
+    hub.openTabPage("F", "c", "1203", "A12"); // 6 folio
+    expect(hub.tabPages).toHaveLength(7);
   }
 
-  it("reloads the cards and folios of the named accounts, each folio once", async () => {
+  it("reloads each tab whose kind takes the change, once, and counts the refresh once", async () => {
     openAll();
     const before = hub.refreshCount;
     await hub.refreshTabPage(JSON.stringify({ accounts: "A1,", accountFolios: "A1,A2," }));
-    expect(card(hub, 5).reloads).toEqual(["A1"]);
-    expect(folio(hub, 4).reloads).toEqual(["A1"]);
-    expect(folio(hub, 3).reloads).toEqual([]);
-    expect(folio(hub, 6).reloads).toEqual(["A2"]);
-    expect(folio(hub, 7).reloads).toEqual([]);
+    expect(card(hub, 4).reloads).toEqual(["A1"]);
+    expect(folio(hub, 3).reloads).toEqual(["A1"]);
+    expect(folio(hub, 2).reloads).toEqual([]);
+    expect(folio(hub, 5).reloads).toEqual(["A2"]);
+    expect(folio(hub, 6).reloads).toEqual([]);
     expect(hub.refreshCount).toBe(before + 1);
   });
 
-  it("compares whole accounts, not parts of them", async () => {
-    openAll();
-    await hub.refreshTabPage(JSON.stringify({ accounts: "A12,", accountFolios: "" }));
-    expect(card(hub, 5).reloads).toEqual([]);
-    expect(folio(hub, 4).reloads).toEqual([]);
-    expect(folio(hub, 7).reloads).toEqual(["A12"]);
+  it("hands a kind the tab's account, or NoAccount for a tab without one", async () => {
+    hub.openTabPage("NEW_RESV", "c", "1201", "");
+    hub.openTabPage("B", "c", "BLK", undefined);
+    const seen: string[] = [];
+    hubTabKinds.fill([
+      {
+        ...KINDS,
+        NEW_RESV: { ...CARD, refresh: (_, __, account) => void seen.push(account) },
+        B: { ...KINDS.B, refresh: (_: unknown, __: unknown, account: string) => void seen.push(account) },
+      },
+    ]);
+    await hub.refreshTabPage(JSON.stringify({ accounts: "A1," }));
+    expect(seen).toEqual(["", "NoAccount"]);
   });
 
   it("reloads a card with the card's own current account", async () => {
@@ -339,12 +351,6 @@ describe("refreshing tabs after a snapshot change", () => {
     card(hub, 0).account = "A8";
     await hub.refreshTabPage(JSON.stringify({ accounts: "A7," }));
     expect(card(hub, 0).reloads).toEqual(["A8"]);
-  });
-
-  it("leaves a new card without an account alone", async () => {
-    hub.openTabPage("NEW_RESV", "c", "1201", "");
-    await hub.refreshTabPage(JSON.stringify({ accounts: "A1,", accountFolios: "A2," }));
-    expect(card(hub, 0).reloads).toEqual([]);
   });
 
   it("visits a tab opened while an earlier tab reloads", async () => {
@@ -362,20 +368,20 @@ describe("refreshing tabs after a snapshot change", () => {
       openAll();
       const before = hub.refreshCount;
       await hub.refreshTabPage(body);
-      expect(card(hub, 5).reloads).toEqual([]);
+      expect(card(hub, 4).reloads).toEqual([]);
       expect(hub.refreshCount).toBe(before);
     },
   );
 
   it("stops at a failed reload without raising the counter", async () => {
     openAll();
-    card(hub, 5).onReload = () => Promise.reject(new Error("card reload failed"));
+    card(hub, 4).onReload = () => Promise.reject(new Error("card reload failed"));
     const before = hub.refreshCount;
     await expect(hub.refreshTabPage(JSON.stringify({ accounts: "A2," }))).resolves.toBeUndefined();
     await expect(hub.refreshTabPage(JSON.stringify({ accounts: "A1,A2," }))).rejects.toThrow(
       "card reload failed",
     );
-    expect(folio(hub, 6).reloads).toEqual(["A2"]);
+    expect(folio(hub, 5).reloads).toEqual(["A2"]);
     expect(hub.refreshCount).toBe(before + 1);
   });
 });

@@ -1,252 +1,48 @@
 /**
- * The main frame's hub: the frame menus (by hotel kind, module version and rights), the open tab
- * pages with their controllers registered under random tags, and the night-audit mode. The guest list
- * opens tabs through it; the message bus refreshes them and switches the night audit.
+ * The main frame's hub: the open tab pages with their controllers registered under random tags, the
+ * frame menus (`frame_menus.ts`) and the night-audit mode. The guest list opens tabs through it; the
+ * message bus refreshes them and switches the night audit. The kinds of tab come from their domains
+ * (`common/hub_tabs.ts`).
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { commaListHas } from "../../common/base/comma_list.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { isJsonMap, tryDecodeJson } from "../../common/base/json_text.ts";
 import { randomString } from "../../common/base/random.ts";
 import { domainHooks } from "../../common/domain_hooks.ts";
-import { type ControllerType, registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { tabRoute } from "../../common/domain_table.ts";
+import {
+  type HubTabKind,
+  hubTabKinds,
+  hubTabShown,
+  type MTabEntity,
+  type TabChange,
+  type TabHub,
+  type TabRequest,
+} from "../../common/hub_tabs.ts";
+import { registry } from "../../common/registry.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { HttpFailure } from "../../platform/ports.ts";
-import { type MenuItem, menuItems } from "./menu_item.ts";
-import { hubTabKinds, hubTabShown, type TabControllerFactories } from "./tab_controllers.ts";
+import { frameMenus } from "./frame_menus.ts";
+import type { MenuItem } from "./menu_item.ts";
 
-/** One open tab page. */
-export interface MTabEntity {
-  /** The tab type as requested ("NEW_RESV", "MODIFY", "WALK_IN", "F", "FA", "MF", "FR", "B", "GM", "AR", …). */
-  type: string;
-  /** Registry tag of the tab's controller. */
-  tag: string;
-  /** The guest's room number, or the block code of a block tab. */
-  name: string;
-  account: string | undefined;
-  sAccounts: string;
-  /** "R" registration card, "F" folio of one account, "MF" folio of several, "" any other. */
-  kind: string;
-}
-
-const CHAIN_MENU = [
-  ["MN_ChainMonitor", "实时监控", false],
-  ["MN_ChainSetup", "集团配置", false],
-  ["MN_ChainHotels", "成员酒店", false],
-  ["MN_ChainMember", "集团会员", false],
-  ["MN_ChainDataView", "集团经营", false],
-] as const;
-
-const MORE_MENU = [
-  ["MN_Corp", "公司管理", false],
-  ["MN_Member", "会员管理", false],
-  ["MN_MfSource", "综合资源", false],
-  ["MN_CMM", "营销控制", false],
-  ["MN_InVoiceMng", "发票管理", false],
-  ["MN_BizPeriodSum", "业务综合分析", false],
-  ["MN_HskpJobAssign", "清洁派工", false],
-  ["MN_DayAudit", "日审", false],
-  ["MN_SMPC", "销售业绩分析", false],
-  ["MN_PluginModule", "外挂模块", false],
-] as const;
-
-const STD_MAIN_MENU = [
-  ["MN_RoomPanel", "房 态 盘", true],
-  ["MN_HouseKeep", "客房房态", false],
-  ["MN_GuestList", "客人列表", true],
-  ["MN_ResvSource", "房资源", false],
-  ["MN_Group", "团队管理", false],
-  ["MN_Profile", "客人档案", false],
-  ["MN_Accounting", "账务/夜审", false],
-  ["MN_Reports", "统计报表", false],
-  ["MN_Options", "高级功能", false],
-] as const;
-
-const VERSION_MAIN_MENU = [
-  ["MN_RoomPanel", "房 态 盘", true],
-  ["MN_GuestList", "客人列表", true],
-  ["MN_ResvSource", "房资源", false],
-  ["MN_HotelStatus", "酒店状态", false],
-  ["MN_Reports", "统计报表", false],
-  ["MN_Options", "高级功能", false],
-] as const;
-
-const SUB_MENUS = {
-  resvMenus: [
-    ["MNResv_New", "新建预订", true],
-    ["MNResv_Update", "更新预订", true],
-    ["MNResv_Block", "锁房", true],
-    ["MNResv_Group", "标准团队", true],
-    ["MNResv_Profile", "档案", true],
-  ],
-  frontMenus: [
-    ["MNFront_Arrivals", "预计到店", true],
-    ["MNFront_InHouseGuest", "在住客人", true],
-    ["MNFront_RoomAssign", "预分房", true],
-  ],
-  roomMenus: [
-    ["MNRoom_RoomStatusSet", "客房管家", true],
-    ["MNRoom_OooSet", "坏房/维修", true],
-    ["MNRoom_HskpJobAssign", "清洁派工", true],
-  ],
-  cashierMenus: [
-    ["MNCashier_FrontAccount", "哑房", true],
-    ["MNCashier_FolioQuery", "账务查询", true],
-    ["MNCashier_Shift", "交班", true],
-  ],
-  auditMenus: [
-    ["MNAudit_NightAudit", "夜审", true],
-    ["MNAudit_DayAudit", "日审", true],
-  ],
-} as const;
-
-const SETUP_ENTRY: MenuItem = { id: "MN_Setup", caption: "设置管理", fixed: false };
-
-/** The requests for a registration card, and for a folio; an open tab of an account serves its own sort. */
-const CARD_REQUESTS = new Set(["NEW_RESV", "MODIFY", "WALK_IN"]);
-const FOLIO_REQUESTS = new Set(["F", "FA", "MF", "FR"]);
+export type { MTabEntity };
 
 /**
- * Whether an open tab is the one asked for, by the open tab's own type. An open card or room folio
- * of the account serves a request of its own sort only: were a card to stand in for a folio, a
- * guest whose card had been opened could never reach the folio again, since no tab is ever closed.
+ * A type no installed domain names a kind for opens a tab without a controller (an account is all
+ * it needs).
  */
-export function tabMatches(
-  tab: MTabEntity,
-  type: string,
-  account: string | undefined,
-  sAccounts: string,
-): boolean {
-  const sameAccount = tab.account !== undefined && tab.account !== "" && tab.account === account;
-  switch (tab.type) {
-    case "NEW_RESV":
-    case "MODIFY":
-      return sameAccount && CARD_REQUESTS.has(type);
-    case "F":
-      return sameAccount && FOLIO_REQUESTS.has(type);
-    case "FR":
-    case "FA":
-      return sameAccount && tab.type === type;
-    case "MF":
-      // An empty list names no guest: it must not stand for every request that carries none.
-      return tab.sAccounts !== "" && tab.sAccounts === sAccounts;
-    case "GM":
-      return tab.name !== "" && tab.account === account && type === "GM";
-    default:
-      return false;
-  }
-}
+const OTHER_TAB = { kind: "", needs: "nonEmpty" } as const;
 
-/** The request of `openTabPage`, as the tab openers below see it. */
-interface TabRequest {
-  type: string;
-  callBy: string;
-  name: string;
-  account: string;
-  roomType: string | undefined;
-  sAccounts: string;
-  tag: string;
-}
-
-/** A controller made for a tab, with the step to run once it is registered. */
-interface MadeController {
-  type: ControllerType<object>;
-  controller: object;
-  afterRegister?: () => void;
-}
-
-interface TabOpener {
-  kind: string;
-  /** The tab kind of the install table that makes the controller; none for a type without one. */
-  factory?: keyof TabControllerFactories;
-  /** "none": a block code is all it needs; "present": the account may be empty; "nonEmpty": it may not. */
-  needs: "none" | "present" | "nonEmpty";
-  /** The controller, null when the type has none, undefined when its factory is not installed yet. */
-  make(f: Readonly<Partial<TabControllerFactories>>, r: TabRequest): MadeController | null | undefined;
-}
-
-function made<C extends object, K extends { type: ControllerType<C> }>(
-  kind: K | undefined,
-  build: (k: K) => C,
-  afterRegister?: (controller: C) => void,
-): MadeController | undefined {
-  if (!kind) return undefined;
-  const controller = build(kind);
-  return {
-    type: kind.type as ControllerType<object>,
-    controller,
-    afterRegister: afterRegister && (() => afterRegister(controller)),
-  };
-}
-
-const regCardOpener: TabOpener = {
-  kind: "R",
-  factory: "regCard",
-  needs: "present",
-  make: (f, r) => made(f.regCard, (k) => k.make(r.account, r.type, r.name, r.roomType)),
-};
-
-const TAB_OPENERS: Record<string, TabOpener> = {
-  NEW_RESV: regCardOpener,
-  MODIFY: regCardOpener,
-  WALK_IN: regCardOpener,
-  F: {
-    kind: "F",
-    factory: "folio",
-    needs: "nonEmpty",
-    make: (f, r) => made(f.folio, (k) => k.make(r.account, "F", { isRoomFolio: true })),
-  },
-  FA: {
-    kind: "F",
-    factory: "folio",
-    needs: "nonEmpty",
-    make: (f, r) => made(f.folio, (k) => k.make(r.account, "FA", {})),
-  },
-  MF: {
-    kind: "MF",
-    factory: "folio",
-    needs: "nonEmpty",
-    make: (f, r) => made(f.folio, (k) => k.make(r.account, "MULTI", { accounts: r.sAccounts })),
-  },
-  FR: {
-    kind: "",
-    factory: "folio",
-    needs: "nonEmpty",
-    make: (f, r) => made(f.folio, (k) => k.make(r.account, "GRP", {})),
-  },
-  B: { kind: "", factory: "block", needs: "none", make: (f, r) => made(f.block, (k) => k.make(r.name)) },
-  GM: {
-    kind: "",
-    factory: "groupMembers",
-    needs: "nonEmpty",
-    make: (f, r) =>
-      made(
-        f.groupMembers,
-        (k) => k.make(`Ref:${r.tag}*/*MN_Group`),
-        (list) => list.doFilterOnGroup(r.account, r.name, r.roomType ?? "", ""),
-      ),
-  },
-  AR: {
-    kind: "",
-    factory: "receivables",
-    needs: "nonEmpty",
-    make: (f, r) => made(f.receivables, (k) => k.make(r.account, r.sAccounts, r.callBy)),
-  },
-};
-
-const OTHER_TAB: TabOpener = { kind: "", needs: "nonEmpty", make: () => null };
-
-/** The route whose page shows a tab, by the tab kind that made its controller; none without a screen. */
+/** The route whose page shows a tab; none for a type no page shows. */
 export function tabRouteOf(tab: MTabEntity): string | undefined {
-  const factory = TAB_OPENERS[tab.type]?.factory;
-  return factory ? hubTabKinds.get()[factory]?.route : undefined;
+  return tabRoute(tab.type);
 }
 
 function showTab(tab: MTabEntity): void {
   hubTabShown.emit({ tag: tab.tag, route: tabRouteOf(tab) });
 }
 
-export class MainFrameController {
+export class MainFrameController implements TabHub {
   tabPages: MTabEntity[] = [];
   curMenuId = "MN_RoomPanel";
   curTabIndex = -1;
@@ -279,35 +75,25 @@ export class MainFrameController {
 
   onInit(): void {
     runInAction(() => {
-      if (GlobalInstance._getInstance().basicType === 1) this.initMenuData();
-      else this.mainMenus = menuItems(CHAIN_MENU);
+      const menus = frameMenus(gi());
+      this.mainMenus = menus.mainMenus;
       if (this.mainMenus.length > 0) this.curMenuId = this.mainMenus[0].id;
-      this.moreMenus = menuItems(MORE_MENU);
+      this.moreMenus = menus.moreMenus;
+      const { resvMenus, frontMenus, roomMenus, cashierMenus, auditMenus } = menus.subMenus;
+      if (resvMenus) this.resvMenus = resvMenus;
+      if (frontMenus) this.frontMenus = frontMenus;
+      if (roomMenus) this.roomMenus = roomMenus;
+      if (cashierMenus) this.cashierMenus = cashierMenus;
+      if (auditMenus) this.auditMenus = auditMenus;
       this.refreshCount += 1;
     });
   }
 
-  initMenuData(): void {
-    const gi = GlobalInstance._getInstance();
-    const standard = gi.moduleVersion === "" || gi.moduleVersion === "Std";
-    let main = menuItems(standard ? STD_MAIN_MENU : VERSION_MAIN_MENU);
-    if (!standard) {
-      this.resvMenus = menuItems(SUB_MENUS.resvMenus);
-      this.frontMenus = menuItems(SUB_MENUS.frontMenus);
-      this.roomMenus = menuItems(SUB_MENUS.roomMenus);
-      this.cashierMenus = menuItems(SUB_MENUS.cashierMenus);
-      this.auditMenus = menuItems(SUB_MENUS.auditMenus);
-    }
-    if (gi.isSupervisor) main = [...main, { ...SETUP_ENTRY }];
-    // Rights are checked on every terminal, a sharing terminal that is not online included: being
-    // offline is no reason to offer a user what the hotel has not granted.
-    this.mainMenus = main.filter((item) => item.fixed || gi.doVerifyRight(item.id));
-  }
-
   /**
    * Selects the open tab asked for, or opens a new one with its own controller under a random tag.
-   * A type that needs an account opens nothing without one. Tab kinds that the install table names
-   * lazily load with the first tab opened after they are installed; the tab opens once they are there.
+   * A type whose kind needs an account opens nothing without one. Tab kinds that the install table
+   * names lazily load with the first tab opened after they are installed; the tab opens once they are
+   * there. A type whose kind is named but did not load opens nothing.
    */
   openTabPage(
     type: string,
@@ -336,7 +122,11 @@ export class MainFrameController {
     options: { sAccounts?: string },
   ): void {
     const sAccounts = options.sAccounts ?? "";
-    const found = this.tabPages.findIndex((tab) => tabMatches(tab, type, account, sAccounts));
+    const kinds = hubTabKinds.get();
+    // By the open tab's own kind: an open card or room folio of the account serves a request of its
+    // own sort only.
+    const asked = { type, account, sAccounts };
+    const found = this.tabPages.findIndex((tab) => kinds[tab.type]?.serves?.(tab, asked) ?? false);
     if (found >= 0) {
       runInAction(() => {
         const tab = this.tabPages[found];
@@ -348,7 +138,12 @@ export class MainFrameController {
       return;
     }
 
-    const opener = TAB_OPENERS[type] ?? OTHER_TAB;
+    const kind: HubTabKind | undefined = kinds[type];
+    if (kind === undefined && hubTabKinds.declares(type)) {
+      debugPrint(`MainFrameController: the tab kind of tab type ${type} is not at hand`);
+      return;
+    }
+    const opener = kind ?? OTHER_TAB;
     if (opener.needs === "present" && account === undefined) return;
     if (opener.needs === "nonEmpty" && (account === undefined || account === "")) return;
     const request: TabRequest = {
@@ -360,15 +155,11 @@ export class MainFrameController {
       sAccounts,
       tag: randomString(32),
     };
-    const controller = opener.make(hubTabKinds.get(), request);
-    if (controller === undefined) {
-      debugPrint(`MainFrameController: no tab controller is installed for tab type ${type}`);
-      return;
-    }
-    if (controller !== null) {
+    if (kind) {
+      const controller = kind.make(request);
       // Tabs live until the process ends, whatever page was open when they were made.
-      registry.put(controller.type, controller.controller, request.tag, { permanent: true });
-      controller.afterRegister?.();
+      registry.put(kind.type, controller, request.tag, { permanent: true });
+      kind.registered?.(controller, request);
     }
     const tab: MTabEntity = { type, tag: request.tag, name, account, sAccounts, kind: opener.kind };
     runInAction(() => {
@@ -380,30 +171,25 @@ export class MainFrameController {
   }
 
   /**
-   * Reloads the registration-card and folio tabs of the accounts that a snapshot change names. A body
-   * that is not a JSON object (such as "DataInitAfterNightAudit") names none.
+   * Reloads the tabs whose kind takes a snapshot change that names their account (the registration
+   * cards and the folios of one account). A body that is not a JSON object (such as
+   * "DataInitAfterNightAudit") names none.
    */
   async refreshTabPage(body: string): Promise<void> {
     const decoded = tryDecodeJson(body);
     if (!isJsonMap(decoded)) return;
-    const accounts = typeof decoded.accounts === "string" ? decoded.accounts : "";
-    const accountFolios = typeof decoded.accountFolios === "string" ? decoded.accountFolios : "";
-    const factories = hubTabKinds.get();
+    const change: TabChange = {
+      accounts: typeof decoded.accounts === "string" ? decoded.accounts : "",
+      accountFolios: typeof decoded.accountFolios === "string" ? decoded.accountFolios : "",
+    };
+    const kinds = hubTabKinds.get();
     // Tabs opened while a reload is awaited are visited too, as long as the loop has not passed them.
     for (let index = 0; index < this.tabPages.length; index++) {
       const tab = this.tabPages[index];
-      const key = tab.account ?? "NoAccount";
-      if (tab.kind === "R" && commaListHas(accounts, key) && factories.regCard) {
-        const card = registry.tryFind(factories.regCard.type, tab.tag);
-        if (card) await card.getData(card.account);
-      } else if (
-        tab.kind === "F" &&
-        (commaListHas(accounts, key) || commaListHas(accountFolios, key)) &&
-        factories.folio
-      ) {
-        const folio = registry.tryFind(factories.folio.type, tab.tag);
-        if (folio) await folio.refreshFolioData(folio.account);
-      }
+      const kind = kinds[tab.type];
+      if (!kind?.refresh) continue;
+      const controller = registry.tryFind(kind.type, tab.tag);
+      if (controller) await kind.refresh(controller, change, tab.account ?? "NoAccount");
     }
     runInAction(() => {
       this.refreshCount += 1;
@@ -430,9 +216,9 @@ export class MainFrameController {
    * the frame leave night-audit mode and the shared data get reloaded.
    */
   async exitNightAudit(): Promise<void> {
-    const gi = GlobalInstance._getInstance();
+    const session = gi();
     try {
-      await gi.getHotelDateFromServer();
+      await session.getHotelDateFromServer();
     } catch (err) {
       // The service client has logged its own failures already.
       if (!(err instanceof HttpFailure))
@@ -443,7 +229,7 @@ export class MainFrameController {
       this.inNightAudit = false;
     });
     const hooks = domainHooks.get();
-    if (gi.doInOnline()) {
+    if (session.doInOnline()) {
       if (hooks.reloadSnapshot) {
         hooks
           .reloadSnapshot()

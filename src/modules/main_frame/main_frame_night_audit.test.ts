@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { domainHooks } from "../../common/domain_hooks.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
 import { MainFrameController } from "./main_frame_controller.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 let hub: MainFrameController;
 let calls: string[];
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-02-29";
+  session = gi();
+  session.hotelDate = "2024-02-29";
   domainHooks.fill([]);
   calls = [];
   hub = new MainFrameController();
@@ -52,7 +52,7 @@ describe("night audit", () => {
     online("VemoServer");
     recordHooks();
     await hub.exitNightAudit();
-    expect(gi.hotelDate).toBe("2024-03-01");
+    expect(session.hotelDate).toBe("2024-03-01");
     expect(hub.inNightAudit).toBe(false);
     expect(calls).toEqual(["reloadSnapshot", "send DataInitAfterNightAudit", "reloadAvailability"]);
   });
@@ -81,7 +81,7 @@ describe("night audit", () => {
     env.demo.service.fault("public/gethoteldate", fault);
     await hub.exitNightAudit();
     expect(hub.inNightAudit).toBe(true);
-    expect(gi.hotelDate).toBe("2024-02-29");
+    expect(session.hotelDate).toBe("2024-02-29");
     expect(calls).toEqual([]);
   });
 });

@@ -1,22 +1,12 @@
 /**
- * The home page's controller: the mobile menu of the signed-in user. Its ids are route paths
- * without the leading "/" and, at the same time, the rights tested for them.
+ * The home page's controller: the mobile menu of the signed-in user. The menu is the routes' entries
+ * of the install table, in table order; their ids are the route paths without the leading "/" and,
+ * at the same time, the rights tested for them.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { menuRoutes } from "../../common/domain_table.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { MenuItem } from "./menu_item.ts";
-
-export const MOBILE_MENU: readonly MenuItem[] = [
-  { id: "Mob_RoomPanel", caption: "房态盘", fixed: true },
-  { id: "Mob_GuestList", caption: "客人列表", fixed: true },
-  { id: "Mob_ResvResource", caption: "房资源", fixed: false },
-  { id: "Mob_ChannelMng", caption: "渠道管理", fixed: false },
-  { id: "Mob_Housekeeper", caption: "客房管家", fixed: false },
-  { id: "Mob_HisRevenue", caption: "历史营收", fixed: false },
-  { id: "Mob_PeriodBiz", caption: "经营分析", fixed: false },
-  { id: "Mob_PosBiz", caption: "POS统计", fixed: false },
-  { id: "Mob_ManageRpt", caption: "经理日报", fixed: false },
-];
 
 export class MainMobileCtrl {
   curMenuId = "MN_RoomPanel";
@@ -42,6 +32,6 @@ export class MainMobileCtrl {
   /** Every entry needs its right here, the fixed ones too. */
   initMenuData(): void {
     const session = gi();
-    this.menuItems = MOBILE_MENU.filter((item) => session.doVerifyRight(item.id));
+    this.menuItems = menuRoutes().filter((item) => session.doVerifyRight(item.id));
   }
 }

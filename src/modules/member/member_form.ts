@@ -4,7 +4,7 @@
  * never put into it, so it is never shown, kept in the form, or logged.
  */
 import { type FormField, fieldOf, formRow } from "../../common/pub/form_fields.ts";
-import { amountText, type NewProfileDates } from "../corp_ar/corp_form.ts";
+import { amountText, type NewProfileDates } from "../../common/pub/profile_record.ts";
 import type { MemberData } from "./member_entity.ts";
 
 export const MEMBER_FIELDS = [

@@ -6,16 +6,12 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
-import { LatestLoad } from "../../common/base/service_call.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { toastRefusal } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
+import { firstRecordOf, newProfileDates, profileRecordCall } from "../../common/pub/profile_record.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import {
-  firstRecordOf,
-  loadProfileRecord,
-  newProfileDates,
-  type ProfileLoadState,
-} from "../corp_ar/corp_info_ctrl.ts";
 import { MemberData } from "./member_entity.ts";
 import {
   fillMemberForm,
@@ -33,20 +29,16 @@ export class MemberInfoCtrl {
   refreshCounter = 0;
   readonly fields: MemberFields = makeFormFields(MEMBER_FIELDS, dShelf);
   memberData: MemberData = MemberData.create();
-  /** The account of the last record load started; a screen asks again only for another one. */
-  askedAccount: string | undefined;
-  /** How the last load went, for the screen to say so. */
-  loadState: ProfileLoadState = "idle";
+  /** The member's loads, by the account each asks for, for the screen to say how the last one went. */
+  readonly recordLoad = new LoadHolder();
   /** The load the constructor started (the tests wait for it). */
   readonly started: Promise<void>;
-  private readonly loads = new LatestLoad();
 
   constructor(account: string) {
     this.account = account;
     makeObservable<MemberInfoCtrl>(this, {
       refreshCounter: observable,
       memberData: observableRef,
-      loadState: observable,
     });
     if (account === "") {
       this.setMemberInfoDef();
@@ -58,17 +50,19 @@ export class MemberInfoCtrl {
 
   /** Loads a member and shows it; a record the form cannot show changes nothing. */
   async getData(account: string): Promise<void> {
-    const record = await loadProfileRecord(this, {
-      form: "member",
-      path: MEMBER_QUERY_PATH,
-      account,
-      ticket: this.loads.start(),
-      // The password the answer may carry is dropped as it is read.
-      read: (answer) => ({ ...MemberData.fromJson(firstRecordOf(answer)), password: undefined }),
-      fault: memberRecordFault,
-    });
-    if (!record) return;
-    runInAction(() => (this.memberData = record));
+    const outcome = await this.recordLoad.run(
+      profileRecordCall({
+        form: "member",
+        path: MEMBER_QUERY_PATH,
+        account,
+        // The password the answer may carry is dropped as it is read.
+        read: (answer) => ({ ...MemberData.fromJson(firstRecordOf(answer)), password: undefined }),
+        fault: memberRecordFault,
+      }),
+      { asked: account, apply: (record) => (this.memberData = record) },
+    );
+    toastRefusal(outcome);
+    if (outcome.kind !== "done") return;
     this.setMemberInfo();
     runInAction(() => (this.refreshCounter += 1));
   }

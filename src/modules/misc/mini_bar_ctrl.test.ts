@@ -6,6 +6,7 @@ import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import {
+  CATALOGUE_NOT_READ,
   MINIBAR_BILL_PATH,
   MINIBAR_CATALOGUE_PATH,
   MiniBarCtrl,
@@ -60,17 +61,21 @@ describe("minibar catalogue", () => {
   });
 
   it.each([
-    ["a refused answer", { isSuccess: false, msg: "x", data: { mbTypeCode: [{ code: "DR" }] } }, "notRead"],
-    ["an answer without data", { isSuccess: true }, "notRead"],
-    ["an answer with an empty catalogue", { isSuccess: true, data: {} }, "loaded"],
-  ] as const)("shows nothing for %s", async (_, body, state) => {
+    [
+      "a refused answer",
+      { isSuccess: false, msg: "x", data: { mbTypeCode: [{ code: "DR" }] } },
+      CATALOGUE_NOT_READ,
+    ],
+    ["an answer without data", { isSuccess: true }, CATALOGUE_NOT_READ],
+    ["an answer with an empty catalogue", { isSuccess: true, data: {} }, undefined],
+  ] as const)("shows nothing for %s", async (_, body, notice) => {
     service().fault(MINIBAR_CATALOGUE_PATH, { kind: "answer", body });
     const ctrl = await loaded();
     expect(ctrl.typeCodes).toEqual([]);
     expect(ctrl.invtItems).toEqual([]);
     expect(ctrl.canPost).toBe(false);
     // Only a catalogue the service gave is an empty one; a refusal or no catalogue is said as such.
-    expect(ctrl.catalogueState).toBe(state);
+    expect(ctrl.catalogueNotice).toBe(notice);
   });
 
   it("stays empty when the request fails, and says the catalogue was not read", async () => {
@@ -78,7 +83,7 @@ describe("minibar catalogue", () => {
     const ctrl = await loaded();
     expect(ctrl.invtItems).toEqual([]);
     expect(ctrl.refreshCount).toBe(0);
-    expect(ctrl.catalogueState).toBe("notRead");
+    expect(ctrl.catalogueNotice).toBe(CATALOGUE_NOT_READ);
   });
 });
 

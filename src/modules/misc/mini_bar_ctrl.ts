@@ -9,11 +9,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { readWithData } from "../../common/base/answer_data.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { noticeText } from "../../common/base/load_notice.ts";
 import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
 import { callService, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
 import {
   type InvtDataMbInvtItem,
@@ -32,11 +35,27 @@ export const NO_ACCOUNT_TEXT = "房间无住客";
 /** Said in place of the lists when the catalogue was refused or could not be read. */
 export const CATALOGUE_NOT_READ = "商品目录未能读取，请关闭后重试";
 
-export type CatalogueState = "loading" | "loaded" | "notRead";
-
 export function miniBarCatalogueParams(hotelCode: string): JsonMap {
   return { hotelCode };
 }
+
+/** The hotel's minibar catalogue; an answer without it does not read. */
+export const MINIBAR_CATALOGUE = serviceRequest({
+  what: "minibar: the catalogue",
+  base: "hotel",
+  path: MINIBAR_CATALOGUE_PATH,
+  body: (hotelCode: string) => packOf(miniBarCatalogueParams(hotelCode)),
+  read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
+});
+
+/** A bill posted to a guest's account; its answer carries nothing to read. */
+export const MINIBAR_BILL = serviceRequest({
+  what: "minibar: the bill",
+  base: "hotel",
+  path: MINIBAR_BILL_PATH,
+  body: (bill: MiniBarApplyEntity) => packParam(MiniBarApplyEntity.encode(bill)),
+  read: readIfTrue(() => true),
+});
 
 /** Only an item with a finite price can be counted: a line without one cannot be charged. */
 export function hasPrice(item: InvtDataMbInvtItem): item is InvtDataMbInvtItem & { price: number } {
@@ -87,8 +106,8 @@ export function billAmount(lines: readonly MiniBarApplyItems[]): Money {
 
 export class MiniBarCtrl {
   refreshCount = 0;
-  /** Where the catalogue load stands: an empty page is a catalogue only once one was read. */
-  catalogueState: CatalogueState = "loading";
+  /** The catalogue's load: an empty page is a catalogue only once one was read. */
+  readonly catalogue = new LoadHolder();
   selTypeCode = "";
   account: string;
   roomNo: string;
@@ -111,7 +130,6 @@ export class MiniBarCtrl {
     this.roomNo = roomNo;
     makeObservable<MiniBarCtrl>(this, {
       refreshCount: observable,
-      catalogueState: observable,
       selTypeCode: observable,
       typeCodes: observableRef,
       invtItems: observableRef,
@@ -120,6 +138,7 @@ export class MiniBarCtrl {
       amount: observableRef,
       posting: observable,
       canPost: computed,
+      catalogueNotice: computed,
       doFilterByType: action,
       doItemSel: action,
     });
@@ -131,35 +150,28 @@ export class MiniBarCtrl {
     return !this.posting && (this.applyEntity.items?.length ?? 0) > 0 && this.account.trim() !== "";
   }
 
+  /** Said in place of the lists when the catalogue was refused or could not be read. */
+  get catalogueNotice(): string | undefined {
+    return noticeText(this.catalogue, { whileLoading: "quiet", notRead: CATALOGUE_NOT_READ });
+  }
+
   async getInvtData(): Promise<void> {
-    const outcome = await callService({
-      what: "minibar: the catalogue",
-      url: `${gi().pmsSvcUrl}${MINIBAR_CATALOGUE_PATH}`,
-      body: packOf(miniBarCatalogueParams(gi().hotelCode)),
-      read: readUnlessRefused((answer) => readWithData(InvtEntity, answer)),
+    const outcome = await this.catalogue.run(MINIBAR_CATALOGUE.of(gi().hotelCode), {
+      apply: (entity) => {
+        this.invtEntity = entity;
+        const data = entity.data;
+        if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
+        if (data.mbInvtItem) {
+          for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
+          this.invtItems = data.mbInvtItem;
+        }
+        this.doFilterByType("");
+        this.refreshCount += 1;
+      },
     });
     // A failure is logged; the page says the catalogue was not read, a refusal in the service's words too.
-    if (outcome.kind !== "done") {
-      runInAction(() => {
-        this.catalogueState = "notRead";
-      });
-      if (outcome.kind === "refused" && outcome.message !== "")
-        platform().overlay.toast("error", outcome.message);
-      return;
-    }
-    const entity = outcome.value;
-    runInAction(() => {
-      this.catalogueState = "loaded";
-      this.invtEntity = entity;
-      const data = entity.data;
-      if (data.mbTypeCode) this.typeCodes = data.mbTypeCode;
-      if (data.mbInvtItem) {
-        for (const item of data.mbInvtItem) item.iCount = Math.max(0, item.iCount);
-        this.invtItems = data.mbInvtItem;
-      }
-      this.doFilterByType("");
-      this.refreshCount += 1;
-    });
+    if (outcome.kind === "refused" && outcome.message !== "")
+      platform().overlay.toast("error", outcome.message);
   }
 
   /** Shows the items of one type (all for the empty code) and rebuilds the bill and its amount. */
@@ -212,12 +224,7 @@ export class MiniBarCtrl {
       this.applyEntity = bill;
       this.posting = true;
     });
-    const outcome = await callService({
-      what: "minibar: the bill",
-      url: `${gi().pmsSvcUrl}${MINIBAR_BILL_PATH}`,
-      body: packParam(MiniBarApplyEntity.encode(bill)),
-      read: readIfTrue(() => true),
-    });
+    const outcome = await callService(MINIBAR_BILL.of(bill));
     runInAction(() => {
       this.posting = false;
     });

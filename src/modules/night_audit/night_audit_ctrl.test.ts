@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { YulMessageCtrl } from "../../bus/yul_message_ctrl.ts";
+import { whenLoaded } from "../../common/lazy.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
-import { installDomains } from "../../startup/install.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { installDomains, sharedControllers } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
+import { MN_ACCOUNTING } from "../guests/guest_list_request.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
-import { MN_ACCOUNTING, NA_STEPS_PATH, NightAuditCtrl } from "./night_audit_ctrl.ts";
+import { NA_STEPS_PATH, NightAuditCtrl } from "./night_audit_ctrl.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-03-01";
+  session = gi();
+  session.hotelDate = "2024-03-01";
 });
 
 async function loaded(): Promise<NightAuditCtrl> {
@@ -36,10 +38,17 @@ function holding(...ids: string[]): NightAuditCtrl {
 const step = (ctrl: NightAuditCtrl, i: number) => ctrl.naSteps.data?.[i];
 
 describe("night-audit progress", () => {
-  it("registers the accounting guest list and loads the steps with a pack that has no parameters", async () => {
+  it("is registered in the shift start's audit slot, with the accounting guest list", async () => {
+    installDomains();
+    for (const shared of sharedControllers().filter((s) => s.slot === "audit"))
+      (await whenLoaded(shared.register))();
+    expect(registry.find(GuestListController, MN_ACCOUNTING).strCallBy).toBe("MN_Accounting");
+    await registry.find(NightAuditCtrl).started;
+    expect(registry.find(NightAuditCtrl).counter).toBe(1);
+  });
+
+  it("loads the steps with a pack that has no parameters", async () => {
     const ctrl = await loaded();
-    const list = registry.find(GuestListController, MN_ACCOUNTING);
-    expect(list.strCallBy).toBe("MN_Accounting");
     const [request] = env.demo.service.requestsTo(NA_STEPS_PATH);
     expect(Object.keys(JSON.parse(request.body))).toEqual(["appKey", "session", "sign", "timestamp"]);
     expect(ctrl.naSteps.data?.map((s) => s.stepId)).toEqual(
@@ -148,7 +157,7 @@ describe("night-audit messages", () => {
     naNotify(JSON.stringify({ stepId: "S15", isSuccess: true, finishTime: "23:59", durations: "8" }));
     expect(step(ctrl, 0)?.isSuccess).toBe(true);
     await expect.poll(() => hub.inNightAudit).toBe(false);
-    expect(gi.hotelDate).toBe("2024-03-01");
+    expect(session.hotelDate).toBe("2024-03-01");
   });
 
   it.each([

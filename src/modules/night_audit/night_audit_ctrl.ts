@@ -4,49 +4,45 @@
  * that list. The shift page makes one controller per shift choice; it lives until sign-out.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadHolder } from "../../common/base/load_holder.ts";
 import { packParam } from "../../common/base/pack_param.ts";
 import { readIfTrue } from "../../common/base/service_call.ts";
-import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
 import { platform } from "../../platform/ports.ts";
-import { ReportLoad } from "../biz_period/report_load.ts";
-import { GuestListController } from "../guests/guest_list_controller.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
 export const NA_STEPS_PATH = "NightAudit/getnightauditsteps";
 
-/** The tag of the accounts and night-audit guest list, which is also the id of that frame menu entry. */
-export const MN_ACCOUNTING = "MN_Accounting";
+/** The audit's steps as the hotel service defines them. */
+export const NA_STEPS = serviceRequest({
+  what: `NightAuditCtrl: ${NA_STEPS_PATH}`,
+  base: "hotel",
+  path: NA_STEPS_PATH,
+  body: () => packParam(""),
+  read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
+});
 
 export class NightAuditCtrl {
   /** Raised after each step list taken in and after each step recorded on a loaded list. */
   counter = 0;
   naSteps: RunStepsEntity = RunStepsEntity.create();
-  readonly load = new ReportLoad();
+  readonly load = new LoadHolder();
   /** The step-list load begun by the constructor; it never fails. */
   readonly started: Promise<void>;
 
   constructor() {
     makeObservable(this, { counter: observable, naSteps: observableRef });
-    registry.put(GuestListController, new GuestListController({ strCallBy: MN_ACCOUNTING }), MN_ACCOUNTING);
     this.started = this.getNaSteps();
   }
 
   /** Loads the step list once; a refusal shows the service's message, a failure shows nothing. */
   async getNaSteps(): Promise<void> {
-    const outcome = await this.load.run(
-      {
-        what: `NightAuditCtrl: ${NA_STEPS_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${NA_STEPS_PATH}`,
-        body: packParam(""),
-        read: readIfTrue((answer) => RunStepsEntity.fromJson(answer)),
-      },
-      "",
-      (steps) => {
+    const outcome = await this.load.run(NA_STEPS.of(), {
+      apply: (steps) => {
         this.naSteps = steps;
         this.counter += 1;
       },
-    );
+    });
     if (outcome.kind === "refused" && outcome.message !== "")
       platform().overlay.toast("error", outcome.message);
   }

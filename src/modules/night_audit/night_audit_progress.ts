@@ -3,11 +3,18 @@
  * the steps are done. A step the bus has not announced is waiting; an announced one is done or failed
  * by its outcome.
  */
+import { routeOf } from "../../common/domain_table.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import type { RunStepsData } from "./run_steps_entity.ts";
 
-/** The route of the steps page, and the right that opens it (that of the accounts and audit menu). */
+/** The route of the steps page; its row gives the right that opens it (that of the accounts and audit menu). */
 export const NIGHT_AUDIT_ROUTE = "/nightAuditSteps";
-export const NIGHT_AUDIT_RIGHT = "MN_Accounting";
+
+/** The night audit's steps are for the users their page opens for; the home page offers them to those. */
+export function showsNightAudit(): boolean {
+  const right = routeOf(NIGHT_AUDIT_ROUTE)?.right;
+  return right !== undefined && gi().doVerifyRight(right);
+}
 
 export type StepState = "waiting" | "done" | "failed";
 

@@ -71,6 +71,7 @@ export const ModRoomDataRoomsEntities = defineRecord(
     /** The selection mark of the housekeeper's multiple selection. */
     bSel: flag(false),
   },
+  // Read by the thousand: a copy of its defaults written here stays fast (`RecordOptions.copy`).
   { copy: (d) => ({ ...d }) },
 );
 export type ModRoomDataRoomsEntities = RecordOf<typeof ModRoomDataRoomsEntities>;

@@ -254,7 +254,7 @@ describe("the cleaner filter", () => {
       .filter((r) => cleaner.floors.includes(r.floor) && r.roomStatus !== "O")
       .map((r) => r.roomNo);
     expect(shownRoomNos(board)).toEqual(expected);
-    expect([...mapFloorRooms.keys()]).toEqual(cleaner.floors);
+    expect([...mapFloorRooms().keys()]).toEqual(cleaner.floors);
     expect(board.amount.all).toBe(200);
     await board.doCleanerRoomsSel(false);
     expect(board.roomCount).toBe(200);
@@ -443,7 +443,7 @@ describe("a board made from a small fixture", () => {
 
   it("lists the rooms per floor in board order and flags the day-use room", () => {
     const board = loaded();
-    expect(Object.fromEntries([...mapFloorRooms].map(([floor, f]) => [floor, f.roomNos]))).toEqual({
+    expect(Object.fromEntries([...mapFloorRooms()].map(([floor, f]) => [floor, f.roomNos]))).toEqual({
       F2: ["201", "202"],
       F3: ["301", "302"],
       F9: ["901", "902"],

@@ -7,15 +7,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { commaListHas } from "../../common/base/comma_list.ts";
 import { getDateAfterDuration } from "../../common/base/date_utils.ts";
-import { isJsonMap } from "../../common/base/json_text.ts";
-import { packOf, packParam } from "../../common/base/pack_param.ts";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  readIfTrue,
-  type Ticket,
-} from "../../common/base/service_call.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { callService, LatestLoad, type ServiceCall, type Ticket } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -40,7 +33,7 @@ import {
   type RoomTableParam,
   STATUS_WORDS,
 } from "./room_panel_records.ts";
-import { ROOM_PANEL_PATHS, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
+import { QUERY_ADV, ROOMS_DATA, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
 
 export const HSKEEPER_MODE = "HSKeeper";
 /**
@@ -53,11 +46,15 @@ export const CLEANER_ROOMS_NOT_READ = "派工房间未能取得，仍显示之�
 /** The tag of the housekeeper's board. */
 export const HK_TAG = "HK";
 
+let floorRooms: Map<string, FloorRooms> = new Map();
+
 /**
  * The room numbers per floor of the board that filtered last, shared by both boards. Replaced, never
  * changed in place, so a reader may keep the map it got.
  */
-export let mapFloorRooms: Map<string, FloorRooms> = new Map();
+export function mapFloorRooms(): ReadonlyMap<string, FloorRooms> {
+  return floorRooms;
+}
 
 export interface RoomPanelOptions {
   /** The base floors of this board instead of the session's. */
@@ -68,24 +65,14 @@ export interface RoomPanelOptions {
 
 export type QueryMode = "Normal" | "AdvQuery";
 
-/** A load's answer: the board, or why none came. */
-type FetchedBoard =
-  { board: ModRoomDataEntity; failure?: undefined } | { board?: undefined; failure: string };
-
 export class RoomPanelController {
   /** Raised after every load and filter run; 0 until the first load has finished. */
   refreshCount = 0;
   activeRoomNo = "";
   /** The board of the last load that was taken. */
   roomData: ModRoomDataEntity = ModRoomDataEntity.create();
-  /** What the load of `roomData` asked for; undefined until a board has come. */
-  shownQuery: BoardQuery | undefined = undefined;
-  /** True while a load of the board is in flight. */
-  loading = false;
-  /** What the load in flight asks for, or what the last load that brought no board asked for. */
-  lastQuery: BoardQuery | undefined = undefined;
-  /** Why the last load brought no board (the service's word when it gave one); undefined after one that came. */
-  loadFailure: string | undefined = undefined;
+  /** The board's loads, by what each asks for: of overlapping ones only the last started applies its answer. */
+  readonly boardLoad = new LoadHolder<BoardQuery>();
   /** The rooms the screens show, by room number in answer order. */
   mapRooms = new Map<string, ModRoomDataRoomsEntities>();
   amount: ModRoomDataAmount = ModRoomDataAmount.create();
@@ -113,8 +100,6 @@ export class RoomPanelController {
   /** The cleaner's rooms: ",", then each room number followed by ",". */
   cleanerRoomNos = "";
   readonly searchCtrl = new TextEditingController();
-  /** Only the last load started may apply its answer. */
-  private readonly loads = new LatestLoad();
   private readonly cleanerLoads = new LatestLoad();
 
   constructor(options: RoomPanelOptions = {}) {
@@ -130,10 +115,6 @@ export class RoomPanelController {
       refreshCount: observable,
       activeRoomNo: observable,
       roomData: observableRef,
-      shownQuery: observableRef,
-      loading: observable,
-      lastQuery: observableRef,
-      loadFailure: observable,
       mapRooms: observableRef,
       amount: observableRef,
       roomCount: observable,
@@ -160,19 +141,39 @@ export class RoomPanelController {
     if (first) first.bOpen = true;
   }
 
+  /** What the load of `roomData` asked for; undefined until a board has come. */
+  get shownQuery(): BoardQuery | undefined {
+    return this.boardLoad.shownFor;
+  }
+
+  /** True while a load of the board is in flight. */
+  get loading(): boolean {
+    return this.boardLoad.running;
+  }
+
+  /** What the load in flight asks for, or what the last load that settled asked for. */
+  get lastQuery(): BoardQuery | undefined {
+    return this.boardLoad.asked;
+  }
+
+  /** Why the last load brought no board (the service's word when it gave one); undefined after one that came. */
+  get loadFailure(): string | undefined {
+    const { last, message } = this.boardLoad;
+    if (last === "refused") return message || BOARD_NOT_REFRESHED;
+    return last === "failed" ? BOARD_NOT_REFRESHED : undefined;
+  }
+
   /**
    * Loads the board with the current filter. A refused or failed load keeps the rooms it has, says
    * why (`loadFailure`), and still recomputes and tells the screens, which then show those rooms
    * again. Gives false for such a load, true when the board came or a later load took over.
    */
   async getRoomsData(): Promise<boolean> {
-    const ticket = this.loads.start();
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "Normal"));
     const { vacant } = statusTextOf(this.tableParam);
-    const asked = boardQueryOf(this.tableParam, "Normal");
     runInAction(() => {
       this.queryMode = "Normal";
       this.selMode = vacant ? "M" : "";
-      this.startLoad(asked);
     });
     const params = roomsDataParams(
       gi().hotelCode,
@@ -181,71 +182,41 @@ export class RoomPanelController {
       this.rgBeginDate,
       this.rgEndDate,
     );
-    const board = await this.fetchBoard(ROOM_PANEL_PATHS.rooms, packOf(params), ticket);
-    if (board === "stale") return true;
-    runInAction(() => {
-      this.endLoad(board);
-      this.applyBoard(board.board, asked);
-    });
-    return board.board !== undefined;
+    const board = await this.fetchBoard(ROOMS_DATA.of(params), ticket);
+    if (board === "kept") this.applyBoard(undefined);
+    return board !== "kept";
   }
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
   async advQueryRoomsData(): Promise<boolean> {
-    const ticket = this.loads.start();
-    const body = packParam(RoomQueryAdv.encode(this.queryAdv));
-    const asked = boardQueryOf(this.tableParam, "AdvQuery", body);
+    const call = QUERY_ADV.of(this.queryAdv);
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "AdvQuery", call.body));
     runInAction(() => {
       this.queryMode = "AdvQuery";
-      this.startLoad(asked);
     });
-    const board = await this.fetchBoard(ROOM_PANEL_PATHS.queryAdv, body, ticket);
-    if (board === "stale") return true;
-    const { board: taken } = board;
-    runInAction(() => {
-      this.endLoad(board);
-      if (taken) this.applyBoard(taken, asked);
-    });
-    return taken !== undefined;
-  }
-
-  private startLoad(asked: BoardQuery): void {
-    this.loading = true;
-    this.lastQuery = asked;
-  }
-
-  /** The end of the load in flight: its failure said, or forgotten once a board has come. */
-  private endLoad(fetched: FetchedBoard): void {
-    this.loading = false;
-    this.loadFailure = fetched.board ? undefined : fetched.failure;
+    const board = await this.fetchBoard(call, ticket);
+    return board !== "kept";
   }
 
   /**
-   * The board of an answer; none, with what went wrong, when the answer is refused, unreadable or
-   * the request failed (each logged); "stale" when a later load has started meanwhile.
+   * Loads a board and applies it, with what its load asked for: "applied"; "kept" when the answer is
+   * refused, unreadable or the request failed (each logged, and said above the grid through
+   * `loadFailure`); "stale" when a later load has started meanwhile.
    */
-  private async fetchBoard(path: string, body: string, ticket: Ticket): Promise<FetchedBoard | "stale"> {
-    const outcome = await callService({
-      what: `room board: ${path}`,
-      url: `${gi().getBaseUrl()}${path}`,
-      body,
-      ticket,
-      read: readIfTrue((answer) => {
-        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
-        return ModRoomDataEntity.fromJson(answer.data);
-      }),
-    });
-    if (outcome.kind === "overtaken") return "stale";
-    if (outcome.kind === "done") return { board: outcome.value };
-    return { failure: (outcome.kind === "refused" && outcome.message) || BOARD_NOT_REFRESHED };
+  private async fetchBoard(
+    call: ServiceCall<ModRoomDataEntity>,
+    ticket: Ticket,
+  ): Promise<"applied" | "kept" | "stale"> {
+    const outcome = await callService({ ...call, ticket });
+    if (!this.boardLoad.settle(ticket, outcome, (board) => this.applyBoard(board))) {
+      return outcome.kind === "overtaken" || !ticket.current ? "stale" : "kept";
+    }
+    return "applied";
   }
 
   /** Takes a board (or keeps the last one when none came) and derives everything the screens show. */
-  applyBoard(board: ModRoomDataEntity | undefined, asked?: BoardQuery): void {
-    if (board) {
-      this.roomData = board;
-      this.shownQuery = asked;
-    }
+  applyBoard(board: ModRoomDataEntity | undefined): void {
+    if (board) this.roomData = board;
     this.amount = this.roomData.amount ?? ModRoomDataAmount.create();
     this.mapRooms = new Map();
     this.calcDynamicSum();
@@ -330,14 +301,14 @@ export class RoomPanelController {
       this.calcFloorRooms(room, floors, now);
     }
     this.mapRooms = rooms;
-    mapFloorRooms = floors;
+    floorRooms = floors;
     this.roomCount = rooms.size;
     this.refreshCount += 1;
   }
 
   calcFloorRooms(
     room: ModRoomDataRoomsEntities,
-    floors: Map<string, FloorRooms> = mapFloorRooms,
+    floors: Map<string, FloorRooms> = floorRooms,
     now: Date = platform().clock.now(),
   ): void {
     this.calcDayUse(room, now);

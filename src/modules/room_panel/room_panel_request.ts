@@ -1,7 +1,14 @@
-/** The request maps of the room board's two loads, built without a server so that tests can read them. */
+/**
+ * The room board's two loads: their request maps, built without a server so that tests can read
+ * them, and the two requests, which the local sharing server of a sharing terminal answers.
+ */
 import { getYMDOfDate } from "../../common/base/date_utils.ts";
-import type { JsonMap } from "../../common/base/json_text.ts";
-import type { RoomTableParam, StatusWord } from "./room_panel_records.ts";
+import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import { packOf, packParam } from "../../common/base/pack_param.ts";
+import { AnswerFormatError, readIfTrue } from "../../common/base/service_call.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
+import { ModRoomDataEntity } from "./mod_room_entity.ts";
+import { RoomQueryAdv, type RoomTableParam, type StatusWord } from "./room_panel_records.ts";
 
 export const ROOM_PANEL_PATHS = {
   rooms: "app/getRoomsDataList",
@@ -53,3 +60,26 @@ export function roomsDataParams(
     endDate: getYMDOfDate(end),
   };
 }
+
+const readBoard = readIfTrue((answer) => {
+  if (!isJsonMap(answer.data)) throw new AnswerFormatError("the board answer holds no board");
+  return ModRoomDataEntity.fromJson(answer.data);
+});
+
+/** The board of the filter: the map of `roomsDataParams`. */
+export const ROOMS_DATA = serviceRequest({
+  what: `room board: ${ROOM_PANEL_PATHS.rooms}`,
+  base: "shared",
+  path: ROOM_PANEL_PATHS.rooms,
+  body: (params: JsonMap) => packOf(params),
+  read: readBoard,
+});
+
+/** The board of an advanced query. */
+export const QUERY_ADV = serviceRequest({
+  what: `room board: ${ROOM_PANEL_PATHS.queryAdv}`,
+  base: "shared",
+  path: ROOM_PANEL_PATHS.queryAdv,
+  body: (query: RoomQueryAdv) => packParam(RoomQueryAdv.encode(query)),
+  read: readBoard,
+});

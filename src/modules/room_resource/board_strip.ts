@@ -2,15 +2,15 @@
  * What the strip above the availability grid says: the load that runs, or why the last one brought
  * nothing and which window the grid still shows, with a retry of an inventory that did not come.
  */
-import { type BoardNotice, noticeText } from "./type_avail_ctrl.ts";
+import type { LoadView } from "../../common/base/load_holder.ts";
+import { noticeText, stillShowing } from "../../common/base/load_notice.ts";
 
 export interface BoardStripState {
-  notice: BoardNotice;
-  hasInventory: boolean;
-  /** The window shown, and the windows being loaded and last not taken. */
+  inventoryLoad: LoadView<string>;
+  detailLoad: LoadView<string>;
+  speaksOf: "inventory" | "detail" | undefined;
+  /** The first day of the window shown. */
   beginDate: string;
-  loadingBegin: string | undefined;
-  failedBegin: string | undefined;
 }
 
 export interface BoardStrip {
@@ -20,16 +20,37 @@ export interface BoardStrip {
   retry: boolean;
 }
 
+const REFUSED_BY_SERVICE = "酒店服务拒绝了请求";
+const NOT_READ = "无法读取酒店服务的应答";
+
+/** "房资源未更新：…" for the inventory, "房型明细未更新：…" for a room type's reservations. */
+function notTaken(subject: string) {
+  return {
+    whileLoading: "keep" as const,
+    refusal: (message: string) => `${subject}未更新：${message || REFUSED_BY_SERVICE}`,
+    notRead: `${subject}未更新：${NOT_READ}`,
+  };
+}
+
 export function boardStrip(board: BoardStripState): BoardStrip | undefined {
-  const { notice, beginDate, loadingBegin, failedBegin } = board;
-  if (loadingBegin !== undefined && board.hasInventory) {
-    const text = loadingBegin === beginDate ? "正在刷新房资源…" : `正在载入${loadingBegin}起的房资源…`;
+  const { inventoryLoad: inventory, beginDate } = board;
+  if (inventory.running && inventory.shown) {
+    const asked = inventory.asked;
+    const text = asked === beginDate ? "正在刷新房资源…" : `正在载入${asked}起的房资源…`;
     return { text, running: true, retry: false };
   }
-  const text = noticeText(notice);
-  if (text === "") return undefined;
-  if (notice.kind === "loading") return { text, running: true, retry: false };
-  if (!("what" in notice) || notice.what !== "inventory") return { text, running: false, retry: false };
-  const keeps = board.hasInventory && failedBegin !== undefined && failedBegin !== beginDate;
-  return { text: keeps ? `${text}（仍显示${beginDate}起的房资源）` : text, running: false, retry: true };
+  if (board.speaksOf === "detail") {
+    const text = noticeText(board.detailLoad, { ...notTaken("房型明细"), still: () => "" });
+    if (text !== undefined) return { text, running: false, retry: false };
+  }
+  if (board.speaksOf === "inventory") {
+    const text = noticeText(inventory, {
+      ...notTaken("房资源"),
+      // The grid shows another window than the one that did not come.
+      still: () => (inventory.asked === beginDate ? "" : stillShowing(`${beginDate}起`, "房资源")),
+    });
+    if (text !== undefined) return { text, running: false, retry: true };
+  }
+  // Until an inventory comes, the grid's counts are not the hotel's.
+  return inventory.shown ? undefined : { text: "正在加载房资源…", running: true, retry: false };
 }

@@ -8,8 +8,9 @@ import { demoTestEnv } from "../../testing/demo_env.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
 import { RoomPanelController } from "../room_panel/room_panel_controller.ts";
+import { boardStrip } from "./board_strip.ts";
 import { DISPLAY_TABS } from "./display_types.ts";
-import { noticeText, TypeAvailCtrl } from "./type_avail_ctrl.ts";
+import { TypeAvailCtrl } from "./type_avail_ctrl.ts";
 import { TYPE_AVAIL_PATHS } from "./type_avail_request.ts";
 
 const env = demoTestEnv({ signedIn: true });
@@ -34,6 +35,9 @@ const rowTexts = (board: TypeAvailCtrl, row: number) =>
   Array.from({ length: board.days }, (_, column) => board.getItemValue(row, column));
 
 beforeEach(() => signedIn());
+
+/** What the board's strip says, "" for nothing. */
+const said = (board: TypeAvailCtrl) => boardStrip(board)?.text ?? "";
 
 describe("inventory load", () => {
   it.each([...DISPLAY_TABS.map((tab) => tab.type), "DST_TOTALS", "DST_TENTATIVE"])(
@@ -171,10 +175,10 @@ describe("inventory load", () => {
     await board.getData();
     expect(rowTexts(board, 0).slice(0, 11)).toEqual(shown.slice(4));
     expect(board.refreshCounter).toBe(counter);
-    expect(noticeText(board.notice)).toBe(text);
+    expect(said(board)).toBe(text);
     env.demo.service.faults.clear();
     await board.getData();
-    expect(noticeText(board.notice)).toBe("");
+    expect(said(board)).toBe("");
   });
 
   it("stays at the window it shows while a new start date loads and when it brings nothing, then retries it", async () => {
@@ -211,10 +215,10 @@ describe("inventory load", () => {
   it("says that it has shown nothing of the hotel while the first load has not come", async () => {
     fault(INV, { kind: "status", status: 500 });
     const board = new TypeAvailCtrl();
-    expect(noticeText(board.notice)).toBe("正在加载房资源…");
+    expect(said(board)).toBe("正在加载房资源…");
     await board.getData();
     expect(board.hasInventory).toBe(false);
-    expect(noticeText(board.notice)).toBe("房资源未更新：无法读取酒店服务的应答");
+    expect(said(board)).toBe("房资源未更新：无法读取酒店服务的应答");
   });
 
   it("takes only the last started of two overlapping loads", async () => {
@@ -292,7 +296,7 @@ describe("guest mode", () => {
     expect(board.soldDetail).toBe(shown);
     expect(board.roomTypePicker.innerValue).toBe("SK");
     expect(board.selectedRow).toBe(rowOf(board, "SK"));
-    expect(noticeText(board.notice)).toBe("房型明细未更新：房型明细暂不可用");
+    expect(said(board)).toBe("房型明细未更新：房型明细暂不可用");
   });
 
   it("does not switch to the guest mode when the reservations fail to load", async () => {

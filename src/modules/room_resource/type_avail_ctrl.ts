@@ -5,18 +5,9 @@
  * reads the texts it shows from here and holds no state of its own.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import { debugPrint } from "../../common/base/debug.ts";
-import {
-  AnswerFormatError,
-  callService,
-  LatestLoad,
-  type Outcome,
-  readIfTrue,
-  readUnlessRefused,
-} from "../../common/base/service_call.ts";
-import type { ResponseMap } from "../../common/base/service_client.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -31,8 +22,8 @@ import { cellText, type DaySumTexts, type DisplayType, daySumTexts } from "./dis
 import { guestBarOf } from "./guest_bars.ts";
 import { type InventoryIndex, indexInventory } from "./inventory_index.ts";
 import { PeriodOverBookEntity } from "./period_over_book_entity.ts";
-import { TypeAvailDataRtis, TypeAvailEntity } from "./type_avail_entity.ts";
-import { roomTypeInvBody, rtiDetailsBody, TYPE_AVAIL_PATHS, WINDOW_DAYS } from "./type_avail_request.ts";
+import { TypeAvailDataRtis, type TypeAvailEntity } from "./type_avail_entity.ts";
+import { ROOM_TYPE_INV, RTI_DETAILS, WINDOW_DAYS } from "./type_avail_request.ts";
 import { TypeSoldDetailDataGuest, TypeSoldDetailEntity } from "./type_sold_detail_entity.ts";
 
 /** "RTI": room types by day; "TYPE_D": the guest mode, one row per reservation of one room type. */
@@ -41,40 +32,6 @@ export type TableMode = "RTI" | "TYPE_D";
 /** The nightly counts of one market code of the last detail answer. */
 export interface MarketDetailItem {
   stays: DetailOnMarketDataMarketStaysStays[];
-}
-
-/** What the board says about its data, beside the data itself. */
-export type BoardNotice =
-  | { readonly kind: "none" }
-  /** No inventory has come yet: the grid's counts are not the hotel's. */
-  | { readonly kind: "loading" }
-  | { readonly kind: "refused"; readonly what: "inventory" | "detail"; readonly message: string }
-  | { readonly kind: "failed"; readonly what: "inventory" | "detail" };
-
-const NOTICE_SUBJECT = { inventory: "房资源", detail: "房型明细" } as const;
-
-/** The line the screen shows for a notice; empty when there is nothing to say. */
-export function noticeText(notice: BoardNotice): string {
-  switch (notice.kind) {
-    case "none":
-      return "";
-    case "loading":
-      return "正在加载房资源…";
-    case "refused":
-      return `${NOTICE_SUBJECT[notice.what]}未更新：${notice.message || "酒店服务拒绝了请求"}`;
-    case "failed":
-      return `${NOTICE_SUBJECT[notice.what]}未更新：无法读取酒店服务的应答`;
-  }
-}
-
-/**
- * An inventory the board can show: one whose rows are there. Without them every cell would show 0
- * rooms for sale, as if the hotel were full.
- */
-function readInventory(answer: ResponseMap): TypeAvailEntity {
-  const inventory = readWithData(TypeAvailEntity, answer);
-  if (!inventory.data.rtis) throw new AnswerFormatError("the inventory holds no rows of room types");
-  return inventory;
 }
 
 /** A cell of a room type without a row for the day: every count absent, shown as 0. */
@@ -103,10 +60,15 @@ export class TypeAvailCtrl {
   selectedRow = -1;
   /** The window's first day, "yyyy-MM-dd": of the inventory shown, once one has come. */
   beginDate: string;
-  /** The first day of the window whose inventory is being loaded; undefined while none is. */
-  loadingBegin: string | undefined = undefined;
-  /** The first day of the window whose last load brought nothing; undefined after one that was taken. */
-  failedBegin: string | undefined = undefined;
+  /** The inventory's loads, by the first day of the window each asks for. */
+  readonly inventoryLoad = new LoadHolder();
+  /** The loads of one room type's reservations, by the room type. */
+  readonly detailLoad = new LoadHolder();
+  /**
+   * The load the board's notice speaks of: the last one that brought nothing, until an inventory is
+   * taken (or, for the reservations, until they are).
+   */
+  speaksOf: "inventory" | "detail" | undefined = undefined;
   /** Raised after each inventory answer taken, each detail answer taken and each change of display type. */
   refreshCounter = 0;
   /** The rows of the room-type grid, in the order of the base data; never reloaded. */
@@ -125,15 +87,10 @@ export class TypeAvailCtrl {
   });
   marketDetails: MarketDetailItem[] = [];
   readonly periodOverBook: PeriodOverBookEntity;
-  notice: BoardNotice = { kind: "loading" };
-  /** Whether an inventory has come from the service since the board was made. */
-  hasInventory = false;
   /** The room type whose reservations `soldDetail` holds. */
   private soldRoomType = "";
   private dayCache: { of: string; days: readonly string[] } | undefined;
   private indexCache: { of: TypeAvailEntity; index: InventoryIndex } | undefined;
-  private readonly inventoryLoads = new LatestLoad();
-  private readonly detailLoads = new LatestLoad();
 
   constructor() {
     const session = gi();
@@ -146,18 +103,31 @@ export class TypeAvailCtrl {
       selectedCol: observable,
       selectedRow: observable,
       beginDate: observable,
-      loadingBegin: observable,
-      failedBegin: observable,
+      speaksOf: observable,
       refreshCounter: observable,
       typeAvail: observableRef,
       soldDetail: observableRef,
       rtiDetails: observableRef,
-      notice: observableRef,
-      hasInventory: observable,
       setDisplayType: action,
       doSelectData: action,
       leaveGuestMode: action,
     });
+  }
+
+  /** Whether an inventory has come from the service since the board was made. */
+  get hasInventory(): boolean {
+    return this.inventoryLoad.shown;
+  }
+
+  /** The first day of the window whose inventory is being loaded; undefined while none is. */
+  get loadingBegin(): string | undefined {
+    return this.inventoryLoad.running ? this.inventoryLoad.asked : undefined;
+  }
+
+  /** The first day of the window whose last load brought nothing; undefined after one that was taken. */
+  get failedBegin(): string | undefined {
+    const { last, asked } = this.inventoryLoad;
+    return last === "refused" || last === "failed" ? asked : undefined;
   }
 
   /**
@@ -225,30 +195,15 @@ export class TypeAvailCtrl {
     // With nothing shown yet, the board is at the window it asks for.
     runInAction(() => {
       if (!this.hasInventory) this.beginDate = asked;
-      this.loadingBegin = asked;
     });
-    const ticket = this.inventoryLoads.start();
-    const outcome = await callService({
-      url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.inventory}`,
-      body: roomTypeInvBody(session.hotelCode, asked, session.getExtParam()),
-      read: readIfTrue(readInventory),
-      ticket,
-      what: "room-type inventory",
-    });
-    runInAction(() => {
-      if (outcome.kind === "overtaken") return;
-      this.loadingBegin = undefined;
-      if (outcome.kind === "done") {
+    await this.inventoryLoad.run(ROOM_TYPE_INV.of(session.hotelCode, asked, session.getExtParam()), {
+      asked,
+      apply: (inventory) => {
         this.beginDate = asked;
-        this.failedBegin = undefined;
-        this.typeAvail = outcome.value;
-        this.hasInventory = true;
-        this.notice = { kind: "none" };
+        this.typeAvail = inventory;
         this.refreshCounter += 1;
-      } else {
-        this.failedBegin = asked;
-        this.sayNotTaken(outcome, "inventory");
-      }
+      },
+      settled: (outcome) => (this.speaksOf = outcome.kind === "done" ? undefined : "inventory"),
     });
   }
 
@@ -295,29 +250,27 @@ export class TypeAvailCtrl {
   async getGuestsData(roomType: string): Promise<boolean> {
     const session = gi();
     if (!isYmdText(this.beginDate)) return false;
-    const outcome = await callService({
-      url: `${session.pmsSvcUrl}${TYPE_AVAIL_PATHS.detail}`,
-      body: rtiDetailsBody(session.hotelCode, this.beginDate, roomType),
-      read: readUnlessRefused((answer) => readWithData(DetailOnMarketEntity, answer)),
-      ticket: this.detailLoads.start(),
-      what: "room-type detail",
-    });
-    return runInAction(() => {
-      if (outcome.kind !== "done") {
-        this.sayNotTaken(outcome, "detail");
+    const outcome = await this.detailLoad.run(RTI_DETAILS.of(session.hotelCode, this.beginDate, roomType), {
+      asked: roomType,
+      apply: (detail) => {
+        this.rtiDetails = detail;
+        this.soldDetail = soldDetailOf(detail);
+        this.soldRoomType = roomType;
+        this.selectedRow = this.roomTypes.data.findIndex((type) => type.code === roomType);
+        this.initMarketSumDetail();
+        this.refreshCounter += 1;
+      },
+      settled: (outcome) => {
+        if (outcome.kind === "done") {
+          if (this.speaksOf === "detail") this.speaksOf = undefined;
+          return;
+        }
+        this.speaksOf = "detail";
         // The picker goes back to the room type whose reservations are still shown.
-        if (outcome.kind !== "overtaken") this.roomTypePicker.setInnerValue(this.soldRoomType);
-        return false;
-      }
-      this.rtiDetails = outcome.value;
-      this.soldDetail = soldDetailOf(outcome.value);
-      this.soldRoomType = roomType;
-      this.selectedRow = this.roomTypes.data.findIndex((type) => type.code === roomType);
-      this.initMarketSumDetail();
-      if ("what" in this.notice && this.notice.what === "detail") this.notice = { kind: "none" };
-      this.refreshCounter += 1;
-      return true;
+        this.roomTypePicker.setInnerValue(this.soldRoomType);
+      },
     });
+    return outcome.kind === "done";
   }
 
   initMarketSumDetail(): void {
@@ -355,12 +308,6 @@ export class TypeAvailCtrl {
   leaveGuestMode(): void {
     this.tableMode = "RTI";
     this.refreshCounter += 1;
-  }
-
-  /** Keeps what is shown; the notice says why nothing new came. */
-  private sayNotTaken(outcome: Outcome<unknown>, what: "inventory" | "detail"): void {
-    if (outcome.kind === "refused") this.notice = { kind: "refused", what, message: outcome.message };
-    else if (outcome.kind === "failed") this.notice = { kind: "failed", what };
   }
 }
 

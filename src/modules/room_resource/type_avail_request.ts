@@ -1,10 +1,15 @@
 /**
- * The two requests of the room-type availability board, built without a server so that a test can
- * read their exact bodies: the inventory of the board's window and the detail of one room type.
+ * The two requests of the room-type availability board, their bodies built without a server so that
+ * a test can read them exactly: the inventory of the board's window and the detail of one room type.
  */
+import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateAfterDuration, getDateTimeMsText, getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { encodeJson, type JsonMap } from "../../common/base/json_text.ts";
 import { type ExtParam, packParam, packParamExt } from "../../common/base/pack_param.ts";
+import { AnswerFormatError, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
+import { DetailOnMarketEntity } from "./detail_on_market_entity.ts";
+import { TypeAvailEntity } from "./type_avail_entity.ts";
 
 export const TYPE_AVAIL_PATHS = {
   inventory: "app/getRoomTypeInv",
@@ -49,3 +54,28 @@ export function roomTypeInvBody(hotelCode: string, beginDate: string, operator: 
 export function rtiDetailsBody(hotelCode: string, beginDate: string, roomType: string): string {
   return packParam(encodeJson(rtiDetailsParams(hotelCode, beginDate, roomType)));
 }
+
+/**
+ * The inventory of the window, one the board can show: one whose rows are there. Without them every
+ * cell would show 0 rooms for sale, as if the hotel were full.
+ */
+export const ROOM_TYPE_INV = serviceRequest({
+  what: "room-type inventory",
+  base: "hotel",
+  path: TYPE_AVAIL_PATHS.inventory,
+  body: roomTypeInvBody,
+  read: readIfTrue((answer) => {
+    const inventory = readWithData(TypeAvailEntity, answer);
+    if (!inventory.data.rtis) throw new AnswerFormatError("the inventory holds no rows of room types");
+    return inventory;
+  }),
+});
+
+/** The reservations behind one room type's sold rooms over the window. */
+export const RTI_DETAILS = serviceRequest({
+  what: "room-type detail",
+  base: "hotel",
+  path: TYPE_AVAIL_PATHS.detail,
+  body: rtiDetailsBody,
+  read: readUnlessRefused((answer) => readWithData(DetailOnMarketEntity, answer)),
+});

@@ -69,7 +69,7 @@ describe("reading the room and filling the fields", () => {
     const ctrl = await opened(`${first.roomNo}/${vacantDirty().roomNo}/`);
     expect(ctrl.roomNo).toBe(first.roomNo);
     expect(paramsTo("room/getroominfo")).toEqual([{ hotelCode: "HotelDemo", roomNo: first.roomNo }]);
-    expect(ctrl.recordState).toBe("loaded");
+    expect(ctrl.recordLoad.phase).toBe("done");
     expect(ctrl.refreshCount).toBe(1);
     expect(ctrl.roomInf.roomStatus).toBe(first.roomStatus);
     expect([ctrl.hskpInfoCtrl.text, ctrl.roomTagsCtrl.innerValue, ctrl.lockFlag]).toEqual([
@@ -101,19 +101,19 @@ describe("reading the room and filling the fields", () => {
   });
 
   it.each([
-    ["refused", { kind: "refuse", msg: "房号不存在" } as const],
-    ["lost", { kind: "status", status: 502 } as const],
-    ["without a record", { kind: "answer", body: { isSuccess: true, data: "101" } } as const],
+    ["refused", { kind: "refuse", msg: "房号不存在" } as const, "refused"],
+    ["lost", { kind: "status", status: 502 } as const, "failed"],
+    ["without a record", { kind: "answer", body: { isSuccess: true, data: "101" } } as const, "failed"],
   ])(
     "sends no note and no period when the read is %s, but the status and the end of a period",
-    async (_, fault) => {
+    async (_, fault, phase) => {
       service().fault("room/getroominfo", fault);
       const taken = { kind: "answer", body: { isSuccess: true, msg: "" } } as const;
       service().fault("app/setRoomStatus", taken);
       service().fault("room/closeooostatus", taken);
       const room = vacantDirty();
       const ctrl = await opened(room.roomNo);
-      expect(ctrl.recordState).toBe("failed");
+      expect(ctrl.recordLoad.phase).toBe(phase);
       expect(toasts()).toEqual([{ kind: "error", message: ROOM_MNG_TEXTS.readFailed }]);
       expect([ctrl.lockFlag, ctrl.oooBeginCtrl.text, ctrl.oooEndCtrl.text]).toEqual([
         "N",

@@ -12,9 +12,9 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
-import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { AnswerFormatError, callService, readIfTrue } from "../../common/base/service_call.ts";
+import type { JsonMap } from "../../common/base/json_text.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { callService } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -29,7 +29,8 @@ import {
   isSettableStatus,
   oooEntryError,
   oooParams,
-  ROOM_MNG_PATHS,
+  ROOM_CHANGES,
+  ROOM_INF,
   roomCountOf,
   roomInfParams,
   roomStatusParams,
@@ -44,9 +45,6 @@ export const ROOM_MNG_TEXTS = {
   saveFailed: "保存失败，请重试",
   forceLockNote: "请输入强锁房管信息",
 } as const;
-
-/** "loading" until the room's record has answered; only "loaded" lets a change go out. */
-export type RoomRecordState = "loading" | "loaded" | "failed";
 
 export class RoomManagementController {
   roomNo: string;
@@ -69,7 +67,8 @@ export class RoomManagementController {
   });
   hskpInfoCtrl = new TextCombEditingController("E");
   lockFlag = "N";
-  recordState: RoomRecordState = "loading";
+  /** The read of the room's record: only a record read lets the note and a period go out. */
+  readonly recordLoad = new LoadHolder();
   /** A change is on its way; a second one would race it. */
   saving = false;
   /** The read of the record and the filling of the fields, started when the controller is made. */
@@ -85,7 +84,6 @@ export class RoomManagementController {
       refreshCount: observable,
       roomInf: observableRef,
       lockFlag: observable,
-      recordState: observable,
       saving: observable,
       setRoomNos: action,
       setLockFlag: action,
@@ -99,7 +97,7 @@ export class RoomManagementController {
 
   /** The note and a period may go out: the record has been read and no other change is on its way. */
   get canSave(): boolean {
-    return this.recordState === "loaded" && !this.saving;
+    return this.recordLoad.phase === "done" && !this.saving;
   }
 
   /**
@@ -107,7 +105,7 @@ export class RoomManagementController {
    * wait only for its answer (a choice made before it would be overwritten by the record).
    */
   get canSaveWithoutRecord(): boolean {
-    return this.recordState !== "loading" && !this.saving;
+    return !this.recordLoad.running && !this.saving;
   }
 
   /** For several rooms, that what the note dialog saves goes to every one of them. */
@@ -146,31 +144,14 @@ export class RoomManagementController {
   }
 
   async getRoomInf(roomNo: string): Promise<void> {
-    const outcome = await callService({
-      what: "room management: the room record",
-      url: `${gi().pmsSvcUrl}${ROOM_MNG_PATHS.getRoomInf}`,
-      body: packOf(roomInfParams(gi(), roomNo)),
-      read: readIfTrue((answer) => {
-        if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
-        return ModRoomDataRoomsEntities.fromJson(answer.data);
-      }),
+    const outcome = await this.recordLoad.run(ROOM_INF.of(roomInfParams(gi(), roomNo)), {
+      asked: roomNo,
+      apply: (room) => {
+        this.roomInf = room;
+        this.refreshCount += 1;
+      },
     });
-    if (outcome.kind !== "done") {
-      this.readFailed();
-      return;
-    }
-    runInAction(() => {
-      this.roomInf = outcome.value;
-      this.recordState = "loaded";
-      this.refreshCount += 1;
-    });
-  }
-
-  private readFailed(): void {
-    runInAction(() => {
-      this.recordState = "failed";
-    });
-    platform().overlay.toast("error", ROOM_MNG_TEXTS.readFailed);
+    if (outcome.kind !== "done") platform().overlay.toast("error", ROOM_MNG_TEXTS.readFailed);
   }
 
   /**
@@ -212,7 +193,7 @@ export class RoomManagementController {
       return false;
     }
     return this.send(
-      ROOM_MNG_PATHS.setRoomStatus,
+      ROOM_CHANGES.setRoomStatus,
       roomStatusParams(gi(), this.roomNos, status),
       ROOM_MNG_TEXTS.saved,
     );
@@ -235,7 +216,7 @@ export class RoomManagementController {
       platform().overlay.toast("error", ROOM_MNG_TEXTS.forceLockNote);
       return false;
     }
-    return this.send(ROOM_MNG_PATHS.setHskpInf, hskpInfoParams(gi(), values), ROOM_MNG_TEXTS.saved);
+    return this.send(ROOM_CHANGES.setHskpInf, hskpInfoParams(gi(), values), ROOM_MNG_TEXTS.saved);
   }
 
   async setOOOStatus(): Promise<boolean> {
@@ -253,7 +234,7 @@ export class RoomManagementController {
       return false;
     }
     return this.send(
-      ROOM_MNG_PATHS.setOOOStatus,
+      ROOM_CHANGES.setOOOStatus,
       oooParams(session, {
         begin: this.oooBeginCtrl.text,
         end: this.oooEndCtrl.text,
@@ -267,19 +248,18 @@ export class RoomManagementController {
 
   async closeOOOStatus(): Promise<boolean> {
     if (!this.canSaveWithoutRecord) return false;
-    return this.send(ROOM_MNG_PATHS.closeOOOStatus, closeOooParams(gi(), this.roomNo), ROOM_MNG_TEXTS.saved);
+    return this.send(ROOM_CHANGES.closeOOOStatus, closeOooParams(gi(), this.roomNo), ROOM_MNG_TEXTS.saved);
   }
 
-  private async send(path: string, params: JsonMap, savedText: string): Promise<boolean> {
+  private async send(
+    change: (typeof ROOM_CHANGES)[keyof typeof ROOM_CHANGES],
+    params: JsonMap,
+    savedText: string,
+  ): Promise<boolean> {
     runInAction(() => {
       this.saving = true;
     });
-    const outcome = await callService({
-      what: `room management: ${path}`,
-      url: `${gi().pmsSvcUrl}${path}`,
-      body: packOf(params),
-      read: readIfTrue(() => true),
-    });
+    const outcome = await callService(change.of(params));
     runInAction(() => {
       this.saving = false;
     });

@@ -4,9 +4,17 @@
  * must pass before it is sent.
  */
 import { checkD1D2, isYmdText } from "../../common/base/date_utils.ts";
-import type { JsonMap } from "../../common/base/json_text.ts";
-import { type OperatorBlock, operatorBlock } from "../../common/base/service_call.ts";
+import { isJsonMap, type JsonMap } from "../../common/base/json_text.ts";
+import { packOf } from "../../common/base/pack_param.ts";
+import {
+  AnswerFormatError,
+  type OperatorBlock,
+  operatorBlock,
+  readIfTrue,
+} from "../../common/base/service_call.ts";
 import type { GlobalInstance } from "../../common_base/global_instance.ts";
+import { serviceRequest } from "../../common_base/service_request.ts";
+import { ModRoomDataRoomsEntities } from "../room_panel/mod_room_entity.ts";
 
 export const ROOM_MNG_PATHS = {
   getRoomInf: "room/getroominfo",
@@ -14,6 +22,36 @@ export const ROOM_MNG_PATHS = {
   setHskpInf: "app/sethskpinfo",
   setOOOStatus: "room/setooostatus",
   closeOOOStatus: "room/closeooostatus",
+} as const;
+
+/** The record of the first room of a dialog. */
+export const ROOM_INF = serviceRequest({
+  what: "room management: the room record",
+  base: "hotel",
+  path: ROOM_MNG_PATHS.getRoomInf,
+  body: (params: JsonMap) => packOf(params),
+  read: readIfTrue((answer) => {
+    if (!isJsonMap(answer.data)) throw new AnswerFormatError("the answer holds no room record");
+    return ModRoomDataRoomsEntities.fromJson(answer.data);
+  }),
+});
+
+/** A change of a dialog: taken or not, its answer carries nothing to read. */
+function roomChange(path: string) {
+  return serviceRequest({
+    what: `room management: ${path}`,
+    base: "hotel",
+    path,
+    body: (params: JsonMap) => packOf(params),
+    read: readIfTrue(() => true),
+  });
+}
+
+export const ROOM_CHANGES = {
+  setRoomStatus: roomChange(ROOM_MNG_PATHS.setRoomStatus),
+  setHskpInf: roomChange(ROOM_MNG_PATHS.setHskpInf),
+  setOOOStatus: roomChange(ROOM_MNG_PATHS.setOOOStatus),
+  closeOOOStatus: roomChange(ROOM_MNG_PATHS.closeOOOStatus),
 } as const;
 
 /** The room statuses a person may set; "O" is reached only through an out-of-order period. */

@@ -1,22 +1,27 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import {
+  NO_HOTEL_DATE_TEXT,
+  NOT_READ_TEXT,
+  noticeText,
+  REPORT_NOTICE,
+} from "../../common/base/load_notice.ts";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { PeriodBizCtrl } from "../biz_period/period_biz_ctrl.ts";
-import { FAILED_TEXT, loadNotice, NO_HOTEL_DATE_TEXT } from "../biz_period/report_load.ts";
 import { ManageRptCtrl } from "./manage_rpt_ctrl.ts";
 import { MANAGER_RPT_PATH, manageRptGroups } from "./manage_rpt_rows.ts";
 
 const env = demoTestEnv({ signedIn: true });
-let gi: GlobalInstance;
+let session: GlobalInstance;
 
 beforeEach(() => {
-  gi = GlobalInstance._getInstance();
-  gi.hotelDate = "2024-03-01";
+  session = gi();
+  session.hotelDate = "2024-03-01";
 });
 
 async function started(): Promise<ManageRptCtrl> {
-  const ctrl = registry.put(ManageRptCtrl, new ManageRptCtrl(gi.hotelCode));
+  const ctrl = registry.put(ManageRptCtrl, new ManageRptCtrl(session.hotelCode));
   await ctrl.started;
   return ctrl;
 }
@@ -43,20 +48,20 @@ describe("manager's daily report", () => {
     const ctrl = await started();
     expect(ctrl.counter).toBe(1);
     expect(ctrl.manageRptData.data).toEqual([]);
-    expect(loadNotice(ctrl.load)).toBe(FAILED_TEXT);
+    expect(noticeText(ctrl.load, REPORT_NOTICE)).toBe(NOT_READ_TEXT);
   });
 
   it("loads nothing without a business date", async () => {
-    gi.hotelDate = "";
+    session.hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.reportDate.text).toBe("");
-    expect(loadNotice(ctrl.load)).toBe(NO_HOTEL_DATE_TEXT);
+    expect(noticeText(ctrl.load, REPORT_NOTICE)).toBe(NO_HOTEL_DATE_TEXT);
   });
 
   it("repeats the revenue page's sums and the analysis row's occupancy of the same day", async () => {
     const report = await started();
-    const biz = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi.hotelCode));
+    const biz = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
     await biz.started;
     await expect.poll(() => biz.revenueLoad.phase).toBe("done");
     expect(item(report, "RV01")?.today).toBe(Number(biz.daySums.get("RM")));
@@ -74,6 +79,6 @@ describe("manager's daily report", () => {
     await ctrl.getManagerRptData();
     expect(ctrl.manageRptData).toBe(shown);
     expect(ctrl.counter).toBe(2);
-    expect(loadNotice(ctrl.load)).toBe("日期格式错误（仍显示2024-02-29的数据）");
+    expect(noticeText(ctrl.load, REPORT_NOTICE)).toBe("日期格式错误（仍显示2024-02-29的数据）");
   });
 });

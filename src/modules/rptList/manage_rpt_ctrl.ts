@@ -6,23 +6,21 @@
  * queries only the last started applies its answer.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { readWithData } from "../../common/base/answer_data.ts";
 import { getDateYYYYMMDD } from "../../common/base/date_utils.ts";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { packOf } from "../../common/base/pack_param.ts";
-import { readUnlessRefused } from "../../common/base/service_call.ts";
+import { LoadHolder } from "../../common/base/load_holder.ts";
+import { NO_HOTEL_DATE_TEXT } from "../../common/base/load_notice.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
-import { NO_HOTEL_DATE_TEXT, ReportLoad } from "../biz_period/report_load.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { ManageRptEntity } from "./manage_rpt_entity.ts";
-import { MANAGER_RPT_PATH, manageRptParams } from "./manage_rpt_rows.ts";
+import { MANAGER_REPORT } from "./manage_rpt_requests.ts";
 
 export class ManageRptCtrl {
   readonly hotelCode: string;
   counter = 0;
   readonly reportDate = new TextCombEditingController("E", { fieldType: "D" });
   manageRptData: ManageRptEntity = ManageRptEntity.create();
-  readonly load = new ReportLoad();
+  readonly load = new LoadHolder();
   /** The start step's load, once the registry has run it; it never fails. */
   started: Promise<void> | undefined;
 
@@ -38,7 +36,7 @@ export class ManageRptCtrl {
   private async firstLoad(): Promise<void> {
     let day: string;
     try {
-      day = getDateYYYYMMDD(GlobalInstance._getInstance().hotelDate, -1);
+      day = getDateYYYYMMDD(gi().hotelDate, -1);
     } catch (err) {
       debugPrint(`ManageRptCtrl: no report without a business date: ${describeFailure(err)}`);
       this.load.cannotAsk(NO_HOTEL_DATE_TEXT);
@@ -54,18 +52,12 @@ export class ManageRptCtrl {
   /** Loads the report of the day in `reportDate`. */
   async getManagerRptData(): Promise<void> {
     const hotelDate = this.reportDate.text;
-    await this.load.run(
-      {
-        what: `ManageRptCtrl: ${MANAGER_RPT_PATH}`,
-        url: `${GlobalInstance._getInstance().pmsSvcUrl}${MANAGER_RPT_PATH}`,
-        body: packOf(manageRptParams(this.hotelCode, hotelDate)),
-        read: readUnlessRefused((answer) => readWithData(ManageRptEntity, answer)),
-      },
-      hotelDate,
-      (report) => {
+    await this.load.run(MANAGER_REPORT.of(this.hotelCode, hotelDate), {
+      asked: hotelDate,
+      apply: (report) => {
         this.manageRptData = report;
         this.counter += 1;
       },
-    );
+    });
   }
 }

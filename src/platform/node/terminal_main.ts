@@ -4,7 +4,7 @@
  */
 import { describeFailure } from "../../common/base/debug.ts";
 import { TerminalStartError } from "../../startup/headless_terminal.ts";
-import "../../startup/record_index.ts";
+import { loadRecordIndex } from "../../startup/record_index.ts";
 import { stopVemoServer } from "../../vemo_server/vemo_server.ts";
 import { standardErrorLog } from "./line_log.ts";
 import { CONFIG_ENV, type RunningTerminal, readTerminalFile, startTerminal } from "./terminal_host.ts";
@@ -39,6 +39,7 @@ for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal
 async function main(): Promise<void> {
   const path = process.env[CONFIG_ENV];
   if (!path) throw new TerminalStartError(`${CONFIG_ENV} names no terminal file`);
+  await loadRecordIndex();
   const started = await startTerminal(readTerminalFile(path), process.env, out);
   if (stopping) await started.stop();
   else terminal = started;

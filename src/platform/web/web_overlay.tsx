@@ -8,7 +8,7 @@
 import { action, observable, observableRef, observableShallow } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import "../../common/pub/elements_skarn.css";
+import "../../common/pub/elements_skarn/kit.css";
 import type { Overlay, ToastKind } from "../ports.ts";
 import { placeToast } from "./toast_place.ts";
 

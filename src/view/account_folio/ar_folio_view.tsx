@@ -5,8 +5,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { fieldOf } from "../../common/pub/form_fields.ts";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, screen, sp } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
@@ -38,9 +39,7 @@ export const ArFolioView = observer(function ArFolioView({
   if (!tab) {
     return (
       <PageScaffold title={AR_TEXTS.titlePrefix} onBack={onBack}>
-        <p role="status" style={{ margin: 24, textAlign: "center", color: MUTED }}>
-          {AR_TEXTS.noTab}
-        </p>
+        <NoticeStrip text={AR_TEXTS.noTab} quiet fontSize={fontSizeKQ.fs4} />
       </PageScaffold>
     );
   }
@@ -61,11 +60,7 @@ export const ArFolioView = observer(function ArFolioView({
           color: cssColor(ColorsKQ.text333),
         }}
       >
-        {profile.notice && (
-          <p role="status" style={{ margin: "8px 12px", textAlign: "center", color: MUTED }}>
-            {profile.notice}
-          </p>
-        )}
+        <NoticeStrip text={profile.notice} fontSize={fontSizeKQ.fs4} />
         {(profile.availability || profile.rateCodes.length > 0) && (
           <section
             aria-label={AR_TEXTS.rateCodes}

@@ -6,7 +6,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { FINGER_SIZE, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
@@ -47,7 +49,7 @@ export const FolioTabView = observer(function FolioTabView({
   if (!ctrl) {
     return (
       <PageScaffold title={FOLIO_TEXTS.title} onBack={routeStack.backAction()}>
-        <Notice text={FOLIO_TEXTS.noTab} />
+        <NoticeStrip text={FOLIO_TEXTS.noTab} quiet fontSize={fontSizeKQ.fs4} />
       </PageScaffold>
     );
   }
@@ -76,7 +78,7 @@ export const FolioTabView = observer(function FolioTabView({
   const lines = (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {notices.map((text) => (
-        <Notice key={text} text={text} />
+        <NoticeStrip key={text} text={text} fontSize={fontSizeKQ.fs4} />
       ))}
       <Lines ctrl={ctrl} />
       <Totals ctrl={ctrl} />
@@ -126,14 +128,6 @@ function Card({ children, label }: { children: ReactNode; label: string }) {
     >
       {children}
     </section>
-  );
-}
-
-function Notice({ text }: { text: string }) {
-  return (
-    <p role="status" style={{ margin: "8px 12px", color: MUTED, textAlign: "center" }}>
-      {text}
-    </p>
   );
 }
 
@@ -310,7 +304,8 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: AccountFolioController }
     estimateSize: () => rowHeight,
     overscan: 6,
   });
-  if (lines.length === 0 && ctrl.folioState === "done") return <Notice text={FOLIO_TEXTS.noLines} />;
+  if (lines.length === 0 && ctrl.folioLoad.phase === "done")
+    return <NoticeStrip text={FOLIO_TEXTS.noLines} quiet fontSize={fontSizeKQ.fs4} />;
   return (
     <div ref={scroller} data-folio-lines={lines.length} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <div style={{ position: "relative", height: rows.getTotalSize() }}>

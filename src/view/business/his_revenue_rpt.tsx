@@ -5,22 +5,22 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import {
   ColumnsRow,
   HeaderBand,
-  lineBox,
-  NoticeStrip,
   QueryRow,
   ReportPage,
   ROW_HEIGHT,
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, lineBox, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { type RevenueTexts, revenueGroups } from "../../modules/biz_period/period_biz_rows.ts";
-import { loadNotice } from "../../modules/biz_period/report_load.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 type Row =
   | { kind: "title"; key: string; title: string }
@@ -92,9 +92,9 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: PeriodBizCtrl }) {
 export const HisRevenueRpt = observer(function HisRevenueRpt() {
   const [ctrl] = useState(() => registry.find(PeriodBizCtrl));
   return (
-    <ReportPage title="历史营收">
+    <ReportPage onBack={routeStack.backAction()} title="历史营收">
       <QueryRow day={ctrl.revenueDate} onQuery={() => void ctrl.getDayRevenueData()} />
-      <NoticeStrip text={loadNotice(ctrl.revenueLoad)} />
+      <NoticeStrip text={noticeText(ctrl.revenueLoad, REPORT_NOTICE)} />
       <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
       <Lines ctrl={ctrl} />
     </ReportPage>

@@ -6,23 +6,19 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { CircularIndicator, FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
+import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PressGuard } from "../../common/pub/press_guard.ts";
-import {
-  ColumnsRow,
-  lineBox,
-  NoticeStrip,
-  ReportPage,
-  ROW_HEIGHT,
-  VirtualRows,
-} from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
+import { ColumnsRow, ReportPage, ROW_HEIGHT, VirtualRows } from "../../common/pub/report_table.tsx";
+import { fontSizeKQ, h, lineBox, r, sp, w } from "../../common/pub/screen_util.ts";
 import { SideScroll } from "../../common/pub/side_scroll.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { type AnalysisRange, analysisLine } from "../../modules/biz_period/period_biz_rows.ts";
-import { loadNotice } from "../../modules/biz_period/report_load.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 import { LineChartView } from "./line_chart_view.tsx";
 
 /** The legend marks the rate line red while the line itself is pink. */
@@ -60,7 +56,7 @@ const RANGES = [
   { range: "future", caption: "未来二周" },
 ] as const satisfies readonly { range: AnalysisRange; caption: string }[];
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /**
  * The two ranges as a pair of toggles: the one whose days are shown is pressed; the one whose load
@@ -169,7 +165,7 @@ const AnalysisNotice = observer(function AnalysisNotice({ ctrl }: { ctrl: Period
   const failed = phase === "refused" || phase === "failed";
   return (
     <NoticeStrip
-      text={loadNotice(ctrl.analysisLoad)}
+      text={noticeText(ctrl.analysisLoad, REPORT_NOTICE)}
       running={phase === "loading"}
       action={failed && ctrl.askedRange ? { caption: "重试", run: () => void ctrl.retryRange() } : undefined}
     />
@@ -179,7 +175,7 @@ const AnalysisNotice = observer(function AnalysisNotice({ ctrl }: { ctrl: Period
 export const PeriodBiz = observer(function PeriodBiz() {
   const [ctrl] = useState(() => registry.find(PeriodBizCtrl));
   return (
-    <ReportPage title="经营分析" actions={<RangeToggles ctrl={ctrl} />}>
+    <ReportPage onBack={routeStack.backAction()} title="经营分析" actions={<RangeToggles ctrl={ctrl} />}>
       <AnalysisNotice ctrl={ctrl} />
       <SideScroll label="经营趋势图" before="之前的日期" after="之后的日期" testId="trend-strip">
         <LineChartView />

@@ -1,11 +1,11 @@
-/** What the channel manager, the rate calendar and its editor share: text styles, lines, buttons, notes. */
+/** What the channel manager, the rate calendar and its editor share: text styles, lines, buttons, rows. */
 import type { CSSProperties, ReactNode } from "react";
-import { kitTextStyle, TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn.tsx";
-import { fontSizeKQ, w } from "../../common/pub/screen_util.ts";
+import { TextButtonKQ, type TextButtonKQProps } from "../../common/pub/elements_skarn/buttons.tsx";
+import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
+import { w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
 
 export const LINE = "1px solid rgba(0, 0, 0, 0.12)";
-export const NOTE_COLOR = 0xff666666;
 
 /** A text style of a size in design units, dark grey unless a colour is given. */
 export function textStyle(size: number, color = ColorsKQ.text333, weight = 400): CSSProperties {
@@ -15,23 +15,6 @@ export function textStyle(size: number, color = ColorsKQ.text333, weight = 400):
 /** The light grey button of the query rows and tiles. */
 export function SoftButton(props: TextButtonKQProps) {
   return <TextButtonKQ backgroundColor={0xfff5f5f5} textColor={ColorsKQ.text333} {...props} />;
-}
-
-/** A message in place of what cannot be shown: why a list is empty, or that a load failed. */
-export function StatusNote({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
-  return (
-    <div
-      role="status"
-      style={{
-        ...(fill ? { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } : {}),
-        padding: w(16),
-        textAlign: "center",
-        ...textStyle(fontSizeKQ.fs4, NOTE_COLOR),
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /** A white row of controls that wraps when the screen is narrow. */

@@ -11,8 +11,9 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CircularIndicator } from "../../common/pub/elements_skarn.tsx";
+import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, readableWidth, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
@@ -32,7 +33,7 @@ import { CMM_TEXTS } from "../../modules/cmm/cmm_requests.ts";
 import type { CmmTypeAvailRateData } from "../../modules/cmm/cmm_type_avail_rate_entity.ts";
 import type { CmmTypeRateCtrl } from "../../modules/cmm/cmm_type_rate_ctrl.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { ControlRow, LINE, placedAt, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
+import { ControlRow, LINE, placedAt, SoftButton, textStyle } from "./channel_kit.tsx";
 
 const ACCENT = cssColor(SELECTED_TAB_FILL);
 const CHEVRON = "M6 9l6 6 6-6";
@@ -49,15 +50,16 @@ export const ChannelManagement = observer(function ChannelManagement() {
 
 const ChannelBody = observer(function ChannelBody({ cmm }: { cmm: CmmCtrl }) {
   if (cmm.counter === 0) {
-    if (cmm.channelsState === "loading")
+    if (cmm.channelsNotice === undefined)
       return (
-        <StatusNote fill>
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularIndicator />
-        </StatusNote>
+        </div>
       );
-    return <StatusNote fill>{CMM_TEXTS.channelsFailed}</StatusNote>;
+    return <NoticeStrip text={cmm.channelsNotice} fontSize={fontSizeKQ.fs4} />;
   }
-  if (cmm.cmmEntity.data.length === 0) return <StatusNote fill>{CMM_TEXTS.noChannels}</StatusNote>;
+  if (cmm.cmmEntity.data.length === 0)
+    return <NoticeStrip text={CMM_TEXTS.noChannels} quiet fontSize={fontSizeKQ.fs4} />;
   // A new channel's grid starts with every tile collapsed.
   return <ChannelColumn key={cmm.cmmTypeRateCtrl?.cmmCode ?? ""} cmm={cmm} rates={cmm.cmmTypeRateCtrl} />;
 });
@@ -65,7 +67,7 @@ const ChannelBody = observer(function ChannelBody({ cmm }: { cmm: CmmCtrl }) {
 type Line =
   | { kind: "tabs" }
   | { kind: "dateRow" }
-  | { kind: "note"; text: string }
+  | { kind: "note"; text: string; running?: boolean }
   | { kind: "group"; roomType: string }
   | { kind: "tile"; row: CmmTypeAvailRateData; open: boolean }
   | { kind: "daysHead"; key: string }
@@ -80,7 +82,8 @@ function linesOf(rates: CmmTypeRateCtrl | undefined, open: ReadonlySet<string>):
   if (!rates) return lines;
   lines.push({ kind: "dateRow" });
   if (rates.counter === 0) {
-    lines.push({ kind: "note", text: rates.state === "failed" ? CMM_TEXTS.ratesFailed : "加载中……" });
+    // Until a query has ended the note is the loading text.
+    lines.push({ kind: "note", text: rates.ratesNotice ?? "", running: rates.ratesLoad.last === "idle" });
     return lines;
   }
   const days = gridDays(rates.beginDateCtrl.text.trim(), rates.days);
@@ -190,7 +193,7 @@ const LineView = observer(function LineView({
     case "dateRow":
       return rates ? <StartDateRow rates={rates} /> : null;
     case "note":
-      return <StatusNote>{line.text}</StatusNote>;
+      return <NoticeStrip text={line.text} running={line.running} fontSize={fontSizeKQ.fs4} />;
     case "group":
       return <GroupHeader roomType={line.roomType} />;
     case "tile":

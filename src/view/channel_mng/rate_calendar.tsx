@@ -10,8 +10,9 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CircularProgressKQ } from "../../common/pub/elements_skarn.tsx";
+import { CircularProgressKQ } from "../../common/pub/elements_skarn/progress.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
@@ -21,7 +22,7 @@ import { registry } from "../../common/registry.ts";
 import { RateCalendarCtrl } from "../../modules/account_folio/rate_calendar_ctrl.ts";
 import { calendarRows } from "../../modules/account_folio/rate_calendar_edit.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { ControlRow, LINE, placedAt, SoftButton, StatusNote, textStyle } from "./channel_kit.tsx";
+import { ControlRow, LINE, placedAt, SoftButton, textStyle } from "./channel_kit.tsx";
 import { openEditDayRate } from "./rate_edit_dialog.tsx";
 
 const ARROW = "M4 12h16M14 6l6 6-6 6";
@@ -78,7 +79,12 @@ const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalend
           }}
         />
       </ControlRow>
-      {ctrl.state === "empty" ? <StatusNote fill>{ctrl.note}</StatusNote> : <DayList ctrl={ctrl} />}
+      {ctrl.state === "empty" ? (
+        // A calendar without days in its range only says so; one that did not come warns.
+        <NoticeStrip text={ctrl.note} quiet={ctrl.queryLoad.last === "done"} fontSize={fontSizeKQ.fs4} />
+      ) : (
+        <DayList ctrl={ctrl} />
+      )}
     </>
   );
 });

@@ -6,7 +6,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
-import { CheckBoxMenuKQ, TextFieldEdit } from "../../common/pub/elements_skarn.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { TextFieldEdit } from "../../common/pub/elements_skarn/fields.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";

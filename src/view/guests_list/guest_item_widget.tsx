@@ -7,7 +7,7 @@
  */
 import type { CSSProperties, ReactNode } from "react";
 import "./guest_item_widget.css";
-import { type TextAutoKQProps, TextAutoLine } from "../../common/pub/elements_skarn.tsx";
+import { type TextAutoKQProps, TextAutoLine } from "../../common/pub/elements_skarn/texts.tsx";
 import { MySeparator, MySeparatorV } from "../../common/pub/my_separator.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";

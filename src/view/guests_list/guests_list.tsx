@@ -8,8 +8,8 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { NoticeStrip } from "../../common/pub/report_table.tsx";
 import { registry } from "../../common/registry.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { GUEST_LIST_TABS, GuestTabSelection } from "../../modules/guests/guest_list_tabs.ts";

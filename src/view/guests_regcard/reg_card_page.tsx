@@ -5,7 +5,10 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { CheckBoxMenuKQ, kitTextStyle, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import type { RouteArgs } from "../../common/domain_row.ts";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip, type NoticeStripProps } from "../../common/pub/notice_strip.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { guestStatusCaption, guestStatusColor } from "../../common/pub/room_status.ts";
@@ -15,13 +18,10 @@ import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestRegCardController } from "../../modules/guests/guest_reg_card_controller.ts";
-import type { RouteArgs } from "../../startup/domain_row.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { CARD_SECTIONS, type CardSection, fieldGeometry, GAP, PADDING, SHOWN_AS } from "./reg_card_layout.ts";
 
 const ALERT = 0xffb71c1c;
-const NOTICE_BACKGROUND = 0xfffff3e0;
-const NOTICE_TEXT = 0xff8a4b00;
 
 export const RegCardPage = observer(function RegCardPage({ args }: { args: RouteArgs }) {
   const tag = typeof args.tag === "string" ? args.tag : "";
@@ -33,7 +33,7 @@ export const RegCardPage = observer(function RegCardPage({ args }: { args: Route
   if (!card) {
     return (
       <PageScaffold title="登记单" onBack={back}>
-        <Notice text="登记单已关闭" />
+        <NoticeStrip text="登记单已关闭" quiet fontSize={fontSizeKQ.fs4} />
       </PageScaffold>
     );
   }
@@ -90,7 +90,7 @@ const CardBody = observer(function CardBody({ card }: { card: GuestRegCardContro
             }
           />
         )}
-        {!shown && card.loading && <Notice text="正在读取客人资料……" />}
+        {!shown && card.loading && <Notice text="正在读取客人资料……" running />}
         {shown && (
           <>
             {card.lockNotice && (
@@ -113,40 +113,11 @@ const CardBody = observer(function CardBody({ card }: { card: GuestRegCardContro
   );
 });
 
-function Notice({
-  text,
-  action,
-  testId,
-}: {
-  text: string;
-  action?: { caption: string; run: () => void };
-  testId?: string;
-}) {
+/** A notice of the form, a gap above what follows it. */
+function Notice(props: NoticeStripProps) {
   return (
-    <div
-      role="status"
-      data-testid={testId}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: GAP,
-        flexWrap: "wrap",
-        padding: `${r(8)}px ${r(10)}px`,
-        marginBottom: GAP,
-        borderRadius: 4,
-        background: cssColor(NOTICE_BACKGROUND),
-      }}
-    >
-      <span style={{ flex: "1 1 12em", ...kitTextStyle(NOTICE_TEXT, fontSizeKQ.fs4) }}>{text}</span>
-      {action && (
-        <TextButtonKQ
-          text={action.caption}
-          onPressed={action.run}
-          width={r(88)}
-          height={r(30)}
-          backgroundColor={ColorsKQ.white}
-        />
-      )}
+    <div style={{ marginBottom: GAP }}>
+      <NoticeStrip fontSize={fontSizeKQ.fs4} {...props} />
     </div>
   );
 }

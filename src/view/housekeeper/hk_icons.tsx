@@ -1,6 +1,6 @@
 /** The line icons of the housekeeper's status bar and top bar, drawn in the current text colour. */
 import { LineIcon } from "../../common/pub/icons.tsx";
-import type { StatusBarIcon } from "./hk_screen_model.ts";
+import type { StatusBarIcon } from "../../modules/room_panel/hk_screen_model.ts";
 
 const PATHS: Record<StatusBarIcon, string> = {
   apps: "M5 5h3v3H5zM10.5 5h3v3h-3zM16 5h3v3h-3zM5 10.5h3v3H5zM10.5 10.5h3v3h-3zM16 10.5h3v3h-3zM5 16h3v3H5zM10.5 16h3v3h-3zM16 16h3v3h-3z",

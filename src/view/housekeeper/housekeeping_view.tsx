@@ -10,13 +10,11 @@ import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BottomBar } from "../../common/pub/bottom_bar.tsx";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import {
-  CheckBoxMenuKQ,
-  CircularProgressKQ,
-  FONT_FAMILY_KQ,
-  SearchWidget,
-  TextButtonKQ,
-} from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { SearchWidget } from "../../common/pub/elements_skarn/fields.tsx";
+import { CircularProgressKQ } from "../../common/pub/elements_skarn/progress.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
@@ -28,11 +26,6 @@ import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { GuestListController, MN_GUEST_LIST } from "../../modules/guests/guest_list_controller.ts";
 import { MainFrameController } from "../../modules/main_frame/main_frame_controller.ts";
 import { FilterBarChoice } from "../../modules/room_panel/filter_bar.ts";
-import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
-import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { routeStack } from "../../startup/route_stack.ts";
-import { signOut } from "../../startup/sign_out.ts";
-import { HkIcon } from "./hk_icons.tsx";
 import {
   GRID_GAP,
   gridColumns,
@@ -40,7 +33,12 @@ import {
   STATUS_BAR,
   searchRoomNo,
   statusBarLabel,
-} from "./hk_screen_model.ts";
+} from "../../modules/room_panel/hk_screen_model.ts";
+import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
+import { HK_TAG, RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import { routeStack } from "../../startup/route_stack.ts";
+import { signOut } from "../../startup/sign_out.ts";
+import { HkIcon } from "./hk_icons.tsx";
 import { openMiniBar } from "./mini_bar.tsx";
 import { openMore } from "./more_sheet_view.tsx";
 import { openPopUpRoomData } from "./popup_room_data.tsx";

@@ -1,7 +1,7 @@
 /** The lock corner of a room tile: a right triangle along the top and right edges with "Lock" across it. */
 import { useLayoutEffect, useRef } from "react";
 import { cssColor } from "../../common_base/colors_kq.ts";
-import { conicPoints } from "./hk_screen_model.ts";
+import { conicPoints } from "../../modules/room_panel/hk_screen_model.ts";
 
 /**
  * Draws the corner of `width` × `height` design units on a canvas `scale` times as large in CSS

@@ -8,12 +8,13 @@ import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
 import { moneyText } from "../../common/base/money.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, readableWidth, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {
-  CATALOGUE_NOT_READ,
   hasPrice,
   type MiniBarCtrl,
   miniBarCtrlFor,
@@ -140,12 +141,9 @@ export const MiniBar = observer(function MiniBar({ ctrl }: { ctrl: MiniBarCtrl }
               <div style={{ paddingRight: 8 }}>商品单价</div>
             </div>
           </div>
-          {ctrl.catalogueState === "notRead" ? (
-            <div
-              role="status"
-              style={{ flex: 1, padding: "24px 16px", textAlign: "center", ...body(fontSizeKQ.fs4) }}
-            >
-              {CATALOGUE_NOT_READ}
+          {ctrl.catalogueNotice !== undefined ? (
+            <div style={{ flex: 1 }}>
+              <NoticeStrip text={ctrl.catalogueNotice} fontSize={fontSizeKQ.fs4} />
             </div>
           ) : (
             <div style={{ flex: 1, display: "flex", minHeight: 0 }}>

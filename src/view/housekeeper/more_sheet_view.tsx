@@ -5,7 +5,8 @@
 import { observer } from "mobx-react-lite";
 import { BoardIcon } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
-import { FONT_FAMILY_KQ, rightGranted, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { rightGranted, TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import {

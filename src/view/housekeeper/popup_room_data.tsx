@@ -7,7 +7,8 @@ import { observer } from "mobx-react-lite";
 import { realText } from "../../common/base/json_text.ts";
 import { showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { CloseButtonKQ, kitTextStyle, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ, TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { kitTextStyle } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
@@ -16,6 +17,7 @@ import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
 import { RoomCheckInMsgBtn, RoomCheckOutMsgBtn } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
+import { maskNumber } from "../../modules/room_panel/hk_screen_model.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
 import {
@@ -26,7 +28,6 @@ import {
   ROOM_CHECK_ANSWERS,
   runPopUpAction,
 } from "../../modules/room_panel/room_pop_up.ts";
-import { maskNumber } from "./hk_screen_model.ts";
 import { RoomTile } from "./room_item.tsx";
 import { openHSKPInfo, roomStatusManagement } from "./room_mng_dialogs.tsx";
 

@@ -7,20 +7,25 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
-import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
+import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn/texts.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
 import { RoomStatusIcon } from "../../common/pub/room_status_icon.tsx";
 import { fontSizeKQ, r, sp } from "../../common/pub/screen_util.ts";
 import { RoomCheckInMsg, RoomCheckOutMsg } from "../../common/pub/widget_room_msg.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import {
+  lockCornerColor,
+  tileDescription,
+  tileLabel,
+  tileSummary,
+} from "../../modules/room_panel/hk_screen_model.ts";
 import type { ModRoomDataRoomsEntities } from "../../modules/room_panel/mod_room_entity.ts";
 import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { lockCornerColor, tileDescription, tileLabel, tileSummary } from "./hk_screen_model.ts";
 import { LabelTopRight } from "./label_top_right.tsx";
 import { LongPress } from "./long_press.ts";
 
-const ACTIVE_BORDER = 0xff315efb;
+const ACTIVE_BORDER = ColorsKQ.accent;
 const LONG_PRESS_MS = 500;
 /** The room-message badges' slots, and the top of their row: 2 below the due marks (55 + 20). */
 const BADGE = 20;

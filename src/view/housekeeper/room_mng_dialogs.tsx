@@ -9,15 +9,10 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { type DialogOptions, showDialog, useDialogClose } from "../../common/pub/dialog_host.tsx";
 import { DictSelWidget } from "../../common/pub/dict_sel_widget.tsx";
-import {
-  CheckBoxMenuKQ,
-  CloseButtonKQ,
-  FINGER_SIZE,
-  kitTextStyle,
-  TextButtonKQ,
-  TextFieldEdit,
-  TextKQ,
-} from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ, FINGER_SIZE, TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { TextFieldEdit } from "../../common/pub/elements_skarn/fields.tsx";
+import { kitTextStyle, TextKQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { MySeparator } from "../../common/pub/my_separator.tsx";
 import { fontSizeKQ, h, r, screen } from "../../common/pub/screen_util.ts";
 import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
@@ -86,7 +81,7 @@ const RecordFields = observer(function RecordFields({
 }) {
   return (
     <fieldset
-      disabled={needsRecord ? ctrl.recordState !== "loaded" : ctrl.recordState === "loading"}
+      disabled={needsRecord ? ctrl.recordLoad.phase !== "done" : ctrl.recordLoad.running}
       style={{ border: "none", margin: 0, padding: 0, minWidth: 0, ...style }}
     >
       {children}

@@ -8,12 +8,10 @@ import { useReducer, useState } from "react";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
 import { ExpandToggle } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
-import {
-  CheckBoxMenuKQ,
-  DialogTitleKQ,
-  FONT_FAMILY_KQ,
-  TextButtonKQ,
-} from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { DialogTitleKQ } from "../../common/pub/elements_skarn/dialog_title.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -32,7 +30,7 @@ import {
   toggleSection,
 } from "../../modules/room_panel/section_floor_choice.ts";
 
-const CHOSEN = 0xff315efb;
+const CHOSEN = ColorsKQ.accent;
 
 /** Opens the floor picker over the housekeeper's screen; completes when it has closed. */
 export async function openSectionFloor(): Promise<void> {

@@ -5,7 +5,8 @@ import { CFG_KEY, cfg } from "../../common_base/config_set.ts";
 import { _resetLoginControllerForTests, lgController } from "../../modules/login/login_controller.ts";
 import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
 import { type HttpAnswer, installPlatform } from "../../platform/ports.ts";
-import { _buildGetHotels, configWindow } from "./login_view.tsx";
+import { configWindow } from "./config_window.tsx";
+import { _buildGetHotels } from "./hotel_picker.tsx";
 
 let device: MemoryPlatform;
 beforeEach(() => {

@@ -1,35 +1,25 @@
 /**
- * The sign-in page with its hotel picker, configuration window and support dialog. Every value it
- * shows or edits lives in the sign-in controller or in the device configuration.
+ * The sign-in page; it opens the hotel picker, the configuration window and the support dialog, each
+ * in its own file beside it. Every value it shows or edits lives in the sign-in controller or in the
+ * device configuration.
  */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useReducer, useRef } from "react";
 import { exitApp } from "../../common/base/app_exit.ts";
-import { deployment } from "../../common/base/deployment.ts";
-import { showDialog } from "../../common/pub/dialog_host.tsx";
-import {
-  DialogTitleKQ,
-  FONT_FAMILY_KQ,
-  fingerRoom,
-  TextButtonKQ,
-  TextFieldEdit,
-} from "../../common/pub/elements_skarn.tsx";
+import { fingerRoom, TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ, kitFont } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon, type IconName } from "../../common/pub/icons.tsx";
 import { openPrivacyPolicy, openUserAgreement } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
-import { TextEditingController } from "../../common/pub/text_editing_controller.ts";
+import type { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { cfg } from "../../common_base/config_set.ts";
 import { iColor } from "../../common_base/frame_colors.ts";
 import { doLogin, lgController } from "../../modules/login/login_controller.ts";
-import type { UserHotelsData } from "../../modules/login/user_hotels.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-
-const font = (size: number, weight = 400): CSSProperties => ({
-  fontFamily: FONT_FAMILY_KQ,
-  fontSize: sp(size),
-  fontWeight: weight,
-});
+import { configWindow } from "./config_window.tsx";
+import { _buildGetHotels } from "./hotel_picker.tsx";
+import { openSupportDialog } from "./support_dialog.tsx";
 
 /** The accent, deep enough to read as small text on the page's background. */
 const LINK = 0xff2a52e0;
@@ -94,7 +84,7 @@ const LoginField = observer(function LoginField({
             border: "none",
             background: "transparent",
             color: "#333",
-            ...font(fontSizeKQ.fs4),
+            ...kitFont(fontSizeKQ.fs4),
           } as CSSProperties
         }
       />
@@ -102,160 +92,6 @@ const LoginField = observer(function LoginField({
     </div>
   );
 });
-
-let pickerOpen = false;
-
-/**
- * Runs the hotel query with the typed code, then opens the hotel picker. Nothing covers the list
- * icon while the query runs, so a second tap then would stack a second picker: it does nothing.
- */
-export async function _buildGetHotels(): Promise<void> {
-  if (pickerOpen) return;
-  pickerOpen = true;
-  try {
-    await lgController().getHotels(lgController().hotelCode);
-    await showDialog<void>((close) => <HotelPicker close={close} />, { barrierDismissible: false });
-  } finally {
-    pickerOpen = false;
-  }
-}
-
-const HotelPicker = observer(function HotelPicker({ close }: { close: () => void }) {
-  const ctrl = lgController();
-  const query = useRef(new TextEditingController(ctrl.hotelCode)).current;
-  // The list is rebuilt on each query's end, which the controller counts.
-  void ctrl.refreshCount;
-  const hotels = ctrl.userHotels;
-  return (
-    <div
-      className="kq-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-label="酒店列表"
-      style={{ width: r(300) }}
-    >
-      <DialogTitleKQ title="酒店列表" />
-      <div style={{ overflowY: "auto", padding: "0 16px 16px" }}>
-        <div style={{ ...font(fontSizeKQ.fs4), marginBottom: 6 }}>酒店名称</div>
-        <div style={{ display: "flex", gap: 8, alignItems: "center", marginBottom: 10 }}>
-          <TextFieldEdit
-            controller={query}
-            width={r(180)}
-            height={h(32)}
-            label="酒店名称"
-            onChanged={(text) => ctrl.setHotelCode(text)}
-          />
-          <TextButtonKQ
-            text="查询"
-            width={r(60)}
-            height={h(32)}
-            onPressed={async () => {
-              await ctrl.getHotels(ctrl.hotelCode);
-              ctrl.bumpRefresh();
-            }}
-          />
-        </div>
-        <div
-          role="listbox"
-          aria-label="hotels"
-          style={{
-            width: r(240),
-            height: r(200),
-            overflowY: "auto",
-            background: cssColor(ColorsKQ.backgroundColor),
-          }}
-        >
-          {hotels.map((entry, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: each query replaces the list whole; codes may repeat
-              key={`${entry.hotelCode ?? ""}-${index}`}
-              role="option"
-              aria-selected={false}
-              tabIndex={0}
-              className="kq-tap"
-              onClick={() => void chooseHotel(entry, close)}
-              onKeyDown={(event) => {
-                if (event.key === "Enter") void chooseHotel(entry, close);
-              }}
-              style={{
-                display: "flex",
-                border: `1px solid ${cssColor(ColorsKQ.black12)}`,
-                background: "#fff",
-                padding: "6px 4px",
-                ...font(fontSizeKQ.fs4),
-              }}
-            >
-              <span style={{ width: r(120), flex: "none", overflow: "hidden" }}>{entry.hotelCode ?? ""}</span>
-              <span style={{ overflow: "hidden" }}>{entry.hotelDesc ?? ""}</span>
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-});
-
-async function chooseHotel(entry: UserHotelsData, close: () => void): Promise<void> {
-  if (await lgController().chooseHotel(entry)) close();
-}
-
-/** The configuration window: sign-in address and site id; the hidden values are written back as read. */
-export async function configWindow(): Promise<void> {
-  lgController().fillConfigWindow();
-  await showDialog<void>((close) => <ConfigWindow close={close} />);
-}
-
-const ConfigWindow = observer(function ConfigWindow({ close }: { close: () => void }) {
-  const ctrl = lgController();
-  const row: CSSProperties = { display: "flex", alignItems: "center", gap: 6, marginTop: 10 };
-  const label: CSSProperties = { ...font(fontSizeKQ.fs5), width: r(90), flex: "none", textAlign: "right" };
-  return (
-    <div
-      className="kq-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-label="配置中心"
-      style={{ width: r(360), boxSizing: "border-box", padding: 16 }}
-    >
-      <div style={{ ...font(fontSizeKQ.fs6, 500), textAlign: "center" }}>配置中心</div>
-      <div style={row}>
-        <span style={label}>登录地址：</span>
-        <TextFieldEdit controller={ctrl.regServerUrlCtrl} width={r(220)} height={h(34)} label="登录地址" />
-      </div>
-      <div style={row}>
-        <span style={label}>站点ID：</span>
-        <TextFieldEdit
-          controller={ctrl.posIdCtrl}
-          width={r(220)}
-          height={h(34)}
-          fontSize={fontSizeKQ.fs5}
-          label="站点ID"
-        />
-      </div>
-      <div style={{ ...row, justifyContent: "flex-end", marginTop: 16 }}>
-        <TextButtonKQ
-          text="保存"
-          width={r(70)}
-          onPressed={async () => {
-            await ctrl.saveConfigWindow();
-            close();
-          }}
-        />
-        <TextButtonKQ text="退出" width={r(70)} onPressed={() => close()} />
-      </div>
-    </div>
-  );
-});
-
-function openSupportDialog(): Promise<void> {
-  const phone = deployment().supportPhone;
-  const line = phone === "" ? "注册或注销账号请致电客服热线" : `注册或注销账号请致电客服热线：${phone}`;
-  return showDialog<void>(() => (
-    <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="注册/注销" style={{ padding: 20 }}>
-      <span style={font(fontSizeKQ.fs5)}>{line}</span>
-    </div>
-  )).then(() => undefined);
-}
 
 export const LoginView = observer(function LoginView() {
   const ctrl = lgController();
@@ -315,7 +151,7 @@ export const LoginView = observer(function LoginView() {
         boxSizing: "border-box",
       }}
     >
-      <h1 style={{ ...font(24, 700), margin: 0 }}>登录中心</h1>
+      <h1 style={{ ...kitFont(24, 700), margin: 0 }}>登录中心</h1>
       <LoginField controller={ctrl.userNameCtrl} hint="用户名" icon="person" autoFocus />
       <LoginField controller={ctrl.passwordCtrl} hint="密码" icon="lock" secret />
       <LoginField
@@ -351,12 +187,12 @@ export const LoginView = observer(function LoginView() {
         borderColor={ColorsKQ.accent}
         onPressed={() => void signIn()}
       />
-      <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", ...font(12) }}>
+      <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", ...kitFont(12) }}>
         <label className="kq-hit" style={{ display: "inline-flex", marginRight: 4 }}>
           <input
             type="checkbox"
             className="kq-round-check"
-            style={{ margin: 0 }}
+            style={{ margin: 0, color: cssColor(ColorsKQ.accent) }}
             aria-label="同意协议"
             checked={agreed}
             onChange={() => {
@@ -366,13 +202,17 @@ export const LoginView = observer(function LoginView() {
           />
         </label>
         <span>登录代表你已同意</span>
-        <button type="button" style={{ ...linkButton, ...font(12) }} onClick={() => void openUserAgreement()}>
+        <button
+          type="button"
+          style={{ ...linkButton, ...kitFont(12) }}
+          onClick={() => void openUserAgreement()}
+        >
           用户协议
         </button>
         <span>及</span>
         <button
           type="button"
-          style={{ ...linkButton, ...font(12) }}
+          style={{ ...linkButton, ...kitFont(12) }}
           onClick={async () => {
             await openPrivacyPolicy();
             rebuild();
@@ -384,19 +224,23 @@ export const LoginView = observer(function LoginView() {
       <div style={{ width: r(280), display: "flex", justifyContent: "flex-end", gap: 4 }}>
         <button
           type="button"
-          style={{ ...linkButton, ...font(fontSizeKQ.fs4) }}
+          style={{ ...linkButton, ...kitFont(fontSizeKQ.fs4) }}
           onClick={() => void configWindow()}
         >
           ConfigAddress
         </button>
-        <button type="button" style={{ ...linkButton, ...font(fontSizeKQ.fs4) }} onClick={() => exitApp(0)}>
+        <button
+          type="button"
+          style={{ ...linkButton, ...kitFont(fontSizeKQ.fs4) }}
+          onClick={() => exitApp(0)}
+        >
           退出
         </button>
       </div>
       <div style={{ width: r(280), display: "flex", justifyContent: "flex-end" }}>
         <button
           type="button"
-          style={{ ...linkButton, ...font(fontSizeKQ.fs5) }}
+          style={{ ...linkButton, ...kitFont(fontSizeKQ.fs5) }}
           onClick={() => void openSupportDialog()}
         >
           注册/注销

@@ -4,7 +4,7 @@
  */
 import { type ReactNode, useEffect, useState } from "react";
 import { debugPrint, describeFailure } from "../../common/base/debug.ts";
-import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { r, sp } from "../../common/pub/screen_util.ts";
 import { doLogin } from "../../modules/login/login_controller.ts";

@@ -6,8 +6,11 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
-import { ContainerKQ, FINGER_SIZE, FONT_FAMILY_KQ, fingerRoom } from "../../common/pub/elements_skarn.tsx";
+import { FINGER_SIZE, fingerRoom } from "../../common/pub/elements_skarn/buttons.tsx";
+import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
 import { fontSizeKQ, h, r, sp, w } from "../../common/pub/screen_util.ts";
@@ -27,20 +30,19 @@ import {
   MENU_REFRESH,
   MENU_SIGN_OUT,
   showsDashboard,
-  showsNightAudit,
   tileRoute,
 } from "../../modules/main_frame/home_page.ts";
 import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
 import { MainMobileCtrl } from "../../modules/main_frame/main_mobile_ctrl.ts";
 import type { MenuItem } from "../../modules/main_frame/menu_item.ts";
-import { NIGHT_AUDIT_ROUTE } from "../../modules/night_audit/night_audit_progress.ts";
+import { NIGHT_AUDIT_ROUTE, showsNightAudit } from "../../modules/night_audit/night_audit_progress.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { signOut } from "../../startup/sign_out.ts";
 
 // The chart library comes with the card, not with the first page.
 const PieChartView = lazy(() => import("./pie_chart_view.tsx").then((m) => ({ default: m.PieChartView })));
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /** Four tiles and their gaps fill the design width: (360 − 2 × 10 − 3 × 10) / 4. */
 const TILE_WIDTH = 77.5;
@@ -192,19 +194,8 @@ const BusinessChat = observer(function BusinessChat({ ctrl }: { ctrl: DashboardC
         }}
       >
         {ctrl.figuresNotice !== undefined && (
-          <div
-            role="status"
-            style={{
-              margin: `0 ${w(8)}px`,
-              padding: `${h(4)}px ${w(8)}px`,
-              borderRadius: 4,
-              background: "#fff4e5",
-              color: "#8a4b00",
-              fontSize: sp(fontSizeKQ.fs3),
-              textAlign: "center",
-            }}
-          >
-            {ctrl.figuresNotice}
+          <div style={{ margin: `0 ${w(8)}px` }}>
+            <NoticeStrip text={ctrl.figuresNotice} />
           </div>
         )}
         <FigureRow ctrl={ctrl} figures={HEADER_TOP_ROW} highlighted />
@@ -231,18 +222,7 @@ const NightAuditStrip = observer(function NightAuditStrip() {
   const hub = mainController();
   if (!hub?.inNightAudit) return null;
   const strip = (
-    <div
-      role="status"
-      style={{
-        padding: `${h(8)}px ${w(12)}px`,
-        background: "#fff4e5",
-        color: "#8a4b00",
-        fontSize: sp(fontSizeKQ.fs4),
-        textAlign: "center",
-      }}
-    >
-      夜审进行中{showsNightAudit() ? "，点击查看进度" : ""}
-    </div>
+    <NoticeStrip text={`夜审进行中${showsNightAudit() ? "，点击查看进度" : ""}`} fontSize={fontSizeKQ.fs4} />
   );
   return showsNightAudit() ? (
     <button

@@ -3,7 +3,7 @@ import { enableStaticRendering } from "mobx-react-lite";
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../common/registry.ts";
-import { GlobalInstance } from "../../common_base/global_instance.ts";
+import { resetSessionForTests } from "../../common_base/global_instance.ts";
 import { DashboardCtrl } from "../../modules/dashboard/dashboard_ctrl.ts";
 import { DashboardDataEntity } from "../../modules/dashboard/dashboard_entity.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
@@ -15,7 +15,7 @@ enableStaticRendering(true);
 let ctrl: DashboardCtrl;
 beforeEach(async () => {
   installPlatform(memoryPlatform());
-  GlobalInstance._resetForTests();
+  resetSessionForTests();
   registry.reset();
   // No HTTP on this device: the controller's own loads fail and it keeps its empty answer.
   ctrl = registry.put(DashboardCtrl, new DashboardCtrl("H1"));

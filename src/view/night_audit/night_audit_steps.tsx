@@ -4,11 +4,12 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
+import { ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
+import { fontSizeKQ, h, lineBox, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { loadNotice } from "../../modules/biz_period/report_load.ts";
 import { mainController } from "../../modules/main_frame/main_frame_controller.ts";
 import { NightAuditCtrl } from "../../modules/night_audit/night_audit_ctrl.ts";
 import {
@@ -18,6 +19,7 @@ import {
   type StepState,
   stepLines,
 } from "../../modules/night_audit/night_audit_progress.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 const ROW = 52;
 
@@ -77,7 +79,7 @@ const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
   const steps = ctrl.naSteps.data;
   return (
     <>
-      <NoticeStrip text={loadNotice(ctrl.load)} />
+      <NoticeStrip text={noticeText(ctrl.load, REPORT_NOTICE)} />
       <div
         role="status"
         data-testid="night-audit-mode"
@@ -109,7 +111,7 @@ const Steps = observer(function Steps({ ctrl }: { ctrl: NightAuditCtrl }) {
 export const NightAuditSteps = observer(function NightAuditSteps() {
   const [ctrl] = useState(() => registry.tryFind(NightAuditCtrl));
   return (
-    <ReportPage title="夜审进度" background={ColorsKQ.backgroundColor}>
+    <ReportPage onBack={routeStack.backAction()} title="夜审进度" background={ColorsKQ.backgroundColor}>
       {ctrl ? <Steps ctrl={ctrl} /> : <NoticeStrip text={NO_PROGRESS} />}
     </ReportPage>
   );

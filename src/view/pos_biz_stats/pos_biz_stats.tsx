@@ -5,16 +5,18 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
 import { decimalText } from "../../common/base/money.ts";
-import { InkWellKQ, TextAutoKQ } from "../../common/pub/elements_skarn.tsx";
-import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { InkWellKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { TextAutoKQ } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
+import { ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
+import { fontSizeKQ, h, lineBox, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { amountText } from "../../modules/biz_period/pos_biz_rows.ts";
 import { PosBizStatsCtrl } from "../../modules/biz_period/pos_biz_stats_ctrl.ts";
 import type { PosBizStatsData } from "../../modules/biz_period/pos_biz_stats_entity.ts";
-import { loadNotice } from "../../modules/biz_period/report_load.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 
 const ROW = 44;
@@ -69,8 +71,8 @@ export const PosBizStats = observer(function PosBizStats() {
   const rows = ctrl.posBizStats.data;
   const total = ctrl.statsLoad.shownFor === undefined ? NO_TOTAL : decimalText(ctrl.sumAmount);
   return (
-    <ReportPage title="实时统计">
-      <NoticeStrip text={loadNotice(ctrl.statsLoad)} />
+    <ReportPage onBack={routeStack.backAction()} title="实时统计">
+      <NoticeStrip text={noticeText(ctrl.statsLoad, REPORT_NOTICE)} />
       <div
         style={{
           flex: "none",

@@ -6,13 +6,15 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { realText } from "../../common/base/json_text.ts";
-import { InkWellKQ } from "../../common/pub/elements_skarn.tsx";
-import { lineBox, NoticeStrip, ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, h, sp, w } from "../../common/pub/screen_util.ts";
+import { InkWellKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
+import { ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
+import { fontSizeKQ, h, lineBox, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PosBizStatsCtrl } from "../../modules/biz_period/pos_biz_stats_ctrl.ts";
 import type { PosItemSaleData } from "../../modules/biz_period/pos_item_sale_entity.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 /** Shown when the page was reached without a profit centre's items. */
 export const NO_OUTLET = "请在实时统计中选择营业点";
@@ -159,7 +161,7 @@ export const PosItemSale = observer(function PosItemSale() {
       return next;
     });
   return (
-    <ReportPage title="商品销售">
+    <ReportPage onBack={routeStack.backAction()} title="商品销售">
       <NoticeStrip text={key ? undefined : NO_OUTLET} />
       {key && (
         <div

@@ -5,22 +5,22 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import {
   ColumnsRow,
   HeaderBand,
-  lineBox,
-  NoticeStrip,
   QueryRow,
   ReportPage,
   ROW_HEIGHT,
   VirtualRows,
 } from "../../common/pub/report_table.tsx";
-import { fontSizeKQ, sp, w } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, lineBox, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
-import { loadNotice } from "../../modules/biz_period/report_load.ts";
 import { ManageRptCtrl } from "../../modules/rptList/manage_rpt_ctrl.ts";
 import { type ManageRptLine, manageRptGroups } from "../../modules/rptList/manage_rpt_rows.ts";
+import { routeStack } from "../../startup/route_stack.ts";
 
 type Row = { kind: "title"; key: string; title: string } | { kind: "line"; key: string; line: ManageRptLine };
 
@@ -69,9 +69,9 @@ const Lines = observer(function Lines({ ctrl }: { ctrl: ManageRptCtrl }) {
 export const ManageReport = observer(function ManageReport() {
   const [ctrl] = useState(() => registry.find(ManageRptCtrl));
   return (
-    <ReportPage title="经理日报" background={ColorsKQ.backgroundColor}>
+    <ReportPage onBack={routeStack.backAction()} title="经理日报" background={ColorsKQ.backgroundColor}>
       <QueryRow day={ctrl.reportDate} onQuery={() => void ctrl.getManagerRptData()} />
-      <NoticeStrip text={loadNotice(ctrl.load)} />
+      <NoticeStrip text={noticeText(ctrl.load, REPORT_NOTICE)} />
       <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
       <Lines ctrl={ctrl} />
     </ReportPage>

@@ -5,9 +5,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { isYmdText } from "../../common/base/date_utils.ts";
-import { FONT_FAMILY_KQ, TextButtonKQ } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
-import { NoticeStrip } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { showDatePickerKQ } from "../../common/pub/show_date_picker.tsx";
 import { registry } from "../../common/registry.ts";
@@ -19,7 +20,7 @@ import { TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { hideGuestCard, RoomTypeAvailableTable } from "./room_type_available_table.tsx";
 
-const ACCENT = 0xff315efb;
+const ACCENT = ColorsKQ.accent;
 
 /** The tabs that leave the guest card closed behind them. */
 const CLOSING_TABS: readonly DisplayType[] = ["DST_AVAILS", "DST_RENTS"];

@@ -35,8 +35,8 @@ function board(): TypeAvailCtrl {
         daySum: [{ hotelDate: "2024-05-02", avails: 30, rents: 12, occupancy: 85.5, roomCharge: 100 }],
       },
     };
-    ctrl.hasInventory = true;
   });
+  ctrl.inventoryLoad.settle(ctrl.inventoryLoad.start("2024-05-01"), { kind: "done", value: undefined });
   return ctrl;
 }
 

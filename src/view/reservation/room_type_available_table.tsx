@@ -19,12 +19,13 @@ import type {
   LazyDataTableDimensions,
   LazyDataTableTheme,
 } from "../../common/data_table/lazy_data_table_theme.ts";
-import { CloseButtonKQ, kitTextStyle, shownText } from "../../common/pub/elements_skarn.tsx";
+import { CloseButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { kitTextStyle, shownText } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { guestStatusCaption } from "../../common/pub/room_status.ts";
 import { fontSizeKQ, h, r, screen, sp } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
-import { cssColor } from "../../common_base/colors_kq.ts";
+import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { guestBarOf } from "../../modules/room_resource/guest_bars.ts";
 import type { TypeAvailCtrl } from "../../modules/room_resource/type_avail_ctrl.ts";
 import type { TypeSoldDetailDataGuest } from "../../modules/room_resource/type_sold_detail_entity.ts";
@@ -35,7 +36,7 @@ const WEEKEND = 0xffbcd1e6;
 const GREY = 0xfff5f5f5;
 /** Grid lines: 0xFF979797 at 16 % opacity. */
 const LINE = 0x29979797;
-const IN_HOUSE_BAR = 0xff315efb;
+const IN_HOUSE_BAR = ColorsKQ.accent;
 const OTHER_BAR = 0xff11b239;
 const NAME_LENGTH = 10;
 /** The guest mode's left column holds the back arrow and the room-type picker of 140 units. */

@@ -6,13 +6,10 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { ExpandToggle } from "../../common/pub/board_icons.tsx";
 import { showDialog } from "../../common/pub/dialog_host.tsx";
-import {
-  CheckBoxMenuKQ,
-  DialogTitleKQ,
-  FONT_FAMILY_KQ,
-  TextButtonKQ,
-  TextKQC,
-} from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
+import { DialogTitleKQ } from "../../common/pub/elements_skarn/dialog_title.tsx";
+import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn/texts.tsx";
 import { fontSizeKQ, h, screen, sp, w } from "../../common/pub/screen_util.ts";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -37,7 +34,7 @@ const OCCUPIED_CLEAN = 0xffa7e17e;
 const INSPECTED = 0xff17e6c2;
 const DIRTY = 0xffc1c1c1;
 const OUT_OF_ORDER = 0xfff4bad3;
-const EXPAND = 0xff315efb;
+const EXPAND = ColorsKQ.accent;
 
 type StatusBox = readonly [label: string, background: number, choice: StatusChoice | "含空抵"];
 

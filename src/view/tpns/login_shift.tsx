@@ -5,7 +5,10 @@
  */
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { ContainerKQ, FONT_FAMILY_KQ, TextButtonKQ, TextKQC } from "../../common/pub/elements_skarn.tsx";
+import { TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
+import { FONT_FAMILY_KQ, TextKQC } from "../../common/pub/elements_skarn/texts.tsx";
+import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -15,8 +18,6 @@ import type { ShiftDefData } from "../../modules/login/shift_def.ts";
 import { routeStack } from "../../startup/route_stack.ts";
 import { chooseShift } from "../../startup/shift_start.ts";
 import { signOut } from "../../startup/sign_out.ts";
-
-const NOTICE_TEXT = 0xff8a4b00;
 
 export const LoginShift = observer(function LoginShift() {
   return (
@@ -119,15 +120,8 @@ const BuildHotelLogin = observer(function BuildHotelLogin() {
       }}
     >
       {notice !== undefined && (
-        <li
-          style={{
-            maxWidth: r(300),
-            textAlign: "center",
-            color: cssColor(NOTICE_TEXT),
-            fontSize: sp(fontSizeKQ.fs4),
-          }}
-        >
-          <span role="status">{notice}</span>
+        <li style={{ width: r(300) }}>
+          <NoticeStrip text={notice} fontSize={fontSizeKQ.fs4} />
         </li>
       )}
       {shifts.length === 0 ? (

@@ -15,6 +15,7 @@ import {
   readUnlessRefused,
 } from "../../../common/base/service_call.ts";
 import { gi } from "../../../common_base/global_instance.ts";
+import { serviceRequest } from "../../../common_base/service_request.ts";
 import { platform } from "../../../platform/ports.ts";
 import { GuestLampSumData, GuestLampSumEntity } from "./guest_lamp_sum_entity.ts";
 import { LockGuestRespEntity } from "./lock_guest_resp_entity.ts";
@@ -45,6 +46,40 @@ export function lockGuestParams(session: OperatorBlock, account: string): JsonMa
   return { hotelCode, account, releaseAccount: "", roomNo: "", forceLock: false, opId, opName, posId };
 }
 
+export const ROOM_MSG = serviceRequest({
+  what: "room message",
+  base: "hotel",
+  path: ROOM_MSG_PATH,
+  body: (session: OperatorBlock, roomNo: string, msgType: string) =>
+    packOf(roomMsgParams(session, roomNo, msgType)),
+  read: readIfTrue(() => true),
+});
+
+export const GUEST_LAMPS = serviceRequest({
+  what: "guest lamps",
+  base: "hotel",
+  path: GUEST_LAMPS_PATH,
+  body: (hotelCode: string, account: string) => packOf(guestLampsParams(hotelCode, account)),
+  read: readIfTrue((answer) => GuestLampSumEntity.fromJson(answer)),
+});
+
+export const PROFILE_LAMPS = serviceRequest({
+  what: "profile lamps",
+  base: "member",
+  path: PROFILE_LAMPS_PATH,
+  body: (hotelCode: string, profileNo: string) => packOf(profileLampsParams(hotelCode, profileNo)),
+  read: readUnlessRefused((answer) => profileFlags(answer.data)),
+});
+
+/** The lock record is read by its caller: a result code and a record under "data". */
+export const LOCK_GUEST = serviceRequest({
+  what: "guest lock",
+  base: "hotel",
+  path: LOCK_GUEST_PATH,
+  body: (session: OperatorBlock, account: string) => packOf(lockGuestParams(session, account)),
+  read: readIfTrue((answer) => answer),
+});
+
 /** A refusal's own text, when it has one; a refusal without a text is only logged. */
 function toastRefusal(what: string, msg: unknown): void {
   if (typeof msg === "string") platform().overlay.toast("error", msg);
@@ -56,19 +91,13 @@ function toastRefusal(what: string, msg: unknown): void {
  * reports its own outcome in a toast; a refusal without a text shows nothing. Never raises.
  */
 export async function sendRoomMsg(roomNo: string, msgType: string): Promise<void> {
-  const session = gi();
-  const outcome = await callService({
-    what: "room message",
-    url: `${session.pmsSvcUrl}${ROOM_MSG_PATH}`,
-    body: packOf(roomMsgParams(session, roomNo, msgType)),
-    read: readIfTrue(() => true),
-  });
+  const outcome = await callService(ROOM_MSG.of(gi(), roomNo, msgType));
   if (outcome.kind === "done") platform().overlay.toast("success", ROOM_MSG_SENT_TEXT);
   else if (outcome.kind === "refused") toastRefusal("room message", outcome.answer.msg);
 }
 
 /** The lamps that a guest profile's notes and preferences add, in this order. */
-const PROFILE_LAMPS = [
+const PROFILE_LAMP_KINDS = [
   { key: "bNotes", emCodeType: "ProfileNote", emCodeTypeDesc: "档案备注" },
   { key: "bPreferences", emCodeType: "Preferences", emCodeTypeDesc: "喜好" },
 ] as const;
@@ -87,23 +116,13 @@ function profileFlags(data: unknown): Record<"bNotes" | "bPreferences", boolean>
  * are kept, so a card still shows what could be had. Never raises.
  */
 export async function getGuestProfileLamp(account: string, profileNo: string): Promise<GuestLampSumEntity> {
-  const session = gi();
-  const service = await callService({
-    what: "guest lamps",
-    url: `${session.pmsSvcUrl}${GUEST_LAMPS_PATH}`,
-    body: packOf(guestLampsParams(session.hotelCode, account)),
-    read: readIfTrue((answer) => GuestLampSumEntity.fromJson(answer)),
-  });
+  const { hotelCode } = gi();
+  const service = await callService(GUEST_LAMPS.of(hotelCode, account));
   const lamps = service.kind === "done" ? [...service.value.data] : [];
   // Asked also without a profile number: the member service decides what an empty one has.
-  const profile = await callService({
-    what: "profile lamps",
-    url: `${session.profMemberSvcUrl}${PROFILE_LAMPS_PATH}`,
-    body: packOf(profileLampsParams(session.hotelCode, profileNo)),
-    read: readUnlessRefused((answer) => profileFlags(answer.data)),
-  });
+  const profile = await callService(PROFILE_LAMPS.of(hotelCode, profileNo));
   if (profile.kind === "done") {
-    for (const lamp of PROFILE_LAMPS) {
+    for (const lamp of PROFILE_LAMP_KINDS) {
       if (!profile.value[lamp.key]) continue;
       lamps.push(
         GuestLampSumData.create({
@@ -132,13 +151,7 @@ export function lockNotHad(): LockGuestRespEntity {
  * `lockNotHad()`; a refusal shows its text. Never raises.
  */
 export async function lockGuest(account: string): Promise<LockGuestRespEntity> {
-  const session = gi();
-  const outcome = await callService({
-    what: "guest lock",
-    url: `${session.pmsSvcUrl}${LOCK_GUEST_PATH}`,
-    body: packOf(lockGuestParams(session, account)),
-    read: readIfTrue((answer) => answer),
-  });
+  const outcome = await callService(LOCK_GUEST.of(gi(), account));
   if (outcome.kind === "refused") {
     toastRefusal("guest lock", outcome.answer.msg);
     return lockNotHad();

@@ -5,19 +5,32 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { JsonMap } from "../../../common/base/json_text.ts";
+import { LoadHolder } from "../../../common/base/load_holder.ts";
 import { packOf } from "../../../common/base/pack_param.ts";
-import { callService, LatestLoad, readIfTrue, toastRefusal } from "../../../common/base/service_call.ts";
+import { readIfTrue, toastRefusal } from "../../../common/base/service_call.ts";
 import { gi } from "../../../common_base/global_instance.ts";
+import { serviceRequest } from "../../../common_base/service_request.ts";
 import { platform } from "../../../platform/ports.ts";
 import { DailyRmChrgEntity } from "./daily_rm_chrg_entity.ts";
 import { DAILY_CHECK_PATH, dailyCheckParams, withChargeFlags } from "./daily_room_charge_flags.ts";
+
+/** The daily room-charge check of a list of accounts, at the device's time of day. */
+export const DAILY_CHECK = serviceRequest({
+  what: `daily room-charge check: ${DAILY_CHECK_PATH}`,
+  base: "hotel",
+  path: DAILY_CHECK_PATH,
+  body: (hotelCode: string, accounts: string, now: Date) =>
+    packOf(dailyCheckParams(hotelCode, accounts, now)),
+  read: readIfTrue((answer) => DailyRmChrgEntity.fromJson(answer as JsonMap)),
+});
 
 export class CheckDailyRoomCharge {
   /** The last answer taken, with the count and the flags of this check. */
   dailyRmChrg: DailyRmChrgEntity = DailyRmChrgEntity.create();
   /** Raised after each answer taken, and once more when an account still needs a charge. */
   changeCounter = 0;
-  private readonly loads = new LatestLoad();
+  /** The checks; of two in flight only the later one is taken. */
+  readonly checkLoad = new LoadHolder();
 
   constructor() {
     makeObservable(this, { dailyRmChrg: observableRef, changeCounter: observable });
@@ -28,25 +41,20 @@ export class CheckDailyRoomCharge {
    * in flight only the later one is taken. A refusal shows its message; a failure is logged.
    */
   async getDailyRoomCharge(accounts: string): Promise<boolean> {
-    const session = gi();
-    const outcome = await callService({
-      what: `daily room-charge check: ${DAILY_CHECK_PATH}`,
-      url: `${session.pmsSvcUrl}${DAILY_CHECK_PATH}`,
-      body: packOf(dailyCheckParams(session.hotelCode, accounts, platform().clock.now())),
-      ticket: this.loads.start(),
-      read: readIfTrue((answer) => DailyRmChrgEntity.fromJson(answer as JsonMap)),
-    });
+    const outcome = await this.checkLoad.run(
+      DAILY_CHECK.of(gi().hotelCode, accounts, platform().clock.now()),
+      {
+        asked: accounts,
+        // An answer without rows has nothing to flag: it is kept, and the check did not run. The count
+        // is the check's own, never the service's: with no rows, none needs a charge.
+        apply: (check) => (this.dailyRmChrg = check.data ? check : { ...check, iCountNeedCharge: 0 }),
+      },
+    );
     if (outcome.kind !== "done") {
       toastRefusal(outcome);
       return false;
     }
-    // An answer without rows has nothing to flag: it is kept, and the check did not run. The count
-    // is the check's own, never the service's: with no rows, none needs a charge.
-    const rows = outcome.value.data;
-    runInAction(() => {
-      this.dailyRmChrg = rows ? outcome.value : { ...outcome.value, iCountNeedCharge: 0 };
-    });
-    if (!rows) return false;
+    if (!outcome.value.data) return false;
     this.calcNeededChargeFlags();
     runInAction(() => {
       this.changeCounter += 1;

@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DictShelf } from "../../common/pub/dict_shelf.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import {
-  ModRoomDataAmount,
-  ModRoomDataEntity,
-  ModRoomDataRoomsEntities,
-} from "../../modules/room_panel/mod_room_entity.ts";
-import { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
-import { newRoomTableParam } from "../../modules/room_panel/room_panel_records.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
 import {
@@ -25,6 +18,9 @@ import {
   tileLabel,
   tileSummary,
 } from "./hk_screen_model.ts";
+import { ModRoomDataAmount, ModRoomDataEntity, ModRoomDataRoomsEntities } from "./mod_room_entity.ts";
+import { RoomPanelController } from "./room_panel_controller.ts";
+import { newRoomTableParam } from "./room_panel_records.ts";
 
 beforeEach(() => {
   installPlatform(memoryPlatform());

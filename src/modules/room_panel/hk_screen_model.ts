@@ -7,12 +7,9 @@
 
 import type { DictShelf } from "../../common/pub/dict_shelf.ts";
 import { DESIGN_WIDTH } from "../../common/pub/screen_util.ts";
-import type { BarFilter } from "../../modules/room_panel/filter_bar.ts";
-import type {
-  ModRoomDataAmount,
-  ModRoomDataRoomsEntities,
-} from "../../modules/room_panel/mod_room_entity.ts";
-import type { RoomPanelController } from "../../modules/room_panel/room_panel_controller.ts";
+import type { BarFilter } from "./filter_bar.ts";
+import type { ModRoomDataAmount, ModRoomDataRoomsEntities } from "./mod_room_entity.ts";
+import type { RoomPanelController } from "./room_panel_controller.ts";
 
 export type StatusBarIcon = "apps" | "location_history" | "dark_mode" | "light_mode" | "fact_check" | "more";
 

@@ -1,20 +1,20 @@
 /**
  * The shape of one row of the domain install table: everything a domain adds to the whole. A new
- * domain is its folder and one row; start-up installs the rows for both hosts.
+ * domain is its folders and one row; start-up installs the rows for both hosts.
  *
  * What a working domain adds is named lazily, `lazy(() => import("../modules/x/x_install.ts"), "name")`,
- * so that the first page carries the table (paths, rights, page references) but none of the domain's
- * code: bindings load when their route opens, steps and shared controllers with the shift start, hub
- * tab kinds when a tab of theirs opens, hooks and handlers at their first call. Only the sign-in road's
- * own parts are given as they are.
+ * so that the first page carries the table (paths, rights, menu entries, page names) but none of the
+ * domain's code: bindings load when their route opens, steps and shared controllers with the shift
+ * start, hub tab kinds when a tab of theirs opens, hooks and handlers at their first call, record
+ * modules with the record index. Only the sign-in road's own parts are given as they are.
  */
-import type { DomainHooks } from "../common/domain_hooks.ts";
-import type { PartOf, Plug } from "../common/extension_point.ts";
-import type { MaybeLazy } from "../common/lazy.ts";
 
-export { lazy } from "../common/lazy.ts";
+import type { DomainHooks } from "./domain_hooks.ts";
+import type { PartOf, Plug } from "./extension_point.ts";
+import type { HubTabKinds } from "./hub_tabs.ts";
+import type { MaybeLazy } from "./lazy.ts";
 
-import type { TabControllerFactories } from "../modules/main_frame/tab_controllers.ts";
+export { lazy } from "./lazy.ts";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -22,19 +22,29 @@ export type RouteArgs = Readonly<Record<string, unknown>>;
 export type Binding = (args: RouteArgs) => void;
 
 /**
- * A route's screen, named but not loaded: the browser host loads it on demand, as a chunk of its
- * own, and a host without screens never does.
+ * A route's screen, by the module under `src/view/` that exports it and the export's name. The
+ * browser host resolves and loads it on demand, as a chunk of its own; the core never does.
  */
 export interface PageRef {
-  load(): Promise<unknown>;
+  /** The module's path under `src/view/`: "guests_list/guests_list.tsx". */
+  readonly module: string;
+  /** The export that is the page: "GuestsList". */
+  readonly name: string;
+}
+
+/** The page `name` that the module `module` of `src/view/` exports: `page("x/y_page.tsx", "YPage")`. */
+export function page(module: string, name: string): PageRef {
+  return { module, name };
 }
 
 /**
- * The page of a module of `view/`, by its export: `page(() => import("@view/x/y.tsx"), "Y")`. The
- * browser build resolves "@view/" to `src/view/`; the platform-neutral core sees only the name.
+ * A route's entry in the home page's menu. Its id is the path without "/", which is also the right
+ * tested for it; the menu shows the entries in the order of the route table.
  */
-export function page<M, K extends keyof M>(load: () => Promise<M>, name: K): PageRef {
-  return { load: () => load().then((module) => module[name]) };
+export interface MenuEntry {
+  readonly caption: string;
+  /** Marked fixed in the menu; the mobile menu still needs the entry's right. */
+  readonly fixed: boolean;
 }
 
 export interface RouteRow {
@@ -42,13 +52,16 @@ export interface RouteRow {
   readonly path: string;
   /** The screen; none while the domain's screen is not built, which shows a placeholder. */
   readonly page?: PageRef;
-  /** The placeholder's title, when the menu has no caption for the path. */
+  /** The page's title; the menu entry's caption when absent, else the path. */
   readonly title?: string;
+  /** Its entry in the home page's menu, if it has one. */
+  readonly menu?: MenuEntry;
   /**
-   * What the route registers when it opens; nothing when absent. A lazy binding runs once its module
-   * has loaded, under its own route, and the route's page is not drawn before it has run.
+   * What the route registers when it opens, one binding or several run in order; nothing when
+   * absent. A lazy binding runs once its module has loaded, under its own route, and the route's page
+   * is not drawn before every binding of it has run.
    */
-  readonly binding?: MaybeLazy<Binding>;
+  readonly binding?: MaybeLazy<Binding> | readonly MaybeLazy<Binding>[];
   /** The function right the route needs; none for the sign-in road and the home page. */
   readonly right?: string;
   /**
@@ -56,6 +69,11 @@ export interface RouteRow {
    * opens with the opener's right. Typed or pushed from anywhere else, it needs its own.
    */
   readonly openers?: readonly string[];
+  /**
+   * The hub's tab kinds, by tab type, whose tabs this page shows: the hub opens the page with the
+   * tab's tag (`{ tag }`) when it opens or selects such a tab.
+   */
+  readonly tabs?: PartOf<HubTabKinds>;
 }
 
 /** The sharing role of the terminal, as the configuration holds it. */
@@ -109,7 +127,7 @@ export interface SharedController {
 }
 
 export interface DomainRow {
-  /** The domain's folder under `modules/` (and `view/`). */
+  /** The domain's name: its folder under `modules/`, where it has one of its own. */
   readonly name: string;
   /** Its routes, in the order of the route table. */
   readonly routes?: readonly RouteRow[];
@@ -117,10 +135,17 @@ export interface DomainRow {
   readonly shiftSteps?: readonly ShiftStep[];
   /** The controllers it registers for the working pages once the shift start has ended. */
   readonly sharedControllers?: readonly SharedController[];
-  /** The main-frame hub's tab kinds whose controllers it makes. */
-  readonly tabs?: PartOf<TabControllerFactories>;
+  /** The hub's tab kinds, by tab type, whose tabs no page shows. */
+  readonly tabs?: PartOf<HubTabKinds>;
   /** The hooks it offers the other domains. */
   readonly hooks?: PartOf<DomainHooks>;
   /** Its parts of extension points declared elsewhere (the message bus's handlers by message type). */
   readonly plugs?: readonly Plug[];
+  /**
+   * Its record modules, each loaded for its declarations so that every record type name resolves in
+   * the `jsonConvert` registry, whichever screens have been opened: `() => import("…_record_index.ts")`.
+   */
+  readonly records?: readonly (() => Promise<unknown>)[];
+  /** The function and button rights its pages test, besides those of its routes. */
+  readonly rights?: readonly string[];
 }
