@@ -80,7 +80,7 @@ describe("a board's filter bar in the browser", () => {
         const now = await marked();
         return now.length === 1 && now[0].startsWith(caption);
       };
-      const strip = root.locator("[data-report-notice]");
+      const strip = root.locator("[data-notice]");
       const rooms = app.demo.service.hotels[0].rooms;
       const count = (test: (r: DemoRoom) => boolean) => rooms.filter(test).length;
       const showing = (n: number) => root.locator(`[data-room-grid="${n}"]`);

@@ -99,7 +99,7 @@ describe("phone room board in the browser", () => {
     app.demo.service.fault("app/getRoomsDataList", fault, true);
     await page.getByRole("button", { name: "空净" }).click();
     const why = fault.kind === "refuse" ? fault.msg : "房态未能刷新";
-    await board(page).locator("[data-report-notice]").getByText(`空净：${why}（仍显示全部的房间）`).waitFor();
+    await board(page).locator("[data-notice]").getByText(`空净：${why}（仍显示全部的房间）`).waitFor();
     expect(await gridOf(page, hotel.rooms.length)).toEqual(all);
     // The bar marks the entry whose rooms are still shown.
     await expect
