@@ -135,6 +135,15 @@ export function getCodeDesc(row: GuestsData, desc: DescOf): void {
   rowDescriber(desc)(row);
 }
 
+/**
+ * Fills the descriptions of every row, as the sums do on their way: for the cards, which show them,
+ * before the sums are worked out.
+ */
+export function describeRows(rows: readonly GuestsData[], desc: DescOf): void {
+  const describe = rowDescriber(desc);
+  for (const row of rows) describe(row);
+}
+
 /** Marks the entries of the empty code, as a sum table shows them when it comes into view. */
 export function doRoomTypeSel(map: ReadonlyMap<string, RoomTypesData>): void {
   for (const entry of map.values()) entry.bSel = entry.code === "";
