@@ -181,7 +181,13 @@ describe("home page in the browser", () => {
 
     // Without the password the service refuses; the device does not sign itself in again either.
     await page.getByRole("button", { name: "立即登录" }).click();
-    await page.locator('[data-toast="error"]').waitFor();
+    const refused = page.locator('[data-toast="error"]');
+    await refused.waitFor();
+    // A tap on the toast takes it away before its time.
+    const box = await refused.boundingBox();
+    if (!box) throw new Error("the toast has no box");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await refused.waitFor({ state: "detached", timeout: 2000 });
     expect(await page.getByRole("list", { name: "班次" }).count()).toBe(0);
     await page.reload();
     await page.getByRole("heading", { name: "登录中心" }).waitFor();

@@ -98,10 +98,8 @@ describe("phone room board in the browser", () => {
     const all = await gridOf(page, hotel.rooms.length);
     app.demo.service.fault("app/getRoomsDataList", fault, true);
     await page.getByRole("button", { name: "空净" }).click();
-    await page
-      .locator('[data-toast="error"]')
-      .filter({ hasText: "房态刷新失败，仍显示之前的房间" })
-      .waitFor();
+    const why = fault.kind === "refuse" ? fault.msg : "房态未能刷新";
+    await board(page).locator("[data-notice]").getByText(`空净：${why}（仍显示全部的房间）`).waitFor();
     expect(await gridOf(page, hotel.rooms.length)).toEqual(all);
     // The bar marks the entry whose rooms are still shown.
     await expect

@@ -40,7 +40,7 @@ import { GUESTS_QUERY_PATH } from "./guests/guest_list_request.ts";
 import { MainFrameController } from "./main_frame/main_frame_controller.ts";
 import { MEMBER_QUERY_PATH } from "./member/member_info_ctrl.ts";
 import { CATALOGUE_NOT_READ, MINIBAR_CATALOGUE_PATH, MiniBarCtrl } from "./misc/mini_bar_ctrl.ts";
-import { BOARD_RELOAD_FAILED, RoomPanelController } from "./room_panel/room_panel_controller.ts";
+import { BOARD_NOT_REFRESHED, RoomPanelController } from "./room_panel/room_panel_controller.ts";
 import { boardStrip } from "./room_resource/board_strip.ts";
 import { TypeAvailCtrl } from "./room_resource/type_avail_ctrl.ts";
 import { TYPE_AVAIL_PATHS } from "./room_resource/type_avail_request.ts";
@@ -375,10 +375,10 @@ const LOADS: Load[] = [
       return {
         figures: () => [board.roomData, board.amount],
         reload: () => board.getRoomsData(),
-        said: lastToast,
+        said: () => board.loadFailure,
       };
     },
-    says: BOARD_RELOAD_FAILED,
+    says: BOARD_NOT_REFRESHED,
   },
 ];
 

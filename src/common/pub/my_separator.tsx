@@ -1,12 +1,12 @@
 /**
  * Dashed separators: dashes of 4 × 0.2 spread evenly from end to end. A list of cards draws hundreds
- * of dashes, so a line is one element whose background repeats its dash, not an element per dash.
+ * of them, so a line is one element: it takes its room, and its `::before` (the kit's kit.css)
+ * paints the dashes a device pixel thick, as one background that repeats the dash.
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import "./elements_skarn/kit.css";
 
 const DASH = 4;
-const THICKNESS = 0.2;
-const DASH_COLOR = "#7c4dff";
 
 /** Dashes across a horizontal extent. */
 export function horizontalDashCount(width: number): number {
@@ -19,42 +19,17 @@ export function verticalDashCount(height: number): number {
 }
 
 /**
- * `count` dashes along `length`: the first at the start, the last at the end, the others evenly
- * between; dashes that would overlap make one solid line. The line takes 0.2 of room and is drawn a
- * device pixel thick, as the browser draws a box that thin.
+ * What the line's paint needs for `count` dashes along `length`: the first at the start, the last at
+ * the end, the others evenly between; dashes that would overlap (a period of a dash or less) make one
+ * solid line.
  */
-function Dashes({
-  count,
-  length,
-  across,
-}: {
-  count: number;
-  length: number;
-  across: "to right" | "to bottom";
-}) {
-  const along = across === "to right" ? "width" : "height";
-  const thick = across === "to right" ? "height" : "width";
-  const drawn = count === 1 ? DASH : length;
-  const period = count > 1 ? (length - DASH) / (count - 1) : DASH;
-  const paint: CSSProperties = {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    [along]: drawn,
-    [thick]: 1,
-    background:
-      period <= DASH
-        ? DASH_COLOR
-        : `repeating-linear-gradient(${across}, ${DASH_COLOR} 0 ${DASH}px, transparent ${DASH}px ${period}px)`,
+function dashPaint(count: number, length: number): { drawn: number; style: CSSProperties } {
+  const drawn = count === 0 ? 0 : count === 1 ? DASH : length;
+  const period = count > 1 ? Math.max(DASH, (length - DASH) / (count - 1)) : DASH;
+  return {
+    drawn,
+    style: { "--kq-dash-length": `${drawn}px`, "--kq-dash-period": `${period}px` } as CSSProperties,
   };
-  return (
-    <div
-      data-dashes={count}
-      style={{ position: "relative", flex: "none", [along]: count === 0 ? 0 : drawn, [thick]: THICKNESS }}
-    >
-      {count > 0 && <div style={paint} />}
-    </div>
-  );
 }
 
 /** A horizontal dashed line across the given width, or across the width available to it. */
@@ -71,18 +46,26 @@ export function MySeparator({ width }: { width?: number }) {
   }, [width]);
   const length = width ?? measured;
   const count = horizontalDashCount(length);
+  const paint = dashPaint(count, length);
   return (
-    <div ref={box} style={{ width: width ?? "100%", marginLeft: 0.2 }}>
-      <Dashes count={count} length={length} across="to right" />
-    </div>
+    <div
+      ref={box}
+      className="kq-dashes kq-dashes-h"
+      data-dashes={count}
+      style={{ ...paint.style, width: width ?? "100%" }}
+    />
   );
 }
 
 /** A vertical dashed line of the given height. */
 export function MySeparatorV({ height }: { height: number }) {
+  const count = verticalDashCount(height);
+  const paint = dashPaint(count, height);
   return (
-    <div style={{ marginLeft: 0.2, flex: "none" }}>
-      <Dashes count={verticalDashCount(height)} length={height} across="to bottom" />
-    </div>
+    <div
+      className="kq-dashes kq-dashes-v"
+      data-dashes={count}
+      style={{ ...paint.style, height: paint.drawn }}
+    />
   );
 }

@@ -135,16 +135,31 @@ describe("the guest-list query", () => {
     const inHouse = stays((g) => g.status === "I");
     expect(list.guestList.map((g) => g.account)).toEqual(inHouse);
     expect(list.guestsEntity.recordTotal).toBe(inHouse.length);
+    // The cards' descriptions are there before any sum is read.
+    expect(list.guestList[0].roomTypeDesc).toBe(
+      hotel().roomTypes.find((t) => t.code === list.guestList[0].roomType)?.description,
+    );
+    expect(list.guestList.every((g) => g.statusLabel === "在住")).toBe(true);
     const mains = stays((g) => g.status === "I" && g.account === g.primaryAccount);
     expect(list.guestsEntity.guestSum?.statusInhouses).toBe(mains.length);
     expect(list.primaryRooms).toBe(mains.length);
     expect(list.roomsTotal).toBe(inHouse.length);
     expect([...list.mapRoomTypeSum.values()].reduce((n, t) => n + t.sum, 0)).toBe(mains.length);
-    expect(list.guestList[0].roomTypeDesc).toBe(
-      hotel().roomTypes.find((t) => t.code === list.guestList[0].roomType)?.description,
-    );
-    expect(list.guestList.every((g) => g.statusLabel === "在住")).toBe(true);
     expect(list.refreshCounter).toBe(1);
+  });
+
+  it("gives the sums of the rows shown, however many loads came before they are read", async () => {
+    const list = new GuestListController();
+    list.doFilterByStatus("I");
+    await settled(list);
+    list.doFilterByStatus("R");
+    await settled(list);
+    const reserved = stays((g) => g.status === "R");
+    expect(list.guestList.map((g) => g.account)).toEqual(reserved);
+    expect(list.roomsTotal).toBe(reserved.length);
+    expect([...list.mapRoomTypeSum.values()].reduce((n, t) => n + t.sum, 0)).toBe(
+      stays((g) => g.status === "R" && g.account === g.primaryAccount).length,
+    );
   });
 
   it("gives the night audit's list rows but no sums", async () => {

@@ -16,7 +16,7 @@ import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
 import { baseData } from "../common_prj/base_data.ts";
-import { GroupMasterData } from "../common_prj/group_master_entity.ts";
+import type { GroupMasterData } from "../common_prj/group_master_entity.ts";
 import type { PartyData } from "../common_prj/partys_entity.ts";
 import type { RoomTypesData, RoomTypesEntity } from "../common_prj/room_types_entity.ts";
 import type { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
@@ -39,10 +39,12 @@ import {
 } from "./guest_list_request.ts";
 import {
   calcTypeFloorSum,
+  describeRows,
   doMarketCodeSel,
   doRoomTypeSel,
   doSecFloorSel,
   type GuestListSums,
+  newGuestListSums,
   type SumSources,
   type SumTables,
   type SumView,
@@ -89,11 +91,6 @@ export class GuestListController {
   bStatusC = false;
   bMultiSel = false;
   sumView: SumView = "";
-  primaryRooms = 0;
-  roomsTotal = 0;
-  rateTotal = 0;
-  balanceTotal = 0;
-  avgRate = 0;
   curAccount = "";
   /** The last answer taken. */
   guestsEntity: GuestsEntity = GuestsEntity.create();
@@ -104,12 +101,14 @@ export class GuestListController {
   readonly roomTypesSum: RoomTypesEntity | undefined;
   readonly marketCodeSum: MarketCodesEntity | undefined;
   readonly sectionFloorSum: SectionFloorEntity | undefined;
-  mapRoomTypeSum = new Map<string, RoomTypesData>();
-  mapMarketCodeSum = new Map<string, MarketCodesData>();
-  mapParties = new Map<string, PartyData>();
-  mapGroups = new Map<string, GroupMasterData>();
-  mapSubGroupParties = new Map<string, PartyData>();
-  groupMaster: GroupMasterData = GroupMasterData.create();
+  /**
+   * The sums of the rows taken. No screen shows them as the list opens, and for a long list they cost
+   * as much as drawing it, so they are worked out when first read; `sumsTaken` moves when the rows
+   * they count change.
+   */
+  private sumsWorkedOut: GuestListSums = newGuestListSums();
+  private sumsToWorkOut: (() => GuestListSums) | undefined = undefined;
+  private sumsTaken = 0;
   guestDataSource = new GuestDataSource([]);
   /** The event-message form shared by every guest list of the process. */
   readonly eventMsgCtrl: EventMsgCtrl;
@@ -135,7 +134,7 @@ export class GuestListController {
     // One form serves every list: the first list's stays, later ones find it.
     registry.lazyPut(EventMsgCtrl, () => new EventMsgCtrl(), EM_CODE_GST_EL);
     this.eventMsgCtrl = registry.find(EventMsgCtrl, EM_CODE_GST_EL);
-    makeObservable<GuestListController, "apply">(this, {
+    makeObservable<GuestListController, "apply" | "sumsTaken">(this, {
       refreshCounter: observable,
       filterID: observable,
       scrollOffset: observable,
@@ -145,22 +144,12 @@ export class GuestListController {
       bStatusC: observable,
       bMultiSel: observable,
       sumView: observable,
-      primaryRooms: observable,
-      roomsTotal: observable,
-      rateTotal: observable,
-      balanceTotal: observable,
-      avgRate: observable,
       curAccount: observable,
       guestsEntity: observableRef,
       guestList: observableRef,
       curGuest: observableRef,
-      mapRoomTypeSum: observableRef,
-      mapMarketCodeSum: observableRef,
-      mapParties: observableRef,
-      mapGroups: observableRef,
-      mapSubGroupParties: observableRef,
-      groupMaster: observableRef,
       guestDataSource: observableRef,
+      sumsTaken: observable,
       loadFailure: computed,
       doFilter: action,
       doFilterByStatus: action,
@@ -224,26 +213,64 @@ export class GuestListController {
   /** Takes an answer whole: rows, counters, sums and the grid source, then tells the screens. */
   private apply(entity: GuestsAnswer): void {
     const tables = this.sumTables();
-    if (tables)
-      this.takeSums(calcTypeFloorSum(entity.data, this.strCallBy, tables, this.sumView, SUM_SOURCES));
+    if (tables) {
+      // The cards show the rows' descriptions; the sums, which fill them too, wait until read.
+      describeRows(entity.data, SUM_SOURCES.desc);
+      const { strCallBy, sumView } = this;
+      this.sumsToWorkOut = () => calcTypeFloorSum(entity.data, strCallBy, tables, sumView, SUM_SOURCES);
+      this.sumsTaken += 1;
+    }
     this.guestsEntity = entity;
     this.guestList = entity.data;
     this.setGuestDataSet();
     this.refreshCounter += 1;
   }
 
-  private takeSums(sums: GuestListSums): void {
-    this.primaryRooms = sums.primaryRooms;
-    this.roomsTotal = sums.roomsTotal;
-    this.rateTotal = sums.rateTotal;
-    this.balanceTotal = sums.balanceTotal;
-    this.avgRate = sums.avgRate;
-    this.mapRoomTypeSum = sums.mapRoomTypeSum;
-    this.mapMarketCodeSum = sums.mapMarketCodeSum;
-    this.mapParties = sums.mapParties;
-    this.mapGroups = sums.mapGroups;
-    this.mapSubGroupParties = sums.mapSubGroupParties;
-    this.groupMaster = sums.groupMaster;
+  /** The sums of the rows taken, worked out now if they have not been yet. */
+  private get sums(): GuestListSums {
+    void this.sumsTaken;
+    const workOut = this.sumsToWorkOut;
+    if (workOut) {
+      this.sumsToWorkOut = undefined;
+      this.sumsWorkedOut = workOut();
+    }
+    return this.sumsWorkedOut;
+  }
+
+  /** Rooms of main guests. */
+  get primaryRooms(): number {
+    return this.sums.primaryRooms;
+  }
+  /** Rooms of all rows. */
+  get roomsTotal(): number {
+    return this.sums.roomsTotal;
+  }
+  get rateTotal(): number {
+    return this.sums.rateTotal;
+  }
+  get balanceTotal(): number {
+    return this.sums.balanceTotal;
+  }
+  get avgRate(): number {
+    return this.sums.avgRate;
+  }
+  get mapRoomTypeSum(): Map<string, RoomTypesData> {
+    return this.sums.mapRoomTypeSum;
+  }
+  get mapMarketCodeSum(): Map<string, MarketCodesData> {
+    return this.sums.mapMarketCodeSum;
+  }
+  get mapParties(): Map<string, PartyData> {
+    return this.sums.mapParties;
+  }
+  get mapGroups(): Map<string, GroupMasterData> {
+    return this.sums.mapGroups;
+  }
+  get mapSubGroupParties(): Map<string, PartyData> {
+    return this.sums.mapSubGroupParties;
+  }
+  get groupMaster(): GroupMasterData {
+    return this.sums.groupMaster;
   }
 
   /** A new grid source of the rows, sorted by the columns of the one it replaces. */

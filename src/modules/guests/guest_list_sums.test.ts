@@ -217,6 +217,52 @@ describe("parties and groups", () => {
     });
   });
 
+  it("lists the parties in the order their first rows come, a master's or another's", () => {
+    const sums = calc([
+      row({ account: "P1", batchAccount: "P1", roomNo: "301" }),
+      row({ account: "Q2", batchAccount: "Q1" }),
+      row({ account: "P2", batchAccount: "P1" }),
+      row({ account: "Q1", batchAccount: "Q1", roomNo: "208", firstName: "李娜" }),
+      row({ account: "S1", batchAccount: "S1" }),
+    ]);
+    expect([...sums.mapParties.keys()]).toEqual(["P1", "Q1"]);
+    expect(sums.mapParties.get("Q1")).toMatchObject({
+      batchAccount: "Q1",
+      masterRoomNo: "208",
+      masterName: "李娜",
+      batchRooms: 2,
+      batchGuests: 2,
+    });
+  });
+
+  it("stops at a failure, keeping the totals so far and every party of the rows before it", () => {
+    const log: string[] = [];
+    const failing = sources(log).sources;
+    const roomTypeItem = failing.roomTypeItem;
+    failing.roomTypeItem = (code) => {
+      if (code === "XX") throw new Error("room types unreadable");
+      return roomTypeItem(code);
+    };
+    const sums = calc(
+      [
+        row({ account: "P1", batchAccount: "P1", balance: 1 }),
+        row({ account: "M1", batchAccount: "M1", primaryAccount: "other", balance: 2 }),
+        row({ account: "X1", batchAccount: "X1", roomType: "XX", balance: 4 }),
+        row({ account: "Z1", batchAccount: "Z1", balance: 8 }),
+      ],
+      "MN_GuestList",
+      tables(),
+      failing,
+    );
+    // The failing row's balance was added before its room type was looked up.
+    expect(sums).toMatchObject({ balanceTotal: 7, roomsTotal: 3, avgRate: 0 });
+    expect([...sums.mapParties].map(([key, p]) => [key, p.batchRooms, p.batchGuests])).toEqual([
+      ["P1", 1, 1],
+      ["M1", 0, 1],
+    ]);
+    expect(log).toEqual(["calcTypeFloorSum: Error: room types unreadable"]);
+  });
+
   it("gathers a group-member list into its sub-groups and the group, balances summed exactly", () => {
     const rows = [
       row({ account: "S1", groupAccount: "G1", groupName: "年会", subgroup: "S1", balance: 0.1 }),

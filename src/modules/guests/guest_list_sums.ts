@@ -92,38 +92,56 @@ function plusExact(total: number, value: number | undefined): number {
   return add ? (moneyOf(total) ?? ZERO).plus(add).toNumber() : total;
 }
 
-/** A description lookup that asks the dictionary once per kind and code, however many rows share it. */
-export function cachedDesc(desc: DescOf): DescOf {
-  const seen = new Map<string, Map<string, string>>();
-  return (kind, code) => {
-    let byCode = seen.get(kind);
-    if (!byCode) {
-      byCode = new Map();
-      seen.set(kind, byCode);
-    }
-    let found = byCode.get(code);
+/** The description of a code that the row may lack: none for an absent code. */
+type KindDesc = (code: string | undefined) => string | undefined;
+
+/** The descriptions of one kind, each code asked of the dictionary once. */
+function kindDesc(desc: DescOf, kind: string): KindDesc {
+  const seen = new Map<string, string>();
+  return (code) => {
+    if (code === undefined) return undefined;
+    let found = seen.get(code);
     if (found === undefined) {
       found = desc(kind, code);
-      byCode.set(code, found);
+      seen.set(code, found);
     }
     return found;
   };
 }
 
-/** The description of a code that the row may lack: none for an absent code. */
-function descOf(desc: DescOf, kind: string, code: string | undefined): string | undefined {
-  return code === undefined ? undefined : desc(kind, code);
+/**
+ * What fills a row's descriptions from the dictionary and sets its status label; an absent code gives
+ * none. Made once for a whole list: each kind keeps the descriptions it has looked up.
+ */
+function rowDescriber(desc: DescOf): (row: GuestsData) => void {
+  const market = kindDesc(desc, "MarketCode");
+  const roomType = kindDesc(desc, "RoomType");
+  const mos = kindDesc(desc, "MOS");
+  const gender = kindDesc(desc, "Gender");
+  const sales = kindDesc(desc, "Sales");
+  return (row) => {
+    row.marketCodeDesc = market(row.marketCode);
+    row.roomTypeDesc = roomType(row.roomType);
+    row.mosCodeDesc = mos(row.mosCode);
+    row.genderDesc = gender(row.gender);
+    row.salemanDesc = sales(row.salemanId);
+    const label = row.status === undefined ? undefined : STATUS_LABELS[row.status];
+    if (label !== undefined) row.statusLabel = label;
+  };
 }
 
 /** Fills the row's descriptions from the dictionary and sets its status label; an absent code gives none. */
 export function getCodeDesc(row: GuestsData, desc: DescOf): void {
-  row.marketCodeDesc = descOf(desc, "MarketCode", row.marketCode);
-  row.roomTypeDesc = descOf(desc, "RoomType", row.roomType);
-  row.mosCodeDesc = descOf(desc, "MOS", row.mosCode);
-  row.genderDesc = descOf(desc, "Gender", row.gender);
-  row.salemanDesc = descOf(desc, "Sales", row.salemanId);
-  const label = row.status === undefined ? undefined : STATUS_LABELS[row.status];
-  if (label !== undefined) row.statusLabel = label;
+  rowDescriber(desc)(row);
+}
+
+/**
+ * Fills the descriptions of every row, as the sums do on their way: for the cards, which show them,
+ * before the sums are worked out.
+ */
+export function describeRows(rows: readonly GuestsData[], desc: DescOf): void {
+  const describe = rowDescriber(desc);
+  for (const row of rows) describe(row);
 }
 
 /** Marks the entries of the empty code, as a sum table shows them when it comes into view. */
@@ -147,7 +165,10 @@ function roomsOf(row: GuestsData): number {
   return row.status !== undefined && COUNTED_BY_RESV_ROOMS.has(row.status) ? (row.resvRooms ?? 1) : 1;
 }
 
-/** One calculation over the rows of one load. */
+/**
+ * One calculation over the rows of one load. Each row passes once, and whether it is a main guest is
+ * asked once: a load brings thousands of rows, and the list shows nothing until they are all in.
+ */
 class SumRun {
   readonly out = newGuestListSums();
   private readonly rateTotal = new ExactSum();
@@ -179,8 +200,7 @@ class SumRun {
     }
   }
 
-  doCalcSumData(row: GuestsData): void {
-    const main = isMainGuest(row);
+  doCalcSumData(row: GuestsData, main: boolean): void {
     const rooms = roomsOf(row);
     this.balanceTotal.add(row.balance);
     this.balanceTotal.roundToCents();
@@ -210,17 +230,18 @@ class SumRun {
       entry.sum = n;
       this.out.mapMarketCodeSum.set(marketCode, entry);
     }
-    if (row.floor !== undefined) for (const floor of this.floors.get(row.floor) ?? []) floor.sum += n;
+    if (row.floor === undefined) return;
+    const floors = this.floors.get(row.floor);
+    if (floors) for (const floor of floors) floor.sum += n;
   }
 
-  add2MapParties(row: GuestsData): void {
-    const key = row.batchAccount ?? "";
+  add2MapParties(row: GuestsData, main: boolean, key: string): void {
     let party = this.parties.get(key);
     if (!party) {
-      party = { batchRooms: 0, batchGuests: 0 };
+      party = newPartyCount();
       this.parties.set(key, party);
     }
-    if (isMainGuest(row)) party.batchRooms += 1;
+    if (main) party.batchRooms += 1;
     party.batchGuests += 1;
     if (key === row.account) takeMaster(party, row);
   }
@@ -234,38 +255,37 @@ class SumRun {
       if (!onlyShared || party.batchRooms >= 2) this.out.mapParties.set(key, PartyData.create(party));
   }
 
-  add2MapGroups(row: GuestsData): void {
-    const key = row.groupAccount ?? "";
+  add2MapGroups(row: GuestsData, main: boolean, key: string): void {
     let group = this.out.mapGroups.get(key);
     if (!group) {
       group = GroupMasterData.create({ grpAccount: row.groupAccount, masterName: row.groupName });
       this.out.mapGroups.set(key, group);
     }
-    if (isMainGuest(row)) group.groupRooms += 1;
+    if (main) group.groupRooms += 1;
     group.groupGuests += 1;
   }
 
-  addSubGroupMapParties(row: GuestsData): void {
+  addSubGroupMapParties(row: GuestsData, main: boolean): void {
     const key = row.subgroup;
     let party = this.out.mapSubGroupParties.get(key);
     if (!party) {
       party = PartyData.create({ guests: [] });
       this.out.mapSubGroupParties.set(key, party);
     }
-    if (isMainGuest(row)) party.batchRooms += 1;
+    if (main) party.batchRooms += 1;
     party.batchGuests += 1;
     if (key === row.account) takeMaster(party, row);
     party.guests.push(row);
     party.balanceSum = plusExact(party.balanceSum, row.balance);
   }
 
-  updateMapGroups(row: GuestsData): void {
+  updateMapGroups(row: GuestsData, main: boolean): void {
     const group = this.out.groupMaster;
     if (group.grpAccount === undefined) {
       group.grpAccount = row.groupAccount;
       group.masterName = row.groupName;
     }
-    if (isMainGuest(row)) group.groupRooms += 1;
+    if (main) group.groupRooms += 1;
     group.groupGuests += 1;
     group.guests.push(row);
     group.balanceSum = plusExact(group.balanceSum, row.balance);
@@ -302,14 +322,24 @@ type PartyCount = Pick<
   "batchAccount" | "masterRoomNo" | "masterName" | "masterStatus" | "batchRooms" | "batchGuests"
 >;
 
+/** A party not yet counted; every field is there from the start, so that thousands of them share one form. */
+function newPartyCount(): PartyCount {
+  return {
+    batchAccount: undefined,
+    masterRoomNo: undefined,
+    masterName: undefined,
+    masterStatus: undefined,
+    batchRooms: 0,
+    batchGuests: 0,
+  };
+}
+
 function takeMaster(party: PartyCount, row: GuestsData): void {
   party.batchAccount = row.account;
   party.masterRoomNo = row.roomNo;
   party.masterName = row.firstName;
   party.masterStatus = row.status;
 }
-
-const hasGroup = (row: GuestsData) => row.groupAccount !== undefined && row.groupAccount !== "";
 
 /**
  * The whole calculation over the rows of a list caller: it fills the rows' descriptions, resets and
@@ -326,19 +356,22 @@ export function calcTypeFloorSum(
   const run = new SumRun(tables, sources);
   const full = isFullListCaller(callBy);
   const members = isGroupMemberCaller(callBy);
-  const desc = cachedDesc(sources.desc);
+  const describe = rowDescriber(sources.desc);
   try {
     run.reset();
     for (const row of rows) {
-      run.doCalcSumData(row);
-      getCodeDesc(row, desc);
-      if (isMainGuest(row)) run.countMainGuest(row);
+      const main = isMainGuest(row);
+      run.doCalcSumData(row, main);
+      describe(row);
+      if (main) run.countMainGuest(row);
+      const group = row.groupAccount;
+      const inGroup = group !== undefined && group !== "";
       if (full) {
-        if (hasGroup(row)) run.add2MapGroups(row);
-        else if (row.batchAccount !== undefined) run.add2MapParties(row);
-      } else if (members && hasGroup(row)) {
-        if (row.subgroup !== "") run.addSubGroupMapParties(row);
-        else run.updateMapGroups(row);
+        if (inGroup) run.add2MapGroups(row, main, group);
+        else if (row.batchAccount !== undefined) run.add2MapParties(row, main, row.batchAccount);
+      } else if (members && inGroup) {
+        if (row.subgroup !== "") run.addSubGroupMapParties(row, main);
+        else run.updateMapGroups(row, main);
       }
     }
     run.finish(sumView);

@@ -9,7 +9,7 @@ import { TestClock } from "../../testing/test_clock.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { ModRoomDataEntity } from "./mod_room_entity.ts";
 import {
-  BOARD_RELOAD_FAILED,
+  BOARD_NOT_REFRESHED,
   CLEANER_ROOMS_NOT_READ,
   mapFloorRooms,
   RoomPanelController,
@@ -200,7 +200,29 @@ describe("a refused or failed load", () => {
     expect(board.amount).toEqual(before.amount);
     expect(board.refreshCount).toBeGreaterThan(before.count);
     expect(board.shownQuery).toEqual({ mode: "Normal", filterId: "all", words: [] });
-    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: BOARD_RELOAD_FAILED }]);
+    // The screens say it on their strip, not in a toast over it.
+    expect(env.device.overlay.toasts).toEqual([]);
+    // What could not be had, and why, for the screens' strip and its retry.
+    expect(board).toMatchObject({
+      loading: false,
+      lastQuery: { mode: "Normal", filterId: "byRoomStatus", words: ["vd"] },
+      loadFailure: fault.kind === "refuse" ? "服务忙" : BOARD_NOT_REFRESHED,
+    });
+  });
+
+  it("tells a load in flight, and forgets a failure once a board has come", async () => {
+    const board = new RoomPanelController();
+    await board.getRoomsData();
+    env.demo.service.fault(ROOMS_PATH, { kind: "refuse", msg: "服务忙" }, true);
+    await board.doQueryByFilter("byRoomStatus", "vd");
+    const retry = board.refreshShown();
+    expect({ loading: board.loading, failure: board.loadFailure }).toEqual({
+      loading: true,
+      failure: "服务忙",
+    });
+    expect(await retry).toBe(true);
+    expect(board).toMatchObject({ loading: false, loadFailure: undefined, shownQuery: board.lastQuery });
+    expect(board.shownQuery?.words).toEqual(["vd"]);
   });
 
   it.each(faults)("of the advanced query changes nothing after %s, and says so", async (_, fault) => {
@@ -211,7 +233,10 @@ describe("a refused or failed load", () => {
     expect(await board.advQueryRoomsData()).toBe(false);
     expect({ rooms: shownRoomNos(board), count: board.refreshCount }).toEqual(before);
     expect(board.shownQuery?.mode).toBe("Normal");
-    expect(env.device.overlay.toasts).toEqual([{ kind: "error", message: BOARD_RELOAD_FAILED }]);
+    // The screens say it on their strip, not in a toast over it.
+    expect(env.device.overlay.toasts).toEqual([]);
+    expect(board.lastQuery?.mode).toBe("AdvQuery");
+    expect(board.loadFailure).toBe(fault.kind === "refuse" ? "服务忙" : BOARD_NOT_REFRESHED);
   });
 });
 

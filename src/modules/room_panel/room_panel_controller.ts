@@ -36,8 +36,11 @@ import {
 import { QUERY_ADV, ROOMS_DATA, roomsDataParams, statusTextOf } from "./room_panel_request.ts";
 
 export const HSKEEPER_MODE = "HSKeeper";
-/** Shown when a load of the board brought no board: the screens keep the rooms they showed. */
-export const BOARD_RELOAD_FAILED = "房态刷新失败，仍显示之前的房间";
+/**
+ * Why a load brought no board, when the service gave no word of its own. The boards' screens keep the
+ * rooms they showed and say it on their strip, with a retry.
+ */
+export const BOARD_NOT_REFRESHED = "房态未能刷新";
 /** Shown when the cleaner's rooms could not be had: the grid keeps the rooms it showed. */
 export const CLEANER_ROOMS_NOT_READ = "派工房间未能取得，仍显示之前的房间";
 /** The tag of the housekeeper's board. */
@@ -143,10 +146,27 @@ export class RoomPanelController {
     return this.boardLoad.shownFor;
   }
 
+  /** True while a load of the board is in flight. */
+  get loading(): boolean {
+    return this.boardLoad.running;
+  }
+
+  /** What the load in flight asks for, or what the last load that settled asked for. */
+  get lastQuery(): BoardQuery | undefined {
+    return this.boardLoad.asked;
+  }
+
+  /** Why the last load brought no board (the service's word when it gave one); undefined after one that came. */
+  get loadFailure(): string | undefined {
+    const { last, message } = this.boardLoad;
+    if (last === "refused") return message || BOARD_NOT_REFRESHED;
+    return last === "failed" ? BOARD_NOT_REFRESHED : undefined;
+  }
+
   /**
    * Loads the board with the current filter. A refused or failed load keeps the rooms it has, says
-   * so, and still recomputes and tells the screens, which then show those rooms again. Gives false
-   * for such a load, true when the board came or a later load took over.
+   * why (`loadFailure`), and still recomputes and tells the screens, which then show those rooms
+   * again. Gives false for such a load, true when the board came or a later load took over.
    */
   async getRoomsData(): Promise<boolean> {
     const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "Normal"));
@@ -169,18 +189,19 @@ export class RoomPanelController {
 
   /** Loads the board with `queryAdv`; only a board that came is applied, anything else changes nothing. */
   async advQueryRoomsData(): Promise<boolean> {
-    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "AdvQuery"));
+    const call = QUERY_ADV.of(this.queryAdv);
+    const ticket = this.boardLoad.start(boardQueryOf(this.tableParam, "AdvQuery", call.body));
     runInAction(() => {
       this.queryMode = "AdvQuery";
     });
-    const board = await this.fetchBoard(QUERY_ADV.of(this.queryAdv), ticket);
+    const board = await this.fetchBoard(call, ticket);
     return board !== "kept";
   }
 
   /**
    * Loads a board and applies it, with what its load asked for: "applied"; "kept" when the answer is
-   * refused, unreadable or the request failed (each logged); "stale" when a later load has started
-   * meanwhile.
+   * refused, unreadable or the request failed (each logged, and said above the grid through
+   * `loadFailure`); "stale" when a later load has started meanwhile.
    */
   private async fetchBoard(
     call: ServiceCall<ModRoomDataEntity>,
@@ -188,9 +209,7 @@ export class RoomPanelController {
   ): Promise<"applied" | "kept" | "stale"> {
     const outcome = await callService({ ...call, ticket });
     if (!this.boardLoad.settle(ticket, outcome, (board) => this.applyBoard(board))) {
-      if (outcome.kind === "overtaken" || !ticket.current) return "stale";
-      platform().overlay.toast("error", BOARD_RELOAD_FAILED);
-      return "kept";
+      return outcome.kind === "overtaken" || !ticket.current ? "stale" : "kept";
     }
     return "applied";
   }
@@ -225,6 +244,13 @@ export class RoomPanelController {
   async advQueryShown(query: RoomQueryAdv): Promise<boolean> {
     this.queryAdv = query;
     const taken = await this.advQueryRoomsData();
+    this.saveRoomNos();
+    return taken;
+  }
+
+  /** The last load asked for again (a filter load or the advanced query), as a retry asks. */
+  async refreshShown(): Promise<boolean> {
+    const taken = await this.doRoomDataRefresh();
     this.saveRoomNos();
     return taken;
   }

@@ -29,10 +29,24 @@ export interface BoardQuery {
   mode: "Normal" | "AdvQuery";
   filterId: FilterId;
   words: readonly StatusWord[];
+  /** Under "AdvQuery": the request's text, which tells one advanced query from another. */
+  request?: string;
 }
 
-export function boardQueryOf(param: RoomTableParam, mode: BoardQuery["mode"]): BoardQuery {
-  return { mode, filterId: param.filterId, words: STATUS_WORDS.filter((word) => param[word]) };
+export function boardQueryOf(param: RoomTableParam, mode: BoardQuery["mode"], request?: string): BoardQuery {
+  return { mode, filterId: param.filterId, words: STATUS_WORDS.filter((word) => param[word]), request };
+}
+
+/** Whether two loads ask for the same rooms. */
+export function sameBoardQuery(a: BoardQuery | undefined, b: BoardQuery | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.mode === b.mode &&
+    a.filterId === b.filterId &&
+    a.request === b.request &&
+    a.words.length === b.words.length &&
+    a.words.every((word, i) => word === b.words[i])
+  );
 }
 
 export function newRoomTableParam(): RoomTableParam {

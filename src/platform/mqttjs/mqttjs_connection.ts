@@ -20,6 +20,9 @@ function clientOptions(options: MqttConnectOptions, delay: (attempt: number) => 
     // A ping every keep-alive period even while messages flow: its answer is the bus's cue to flush.
     reschedulePings: false,
     reconnectPeriod: delay(1),
+    // Without it the first packet written makes a buffer for each of the 65,536 message ids, some
+    // 20 ms of the page's main thread at sign-in, just as the first screen is being drawn.
+    writeCache: false,
     ...(will
       ? { will: { topic: will.topic, payload: will.message, qos: will.qos, retain: will.retain } }
       : {}),

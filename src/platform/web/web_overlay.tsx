@@ -2,7 +2,8 @@
  * The browser's toast and progress overlay: a dark box with white text. A toast never stands in the
  * way: it stands where it covers no control of the page or dialog under it (in the middle when that
  * is free), moves when the screen under it changes (a dialog that opens after it), lets every tap
- * through to what lies under it, and stays long enough to read it, 6 s at least. The progress box
+ * through to what lies under it, and stays long enough to read it, 6 s at least, unless a tap on it
+ * takes it away. The progress box
  * stands in the middle; a tap dismisses it, and the page behind stays usable while it shows.
  */
 import { action, observable, observableRef, observableShallow } from "mobx";
@@ -44,7 +45,7 @@ const NOTICE_MS = 1500;
 
 /**
  * How long a toast stays: the overlay's time, or as long as its message takes to read when that is
- * longer. Taps pass through a toast and nothing takes it away early, so it must stay until read.
+ * longer. Taps pass through a toast, so it must stay until read unless someone taps it away.
  */
 export function toastDisplayMs(message: string, displayMs = settings.displayMs): number {
   const characters = [...message.trim()].length;
@@ -160,6 +161,14 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
         }, wait);
     };
     place();
+    // The toast takes no taps itself, so that the control under a finger still gets it; a tap that
+    // lands on the toast's box also takes it away.
+    const tapped = (event: PointerEvent) => {
+      const box = own.getBoundingClientRect();
+      const { clientX: x, clientY: y } = event;
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) dismissToast(toast.id);
+    };
+    document.addEventListener("pointerdown", tapped, true);
     const changes = new MutationObserver((records) => {
       if (records.some((record) => !own.contains(record.target))) later();
     });
@@ -171,11 +180,12 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       changes.disconnect();
+      document.removeEventListener("pointerdown", tapped, true);
       window.removeEventListener("resize", later);
       for (const kind of ["scroll", "transitionend", "animationend"])
         document.removeEventListener(kind, later, true);
     };
-  }, []);
+  }, [toast.id]);
   return (
     <div
       ref={element}

@@ -6,7 +6,8 @@
  * texts need no observers of their own.
  */
 import type { CSSProperties, ReactNode } from "react";
-import { TextAutoLine } from "../../common/pub/elements_skarn/texts.tsx";
+import "./guest_item_widget.css";
+import { type TextAutoKQProps, TextAutoLine } from "../../common/pub/elements_skarn/texts.tsx";
 import { MySeparator, MySeparatorV } from "../../common/pub/my_separator.tsx";
 import { OrderStatusWidget } from "../../common/pub/order_status_icon_widget.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
@@ -15,30 +16,34 @@ import { guestCardOf } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
 import type { GuestsData } from "../../modules/guests/guests_entity.ts";
 
-const MARKED_BORDER = ColorsKQ.accent;
 const TOP_ROW = 38;
 const BOTTOM_ROW = 62;
+const BORDER = 2;
 
 /** The card's height in pixels: its two rows and its border. */
 export function guestCardHeight(): number {
-  return h(TOP_ROW + BOTTOM_ROW) + 2 * r(2);
+  return h(TOP_ROW + BOTTOM_ROW) + 2 * r(BORDER);
 }
 
-const areaStyle: CSSProperties = {
-  boxSizing: "border-box",
-  minWidth: 0,
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "center",
-  gap: h(2),
-  padding: `0 ${w(4)}px`,
-  border: "none",
-  background: "transparent",
-  font: "inherit",
-  color: "inherit",
-  textAlign: "left",
-};
+/**
+ * The lengths of the card's layout (guest_item_widget.css) at the screen's present scale, as custom
+ * properties for the element that holds the cards.
+ */
+export function guestCardScale(): CSSProperties {
+  const px = (value: number) => `${value}px`;
+  return {
+    "--gc-height": px(guestCardHeight()),
+    "--gc-border": px(r(BORDER)),
+    "--gc-radius": px(r(8)),
+    "--gc-top": px(h(TOP_ROW)),
+    "--gc-bottom": px(h(BOTTOM_ROW)),
+    "--gc-check-margin": px(r(4)),
+    "--gc-check-size": px(r(16)),
+    "--gc-market-pad": px(w(2)),
+    "--gc-area-gap": px(h(2)),
+    "--gc-area-pad": px(w(4)),
+  } as CSSProperties;
+}
 
 /**
  * One part of the card: a button on the current card, named by what it shows; plain on every other
@@ -58,15 +63,19 @@ function Area({
   children: ReactNode;
 }) {
   const style: CSSProperties = {
-    ...areaStyle,
     flex,
-    background: background === undefined ? "transparent" : cssColor(background),
+    background: background === undefined ? undefined : cssColor(background),
   };
-  if (!enabled) return <div style={style}>{children}</div>;
+  if (!enabled)
+    return (
+      <div className="gc-area" style={style}>
+        {children}
+      </div>
+    );
   return (
     <button
       type="button"
-      className="kq-tap"
+      className="gc-area kq-tap"
       style={style}
       onClick={(event) => {
         event.stopPropagation();
@@ -78,32 +87,26 @@ function Area({
   );
 }
 
-/** A line of two texts, the second right-aligned. */
-function Line({ left, right }: { left: ReactNode; right?: ReactNode }) {
+/** A line of a text that takes the room and a caption at its right. */
+function Line({ left, right }: { left: TextAutoKQProps; right: string }) {
   return (
-    <div style={{ display: "flex", alignItems: "baseline", gap: w(4), minWidth: 0 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
-      {right}
+    <div className="gc-line">
+      <TextAutoLine {...left} className="gc-grow" />
+      <Caption text={right} />
     </div>
   );
 }
 
-function Caption({ text }: { text: string }) {
+function Caption({ text, className = "gc-fixed" }: { text: string; className?: string }) {
   if (text === "") return null;
-  return (
-    <div style={{ flex: "none" }}>
-      <TextAutoLine text={text} fontSize={fontSizeKQ.fs2} />
-    </div>
-  );
+  return <TextAutoLine text={text} fontSize={fontSizeKQ.fs2} className={className} />;
 }
 
 /** A label and its value: the label smaller, the value in its colour. */
 function Figure({ label, value, color = ColorsKQ.black }: { label: string; value: string; color?: number }) {
   return (
-    <div style={{ display: "flex", alignItems: "baseline", minWidth: 0, overflow: "hidden" }}>
-      <span style={{ flex: "none" }}>
-        <TextAutoLine text={label} fontSize={fontSizeKQ.fs2} />
-      </span>
+    <div className="gc-figure">
+      <TextAutoLine text={label} fontSize={fontSizeKQ.fs2} className="gc-fixed" />
       <TextAutoLine text={value} fontSize={fontSizeKQ.fs3} color={color} />
     </div>
   );
@@ -142,71 +145,49 @@ export function GuestItemWidget({
       data-account={row.account ?? ""}
       data-marked={row.bSel}
       onClick={() => list.activateCurGuest(row)}
-      className="kq-tap"
-      style={{
-        position: "absolute",
-        top,
-        left,
-        boxSizing: "border-box",
-        width,
-        height: guestCardHeight(),
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(ColorsKQ.white),
-        borderRadius: r(8),
-        border: `${r(2)}px solid ${row.bSel ? cssColor(MARKED_BORDER) : "transparent"}`,
-        overflow: "hidden",
-      }}
+      className="gc-card kq-tap"
+      style={{ top, left, width }}
     >
-      <div style={{ height: h(TOP_ROW), display: "flex", alignItems: "center", minWidth: 0 }}>
-        <div style={{ flex: 38, minWidth: 0, height: "100%", display: "flex", alignItems: "center" }}>
-          <div style={{ alignSelf: "flex-start", flex: "none" }}>
+      <div className="gc-row gc-top">
+        <div className="gc-guest">
+          <div className="gc-status">
             <OrderStatusWidget status={row.status} width={r(40)} height={r(16)} />
           </div>
           {/* Drawn 16 square, it takes taps on a finger's square around it. */}
           <label
-            className="kq-hit"
+            className="gc-check kq-hit"
             onClick={(event) => event.stopPropagation()}
             onKeyDown={(event) => event.stopPropagation()}
-            style={{ display: "inline-flex", flex: "none", margin: `0 ${r(4)}px` }}
           >
             <input
               type="checkbox"
               checked={row.bSel}
               aria-label={`选中 ${card.name}`}
               onChange={() => list.toggleGuestMark(row)}
-              style={{ width: r(16), height: r(16), margin: 0 }}
             />
           </label>
           <Area enabled={current} flex={1} onPress={() => list.openGuest()}>
-            <Line
-              left={<TextAutoLine text={card.name} fontSize={fontSizeKQ.fs4} />}
-              right={<Caption text={card.cardAction} />}
-            />
+            <Line left={{ text: card.name, fontSize: fontSizeKQ.fs4 }} right={card.cardAction} />
           </Area>
         </div>
         <MySeparatorV height={dashes} />
-        <div style={{ flex: 14, minWidth: 0, padding: `0 ${w(2)}px` }}>
+        <div className="gc-market">
           <TextAutoLine text={row.marketCodeDesc} fontSize={fontSizeKQ.fs3} textAlign="center" />
         </div>
       </div>
-      <MySeparator width={width - 2 * r(2)} />
-      <div style={{ height: h(BOTTOM_ROW), display: "flex", alignItems: "center", minWidth: 0 }}>
+      <MySeparator width={width - 2 * r(BORDER)} />
+      <div className="gc-row gc-bottom">
         <Area enabled={current} flex={22}>
           <Line
-            left={<TextAutoLine text={card.room} fontSize={fontSizeKQ.fs7} fontWeight={700} />}
-            right={<Caption text={card.roomAction} />}
+            left={{ text: card.room, fontSize: fontSizeKQ.fs7, fontWeight: 700 }}
+            right={card.roomAction}
           />
           <TextAutoLine text={card.roomNote} fontSize={fontSizeKQ.fs4} />
         </Area>
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
         <Area enabled={current} flex={16}>
           <TextAutoLine text={card.dates} fontSize={fontSizeKQ.fs3} />
-          {card.extendAction !== "" && (
-            <div style={{ alignSelf: "flex-end" }}>
-              <Caption text={card.extendAction} />
-            </div>
-          )}
+          <Caption text={card.extendAction} className="gc-end" />
         </Area>
         <MySeparatorV height={h(BOTTOM_ROW - 12)} />
         <Area
@@ -217,9 +198,12 @@ export function GuestItemWidget({
             if (list.doCheckOperation()) list.openFolio();
           }}
         >
-          <div style={{ alignSelf: "flex-end", maxWidth: "100%" }}>
-            <TextAutoLine text={card.folioCaption} fontSize={fontSizeKQ.fs2} textAlign="right" />
-          </div>
+          <TextAutoLine
+            text={card.folioCaption}
+            fontSize={fontSizeKQ.fs2}
+            textAlign="right"
+            className="gc-end"
+          />
           <Figure label="房价：" value={card.rate} />
           <Figure label="结余：" value={card.balance} color={card.balanceColor} />
         </Area>

@@ -10,11 +10,12 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
 import { TextAutoKQ } from "../../common/pub/elements_skarn/texts.tsx";
+import { prepareOrderStatusIcons } from "../../common/pub/order_status_icon_widget.tsx";
 import { h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { isCurrentCard } from "../../modules/guests/guest_card.ts";
 import type { GuestListController } from "../../modules/guests/guest_list_controller.ts";
-import { GuestItemWidget, guestCardHeight } from "./guest_item_widget.tsx";
+import { GuestItemWidget, guestCardHeight, guestCardScale } from "./guest_item_widget.tsx";
 
 /** A pull of this many design units from the top reloads the list. */
 const PULL_TO_RELOAD = 64;
@@ -121,7 +122,8 @@ export const GuestListView = observer(function GuestListView({
     count: Math.ceil(rows.length / columns),
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 3,
+    // Two rows either side, as the room grids keep: every card in the document is drawn with each load.
+    overscan: 2,
     paddingStart: h(6),
     paddingEnd: h(6),
     // A list shown anew opens where it was left.
@@ -141,6 +143,7 @@ export const GuestListView = observer(function GuestListView({
       element.removeEventListener("scroll", keep);
     };
   }, [list]);
+  useEffect(prepareOrderStatusIcons, []);
   const pulled = usePullToReload(scroller, onReload);
   const firstLoad = list.loading && refreshCounter === 0;
   return (
@@ -182,6 +185,7 @@ export const GuestListView = observer(function GuestListView({
         )}
         <ul
           style={{
+            ...guestCardScale(),
             position: "relative",
             height: lines.getTotalSize(),
             margin: 0,

@@ -1,7 +1,9 @@
 /**
  * The housekeeper's screen "/Mob_Housekeeper": a top bar (floors, out of order, the cleaner's own
  * rooms, privacy and sign-out), the room-number search, the two-column room grid of the "HK" board
- * and the status bar that filters it and shows its counts.
+ * and the status bar that filters it and shows its counts. The bar marks the entry whose rooms are
+ * shown; an entry whose load runs turns, and a strip above the grid says what runs or what could not
+ * be loaded, with a retry.
  */
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
@@ -16,7 +18,8 @@ import { FONT_FAMILY_KQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon } from "../../common/pub/icons.tsx";
 import { PopupMenuButton } from "../../common/pub/popup_menu.tsx";
 import { openPrivacyPolicy } from "../../common/pub/privacy_dialogs.tsx";
-import { fontSizeKQ, h, r, screenScale, sp } from "../../common/pub/screen_util.ts";
+import { RetryNoticeStrip } from "../../common/pub/retry_notice_strip.tsx";
+import { fontSizeKQ, h, r, screen, screenScale, sp } from "../../common/pub/screen_util.ts";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
@@ -58,6 +61,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
   const [bar] = useState(
     () =>
       new FilterBarChoice(
+        board,
         STATUS_BAR.map((entry) => entry.filter),
         MORE,
       ),
@@ -78,6 +82,7 @@ export const HousekeepingView = observer(function HousekeepingView() {
     >
       <TopBar board={board} />
       <SearchWidget height={h(32)} hint="房号检索" controller={board.searchCtrl} />
+      <RetryNoticeStrip source={bar} onRetry={() => void underWait(board.refreshShown())} />
       <HKRoomPanel board={board} />
       <StatusBar board={board} bar={bar} />
     </div>
@@ -189,6 +194,7 @@ const HKRoomPanel = observer(function HKRoomPanel({ board }: { board: RoomPanelC
       board={board}
       rooms={rooms}
       square={screenScale.square}
+      expectedWidth={screen.width - 2 * GAP}
       onLongPress={() => void longPress()}
     />
   );
@@ -207,17 +213,20 @@ function RoomGrid({
   board,
   rooms,
   square,
+  expectedWidth,
   onLongPress,
 }: {
   board: RoomPanelController;
   rooms: readonly ModRoomDataRoomsEntities[];
   /** The screen's square factor, which the tiles' content is drawn with. */
   square: number;
+  /** The width the rows are expected to take, until the grid has been laid out. */
+  expectedWidth: number;
   onLongPress: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const width = useWidthOf(list);
+  const width = useWidthOf(list, expectedWidth);
   const columns = gridColumns(width, square);
   const tileHeight = Math.max(0, (width - (columns - 1) * GAP) / columns / TILE_RATIO);
   // A focused tile stays in the document when it is scrolled away, so that the keys that scroll the
@@ -291,13 +300,16 @@ function RoomGrid({
   );
 }
 
-/** The inner width of an element, followed as it changes; 0 until it has been laid out. */
-function useWidthOf(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/**
+ * The inner width of an element, followed as it changes; until it has been laid out, the width it is
+ * expected to take. It is taken as the frame lays the element out: reading it at once would lay the
+ * new screen out a first time, and draw the grid twice, before the frame's own layout.
+ */
+function useWidthOf(ref: RefObject<HTMLElement | null>, expected: number): number {
+  const [width, setWidth] = useState(expected);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
@@ -308,13 +320,17 @@ function useWidthOf(ref: RefObject<HTMLElement | null>): number {
 /** The entry of the status bar that opens the more sheet. */
 const MORE = STATUS_BAR.length - 1;
 
-/** An entry's load, under the wait; "更多" opens the more sheet, after which the board is reloaded. */
-async function runEntry(board: RoomPanelController, index: number): Promise<boolean> {
-  const filter = STATUS_BAR[index].filter;
-  if (!filter) return openMore(board, ROOM_DIALOGS);
-  const load = board.queryShown(filter.id, filter.status);
+/** A load of the status bar, under the wait. */
+function underWait(load: Promise<boolean>): Promise<boolean> {
   void futureDialog(load);
   return load;
+}
+
+/** An entry's load, under the wait; "更多" opens the more sheet, after which the board is reloaded. */
+function runEntry(board: RoomPanelController, index: number): Promise<boolean> {
+  const filter = STATUS_BAR[index].filter;
+  if (!filter) return openMore(board, ROOM_DIALOGS);
+  return underWait(board.queryShown(filter.id, filter.status));
 }
 
 const StatusBar = observer(function StatusBar({
@@ -325,12 +341,6 @@ const StatusBar = observer(function StatusBar({
   bar: FilterBarChoice;
 }) {
   const selected = bar.selected;
-  const tap = (index: number) =>
-    void bar.choose(
-      index,
-      () => runEntry(board, index),
-      () => board.shownQuery,
-    );
   return (
     <BottomBar
       label="房态筛选"
@@ -339,7 +349,8 @@ const StatusBar = observer(function StatusBar({
         icon: <HkIcon name={entry.icon} size={r(22)} />,
       }))}
       selected={selected}
-      onTap={tap}
+      busy={bar.busy}
+      onTap={(index) => void runEntry(board, index)}
     />
   );
 });

@@ -3,6 +3,8 @@
  * coloured by its housekeeping status, five to a row on a phone and as many as fit on a wider
  * screen, with a bar of filters below. Only the rows in
  * view are in the document, so a hotel of thousands of rooms scrolls as lightly as a small one.
+ * The bar marks the filter whose rooms are shown; a filter whose load runs turns, and a strip above
+ * the grid says what runs or what could not be loaded, with a retry.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
@@ -13,6 +15,7 @@ import { BusStateBadge } from "../../common/pub/bus_state_badge.tsx";
 import { ContainerKQ } from "../../common/pub/elements_skarn/containers.tsx";
 import { TextAutoKQ } from "../../common/pub/elements_skarn/texts.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
+import { RetryNoticeStrip } from "../../common/pub/retry_notice_strip.tsx";
 import { roomStatusColor } from "../../common/pub/room_status.ts";
 import { DESIGN_WIDTH, h, r, screen, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
@@ -70,10 +73,12 @@ const BAR: readonly BarEntry[] = [
 const MORE = BAR.length - 1;
 
 /** An entry's load, which keeps the shown rooms for the message bus; a sheet closed without a query loads nothing. */
-async function runEntry(board: RoomPanelController, entry: BarEntry): Promise<boolean> {
-  if (entry.filter) return board.queryShown(entry.filter.id, entry.filter.status);
-  const query = await openRoomPanelQueryAdv();
-  return query ? board.advQueryShown(query) : true;
+async function runEntry(board: RoomPanelController, entry: BarEntry): Promise<void> {
+  if (entry.filter) await board.queryShown(entry.filter.id, entry.filter.status);
+  else {
+    const query = await openRoomPanelQueryAdv();
+    if (query) await board.advQueryShown(query);
+  }
 }
 
 export const RoomPanel = observer(function RoomPanel() {
@@ -81,6 +86,7 @@ export const RoomPanel = observer(function RoomPanel() {
   const [bar] = useState(
     () =>
       new FilterBarChoice(
+        board,
         BAR.map((entry) => entry.filter),
         MORE,
       ),
@@ -94,20 +100,12 @@ export const RoomPanel = observer(function RoomPanel() {
       onBack={routeStack.backAction()}
       actions={<BusStateBadge style={{ marginRight: 8 }} />}
     >
+      <RetryNoticeStrip source={bar} onRetry={() => void board.refreshShown()} />
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
         {/* A new screen width lays the grid out afresh, with rows of the new height. */}
         <RoomGrid key={screen.width} board={board} />
       </div>
-      <FilterBar
-        selected={bar.selected}
-        onTap={(index) =>
-          void bar.choose(
-            index,
-            () => runEntry(board, BAR[index]),
-            () => board.shownQuery,
-          )
-        }
-      />
+      <FilterBar bar={bar} onTap={(index) => void runEntry(board, BAR[index])} />
     </PageScaffold>
   );
 });
@@ -205,7 +203,13 @@ function RoomTile({
   );
 }
 
-function FilterBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+const FilterBar = observer(function FilterBar({
+  bar,
+  onTap,
+}: {
+  bar: FilterBarChoice;
+  onTap: (index: number) => void;
+}) {
   return (
     <BottomBar
       label="房态筛选"
@@ -213,8 +217,9 @@ function FilterBar({ selected, onTap }: { selected: number; onTap: (index: numbe
         label: entry.label,
         icon: <BoardIcon name={entry.icon} size={r(24)} />,
       }))}
-      selected={selected}
+      selected={bar.selected}
+      busy={bar.busy}
       onTap={onTap}
     />
   );
-}
+});

@@ -45,16 +45,6 @@ export const TextStyleKQ = {
 
 const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
 
-function lineClamp(maxLines: number): CSSProperties {
-  if (maxLines <= 1) return ellipsis;
-  return {
-    overflow: "hidden",
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: maxLines,
-  };
-}
-
 type Align = "left" | "center" | "right";
 
 const justifyOf: Record<Align, CSSProperties["justifyContent"]> = {
@@ -71,6 +61,8 @@ export interface TextAutoKQProps {
   frameColor?: number;
   maxLines?: number;
   textAlign?: Align;
+  /** A class of the caller's for the text's own box (its place in a row), so that it needs no box around it. */
+  className?: string;
 }
 
 /**
@@ -86,15 +78,21 @@ export function TextAutoLine({
   frameColor = 0x00000000,
   maxLines = 1,
   textAlign = "left",
+  className,
 }: TextAutoKQProps) {
+  // What every such text shares stands in its class; a list of cards draws hundreds of them, and an
+  // inline style is read anew for every element.
+  const lines = maxLines > 1;
   return (
     <div
+      className={`${lines ? "kq-lines" : "kq-line"}${className ? ` ${className}` : ""}`}
       style={{
-        ...kitTextStyle(color, fontSize, fontWeight),
-        ...lineClamp(maxLines),
-        textAlign,
-        border: `1px solid ${cssColor(frameColor)}`,
-        minWidth: 0,
+        color: cssColor(color),
+        fontSize: sp(fontSize),
+        fontWeight: fontWeight === 400 ? undefined : fontWeight,
+        textAlign: textAlign === "left" ? undefined : textAlign,
+        borderColor: frameColor === 0 ? undefined : cssColor(frameColor),
+        WebkitLineClamp: lines ? maxLines : undefined,
       }}
     >
       {shownText(text)}
