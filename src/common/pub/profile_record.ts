@@ -1,14 +1,21 @@
 /**
  * What the profile forms (a company's, a member's) share: the request of one account's record, read
- * so that the form gets it only when it is that account's and the form can show it, the amounts as a
- * form shows them, the period of a new profile, and the fields every profile form has.
+ * so that the form gets it only when it is that account's and the form can show it, and loaded through
+ * the form's record holder with a refusal toasted in the service's own words; the amounts as a form
+ * shows them, the period of a new profile, and the fields every profile form has.
  */
 
 import { gi } from "../../common_base/global_instance.ts";
 import { serviceRequest } from "../../common_base/service_request.ts";
 import { isJsonMap, type JsonMap, realText } from "../base/json_text.ts";
+import type { LoadHolder } from "../base/load_holder.ts";
 import { packOf } from "../base/pack_param.ts";
-import { AnswerFormatError, readUnlessRefused, type ServiceCall } from "../base/service_call.ts";
+import {
+  AnswerFormatError,
+  readUnlessRefused,
+  type ServiceCall,
+  toastRefusal,
+} from "../base/service_call.ts";
 import type { ResponseMap } from "../base/service_client.ts";
 import type { TextCombEditingController } from "./text_comb_editing_controller.ts";
 
@@ -57,6 +64,20 @@ export function profileRecordCall<R extends { account?: string }>(
       return record;
     }),
   }).of(gi().hotelCode, request.account);
+}
+
+/**
+ * Loads the record of `request.account`, applies it through `apply` once taken, and says whether it
+ * was: a refused, failed or overtaken load leaves the form as it was.
+ */
+export async function loadProfileRecord<R extends { account?: string }>(
+  load: LoadHolder,
+  request: ProfileRecordRequest<R>,
+  apply: (record: R) => void,
+): Promise<boolean> {
+  const outcome = await load.run(profileRecordCall(request), { asked: request.account, apply });
+  toastRefusal(outcome);
+  return outcome.kind === "done";
 }
 
 /** An amount as a form shows it: always with a decimal point (5000 shows 5000.0), "" when absent. */

@@ -11,10 +11,10 @@ import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
 import {
   firstRecordOf,
+  loadProfileRecord,
   newProfileDates,
   type ProfileRecordRequest,
 } from "../../common/pub/profile_record.ts";
-import { loadProfileRecord } from "../../common/pub/profile_record_load.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { MemberData } from "./member_entity.ts";
 import {
