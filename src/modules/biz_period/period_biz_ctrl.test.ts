@@ -6,7 +6,7 @@ import {
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { crossedAnswers, demoTestEnv } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv, queryWith } from "../../testing/demo_env.ts";
 import { startedController } from "../../testing/started_controller.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
@@ -179,10 +179,7 @@ describe("historical revenue", () => {
 
   it("applies only the last started of two queries", async () => {
     const ctrl = await started();
-    const queryDay = (day: string) => () => {
-      ctrl.revenueDate.setInnerValue(day);
-      return ctrl.getDayRevenueData();
-    };
+    const queryDay = queryWith(ctrl.revenueDate, () => ctrl.getDayRevenueData());
     await crossedAnswers(env, REVENUE_PATH, queryDay("2024-02-01"), queryDay("2024-02-02"));
     expect(ctrl.revenueData.data[0].hotelDate).toBe("2024-02-02");
     expect(ctrl.revenueLoad.shownFor).toBe("2024-02-02");

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gi } from "../../common_base/global_instance.ts";
-import { crossedAnswers, demoTestEnv } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv, queryWith } from "../../testing/demo_env.ts";
 import { CMM_TEXTS } from "./cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
 
@@ -123,10 +123,7 @@ describe("failures of the daily rates", () => {
 
   it("of two queries in flight only the later one's answer is shown", async () => {
     const ctrl = await grid();
-    const queryFrom = (day: string) => () => {
-      ctrl.beginDateCtrl.setInnerValue(day);
-      return ctrl.typeRateQuery();
-    };
+    const queryFrom = queryWith(ctrl.beginDateCtrl, () => ctrl.typeRateQuery());
     await crossedAnswers(env, QUERY, queryFrom("2024-05-01"), queryFrom("2024-06-01"));
     expect(ctrl.typeAvailRateEntity.data[0].details[0].hotelDate).toBe("2024-06-01");
     expect(ctrl.counter).toBe(2);
