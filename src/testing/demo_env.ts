@@ -107,6 +107,17 @@ export async function crossedAnswers(
   await firstDone;
 }
 
+/**
+ * The loads `crossedAnswers` takes for a screen's query of one field: `query` run once `field` holds the
+ * value given, so that each load asks for its own value.
+ */
+export function queryWith(field: { setInnerValue(value: string): void }, query: () => Promise<unknown>) {
+  return (value: string) => () => {
+    field.setInnerValue(value);
+    return query();
+  };
+}
+
 export async function startDemoEnv(options: StartDemoOptions = {}): Promise<DemoEnv> {
   const demo = await startDemo({
     port: 0,

@@ -11,6 +11,7 @@ import {
   BillInfoEntity,
 } from "../../common2pms/bill_info_entity.ts";
 import { InvoiceLogData, InvoiceLogEntity } from "../../common2pms/invoice_log_entity.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
 import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { AccntFoliosData, AccntFoliosEntity } from "../account_misc/accnt_folios_entity.ts";
 import {
@@ -675,10 +676,7 @@ describe("reading values of another type", () => {
 
   it.each(FAILED_READS)(
     "fails the whole read for %s, and gives nothing through the registry",
-    (_, type, input) => {
-      expect(() => type.fromJson(input)).toThrow();
-      expect(jsonConvert.convert(type.typeName, input)).toBeUndefined();
-    },
+    (_, type, input) => expectFailedRead(type, input),
   );
 
   it("writes the two kinds of totals alike, and the two kinds of check-out guests alike", () => {

@@ -5,9 +5,9 @@ import {
   noticeText,
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
-import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
-import { crossedAnswers, demoTestEnv } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv, queryWith } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
@@ -15,8 +15,7 @@ import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
 const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
 async function started(): Promise<PeriodBizCtrl> {
-  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
-  await ctrl.started;
+  const ctrl = await startedController(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
   await expect.poll(() => ctrl.revenueLoad.phase).not.toBe("loading");
   return ctrl;
 }
@@ -180,10 +179,7 @@ describe("historical revenue", () => {
 
   it("applies only the last started of two queries", async () => {
     const ctrl = await started();
-    const queryDay = (day: string) => () => {
-      ctrl.revenueDate.setInnerValue(day);
-      return ctrl.getDayRevenueData();
-    };
+    const queryDay = queryWith(ctrl.revenueDate, () => ctrl.getDayRevenueData());
     await crossedAnswers(env, REVENUE_PATH, queryDay("2024-02-01"), queryDay("2024-02-02"));
     expect(ctrl.revenueData.data[0].hotelDate).toBe("2024-02-02");
     expect(ctrl.revenueLoad.shownFor).toBe("2024-02-02");

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
 import { decimalText } from "../../common/base/money.ts";
-import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { POS_ITEM_SALE_PATH, POS_STATS_PATH, typeAmount } from "./pos_biz_rows.ts";
 import { ITEM_SALE_FAILED, PosBizStatsCtrl } from "./pos_biz_stats_ctrl.ts";
 
@@ -13,11 +13,7 @@ beforeEach(() => {
   gi().posSvcUrl = env.demo.service.serviceUrl(env.url, env.demo.service.hotels[0], "pos");
 });
 
-async function started(): Promise<PosBizStatsCtrl> {
-  const ctrl = registry.put(PosBizStatsCtrl, new PosBizStatsCtrl());
-  await ctrl.started;
-  return ctrl;
-}
+const started = () => startedController(PosBizStatsCtrl, new PosBizStatsCtrl());
 
 const row = (ctrl: PosBizStatsCtrl, profitCenter: string) =>
   ctrl.posBizStats.data.find((r) => r.profitCenter === profitCenter)!;

@@ -60,15 +60,10 @@ describe("guest-list column table", () => {
     await gListDefMapInit();
     expect(glColDef().column).toHaveLength(28);
     expect(gListDefMap.get("account")?.fieldLabel).toBe("账号");
-    expect(GlColumn.toJson(gListDefMap.get("rate")!)).toEqual({
-      colName: "rate",
-      fieldLabel: "房价",
-      fieldType: "Double",
-      width: 100,
-      alignment: "R",
-      visible: true,
-      sortMode: "",
-    });
+    // The rest reads back as the default table wrote it.
+    expect(GlColumn.toJson(gListDefMap.get("rate")!)).toEqual(
+      JSON.parse(col("rate", "房价", "Double", "100.0", "R", true)),
+    );
   });
 
   it("gives an object without columns an empty column list", async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../../common/base/json_convert.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
 import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import {
   DailyRateRqsData,
@@ -448,10 +449,7 @@ describe("guest record quirks", () => {
   ];
   it.each(failing.map(([type, input]) => [type.typeName, JSON.stringify(input), type, input] as const))(
     "%s fails as a whole on %s, and the registry gives nothing",
-    (name, _, type, input) => {
-      expect(() => type.fromJson(input)).toThrow();
-      expect(jsonConvert.convert(name, input)).toBeUndefined();
-    },
+    (_, __, type, input) => expectFailedRead(type, input),
   );
 });
 

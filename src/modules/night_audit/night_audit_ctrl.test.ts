@@ -5,6 +5,7 @@ import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { installDomains, sharedControllers } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { MN_ACCOUNTING } from "../guests/guest_list_request.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
@@ -13,11 +14,7 @@ import { RunStepsEntity } from "./run_steps_entity.ts";
 
 const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
-async function loaded(): Promise<NightAuditCtrl> {
-  const ctrl = registry.put(NightAuditCtrl, new NightAuditCtrl());
-  await ctrl.started;
-  return ctrl;
-}
+const loaded = () => startedController(NightAuditCtrl, new NightAuditCtrl());
 
 /** A controller holding the given steps, as if the service had answered them. */
 function holding(...ids: string[]): NightAuditCtrl {

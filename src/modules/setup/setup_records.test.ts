@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { jsonConvert } from "../../common/base/json_convert.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
 import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import * as boInfo from "../book_order/bo_info_entity.ts";
 import * as boItem from "../book_order/bo_item_entity.ts";
@@ -384,10 +385,8 @@ describe("setup, booking-order and device-interface records", () => {
   );
   it.each(LISTS)("%s: a bad %s list fails the whole read, also through the registry", (name, key) => {
     const type = typeOf(name);
-    for (const bad of [[null], ["row"], { row: 1 }, "rows"]) {
-      expect(() => type.fromJson({ [key]: bad })).toThrow();
-      expect(jsonConvert.convert(name, { [key]: bad })).toBeUndefined();
-    }
+    expect(type.typeName).toBe(name);
+    for (const bad of [[null], ["row"], { row: 1 }, "rows"]) expectFailedRead(type, { [key]: bad });
     expect(type.toJson(type.fromJson({ [key]: [] }))[key]).toEqual([]);
   });
 
