@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
-import { installPlatform } from "../platform/ports.ts";
+import { memoryDeviceEachTest } from "../testing/memory_device.ts";
 import { ModuleGate } from "../testing/module_gate.ts";
 import { ExtensionPoint, FunctionPoint } from "./extension_point.ts";
 import { lazy } from "./lazy.ts";
 
-let device: MemoryPlatform;
-beforeEach(() => {
-  device = memoryPlatform();
-  installPlatform(device);
-});
+const device = memoryDeviceEachTest();
 
 interface Kind {
   made: string;
@@ -26,7 +21,7 @@ describe("a point of values with an entry given lazily", () => {
     const failed = kinds.load();
     await gate.fail();
     expect(await failed).toEqual({ block });
-    expect(device.log.lines).toEqual(['kinds: "folio" did not load: Error: the chunk did not load']);
+    expect(device().log.lines).toEqual(['kinds: "folio" did not load: Error: the chunk did not load']);
 
     const loaded = kinds.load();
     await gate.open();
@@ -75,7 +70,7 @@ describe("a point of functions with an entry given lazily", () => {
     handlers.get().ping?.();
     await gate.fail();
     await expect(noticed).rejects.toThrow("the chunk did not load");
-    expect(device.log.lines).toEqual([
+    expect(device().log.lines).toEqual([
       'handlers: "notice" did not load: Error: the chunk did not load',
       'handlers: "ping" did not load: Error: the chunk did not load',
     ]);

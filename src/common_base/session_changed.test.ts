@@ -4,16 +4,14 @@ import { boBaseData } from "../modules/book_order/bo_base_data.ts";
 import { baseData } from "../modules/common_prj/base_data.ts";
 import { lgController } from "../modules/login/login_controller.ts";
 import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
-import { dShelfInit } from "./dict_kinds.ts";
+import { loadShiftData } from "../testing/shift_data.ts";
 import { gi } from "./global_instance.ts";
 
 const env = demoTestEnv({ signedIn: true });
 
 /** Everything the process holds of the demo hotel after a shift start. */
 async function loadEverything(): Promise<void> {
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await loadShiftData();
   await boBaseData.loadBoBaseData();
   await lgController().getShiftByHotel(env.pmsUrl);
 }

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../common/base/json_convert.ts";
-import { type AnyRecordType, RecordReadError } from "../common/base/record.ts";
-import { memoryPlatform } from "../platform/memory_platform.ts";
-import { installPlatform } from "../platform/ports.ts";
+import type { AnyRecordType } from "../common/base/record.ts";
+import { expectFailedRead } from "../testing/failed_read.ts";
+import { memoryDeviceEachTest } from "../testing/memory_device.ts";
 import * as rateQuery from "./account_folio/rate_query_entity.ts";
 import * as bizPeriodDetail from "./biz_period/biz_period_detail_entity.ts";
 import * as bizPeriodGrandSum from "./biz_period/biz_period_grand_sum_entity.ts";
@@ -323,7 +323,7 @@ const writtenText = (fields: FieldSpec[], written: (f: FieldSpec) => string) =>
 
 const typeOf = (name: string) => RECORDS.get(name)!;
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 describe("records of the reports and the channel rates", () => {
   it("declare every registry name of both subsystems, and no other record", () => {
@@ -477,12 +477,9 @@ describe("records of the reports and the channel rates", () => {
     ["a null calendar", "RateQueryEntity", { isSuccess: true, data: null }, { data: [] }],
   ])("%s: %s", (_, name, input, expected) => {
     const type = typeOf(name);
-    if (expected === FAILS) {
-      expect(() => type.fromJson(input as never)).toThrow(RecordReadError);
-      expect(jsonConvert.convert(name, input)).toBeUndefined();
-    } else {
-      expect(jsonConvert.convert(name, input)).toMatchObject(expected);
-    }
+    expect(type.typeName).toBe(name);
+    if (expected === FAILS) expectFailedRead(type, input);
+    else expect(jsonConvert.convert(name, input)).toMatchObject(expected);
   });
   // A realistic answer of each format: every value it carries comes back from a write and a read, the
   // reals in real form.

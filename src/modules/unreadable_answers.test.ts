@@ -9,11 +9,9 @@ import type { Fault } from "../../demo/service.ts";
 import type { LoadHolder } from "../common/base/load_holder.ts";
 import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../common/base/load_notice.ts";
 import { registry } from "../common/registry.ts";
-import { dShelfInit } from "../common_base/dict_kinds.ts";
 import { gi } from "../common_base/global_instance.ts";
-import { installDomains } from "../startup/install.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
-import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
+import { frontDeskAfterShiftStart } from "../testing/shift_data.ts";
 import { AccountFolioController } from "./account_folio/account_folio_controller.ts";
 import {
   FOLIO_TEXTS,
@@ -33,7 +31,6 @@ import { POS_ITEM_SALE_PATH, POS_STATS_PATH } from "./biz_period/pos_biz_rows.ts
 import { PosBizStatsCtrl } from "./biz_period/pos_biz_stats_ctrl.ts";
 import { CMM_PATHS, CMM_TEXTS } from "./cmm/cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm/cmm_type_rate_ctrl.ts";
-import { baseData } from "./common_prj/base_data.ts";
 import { ArFolioController } from "./corp_ar/ar_folio_controller.ts";
 import { AR_TEXTS, arProfile } from "./corp_ar/ar_screen.ts";
 import { CORP_QUERY_PATH } from "./corp_ar/corp_info_ctrl.ts";
@@ -53,11 +50,7 @@ import { MANAGER_RPT_PATH } from "./rptList/manage_rpt_rows.ts";
 const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  installDomains();
-  setVemoState(new VemoStateCtrl("VemoNo"));
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await frontDeskAfterShiftStart();
 });
 
 const hotel = () => env.demo.service.hotels[0];

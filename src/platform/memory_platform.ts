@@ -1,3 +1,4 @@
+import { preferencesOver, secureStoreOver, textsIn } from "./key_texts.ts";
 import { MemoryHttpServerPort } from "./memory_http_server.ts";
 import { MemoryMqttBroker } from "./memory_mqtt.ts";
 import type {
@@ -13,30 +14,22 @@ import type {
 import { HttpFailure, systemClock } from "./ports.ts";
 
 /** In-memory stores: for tests, and for a host that must not persist anything. */
-export class MemoryPrefs implements PreferenceStore {
-  readonly values = new Map<string, string>();
-  async getString(key: string) {
-    return this.values.get(key);
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
+export interface MemoryPrefs extends PreferenceStore {
+  readonly values: Map<string, string>;
 }
 
-export class MemorySecure implements SecureStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
+export function memoryPrefs(): MemoryPrefs {
+  const values = new Map<string, string>();
+  return { values, ...preferencesOver(textsIn(values)) };
+}
+
+export interface MemorySecure extends SecureStore {
+  readonly values: Map<string, string>;
+}
+
+export function memorySecure(): MemorySecure {
+  const values = new Map<string, string>();
+  return { values, ...secureStoreOver(textsIn(values)) };
 }
 
 export class MemoryFiles implements AppFiles {
@@ -93,8 +86,8 @@ export interface MemoryPlatform extends Platform {
 
 export function memoryPlatform(parts: Partial<Platform> = {}): MemoryPlatform {
   return {
-    prefs: new MemoryPrefs(),
-    secure: new MemorySecure(),
+    prefs: memoryPrefs(),
+    secure: memorySecure(),
     files: new MemoryFiles(),
     http: noHttp,
     // A broker of its own; terminals that are to hear each other are given one broker to share.

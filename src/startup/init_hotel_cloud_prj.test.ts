@@ -10,6 +10,7 @@ import { GL_COL_DEF_KEY } from "../modules/guests/gl_column_def.ts";
 import { demoTestEnv, signedInSession } from "../testing/demo_env.ts";
 import { ModuleGate, settled } from "../testing/module_gate.ts";
 import { stopServerTerminal } from "../testing/sharing_server.ts";
+import { BOOKING_BASE_KEYS } from "../testing/shift_data.ts";
 import { vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { NO_HTTP_SERVER, vemoServer } from "../vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl, vemoState } from "../vemo_server/vemo_state_ctrl.ts";
@@ -35,15 +36,6 @@ const TABLES = [
   "Setup/querytranscd",
   "Setup/querythissys",
 ];
-const BOOKING = [
-  "Setup/pos/queryposfacilitytype",
-  "Setup/pos/queryposfacility",
-  "Setup/bookoder/querybobasecodesession",
-  "Setup/eventmessage/queryemcodetypes",
-  "Setup/eventmessage/queryemcodes",
-  "Setup/bookoder/queryboproductcategory",
-  "Setup/bookoder/queryboproducts",
-];
 const paths = () => env.demo.service.requests.map((r) => r.path);
 
 describe("shift start", () => {
@@ -60,7 +52,7 @@ describe("shift start", () => {
       "public/getmqtturl",
       ...TABLES,
       "public/getdictdata",
-      ...BOOKING,
+      ...BOOKING_BASE_KEYS,
     ]);
     expect(gi().hotelDate).toBe("2024-03-01");
     expect(vemoState()?.sState).toBe("iOnline");
@@ -162,7 +154,7 @@ describe("shift start in the server role", () => {
       ...TABLES,
       "public/getdictdata",
       "app/misc/getVemoSnapData",
-      ...BOOKING,
+      ...BOOKING_BASE_KEYS,
     ]);
     expect(vemoSnapData().initialised).toBe(true);
     await vemoSnapData().fileWritten();

@@ -1,10 +1,9 @@
 import { readdir, readFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../common/base/json_convert.ts";
 import { QuickBookOrderEntity } from "../modules/book_order/quick_book_order_entity.ts";
-import { memoryPlatform } from "../platform/memory_platform.ts";
-import { installPlatform } from "../platform/ports.ts";
+import { memoryDeviceEachTest } from "../testing/memory_device.ts";
 import { loadRecordIndex } from "./record_index.ts";
 
 /** The record names that resolve in the registry, by the subsystem that owns the record, with their number. */
@@ -139,7 +138,7 @@ function resolves(name: string): boolean {
 }
 
 beforeAll(() => loadRecordIndex());
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 const SRC = resolve(import.meta.dirname, "..");
 

@@ -2,7 +2,7 @@
  * Test support: the demo hotel service on a free loopback port, and a fresh in-memory device whose
  * HTTP goes over real sockets to it. A test file against the service starts with `demoTestEnv()`.
  */
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { type RunningDemo, type StartDemoOptions, startDemo } from "../../demo/demo.ts";
 import { configureDeployment } from "../common/base/deployment.ts";
 import { serviceClient } from "../common/base/service_client.ts";
@@ -29,7 +29,15 @@ export interface DemoEnv {
 export interface DemoTestOptions extends StartDemoOptions {
   /** Every test starts signed in to the demo hotel, as an accepted sign-in leaves the session. */
   signedIn?: boolean;
+  /** The business date the session holds at the start of every test, as the shift start leaves it. */
+  hotelDate?: string;
 }
+
+/** A handler of the demo service's route table. */
+export type DemoHandler = RunningDemo["service"]["routes"][string];
+
+/** What the running test changed in the demo's route table, undone after it. */
+const routeUndos: (() => void)[] = [];
 
 /**
  * The set-up of a test file against the demo hotel service: the service starts once for the file on a
@@ -38,7 +46,7 @@ export interface DemoTestOptions extends StartDemoOptions {
  * this one.
  */
 export function demoTestEnv(options: DemoTestOptions = {}): DemoEnv {
-  const { signedIn = false, ...start } = options;
+  const { signedIn = false, hotelDate, ...start } = options;
   const env = {} as DemoEnv;
   beforeAll(async () => {
     // Every part of the install table at hand, as a host that loads everything at once has it.
@@ -49,8 +57,65 @@ export function demoTestEnv(options: DemoTestOptions = {}): DemoEnv {
   beforeEach(() => {
     freshDevice(env);
     if (signedIn) signedInSession(env);
+    if (hotelDate !== undefined) gi().hotelDate = hotelDate;
+  });
+  afterEach(() => {
+    for (const undo of routeUndos.splice(0).reverse()) undo();
   });
   return env;
+}
+
+/**
+ * Puts a wrapper around the handler of a demo path for the running test (the wrapper gets the handler
+ * it replaces); the handler is back after the test.
+ */
+export function wrapRoute(env: DemoEnv, path: string, wrap: (inner: DemoHandler) => DemoHandler): void {
+  const routes = env.demo.service.routes;
+  const inner = routes[path];
+  routes[path] = wrap(inner);
+  routeUndos.push(() => {
+    routes[path] = inner;
+  });
+}
+
+/**
+ * Starts two loads that post to `path`, the second once the first is under way, and has the demo answer
+ * the second before the first: two overlapping loads whose answers arrive crossed. `mark` may change
+ * the answer to the nth request (0 the first) before it goes. Completes when both loads have.
+ */
+export async function crossedAnswers(
+  env: DemoEnv,
+  path: string,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+  mark?: (answer: Awaited<ReturnType<DemoHandler>>, nth: number) => void,
+): Promise<void> {
+  const releases: (() => void)[] = [];
+  wrapRoute(env, path, (inner) => async (req, c) => {
+    const nth = releases.length;
+    await new Promise<void>((release) => releases.push(release));
+    const answer = await inner(req, c);
+    mark?.(answer, nth);
+    return answer;
+  });
+  const firstDone = first();
+  const secondDone = second();
+  await expect.poll(() => releases.length).toBe(2);
+  releases[1]();
+  await secondDone;
+  releases[0]();
+  await firstDone;
+}
+
+/**
+ * The loads `crossedAnswers` takes for a screen's query of one field: `query` run once `field` holds the
+ * value given, so that each load asks for its own value.
+ */
+export function queryWith(field: { setInnerValue(value: string): void }, query: () => Promise<unknown>) {
+  return (value: string) => () => {
+    field.setInnerValue(value);
+    return query();
+  };
 }
 
 export async function startDemoEnv(options: StartDemoOptions = {}): Promise<DemoEnv> {

@@ -3,6 +3,7 @@
  * each show one case of the answers, a server terminal started over real HTTP on a free port, and
  * requests to it as another terminal of the hotel sends them.
  */
+import { afterEach, beforeEach } from "vitest";
 import { configureDeployment, deployment } from "../common/base/deployment.ts";
 import { packParam } from "../common/base/pack_param.ts";
 import { registry } from "../common/registry.ts";
@@ -14,7 +15,7 @@ import { installDomains } from "../startup/install.ts";
 import { _resetVemoSnapDataForTests, vemoSnapData } from "../vemo_server/vemo_data.ts";
 import { startVemoServer, stopVemoServer, vemoServer } from "../vemo_server/vemo_server.ts";
 import { setVemoState, VemoStateCtrl } from "../vemo_server/vemo_state_ctrl.ts";
-import type { DemoEnv } from "./demo_env.ts";
+import { type DemoEnv, demoTestEnv } from "./demo_env.ts";
 import { TestClock } from "./test_clock.ts";
 
 export const BUSINESS_DATE = "2024-03-01";
@@ -150,6 +151,36 @@ export async function serverTerminalAfterShiftStart(env: DemoEnv): Promise<TestC
 export async function stopServerTerminal(): Promise<void> {
   await stopVemoServer();
   _resetVemoSnapDataForTests();
+}
+
+export interface ServerTerminalTests {
+  env: DemoEnv;
+  /** The base URL of the sharing server the running test started. */
+  base: string;
+  /** Starts the running test's server terminal again, for a test that starts it otherwise. */
+  restart(options?: { online?: boolean }): Promise<void>;
+}
+
+/**
+ * The set-up of a test file against the local sharing server: signed in to the demo hotel, every test
+ * on a server terminal started afresh (its snapshot filled from the fixture with `loaded`) and stopped
+ * after it.
+ */
+export function serverTerminalEachTest(options: { loaded?: boolean } = {}): ServerTerminalTests {
+  const env = demoTestEnv({ signedIn: true });
+  const tests: ServerTerminalTests = {
+    env,
+    base: "",
+    async restart(start = {}) {
+      tests.base = await startServerTerminal(env, start);
+    },
+  };
+  beforeEach(async () => {
+    await tests.restart();
+    if (options.loaded) loadFixture();
+  });
+  afterEach(stopServerTerminal);
+  return tests;
 }
 
 /** The snapshot filled from the fixture, as a full load leaves it. */

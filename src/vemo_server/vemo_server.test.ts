@@ -1,16 +1,15 @@
 import { request as httpRequest } from "node:http";
 import { gunzipSync } from "node:zlib";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { configureDeployment, deployment } from "../common/base/deployment.ts";
 import { cfg } from "../common_base/config_set.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { nodeHttpServer } from "../platform/node/node_http_server.ts";
-import { demoTestEnv } from "../testing/demo_env.ts";
 import {
   BUSINESS_DATE,
   loadFixture,
   post,
-  startServerTerminal,
+  serverTerminalEachTest,
   stopServerTerminal,
   terminalBody,
 } from "../testing/sharing_server.ts";
@@ -23,15 +22,10 @@ import {
   vemoServer,
 } from "./vemo_server.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let base: string;
+const terminal = serverTerminalEachTest();
+const { env } = terminal;
 
-beforeEach(async () => {
-  base = await startServerTerminal(env);
-});
-afterEach(stopServerTerminal);
-
-const ask = (path: string, param: Record<string, unknown>) => post(base, path, terminalBody(param));
+const ask = (path: string, param: Record<string, unknown>) => post(terminal.base, path, terminalBody(param));
 
 const board = (param: Record<string, unknown>) =>
   ask("/app/getRoomsDataList", { baseFloor: "", filterId: "all", rQueryConditionParameter: {}, ...param });
@@ -67,7 +61,7 @@ describe("routes and refusals", () => {
   ])("answers %s with status %d and no data", async (_, method, path, body, status) => {
     loadFixture();
     const sent = body === null ? terminalBody({ filterId: "all" }) : body;
-    const res = await fetch(`${base}${path}`, { method, body: sent });
+    const res = await fetch(`${terminal.base}${path}`, { method, body: sent });
     expect(res.status).toBe(status);
     expect(res.headers.get("content-type")).toBe("text/plain; charset=utf-8");
     expect(await res.text()).not.toContain("roomsEntities");
@@ -80,7 +74,7 @@ describe("routes and refusals", () => {
       rQueryConditionParameter: { roomNos: "1,".repeat(40_000) },
     });
     expect(huge.length).toBeGreaterThan(MAX_REQUEST_BYTES);
-    expect((await post(base, "/app/getRoomsDataList", huge)).status).toBe(413);
+    expect((await post(terminal.base, "/app/getRoomsDataList", huge)).status).toBe(413);
     expect((await board({})).status).toBe(200);
   });
 
@@ -92,7 +86,7 @@ describe("routes and refusals", () => {
   ])("refuses a pack with %s: 403 and no data", async (_, changes) => {
     loadFixture();
     const res = await post(
-      base,
+      terminal.base,
       "/app/getRoomsDataList",
       terminalBody({ filterId: "all", rQueryConditionParameter: {} }, changes),
     );
@@ -103,7 +97,7 @@ describe("routes and refusals", () => {
   it("refuses a related-guest request of another hotel, whatever its param", async () => {
     loadFixture();
     const res = await post(
-      base,
+      terminal.base,
       "/guest/getrelevantguests",
       JSON.stringify({ ...JSON.parse(terminalBody({})), param: "A10" }),
     );
@@ -111,7 +105,7 @@ describe("routes and refusals", () => {
   });
 
   it("gives no data before the snapshot is loaded, and the state word only after", async () => {
-    const state = () => fetch(`${base}/getVemoState`, { method: "POST" }).then((r) => r.text());
+    const state = () => fetch(`${terminal.base}/getVemoState`, { method: "POST" }).then((r) => r.text());
     expect(await state()).toBe("...");
     const early = await board({});
     expect(early.status).toBe(503);
@@ -122,9 +116,11 @@ describe("routes and refusals", () => {
   });
 
   it("answers the state word only once online", async () => {
-    base = await startServerTerminal(env, { online: false });
+    await terminal.restart({ online: false });
     loadFixture();
-    expect(await fetch(`${base}/getVemoState`, { method: "POST" }).then((r) => r.text())).toBe("...");
+    expect(await fetch(`${terminal.base}/getVemoState`, { method: "POST" }).then((r) => r.text())).toBe(
+      "...",
+    );
   });
 
   it("refuses an unknown filter word plainly, with no rooms or guests", async () => {
@@ -142,13 +138,13 @@ describe("routes and refusals", () => {
   it("lets the pages of the allowed origin ask, and no other page, and compresses for callers that accept it", async () => {
     const app = "http://192.168.1.30:8090";
     configureDeployment({ ...deployment(), allowedOrigins: [app] });
-    base = await startServerTerminal(env);
+    await terminal.restart();
     loadFixture();
-    const foreign = await post(base, "/app/guestsQuery", terminalBody({ filterID: "InHouse" }), {
+    const foreign = await post(terminal.base, "/app/guestsQuery", terminalBody({ filterID: "InHouse" }), {
       origin: "http://192.168.1.30:8091",
     });
     expect([foreign.status, foreign.text]).toEqual([403, "Forbidden"]);
-    const preflight = await fetch(`${base}/app/getRoomsDataList`, {
+    const preflight = await fetch(`${terminal.base}/app/getRoomsDataList`, {
       method: "OPTIONS",
       headers: {
         origin: app,
@@ -193,14 +189,14 @@ describe("routes and refusals", () => {
     expect(zipped.encoding).toBe("gzip");
     expect(zipped.origin).toBe(app);
     expect(gunzipSync(zipped.bytes).toString("utf8")).toBe(
-      (await post(base, "/app/getRoomsDataList", body)).text,
+      (await post(terminal.base, "/app/getRoomsDataList", body)).text,
     );
   });
 
   it("writes one log line per request, and marks a failed one", async () => {
     loadFixture();
     await board({});
-    await post(base, "/app/guestsQuery", "{}");
+    await post(terminal.base, "/app/guestsQuery", "{}");
     const lines = env.device.log.lines.filter((l) => l.startsWith("sharing server:"));
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(
@@ -506,6 +502,6 @@ describe("related guests, guest details, account headers and folios", () => {
 describe("the server terminal reads its own server", () => {
   it("through the base URL of its role", async () => {
     cfg.data.vemoRole = "VemoServer";
-    expect(gi().getBaseUrl()).toBe(`${base}/`);
+    expect(gi().getBaseUrl()).toBe(`${terminal.base}/`);
   });
 });

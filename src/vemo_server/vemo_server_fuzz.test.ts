@@ -1,24 +1,9 @@
 import { Agent, request as httpRequest } from "node:http";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoTestEnv } from "../testing/demo_env.ts";
-import {
-  FIXTURE_ROOMS,
-  loadFixture,
-  post,
-  startServerTerminal,
-  stopServerTerminal,
-  terminalBody,
-} from "../testing/sharing_server.ts";
+import { describe, expect, it } from "vitest";
+import { FIXTURE_ROOMS, post, serverTerminalEachTest, terminalBody } from "../testing/sharing_server.ts";
 import { MAX_REQUEST_BYTES, vemoServer } from "./vemo_server.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let base: string;
-
-beforeEach(async () => {
-  base = await startServerTerminal(env);
-  loadFixture();
-});
-afterEach(stopServerTerminal);
+const terminal = serverTerminalEachTest({ loaded: true });
 
 /** A small deterministic generator, so that a failing request can be made again. */
 function generator(seed: number) {
@@ -167,7 +152,7 @@ describe("the sharing server under malformed, oversized and foreign requests", (
       expect(statuses.get(status), `status ${status}`).toBeGreaterThan(0);
 
     const answer = await post(
-      base,
+      terminal.base,
       "/app/getRoomsDataList",
       terminalBody({ baseFloor: "", filterId: "all", rQueryConditionParameter: {} }),
     );

@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert } from "../common/base/json_convert.ts";
-import { type MemoryPlatform, memoryPlatform } from "../platform/memory_platform.ts";
-import { installPlatform } from "../platform/ports.ts";
+import { memoryDeviceEachTest } from "../testing/memory_device.ts";
 import { VemoSnapData, VemoSnapEntity } from "./vemo_snap_entity.ts";
 
-let plat: MemoryPlatform;
-beforeEach(() => {
-  plat = memoryPlatform();
-  installPlatform(plat);
-});
+const device = memoryDeviceEachTest();
 
 const SNAPSHOT = {
   folios: [
@@ -68,7 +63,7 @@ describe("sharing snapshot records", () => {
       balance: "Lin Wei 13800000000",
     };
     VemoSnapEntity.fromJson({ data: { guestsData: { data: [guest] }, folios: [null] } });
-    expect(plat.log.lines.length).toBeGreaterThan(0);
-    for (const line of plat.log.lines) expect(line).not.toMatch(/Lin Wei|13800000000/);
+    expect(device().log.lines.length).toBeGreaterThan(0);
+    for (const line of device().log.lines) expect(line).not.toMatch(/Lin Wei|13800000000/);
   });
 });

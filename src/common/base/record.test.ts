@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { describe, expect, it } from "vitest";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { jsonConvert, jsonConvertClasses } from "./json_convert.ts";
 import { encodeJson } from "./json_text.ts";
 import {
@@ -38,11 +37,7 @@ const KitBoard = defineRecord("KitBoard", {
   code: text().as("class"),
 });
 
-let plat: MemoryPlatform;
-beforeEach(() => {
-  plat = memoryPlatform();
-  installPlatform(plat);
-});
+const device = memoryDeviceEachTest();
 
 describe("lenient conversion", () => {
   it.each([
@@ -74,16 +69,18 @@ describe("lenient conversion", () => {
 
   it("prints one debug line beginning asT< for a real that does not convert, without the value", () => {
     expect(jsonConvert.convert("double", "x-secret")).toBeUndefined();
-    expect(plat.log.lines).toHaveLength(1);
-    expect(plat.log.lines[0].startsWith("asT<double> ")).toBe(true);
-    expect(plat.log.lines[0]).not.toContain("x-secret");
+    expect(device().log.lines).toHaveLength(1);
+    expect(device().log.lines[0].startsWith("asT<double> ")).toBe(true);
+    expect(device().log.lines[0]).not.toContain("x-secret");
   });
 
   it("converts a map to a registered record, and nothing else", () => {
     expect(jsonConvert.convert<KitRoom>("KitRoom", { roomNo: "101" })?.roomNo).toBe("101");
     expect(jsonConvert.convert("KitRoom", "101")).toBeUndefined();
     expect(jsonConvert.convert("NoSuchRecord", {})).toBeUndefined();
-    expect(plat.log.lines.at(-1)).toContain("NoSuchRecord unimplemented,you can try running the app again");
+    expect(device().log.lines.at(-1)).toContain(
+      "NoSuchRecord unimplemented,you can try running the app again",
+    );
     expect(jsonConvertClasses.containsKey("KitBoard")).toBe(true);
   });
 });
@@ -103,7 +100,7 @@ describe("record reader", () => {
       anything: undefined,
       tags: ["a", "2"],
     });
-    expect(plat.log.lines).toHaveLength(1);
+    expect(device().log.lines).toHaveLength(1);
   });
 
   it("reads dates as local date and time", () => {

@@ -92,41 +92,31 @@ function field<T, D extends boolean>(
   };
 }
 
-export function text(): Field<string, false>;
-export function text(defaultValue: string): Field<string, true>;
-export function text(defaultValue?: string) {
-  return field("text", defaultValue !== undefined, defaultValue);
+/** A maker of one kind of scalar field: without a value the field is optional, with one it has that default. */
+export interface ScalarMaker<T> {
+  (): Field<T, false>;
+  (defaultValue: T): Field<T, true>;
 }
+
+function scalar<T>(kind: Kind): ScalarMaker<T> {
+  return ((defaultValue?: T) => field(kind, defaultValue !== undefined, defaultValue)) as ScalarMaker<T>;
+}
+
+export const text = scalar<string>("text");
 
 /** An integer field: values cut towards zero ("12.9" reads as 12). */
-export function int(): Field<number, false>;
-export function int(defaultValue: number): Field<number, true>;
-export function int(defaultValue?: number) {
-  return field("int", defaultValue !== undefined, defaultValue);
-}
+export const int = scalar<number>("int");
 
 /** A real field: written in real form ("388.0"). */
-export function real(): Field<number, false>;
-export function real(defaultValue: number): Field<number, true>;
-export function real(defaultValue?: number) {
-  return field("real", defaultValue !== undefined, defaultValue);
-}
+export const real = scalar<number>("real");
 
-export function flag(): Field<boolean, false>;
-export function flag(defaultValue: boolean): Field<boolean, true>;
-export function flag(defaultValue?: boolean) {
-  return field("flag", defaultValue !== undefined, defaultValue);
-}
+export const flag = scalar<boolean>("flag");
 
 export function dateTime(): Field<Date, false> {
   return field<Date, false>("dateTime", false, undefined);
 }
 
-export function map(): Field<JsonMap, false>;
-export function map(defaultValue: JsonMap): Field<JsonMap, true>;
-export function map(defaultValue?: JsonMap) {
-  return field("map", defaultValue !== undefined, defaultValue);
-}
+export const map = scalar<JsonMap>("map");
 
 /** Any JSON value, kept as decoded. */
 export function json(): Field<unknown, false> {

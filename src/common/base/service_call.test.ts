@@ -12,6 +12,7 @@ import {
   StaffError,
   type SuccessRule,
   staffText,
+  toastNotTaken,
   valueOrRaise,
 } from "./service_call.ts";
 import { serviceClient } from "./service_client.ts";
@@ -155,6 +156,17 @@ describe("outcomes for callers that must stop", () => {
     const error = new Error("down");
     expect(() => valueOrRaise({ kind: "failed", failure: "transport", error })).toThrow(error);
     expect(() => valueOrRaise({ kind: "overtaken" })).toThrow("later load");
+  });
+
+  it.each([
+    ["a refusal in its own words", { kind: "refused", message: "房间已锁定", answer: {} }, ["房间已锁定"]],
+    ["a refusal without words", { kind: "refused", message: "", answer: {} }, ["保存失败"]],
+    ["a failure", { kind: "failed", failure: "transport", error: new Error("down") }, ["保存失败"]],
+    ["a call that was done", { kind: "done", value: 1 }, []],
+    ["a call overtaken by a later load", { kind: "overtaken" }, []],
+  ] as const)("toasts why a call was not taken for %s", (_, outcome, toasts) => {
+    toastNotTaken(outcome, "保存失败");
+    expect(env.device.overlay.toasts).toEqual(toasts.map((message) => ({ kind: "error", message })));
   });
 
   it("shows staff a staff message as it is and anything else as a plain failure", () => {

@@ -209,6 +209,16 @@ export function toastRefusal<T>(outcome: Outcome<T>): void {
 }
 
 /**
+ * Shows in an error toast why a call was not taken: a refusal in its own words, a failure (or a
+ * refusal without words) as `otherwise`; nothing for a call that was done or overtaken.
+ */
+export function toastNotTaken<T>(outcome: Outcome<T>, otherwise: string): void {
+  if (outcome.kind !== "refused" && outcome.kind !== "failed") return;
+  const message = outcome.kind === "refused" ? outcome.message : "";
+  platform().overlay.toast("error", message || otherwise);
+}
+
+/**
  * Who a request is made by, in the order the service's requests carry it: the hotel, the operator
  * and the terminal (the site id as an integer).
  */

@@ -9,13 +9,13 @@ import { staysOf } from "../../../demo/folios.ts";
 import { COMPANIES, memberAccountOf } from "../../../demo/receivables.ts";
 import { profileNoOf } from "../../../demo/routes/guest_card.ts";
 import type { ResponseMap } from "../../../demo/service.ts";
-import { dShelfInit, initDictShelf } from "../../common_base/dict_kinds.ts";
+import { initDictShelf } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { AccountFolioController } from "../../modules/account_folio/account_folio_controller.ts";
 import { PeriodBizCtrl } from "../../modules/biz_period/period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "../../modules/biz_period/period_biz_rows.ts";
 import { BoBaseData } from "../../modules/book_order/bo_base_data.ts";
-import { BASE_PATHS, baseData } from "../../modules/common_prj/base_data.ts";
+import { BASE_PATHS } from "../../modules/common_prj/base_data.ts";
 import { getGuestProfileLamp, PROFILE_LAMPS_PATH } from "../../modules/common_unit/a_base/base_account.ts";
 import { CORP_QUERY_PATH, CORP_RATES_PATH, CorpInfoCtrl } from "../../modules/corp_ar/corp_info_ctrl.ts";
 import { CURRENT_PATH, DashboardCtrl } from "../../modules/dashboard/dashboard_ctrl.ts";
@@ -31,15 +31,14 @@ import { TYPE_AVAIL_PATHS } from "../../modules/room_resource/type_avail_request
 import { ManageRptCtrl } from "../../modules/rptList/manage_rpt_ctrl.ts";
 import { MANAGER_RPT_PATH } from "../../modules/rptList/manage_rpt_rows.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { loadShiftData } from "../../testing/shift_data.ts";
 import { DICT_PATH, DictShelf } from "../pub/dict_shelf.ts";
 
 const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
   gi().opId = "hk";
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await loadShiftData();
 });
 
 const hotel = () => env.demo.service.hotels[0];

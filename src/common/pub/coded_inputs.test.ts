@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
-import { DICT_KINDS } from "../../common_base/dict_kinds.ts";
+import { shelfFromAnswer } from "../../testing/dict_answer.ts";
 import { DictPickController } from "./dict_pick_controller.ts";
 import { DictSelState } from "./dict_sel_state.ts";
-import { DictShelf } from "./dict_shelf.ts";
+import type { DictShelf } from "./dict_shelf.ts";
 import {
   type DictPickRequest,
   initialPickDay,
@@ -18,9 +18,7 @@ import { TextCombEditingController } from "./text_comb_editing_controller.ts";
 
 let shelf: DictShelf;
 beforeEach(() => {
-  shelf = new DictShelf();
-  for (const [key, caption] of DICT_KINDS) shelf.register(key, caption);
-  shelf.dictResult = {
+  shelf = shelfFromAnswer({
     isSuccess: true,
     dictList: [
       {
@@ -34,8 +32,7 @@ beforeEach(() => {
         ],
       },
     ],
-  };
-  shelf.dictDataGenerate();
+  });
 });
 
 const tagField = (mode: string, value = "") => {

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeAll, describe, expect, it } from "vitest";
-import { DICT_KINDS } from "../../common_base/dict_kinds.ts";
+import { shelfFromAnswer } from "../../testing/dict_answer.ts";
 import { DictPickDialog } from "./dict_pick_dialog.tsx";
 import { DictSelWidget } from "./dict_sel_widget.tsx";
 import { dShelf } from "./dict_shelf.ts";
@@ -10,21 +10,22 @@ import { TextFieldPickup } from "./text_field_pickup.tsx";
 const html = renderToStaticMarkup;
 
 beforeAll(() => {
-  for (const [key, caption] of DICT_KINDS) dShelf.register(key, caption);
-  dShelf.dictResult = {
-    isSuccess: true,
-    dictList: [
-      {
-        code: "OOO",
-        data: [
-          { code: "RP", description: "设备维修" },
-          { code: "AC", description: "空调故障" },
-          { code: "OLD", description: "旧原因", available: false },
-        ],
-      },
-    ],
-  };
-  dShelf.dictDataGenerate();
+  shelfFromAnswer(
+    {
+      isSuccess: true,
+      dictList: [
+        {
+          code: "OOO",
+          data: [
+            { code: "RP", description: "设备维修" },
+            { code: "AC", description: "空调故障" },
+            { code: "OLD", description: "旧原因", available: false },
+          ],
+        },
+      ],
+    },
+    dShelf,
+  );
 });
 
 const reason = (mode: string, value: string) => {

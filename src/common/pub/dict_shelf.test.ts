@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DICT_KINDS } from "../../common_base/dict_kinds.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
+import { shelfFromAnswer } from "../../testing/dict_answer.ts";
 import { DictData, DictEnt } from "./dict_data.ts";
-import { DictShelf } from "./dict_shelf.ts";
+import type { DictShelf } from "./dict_shelf.ts";
 import { TextCombEditingController } from "./text_comb_editing_controller.ts";
 
 const ANSWER = {
@@ -38,20 +38,12 @@ const ANSWER = {
   ],
 };
 
-function loadedShelf(answer: Record<string, unknown> = ANSWER): DictShelf {
-  const shelf = new DictShelf();
-  for (const [key, caption] of DICT_KINDS) shelf.register(key, caption);
-  shelf.dictResult = structuredClone(answer);
-  shelf.dictDataGenerate();
-  return shelf;
-}
-
 const codes = (list: DictData[]) => list.map((d) => d.code);
 
 let shelf: DictShelf;
 beforeEach(() => {
   installPlatform(memoryPlatform());
-  shelf = loadedShelf();
+  shelf = shelfFromAnswer(ANSWER);
 });
 
 describe("dictionary entries", () => {
@@ -158,7 +150,7 @@ describe("dictionary look-ups", () => {
   });
 
   it("answers a shelf whose kinds are registered but not loaded as empty", () => {
-    const empty = loadedShelf({ isSuccess: true, dictList: [] });
+    const empty = shelfFromAnswer({ isSuccess: true, dictList: [] });
     expect(empty.getDictDefault("RoomTags")).toBe("");
     expect(empty.getCodeByExt("hk")).toBe("");
     expect(empty.getDictDataClone("RoomTags")).toEqual([]);

@@ -17,6 +17,15 @@ const action = {
   color: cssColor(ColorsKQ.accent),
 };
 
+/** The paragraphs of a legal text, `gap` pixels below each. */
+function Paragraphs({ texts, gap }: { texts: readonly string[]; gap: number }) {
+  return texts.map((text) => (
+    <p key={text} style={{ ...TextStyleKQ.t3, margin: `0 0 ${gap}px` }}>
+      {text}
+    </p>
+  ));
+}
+
 /**
  * Opens the privacy policy; completes when it has closed. "同意" stores the consent, "拒绝" ends the
  * app whatever was agreed before, a tap outside changes nothing.
@@ -34,16 +43,11 @@ const PrivacyPolicy = observer(function PrivacyPolicy({ close }: { close: () => 
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="隐私政策" style={{ width: 320 }}>
       <ScrollRegion label={PRIVACY_POLICY.title} style={{ overflowY: "auto", padding: "16px 20px", flex: 1 }}>
         <div style={{ ...TextStyleKQ.t1, textAlign: "center", marginBottom: 8 }}>{PRIVACY_POLICY.title}</div>
-        <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{PRIVACY_POLICY.dates}</p>
-        <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{PRIVACY_POLICY.introduction}</p>
+        <Paragraphs texts={[PRIVACY_POLICY.dates, PRIVACY_POLICY.introduction]} gap={8} />
         {PRIVACY_POLICY.sections.map((section) => (
           <section key={section.heading}>
             <div style={{ ...TextStyleKQ.t2, margin: "12px 0 4px" }}>{section.heading}</div>
-            {section.paragraphs.map((paragraph) => (
-              <p key={paragraph} style={{ ...TextStyleKQ.t3, margin: "0 0 6px" }}>
-                {paragraph}
-              </p>
-            ))}
+            <Paragraphs texts={section.paragraphs} gap={6} />
           </section>
         ))}
       </ScrollRegion>
@@ -77,12 +81,7 @@ const UserAgreement = observer(function UserAgreement() {
     <div className="kq-dialog" role="dialog" aria-modal="true" aria-label="用户协议" style={{ padding: 16 }}>
       <div style={{ ...TextStyleKQ.t2, textAlign: "center", marginBottom: 8 }}>用户协议</div>
       <ScrollRegion label="用户协议" style={{ width: 340, maxWidth: "100%", height: 300, overflowY: "auto" }}>
-        <p style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>{USER_AGREEMENT.opening}</p>
-        {USER_AGREEMENT.clauses.map((clause) => (
-          <p key={clause} style={{ ...TextStyleKQ.t3, margin: "0 0 8px" }}>
-            {clause}
-          </p>
-        ))}
+        <Paragraphs texts={[USER_AGREEMENT.opening, ...USER_AGREEMENT.clauses]} gap={8} />
       </ScrollRegion>
     </div>
   );

@@ -1,15 +1,19 @@
 /**
- * The pieces the report pages share: the page, the blue header band of the revenue and manager's
- * reports, a row of one caption and three figures, and a list that keeps in the document only the
- * rows in view.
+ * The pieces the report pages share: the page, the page of a report of one business day (the revenue
+ * and manager's reports), its blue header band, a row of one caption and three figures, a list that
+ * keeps in the document only the rows in view, and the titled groups of such rows that those two
+ * reports show.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
+import type { LoadView } from "../base/load_holder.ts";
+import { noticeText, REPORT_NOTICE } from "../base/load_notice.ts";
 import { TextButtonKQ } from "./elements_skarn/buttons.tsx";
 import { FONT_FAMILY_KQ } from "./elements_skarn/texts.tsx";
 import { Icon } from "./icons.tsx";
+import { NoticeStrip } from "./notice_strip.tsx";
 import { PageScaffold } from "./page_scaffold.tsx";
 import { fontSizeKQ, h, lineBox, sp, w } from "./screen_util.ts";
 import { ScrollRegion } from "./scroll_region.tsx";
@@ -53,7 +57,7 @@ export const ReportPage = observer(function ReportPage({
 });
 
 /** The day of a report and its "查询" button; picking a day alone loads nothing. */
-export const QueryRow = observer(function QueryRow({
+const QueryRow = observer(function QueryRow({
   day,
   onQuery,
 }: {
@@ -87,6 +91,37 @@ export const QueryRow = observer(function QueryRow({
   );
 });
 
+/**
+ * A report of one business day: its day and "查询", what its load says, the band over the item and
+ * the day's, month's and year's figures, then the report's rows (`children`).
+ */
+export const DayReportPage = observer(function DayReportPage({
+  title,
+  onBack,
+  background,
+  day,
+  onQuery,
+  load,
+  children,
+}: {
+  title: string;
+  onBack: (() => void) | undefined;
+  background?: number;
+  day: TextCombEditingController;
+  onQuery: () => void;
+  load: LoadView<string>;
+  children: ReactNode;
+}) {
+  return (
+    <ReportPage onBack={onBack} title={title} background={background}>
+      <QueryRow day={day} onQuery={onQuery} />
+      <NoticeStrip text={noticeText(load, REPORT_NOTICE)} />
+      <HeaderBand captions={["项目", "本日", "本月", "本年"]} />
+      {children}
+    </ReportPage>
+  );
+});
+
 /** Design units of a report row and of its first and last columns. */
 export const ROW_HEIGHT = 32;
 export const EDGE_COLUMN = 90;
@@ -99,9 +134,11 @@ const cellText = {
   fontVariantNumeric: "tabular-nums",
 } as const;
 
+/** The caption (left-aligned) and the three figures (right-aligned) of a report row. */
+export type ColumnCells = readonly [string, string, string, string];
+
 export interface ColumnsRowProps {
-  /** The caption (left-aligned) and the three figures (right-aligned). */
-  cells: readonly [string, string, string, string];
+  cells: ColumnCells;
   background?: number;
   color?: number;
   bold?: boolean;
@@ -148,11 +185,7 @@ export const ColumnsRow = observer(function ColumnsRow({
 });
 
 /** The blue band over the revenue and manager's reports. */
-export const HeaderBand = observer(function HeaderBand({
-  captions,
-}: {
-  captions: readonly [string, string, string, string];
-}) {
+const HeaderBand = observer(function HeaderBand({ captions }: { captions: ColumnCells }) {
   return (
     <div style={{ flex: "none" }}>
       <ColumnsRow
@@ -236,3 +269,70 @@ function VirtualRowsOf<T>({
 
 /** The rows follow the screen's scale, as their heights are scaled lengths. */
 export const VirtualRows = observer(VirtualRowsOf) as typeof VirtualRowsOf;
+
+/** A group of a grouped report: its title, its rows, and the total row of a report that sums its groups. */
+export interface ColumnsGroup {
+  title: string;
+  lines: readonly ColumnCells[];
+  total?: ColumnCells;
+}
+
+type GroupRow =
+  { kind: "title"; key: string; title: string } | { kind: "line" | "total"; key: string; cells: ColumnCells };
+
+const GroupTitle = observer(function GroupTitle({ title, centred }: { title: string; centred: boolean }) {
+  return (
+    <div
+      style={{
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: centred ? "center" : undefined,
+        padding: `0 ${w(8)}px`,
+        background: cssColor(ColorsKQ.backgroundColor),
+        fontSize: sp(fontSizeKQ.fs4),
+        fontWeight: 600,
+        color: cssColor(ColorsKQ.text333),
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {title}
+    </div>
+  );
+});
+
+/** Titled groups of rows of one caption and three figures, each group's total last and in bold. */
+export const GroupedColumns = observer(function GroupedColumns({
+  label,
+  groups,
+  centredTitles = false,
+}: {
+  label: string;
+  groups: readonly ColumnsGroup[];
+  centredTitles?: boolean;
+}) {
+  const rows = groups.flatMap((group, g): GroupRow[] => [
+    { kind: "title", key: `t${g}`, title: group.title },
+    ...group.lines.map((cells, i): GroupRow => ({ kind: "line", key: `l${g}-${i}`, cells })),
+    ...(group.total ? [{ kind: "total", key: `s${g}`, cells: group.total } as const] : []),
+  ]);
+  return (
+    <VirtualRows
+      label={label}
+      rows={rows}
+      heightOf={() => lineBox(ROW_HEIGHT)}
+      keyOf={(row) => row.key}
+      render={(row) =>
+        row.kind === "title" ? (
+          <GroupTitle title={row.title} centred={centredTitles} />
+        ) : (
+          <div style={{ borderBottom: `1px solid ${cssColor(ColorsKQ.black12)}`, boxSizing: "border-box" }}>
+            <ColumnsRow cells={row.cells} bold={row.kind === "total"} height={lineBox(ROW_HEIGHT) - 1} />
+          </div>
+        )
+      }
+    />
+  );
+});

@@ -32,15 +32,28 @@ export function RoomCheckOutMsg({ msgType, iconSize = 22 }: { msgType?: string |
   return <Badge badge={roomCheckOutMsgBadge(msgType, iconSize)} />;
 }
 
+interface MsgButtonProps {
+  /** Pixels the caller scaled; the design's 60 × 24 when absent. */
+  width?: number;
+  height?: number;
+  msgType?: string | null;
+  onPressed: () => void;
+}
+
 /** The kit's text button in the look of the room-message answers; its guard sends one message per double tap. */
-function MsgButton(props: { caption: string; width: number; height: number; onPressed: () => void }) {
-  if (props.caption === "") return null;
+function MsgButton({
+  caption,
+  width = w(60),
+  height = h(24),
+  onPressed,
+}: MsgButtonProps & { caption: string }) {
+  if (caption === "") return null;
   return (
     <TextButtonKQ
-      text={props.caption}
-      onPressed={props.onPressed}
-      width={props.width}
-      height={props.height}
+      text={caption}
+      onPressed={onPressed}
+      width={width}
+      height={height}
       fontSize={fontSizeKQ.fs2}
       backgroundColor={0xfff5f5f5}
       textColor={ColorsKQ.text333}
@@ -55,34 +68,10 @@ function MsgButton(props: { caption: string; width: number; height: number; onPr
   );
 }
 
-export function RoomCheckInMsgBtn(props: {
-  width?: number;
-  height?: number;
-  msgType?: string | null;
-  onPressed: () => void;
-}) {
-  return (
-    <MsgButton
-      caption={roomCheckInMsgCaption(props.msgType)}
-      width={props.width ?? w(60)}
-      height={props.height ?? h(24)}
-      onPressed={props.onPressed}
-    />
-  );
+export function RoomCheckInMsgBtn(props: MsgButtonProps) {
+  return <MsgButton {...props} caption={roomCheckInMsgCaption(props.msgType)} />;
 }
 
-export function RoomCheckOutMsgBtn(props: {
-  width?: number;
-  height?: number;
-  msgType?: string | null;
-  onPressed: () => void;
-}) {
-  return (
-    <MsgButton
-      caption={roomCheckOutMsgCaption(props.msgType)}
-      width={props.width ?? 60}
-      height={props.height ?? 24}
-      onPressed={props.onPressed}
-    />
-  );
+export function RoomCheckOutMsgBtn(props: MsgButtonProps) {
+  return <MsgButton {...props} caption={roomCheckOutMsgCaption(props.msgType)} />;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../../common/base/json_convert.ts";
 import { asReal, encodeJson, type JsonMap } from "../../common/base/json_text.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
@@ -11,8 +11,8 @@ import {
   BillInfoEntity,
 } from "../../common2pms/bill_info_entity.ts";
 import { InvoiceLogData, InvoiceLogEntity } from "../../common2pms/invoice_log_entity.ts";
-import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { AccntFoliosData, AccntFoliosEntity } from "../account_misc/accnt_folios_entity.ts";
 import {
   AccountFoliosData,
@@ -338,11 +338,7 @@ function writtenEmpty(keys: string, values: JsonMap = {}): string {
   );
 }
 
-let plat: MemoryPlatform;
-beforeEach(() => {
-  plat = memoryPlatform();
-  installPlatform(plat);
-});
+const device = memoryDeviceEachTest();
 
 describe("accounts, folios and receivables records", () => {
   it("are every name the registry lists for them, each registered and read by that name", () => {
@@ -680,10 +676,7 @@ describe("reading values of another type", () => {
 
   it.each(FAILED_READS)(
     "fails the whole read for %s, and gives nothing through the registry",
-    (_, type, input) => {
-      expect(() => type.fromJson(input)).toThrow();
-      expect(jsonConvert.convert(type.typeName, input)).toBeUndefined();
-    },
+    (_, type, input) => expectFailedRead(type, input),
   );
 
   it("writes the two kinds of totals alike, and the two kinds of check-out guests alike", () => {
@@ -730,8 +723,8 @@ describe("passwords and card data", () => {
 
   it("puts no card number into the log of a read that fails", () => {
     expect(jsonConvert.convert("PreAuthEntity", { data: [{ ...card, amount: "x" }, null] })).toBeUndefined();
-    expect(plat.log.lines.length).toBeGreaterThan(0);
-    for (const line of plat.log.lines) expect(line).not.toContain(card.cCNo);
+    expect(device().log.lines.length).toBeGreaterThan(0);
+    for (const line of device().log.lines) expect(line).not.toContain(card.cCNo);
   });
 });
 

@@ -4,12 +4,8 @@ import { folioLinesOf, isMainGuest, type Stay, staysOf } from "../../../demo/fol
 import { moneyText } from "../../common/base/money.ts";
 import { registry } from "../../common/registry.ts";
 import { BALANCE_OWING } from "../../common_base/colors_kq.ts";
-import { dShelfInit } from "../../common_base/dict_kinds.ts";
-import { gi } from "../../common_base/global_instance.ts";
-import { installDomains } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
-import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
-import { baseData } from "../common_prj/base_data.ts";
+import { frontDeskAfterShiftStart } from "../../testing/shift_data.ts";
 import { guestCardOf } from "../guests/guest_card.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
@@ -21,11 +17,7 @@ import { totalTexts } from "./folio_screen.ts";
 const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  installDomains();
-  setVemoState(new VemoStateCtrl("VemoNo"));
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await frontDeskAfterShiftStart();
 });
 
 const hotel = () => env.demo.service.hotels[0];

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isMainGuest, staysOf } from "../../../demo/folios.ts";
 import { moneyOf, moneyText } from "../../common/base/money.ts";
 import { registry } from "../../common/registry.ts";
-import { dShelfInit } from "../../common_base/dict_kinds.ts";
-import { gi } from "../../common_base/global_instance.ts";
-import { installDomains } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
-import { setVemoState, VemoStateCtrl } from "../../vemo_server/vemo_state_ctrl.ts";
-import { baseData } from "../common_prj/base_data.ts";
+import { frontDeskAfterShiftStart } from "../../testing/shift_data.ts";
 import { ArFolioController } from "../corp_ar/ar_folio_controller.ts";
 import { arProfile } from "../corp_ar/ar_screen.ts";
 import { MainFrameController, tabRouteOf } from "../main_frame/main_frame_controller.ts";
@@ -18,11 +14,7 @@ const env = demoTestEnv({ signedIn: true });
 let hub: MainFrameController;
 
 beforeEach(async () => {
-  installDomains();
-  setVemoState(new VemoStateCtrl("VemoNo"));
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await frontDeskAfterShiftStart();
   hub = new MainFrameController();
   env.demo.service.requests.length = 0;
 });

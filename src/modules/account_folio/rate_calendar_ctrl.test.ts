@@ -4,7 +4,7 @@ import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { RoleRights } from "../../common_base/role_rights.ts";
 import { routeStack } from "../../startup/route_stack.ts";
-import { demoTestEnv } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv, queryWith } from "../../testing/demo_env.ts";
 import { CmmCtrl } from "../cmm/cmm_ctrl.ts";
 import { CmmTypeRateCtrl } from "../cmm/cmm_type_rate_ctrl.ts";
 import { RateCalendarCtrl } from "./rate_calendar_ctrl.ts";
@@ -249,12 +249,8 @@ describe("the end picker", () => {
 describe("queries in flight", () => {
   it("only the last started query's answer is shown", async () => {
     const ctrl = await opened();
-    service().fault(QUERY, { kind: "delay", ms: 200 }, true);
-    ctrl.queryBeginDate.setInnerValue("2024-04-01");
-    const slow = ctrl.rateQuery();
-    ctrl.queryBeginDate.setInnerValue("2024-05-01");
-    await ctrl.rateQuery();
-    await slow;
+    const queryFrom = queryWith(ctrl.queryBeginDate, () => ctrl.rateQuery());
+    await crossedAnswers(env, QUERY, queryFrom("2024-04-01"), queryFrom("2024-05-01"));
     expect(ctrl.rateQueryEntity.data[0].rateList[0].hotelDate).toBe("2024-05-01");
   });
 });

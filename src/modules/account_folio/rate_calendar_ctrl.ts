@@ -12,7 +12,7 @@ import { encodeJson } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService, readIfTrue } from "../../common/base/service_call.ts";
+import { callService, readIfTrue, toastNotTaken } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -269,8 +269,7 @@ export class RateCalendarCtrl {
   async doCalendarRateApply(plan: BatchPlan): Promise<boolean> {
     const outcome = await callService(SAVE_CALENDAR.of(plan.applied));
     if (outcome.kind !== "done") {
-      const message = outcome.kind === "refused" ? outcome.message : "";
-      platform().overlay.toast("error", message || RATE_CALENDAR_TEXTS.saveFailed);
+      toastNotTaken(outcome, RATE_CALENDAR_TEXTS.saveFailed);
       return false;
     }
     runInAction(() => {

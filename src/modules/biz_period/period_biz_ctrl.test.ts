@@ -1,49 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   NO_HOTEL_DATE_TEXT,
   NOT_READ_TEXT,
   noticeText,
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
-import { registry } from "../../common/registry.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
-import { demoTestEnv } from "../../testing/demo_env.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { crossedAnswers, demoTestEnv, queryWith } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { DashboardCtrl } from "../dashboard/dashboard_ctrl.ts";
 import { PeriodBizCtrl } from "./period_biz_ctrl.ts";
 import { PERIOD_BIZ_PATH, REVENUE_PATH } from "./period_biz_rows.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
-const restore: (() => void)[] = [];
-
-beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-});
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-});
-
-type Handler = (typeof env.demo.service.routes)[string];
-
-/** Holds each answer of a path until the test releases it, in any order. */
-function holdAnswers(path: string): (() => void)[] {
-  const releases: (() => void)[] = [];
-  const routes = env.demo.service.routes;
-  const inner: Handler = routes[path];
-  routes[path] = async (req, c) => {
-    await new Promise<void>((release) => releases.push(release));
-    return inner(req, c);
-  };
-  restore.push(() => {
-    routes[path] = inner;
-  });
-  return releases;
-}
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
 async function started(): Promise<PeriodBizCtrl> {
-  const ctrl = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
-  await ctrl.started;
+  const ctrl = await startedController(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
   await expect.poll(() => ctrl.revenueLoad.phase).not.toBe("loading");
   return ctrl;
 }
@@ -66,7 +38,7 @@ describe("business analysis start", () => {
   });
 
   it("loads nothing without a business date", async () => {
-    session.hotelDate = "";
+    gi().hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.counter).toBe(0);
@@ -78,7 +50,7 @@ describe("business analysis start", () => {
 
   it("shows the business date's row with the dashboard's occupancy, rate and revenue", async () => {
     const ctrl = await started();
-    const dashboard = new DashboardCtrl(session.hotelCode);
+    const dashboard = new DashboardCtrl(gi().hotelCode);
     await dashboard.started;
     const info = dashboard.dashboardData.data?.baseInfo;
     const today = ctrl.periodBizData.data.find((r) => r.date === "2024-03-01");
@@ -106,14 +78,12 @@ describe("business analysis ranges", () => {
 
   it("applies only the last started of two overlapping loads, whatever arrives last", async () => {
     const ctrl = await started();
-    const releases = holdAnswers(PERIOD_BIZ_PATH);
-    const future = ctrl.showRange("future");
-    const past = ctrl.showRange("past");
-    await expect.poll(() => releases.length).toBe(2);
-    releases[1]();
-    await past;
-    releases[0]();
-    await future;
+    await crossedAnswers(
+      env,
+      PERIOD_BIZ_PATH,
+      () => ctrl.showRange("future"),
+      () => ctrl.showRange("past"),
+    );
     expect(ctrl.shownRange).toBe("past");
     expect(ctrl.periodBizData.data[0].date).toBe("2024-02-16");
     expect(ctrl.analysisLoad.phase).toBe("done");
@@ -209,16 +179,8 @@ describe("historical revenue", () => {
 
   it("applies only the last started of two queries", async () => {
     const ctrl = await started();
-    const releases = holdAnswers(REVENUE_PATH);
-    ctrl.revenueDate.setInnerValue("2024-02-01");
-    const first = ctrl.getDayRevenueData();
-    ctrl.revenueDate.setInnerValue("2024-02-02");
-    const second = ctrl.getDayRevenueData();
-    await expect.poll(() => releases.length).toBe(2);
-    releases[1]();
-    await second;
-    releases[0]();
-    await first;
+    const queryDay = queryWith(ctrl.revenueDate, () => ctrl.getDayRevenueData());
+    await crossedAnswers(env, REVENUE_PATH, queryDay("2024-02-01"), queryDay("2024-02-02"));
     expect(ctrl.revenueData.data[0].hotelDate).toBe("2024-02-02");
     expect(ctrl.revenueLoad.shownFor).toBe("2024-02-02");
   });

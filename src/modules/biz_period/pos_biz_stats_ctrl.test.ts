@@ -1,26 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../../common/base/load_notice.ts";
 import { decimalText } from "../../common/base/money.ts";
-import { registry } from "../../common/registry.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { POS_ITEM_SALE_PATH, POS_STATS_PATH, typeAmount } from "./pos_biz_rows.ts";
 import { ITEM_SALE_FAILED, PosBizStatsCtrl } from "./pos_biz_stats_ctrl.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
 beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-  session.posSvcUrl = env.demo.service.serviceUrl(env.url, env.demo.service.hotels[0], "pos");
+  gi().posSvcUrl = env.demo.service.serviceUrl(env.url, env.demo.service.hotels[0], "pos");
 });
 
-async function started(): Promise<PosBizStatsCtrl> {
-  const ctrl = registry.put(PosBizStatsCtrl, new PosBizStatsCtrl());
-  await ctrl.started;
-  return ctrl;
-}
+const started = () => startedController(PosBizStatsCtrl, new PosBizStatsCtrl());
 
 const row = (ctrl: PosBizStatsCtrl, profitCenter: string) =>
   ctrl.posBizStats.data.find((r) => r.profitCenter === profitCenter)!;
@@ -49,7 +42,7 @@ describe("point-of-sale statistics", () => {
   });
 
   it("fails like a transport failure without a point-of-sale address", async () => {
-    session.posSvcUrl = "";
+    gi().posSvcUrl = "";
     const ctrl = await started();
     expect(ctrl.statsLoad.phase).toBe("failed");
     expect(env.demo.service.requests).toHaveLength(0);

@@ -3,18 +3,10 @@ import type { Fault } from "../../../demo/service.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import type { HttpPort } from "../../platform/ports.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { BOOKING_BASE_KEYS } from "../../testing/shift_data.ts";
 import { BoBaseData } from "./bo_base_data.ts";
 
-/** The route keys of the seven loads, in their order. */
-const KEYS = [
-  "Setup/pos/queryposfacilitytype",
-  "Setup/pos/queryposfacility",
-  "Setup/bookoder/querybobasecodesession",
-  "Setup/eventmessage/queryemcodetypes",
-  "Setup/eventmessage/queryemcodes",
-  "Setup/bookoder/queryboproductcategory",
-  "Setup/bookoder/queryboproducts",
-];
+const KEYS = BOOKING_BASE_KEYS;
 const [FAC_TYPES, FACILITIES, SESSIONS, EM_TYPES, EM_CODES, PRODUCT_CATS, PRODUCTS] = KEYS;
 
 const FIELDS = [

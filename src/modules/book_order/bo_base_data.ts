@@ -138,18 +138,20 @@ const STEPS: readonly BoStep[] = [
 const byLoader = (name: string): BoStep => STEPS.find((s) => s.loader === name)!;
 
 export class BoBaseData {
-  facTypeEntity: FacilityTypeEntity = FacilityTypeEntity.create({ data: [] });
-  facDefEntity: FacilityDefEntity = FacilityDefEntity.create({ data: [] });
-  baseSessionEntity: BaseCodeSessionEntity = BaseCodeSessionEntity.create({ data: [] });
-  emCodeEntity: EmCodeEntity = EmCodeEntity.create();
-  productCatEntity: ProductCatEntity = ProductCatEntity.create({ data: [] });
-  mapProduct = new Map<string, BoProductData>();
-  mapEmCode = new Map<string, EmCodeData>();
+  // Each is set by `reset`, so that a new cache and one whose hotel was signed out of start alike.
+  facTypeEntity!: FacilityTypeEntity;
+  facDefEntity!: FacilityDefEntity;
+  baseSessionEntity!: BaseCodeSessionEntity;
+  emCodeEntity!: EmCodeEntity;
+  productCatEntity!: ProductCatEntity;
+  mapProduct!: Map<string, BoProductData>;
+  mapEmCode!: Map<string, EmCodeData>;
 
   /** Every load takes a ticket; an answer that arrives for an earlier one is not applied. */
   private readonly loads = new LatestLoad();
 
   constructor() {
+    this.reset();
     // None of the other hotel's codes may survive a step that fails for this one.
     sessionChanged.listen(() => {
       this.loads.cancel();
@@ -166,27 +168,14 @@ export class BoBaseData {
     }
   }
 
-  loadFacTypeData(): Promise<void> {
-    return this.runStep(byLoader("loadFacTypeData"));
-  }
-  loadFacData(): Promise<void> {
-    return this.runStep(byLoader("loadFacData"));
-  }
-  loadBaseSession(): Promise<void> {
-    return this.runStep(byLoader("loadBaseSession"));
-  }
-  loadEmCodeType(): Promise<void> {
-    return this.runStep(byLoader("loadEmCodeType"));
-  }
-  loadEmCode(): Promise<void> {
-    return this.runStep(byLoader("loadEmCode"));
-  }
-  loadProductCat(): Promise<void> {
-    return this.runStep(byLoader("loadProductCat"));
-  }
-  loadProductData(): Promise<void> {
-    return this.runStep(byLoader("loadProductData"));
-  }
+  // Each step alone, under its own name: it applies unless a whole load starts meanwhile.
+  readonly loadFacTypeData = this.stepAlone("loadFacTypeData");
+  readonly loadFacData = this.stepAlone("loadFacData");
+  readonly loadBaseSession = this.stepAlone("loadBaseSession");
+  readonly loadEmCodeType = this.stepAlone("loadEmCodeType");
+  readonly loadEmCode = this.stepAlone("loadEmCode");
+  readonly loadProductCat = this.stepAlone("loadProductCat");
+  readonly loadProductData = this.stepAlone("loadProductData");
 
   private reset(): void {
     this.facTypeEntity = FacilityTypeEntity.create({ data: [] });
@@ -198,10 +187,12 @@ export class BoBaseData {
     this.mapEmCode = new Map();
   }
 
-  /**
-   * One step, a request of the hotel service that its row declares; alone (one of the loaders above)
-   * it applies unless a whole load starts meanwhile.
-   */
+  private stepAlone(loader: string): () => Promise<void> {
+    const step = byLoader(loader);
+    return () => this.runStep(step);
+  }
+
+  /** One step, a request of the hotel service that its row declares. */
   private async runStep(step: BoStep, ticket = this.loads.join()): Promise<void> {
     const outcome = await callService({
       what: `BoBaseData.${step.loader}`,

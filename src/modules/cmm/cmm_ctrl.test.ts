@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
-import { dShelfInit } from "../../common_base/dict_kinds.ts";
-import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
-import { baseData } from "../common_prj/base_data.ts";
+import { loadShiftData } from "../../testing/shift_data.ts";
 import { CmmCtrl } from "./cmm_ctrl.ts";
 import { CMM_PATHS } from "./cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
@@ -12,9 +10,7 @@ import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
 const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await loadShiftData();
   env.demo.service.requests.length = 0;
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gi } from "../../common_base/global_instance.ts";
-import { demoTestEnv } from "../../testing/demo_env.ts";
+import { crossedAnswers, demoTestEnv, queryWith } from "../../testing/demo_env.ts";
 import { CMM_TEXTS } from "./cmm_requests.ts";
 import { CmmTypeRateCtrl } from "./cmm_type_rate_ctrl.ts";
 
@@ -123,12 +123,8 @@ describe("failures of the daily rates", () => {
 
   it("of two queries in flight only the later one's answer is shown", async () => {
     const ctrl = await grid();
-    service().fault(QUERY, { kind: "delay", ms: 200 }, true);
-    ctrl.beginDateCtrl.setInnerValue("2024-05-01");
-    const slow = ctrl.typeRateQuery();
-    ctrl.beginDateCtrl.setInnerValue("2024-06-01");
-    await ctrl.typeRateQuery();
-    await slow;
+    const queryFrom = queryWith(ctrl.beginDateCtrl, () => ctrl.typeRateQuery());
+    await crossedAnswers(env, QUERY, queryFrom("2024-05-01"), queryFrom("2024-06-01"));
     expect(ctrl.typeAvailRateEntity.data[0].details[0].hotelDate).toBe("2024-06-01");
     expect(ctrl.counter).toBe(2);
   });

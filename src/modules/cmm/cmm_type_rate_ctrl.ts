@@ -7,7 +7,7 @@
 import { computed, makeObservable, observable, observableRef } from "mobx";
 import { LoadHolder } from "../../common/base/load_holder.ts";
 import { LOADING_TEXT, noticeText } from "../../common/base/load_notice.ts";
-import { callService } from "../../common/base/service_call.ts";
+import { callService, toastNotTaken } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { platform } from "../../platform/ports.ts";
@@ -87,10 +87,7 @@ export class CmmTypeRateCtrl {
         this.counter += 1;
       },
     });
-    if (outcome.kind === "refused" || outcome.kind === "failed") {
-      const message = outcome.kind === "refused" ? outcome.message : "";
-      platform().overlay.toast("error", message || CMM_TEXTS.ratesFailed);
-    }
+    toastNotTaken(outcome, CMM_TEXTS.ratesFailed);
   }
 
   /** Rebuilds the map of rows by room type from the last answer. */
@@ -120,8 +117,7 @@ export class CmmTypeRateCtrl {
     const params = roomInvParams(gi().hotelCode, hotelDate, roomType, rateCode, openRoom, this.cmmCode);
     const outcome = await callService(SAVE_ROOM_INV.of(params, gi().getExtParam()));
     if (outcome.kind !== "done") {
-      const message = outcome.kind === "refused" ? outcome.message : "";
-      platform().overlay.toast("error", message || CMM_TEXTS.saveFailed);
+      toastNotTaken(outcome, CMM_TEXTS.saveFailed);
       return false;
     }
     await this.typeRateQuery();

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
 import { BASE_PATHS, BaseData, yardCodesOf } from "./base_data.ts";
 import { BASE_DATA_FILE } from "./base_data_file.ts";
 import type { SectionFloorData } from "./section_floor_entity.ts";
 import { ThisSysData } from "./this_sys_entity.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 let cache: BaseData;
 beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
   cache = new BaseData();
 });
 
@@ -22,6 +19,15 @@ const TABLE_PATHS = [
   BASE_PATHS.rateCodes,
   BASE_PATHS.transCodes,
   BASE_PATHS.thisSys,
+];
+/** The device file's key of each table, in the order of the tables. */
+const FILE_KEYS = [
+  "mapRoomTypes",
+  "mapSectionFloor",
+  "mapMarketCode",
+  "mapRateCode",
+  "mapTransCd",
+  "mapThisSys",
 ];
 
 function answerOn(path: string, data: unknown, extra: Record<string, unknown> = {}): void {
@@ -34,8 +40,8 @@ function refuseAll(): void {
 
 function switchToSecondHotel(): void {
   const other = env.demo.service.hotels[1];
-  session.hotelCode = other.code;
-  session.pmsSvcUrl = env.demo.service.serviceUrl(env.url, other);
+  gi().hotelCode = other.code;
+  gi().pmsSvcUrl = env.demo.service.serviceUrl(env.url, other);
 }
 
 const floorsOf = (c: BaseData) => c.getSectionFloorData().data.flatMap((s) => s.floorList.map((f) => f.code));
@@ -89,14 +95,7 @@ describe("loading the base data", () => {
     });
     await cache.initLoadBaseData("Normal");
     const kept = cache.fileObject();
-    const key = [
-      "mapRoomTypes",
-      "mapSectionFloor",
-      "mapMarketCode",
-      "mapRateCode",
-      "mapTransCd",
-      "mapThisSys",
-    ][TABLE_PATHS.indexOf(path)];
+    const key = FILE_KEYS[TABLE_PATHS.indexOf(path)];
     expect(kept[key]).toEqual({});
   });
 
@@ -207,14 +206,7 @@ describe("the device file", () => {
   it("holds the three answers and the three code maps in mode iOnline", async () => {
     await cache.initLoadBaseData("iOnline");
     const file = JSON.parse(env.device.files.texts.get(BASE_DATA_FILE) ?? "");
-    expect(Object.keys(file)).toEqual([
-      "mapRoomTypes",
-      "mapSectionFloor",
-      "mapMarketCode",
-      "mapRateCode",
-      "mapTransCd",
-      "mapThisSys",
-    ]);
+    expect(Object.keys(file)).toEqual(FILE_KEYS);
     expect(file.mapRoomTypes).toMatchObject({ isSuccess: true, msg: "" });
     expect(file.mapRoomTypes.data).toHaveLength(6);
     expect(Object.keys(file.mapRateCode.RACK)).toHaveLength(43);

@@ -3,7 +3,11 @@
  * defaults of a new profile, and the default rate code of a rate-code answer.
  */
 import { type FormField, fieldOf, formRow } from "../../common/pub/form_fields.ts";
-import { amountText, type NewProfileDates } from "../../common/pub/profile_record.ts";
+import {
+  fillProfileCredit,
+  type NewProfileDates,
+  startProfileCredit,
+} from "../../common/pub/profile_record.ts";
 import type { CorpInfoEntity } from "./corp_info_entity.ts";
 import type { CorpRatesEntity } from "./corp_rates_entity.ts";
 
@@ -88,9 +92,7 @@ export function fillCorpForm(fields: CorpFields, record: CorpInfoEntity, hotel: 
     "financialMemo",
   ] as const)
     f(key).setText(shown(record[key]));
-  for (const key of ["creditLimit", "balance", "debitBalance"] as const)
-    f(key).setText(amountText(record[key]));
-  f("signType").setInnerValue(record.signType === undefined ? "" : String(record.signType));
+  fillProfileCredit(f, record);
 }
 
 /**
@@ -110,14 +112,7 @@ export function newCorpProfile(
   f("hotelName").setText(hotel.hotelName);
   next.autoDisable = true;
   next.available = true;
-  f("beginDate").setText(dates?.beginDate ?? "");
-  f("endDate").setText(dates?.endDate ?? "");
-  next.beginDate = dates?.beginDate;
-  next.endDate = dates?.endDate;
-  for (const key of ["creditLimit", "balance", "debitBalance"] as const) {
-    f(key).setText("0.00");
-    next[key] = 0;
-  }
+  startProfileCredit(f, next, dates);
   for (const key of [
     "name",
     "account",

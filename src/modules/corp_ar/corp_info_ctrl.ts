@@ -14,9 +14,10 @@ import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
 import {
   firstRecordOf,
+  loadProfileRecord,
   newProfileDates,
+  type ProfileRecordRequest,
   profileParams,
-  profileRecordCall,
 } from "../../common/pub/profile_record.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { serviceRequest } from "../../common_base/service_request.ts";
@@ -42,6 +43,17 @@ export const CORP_RATES = serviceRequest({
   body: (hotelCode: string, account: string) => packOf(profileParams(hotelCode, account)),
   read: readUnlessRefused((answer) => CorpRatesEntity.fromJson(answer as JsonMap)),
 });
+
+/** The request of a company's record for the form. */
+function corpRecordRequest(account: string): ProfileRecordRequest<CorpInfoEntity> {
+  return {
+    form: "corporate",
+    path: CORP_QUERY_PATH,
+    account,
+    read: (answer) => CorpInfoEntity.fromJson(firstRecordOf(answer)),
+    fault: corpRecordFault,
+  };
+}
 
 export class CorpInfoCtrl {
   account: string;
@@ -92,18 +104,10 @@ export class CorpInfoCtrl {
    */
   async getCorpData(account: string): Promise<void> {
     this.target = account;
-    const outcome = await this.recordLoad.run(
-      profileRecordCall({
-        form: "corporate",
-        path: CORP_QUERY_PATH,
-        account,
-        read: (answer) => CorpInfoEntity.fromJson(firstRecordOf(answer)),
-        fault: corpRecordFault,
-      }),
-      { asked: account, apply: (record) => (this.corpInfo = record) },
-    );
-    toastRefusal(outcome);
-    if (outcome.kind !== "done") return;
+    const taken = await loadProfileRecord(this.recordLoad, corpRecordRequest(account), (record) => {
+      this.corpInfo = record;
+    });
+    if (!taken) return;
     this.setCorpInfo();
     runInAction(() => (this.refreshCounter += 1));
     if (this.ratesAccount === account) return;

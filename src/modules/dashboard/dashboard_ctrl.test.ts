@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { packOf } from "../../common/base/pack_param.ts";
 import { serviceClient } from "../../common/base/service_client.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
-import { demoTestEnv } from "../../testing/demo_env.ts";
+import { gi } from "../../common_base/global_instance.ts";
+import { crossedAnswers, demoTestEnv, wrapRoute } from "../../testing/demo_env.ts";
 import {
   CURRENT_PATH,
   DashboardCtrl,
@@ -15,36 +15,14 @@ import {
 } from "./dashboard_ctrl.ts";
 import { BusinessDataEntity, DashboardDataEntity } from "./dashboard_entity.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
-const restore: (() => void)[] = [];
-
-beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-});
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-});
-
-type Handler = (typeof env.demo.service.routes)[string];
-
-/** Wraps a demo path's handler for one test. */
-function wrapRoute(path: string, wrap: (inner: Handler) => Handler): void {
-  const routes = env.demo.service.routes;
-  const inner = routes[path];
-  routes[path] = wrap(inner);
-  restore.push(() => {
-    routes[path] = inner;
-  });
-}
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
 function paramsTo(path: string): unknown[] {
   return env.demo.service.requestsTo(path).map((r) => r.param);
 }
 
 async function started(): Promise<DashboardCtrl> {
-  const ctrl = new DashboardCtrl(session.hotelCode);
+  const ctrl = new DashboardCtrl(gi().hotelCode);
   await ctrl.started;
   return ctrl;
 }
@@ -54,7 +32,7 @@ describe("dashboard start sequence", () => {
     const countersSeen: Record<string, number> = {};
     let ctrl: DashboardCtrl | undefined;
     for (const path of [PAST_PATH, FUTURE_PATH])
-      wrapRoute(path, (inner) => (req, c) => {
+      wrapRoute(env, path, (inner) => (req, c) => {
         countersSeen[path] = ctrl?.counter ?? -1;
         return inner(req, c);
       });
@@ -96,7 +74,7 @@ describe("dashboard start sequence", () => {
   });
 
   it("stops after today's figures when the business date is not a date", async () => {
-    session.hotelDate = "";
+    gi().hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests.map((r) => r.path)).toEqual([CURRENT_PATH]);
     expect(ctrl.counter).toBe(1);
@@ -112,8 +90,8 @@ describe("date windows", () => {
     ["2024-03-25", "2024-03-15", "2024-03-24", "2024-04-04 00:00:00.000"],
     ["2024-04-05", "2024-03-26", "2024-04-04", "2024-04-15 00:00:00.000"],
   ])("for the business date %s: past %s to %s, future to %s", (date, pastBegin, pastEnd, futureEnd) => {
-    session.hotelDate = date;
-    const begin = session.getHotelDateWithDuration(-10);
+    gi().hotelDate = date;
+    const begin = gi().getHotelDateWithDuration(-10);
     expect(pastFiguresParams("H", begin)).toEqual({ hotelCode: "H", beginDate: pastBegin, endDate: pastEnd });
     expect(futureFiguresParams("H", date)).toEqual({ hotelCode: "H", beginDate: date, endDate: futureEnd });
   });
@@ -131,22 +109,15 @@ describe("refreshing today's figures", () => {
 
   it("takes in only the last started of two overlapping loads", async () => {
     const ctrl = await started();
-    const releases: (() => void)[] = [];
-    let answered = 0;
-    wrapRoute(CURRENT_PATH, (inner) => async (req, c) => {
-      const nth = answered++;
-      await new Promise<void>((release) => releases.push(release));
-      const answer = await inner(req, c);
-      (answer.data as { baseInfo: { totalRooms: number } }).baseInfo.totalRooms = 1000 + nth;
-      return answer;
-    });
-    const first = ctrl.getData();
-    const second = ctrl.getData();
-    await expect.poll(() => releases.length).toBe(2);
-    releases[1]();
-    await second;
-    releases[0]();
-    await first;
+    await crossedAnswers(
+      env,
+      CURRENT_PATH,
+      () => ctrl.getData(),
+      () => ctrl.getData(),
+      (answer, nth) => {
+        (answer.data as { baseInfo: { totalRooms: number } }).baseInfo.totalRooms = 1000 + nth;
+      },
+    );
     expect(ctrl.dashboardData.data?.baseInfo?.totalRooms).toBe(1001);
     expect(ctrl.counter).toBe(4);
   });
@@ -227,7 +198,7 @@ describe("dashboard records", () => {
 describe("demo daily figures", () => {
   async function days(path: string, beginDate: string, endDate: string) {
     const answer = await serviceClient.post(
-      `${session.pmsSvcUrl}${path}`,
+      `${gi().pmsSvcUrl}${path}`,
       packOf({ hotelCode: "HotelDemo", beginDate, endDate }),
     );
     return answer.data as { isSuccess: boolean; data: { date: string; sold: number }[] };

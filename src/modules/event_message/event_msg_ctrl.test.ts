@@ -4,6 +4,7 @@ import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
+import { shelfFromAnswer } from "../../testing/dict_answer.ts";
 import { boBaseData } from "../book_order/bo_base_data.ts";
 import { EmCodeData, EmCodeEntity } from "../setup/em_codes.ts";
 import { EventMsgCtrl } from "./event_msg_ctrl.ts";
@@ -11,15 +12,13 @@ import { EventMsgCtrl } from "./event_msg_ctrl.ts";
 beforeEach(() => {
   installPlatform(memoryPlatform());
   gi().hotelDate = "2024-03-01";
-  dShelf.register("EmCode", "事件代码");
-  dShelf.takeStoredAnswer(
+  shelfFromAnswer(
     {
       isSuccess: true,
       dictList: [{ code: "EmCode", data: [{ code: "WAKE", description: "叫醒", isDefault: true }] }],
     },
-    "HotelDemo",
+    dShelf,
   );
-  dShelf.dictDataGenerate();
   boBaseData.emCodeEntity = EmCodeEntity.create({
     data: [
       EmCodeData.create({ emCode: "WAKE", description: "叫醒服务" }),

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { describe, expect, it } from "vitest";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { GL_COL_DEF_KEY, GuestDataSource, gListDefMap, gListDefMapInit, glColDef } from "./gl_column_def.ts";
 import { GlColumn } from "./gl_entity.ts";
 import { GuestsData } from "./guests_entity.ts";
@@ -40,16 +39,12 @@ const DEFAULT_TEXT = `{"column":[${[
   col("certNo", "证件号", "String", "20.0", "L", false),
 ].join(",")}]}`;
 
-let device: MemoryPlatform;
-beforeEach(() => {
-  device = memoryPlatform();
-  installPlatform(device);
-});
+const device = memoryDeviceEachTest();
 
 describe("guest-list column table", () => {
   it("stores the 28 default columns on a device that has none, widths in real form", async () => {
     await gListDefMapInit();
-    expect(device.prefs.values.get(GL_COL_DEF_KEY)).toBe(DEFAULT_TEXT);
+    expect(device().prefs.values.get(GL_COL_DEF_KEY)).toBe(DEFAULT_TEXT);
     expect(gListDefMap.size).toBe(28);
     expect(glColDef().column?.map((c) => c.visible)).toEqual([
       ...Array(17).fill(true),
@@ -60,31 +55,26 @@ describe("guest-list column table", () => {
 
   it("reads a stored table back without writing it again", async () => {
     await gListDefMapInit();
-    const stored = device.prefs.values.get(GL_COL_DEF_KEY)!;
-    device.prefs.values.set(GL_COL_DEF_KEY, stored.replace('"fieldLabel":"帐号"', '"fieldLabel":"账号"'));
+    const stored = device().prefs.values.get(GL_COL_DEF_KEY)!;
+    device().prefs.values.set(GL_COL_DEF_KEY, stored.replace('"fieldLabel":"帐号"', '"fieldLabel":"账号"'));
     await gListDefMapInit();
     expect(glColDef().column).toHaveLength(28);
     expect(gListDefMap.get("account")?.fieldLabel).toBe("账号");
-    expect(GlColumn.toJson(gListDefMap.get("rate")!)).toEqual({
-      colName: "rate",
-      fieldLabel: "房价",
-      fieldType: "Double",
-      width: 100,
-      alignment: "R",
-      visible: true,
-      sortMode: "",
-    });
+    // The rest reads back as the default table wrote it.
+    expect(GlColumn.toJson(gListDefMap.get("rate")!)).toEqual(
+      JSON.parse(col("rate", "房价", "Double", "100.0", "R", true)),
+    );
   });
 
   it("gives an object without columns an empty column list", async () => {
-    device.prefs.values.set(GL_COL_DEF_KEY, "{}");
+    device().prefs.values.set(GL_COL_DEF_KEY, "{}");
     await gListDefMapInit();
     expect(glColDef().column).toEqual([]);
     expect(gListDefMap.size).toBe(0);
   });
 
   it("indexes the later of two columns of one name, and a column without a name under the empty text", async () => {
-    device.prefs.values.set(
+    device().prefs.values.set(
       GL_COL_DEF_KEY,
       '{"column":[{"colName":"a","width":"12.5"},{"fieldLabel":"x"},{"colName":"a","visible":false}]}',
     );
@@ -102,12 +92,12 @@ describe("guest-list column table", () => {
   ])("keeps the table it holds when the store holds %s", async (_, stored) => {
     await gListDefMapInit();
     const held = glColDef();
-    device.prefs.values.set(GL_COL_DEF_KEY, stored);
+    device().prefs.values.set(GL_COL_DEF_KEY, stored);
     await expect(gListDefMapInit()).resolves.toBeUndefined();
     expect(glColDef()).toBe(held);
     expect(gListDefMap.size).toBe(28);
-    expect(device.prefs.values.get(GL_COL_DEF_KEY)).toBe(stored);
-    expect(device.log.lines.some((l) => l.startsWith("GLColDef:"))).toBe(true);
+    expect(device().prefs.values.get(GL_COL_DEF_KEY)).toBe(stored);
+    expect(device().log.lines.some((l) => l.startsWith("GLColDef:"))).toBe(true);
   });
 });
 

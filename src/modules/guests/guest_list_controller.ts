@@ -374,13 +374,7 @@ export class GuestListController {
 
   /** Opens the registration card of the current guest. */
   openGuest(): void {
-    const guest = this.curGuest;
-    if (guest.account === undefined) {
-      platform().overlay.toast("error", NO_GUEST_CHOSEN);
-      return;
-    }
-    if (guest.status === undefined || !CARD_STATUSES.has(guest.status)) return;
-    domainHooks.get().openTabPage?.("MODIFY", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+    this.openCurGuestTab("MODIFY", CARD_STATUSES);
   }
 
   /** Opens the folio of the current guest, or in multi-select mode one folio over the marked guests. */
@@ -393,12 +387,20 @@ export class GuestListController {
       });
       return;
     }
+    this.openCurGuestTab("F", FOLIO_STATUSES);
+  }
+
+  /**
+   * Opens a tab of `type` on the current guest when the guest's status allows it; without a guest
+   * chosen, says so.
+   */
+  private openCurGuestTab(type: string, statuses: ReadonlySet<string>): void {
     const guest = this.curGuest;
     if (guest.account === undefined) {
       platform().overlay.toast("error", NO_GUEST_CHOSEN);
       return;
     }
-    if (guest.status === undefined || !FOLIO_STATUSES.has(guest.status)) return;
-    domainHooks.get().openTabPage?.("F", this.strCallBy, guest.roomNo, guest.account, guest.roomType);
+    if (guest.status === undefined || !statuses.has(guest.status)) return;
+    domainHooks.get().openTabPage?.(type, this.strCallBy, guest.roomNo, guest.account, guest.roomType);
   }
 }

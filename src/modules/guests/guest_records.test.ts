@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert, jsonConvertClasses } from "../../common/base/json_convert.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
-import { memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import {
   DailyRateRqsData,
   DailyRateRqsDataDailyRates,
@@ -43,7 +43,7 @@ import {
 } from "./m_guest_info_entity.ts";
 import { RelevantGuestsData, RelevantGuestsEntity } from "./relevant_guests_entity.ts";
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 /** The guest records the registry must know, by name. */
 const GUEST_RECORD_NAMES =
@@ -449,10 +449,7 @@ describe("guest record quirks", () => {
   ];
   it.each(failing.map(([type, input]) => [type.typeName, JSON.stringify(input), type, input] as const))(
     "%s fails as a whole on %s, and the registry gives nothing",
-    (name, _, type, input) => {
-      expect(() => type.fromJson(input)).toThrow();
-      expect(jsonConvert.convert(name, input)).toBeUndefined();
-    },
+    (_, __, type, input) => expectFailedRead(type, input),
   );
 });
 

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert } from "../../common/base/json_convert.ts";
-import { memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { GuestsData, GuestsEntity, GuestsGuestSum } from "./guests_entity.ts";
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 const GUEST_KEYS =
   "account adults address arrivalDate arrivalTime balance batchAccount blockCode children cancelTime " +
@@ -74,8 +74,7 @@ describe("guest-list answer", () => {
     ["a row that is no map", { data: ["A1"] }],
     ["data that is no list", { data: { account: "A1" } }],
   ])("fails as a whole on %s, and gives nothing through the registry", (_, answer) => {
-    expect(() => GuestsEntity.fromJson(answer)).toThrow();
-    expect(jsonConvert.convert("GuestsEntity", answer)).toBeUndefined();
+    expectFailedRead(GuestsEntity, answer);
   });
 
   it("reads the counters by name through the registry, 0 for those missing", () => {

@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { builtInTheme, ColorCfg, DEFAULT_COLOR_KEY, FrameColors } from "../../common_base/frame_colors.ts";
-import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import { ShiftDef } from "./shift_def.ts";
 import { UserHotels } from "./user_hotels.ts";
 import { UserLogin } from "./user_login.ts";
 
-let device: MemoryPlatform;
-beforeEach(() => {
-  device = memoryPlatform();
-  installPlatform(device);
-});
+const device = memoryDeviceEachTest();
 
 describe("hotel list and shifts", () => {
   it("reads a hotel answer without data as no list, and writes no data key", () => {
@@ -65,14 +60,14 @@ describe("frame colours", () => {
     const colors = new ColorCfg();
     await colors.loadData();
     expect(colors.frameColors).toEqual(builtInTheme());
-    await device.prefs.setString(DEFAULT_COLOR_KEY, '{"client":{"backColor":1}}');
+    await device().prefs.setString(DEFAULT_COLOR_KEY, '{"client":{"backColor":1}}');
     await colors.loadData();
     expect(colors.frameColors).toEqual(builtInTheme());
   });
 
   it("replaces the whole theme with a stored one, leaving missing parts absent", async () => {
     const colors = new ColorCfg();
-    await device.prefs.setString(
+    await device().prefs.setString(
       DEFAULT_COLOR_KEY,
       '{"client":{"backColor":"0xff000000","foreColor":"0xffFFFFFF"}}',
     );

@@ -38,6 +38,9 @@ export function tabRouteOf(tab: MTabEntity): string | undefined {
   return tabRoute(tab.type);
 }
 
+/** What a tab is opened with: the hub's own parameters, declared once with `TabHub`. */
+type OpenTabArgs = Parameters<TabHub["openTabPage"]>;
+
 function showTab(tab: MTabEntity): void {
   hubTabShown.emit({ tag: tab.tag, route: tabRouteOf(tab) });
 }
@@ -95,33 +98,20 @@ export class MainFrameController implements TabHub {
    * names lazily load with the first tab opened after they are installed; the tab opens once they are
    * there. A type whose kind is named but did not load opens nothing.
    */
-  openTabPage(
-    type: string,
-    callBy: string,
-    name: string,
-    account: string | undefined,
-    roomType?: string,
-    options: { sAccounts?: string } = {},
-  ): void {
+  openTabPage(...args: OpenTabArgs): void {
     if (!hubTabKinds.hasUnloaded()) {
-      this.openTab(type, callBy, name, account, roomType, options);
+      this.openTab(...args);
       return;
     }
+    const [type] = args;
     hubTabKinds
       .load()
-      .then(() => this.openTab(type, callBy, name, account, roomType, options))
+      .then(() => this.openTab(...args))
       .catch((err) => debugPrint(`MainFrameController: tab ${type}: ${describeFailure(err)}`));
   }
 
-  private openTab(
-    type: string,
-    callBy: string,
-    name: string,
-    account: string | undefined,
-    roomType: string | undefined,
-    options: { sAccounts?: string },
-  ): void {
-    const sAccounts = options.sAccounts ?? "";
+  private openTab(...[type, callBy, name, account, roomType, options]: OpenTabArgs): void {
+    const sAccounts = options?.sAccounts ?? "";
     const kinds = hubTabKinds.get();
     // By the open tab's own kind: an open card or room folio of the account serves a request of its
     // own sort only.

@@ -4,7 +4,12 @@
  * never put into it, so it is never shown, kept in the form, or logged.
  */
 import { type FormField, fieldOf, formRow } from "../../common/pub/form_fields.ts";
-import { amountText, type NewProfileDates } from "../../common/pub/profile_record.ts";
+import {
+  amountText,
+  fillProfileCredit,
+  type NewProfileDates,
+  startProfileCredit,
+} from "../../common/pub/profile_record.ts";
 import type { MemberData } from "./member_entity.ts";
 
 export const MEMBER_FIELDS = [
@@ -99,9 +104,7 @@ export function fillMemberForm(fields: MemberFields, record: MemberData): void {
   // Whatever password the answer carried stays out of the form.
   f("password").clearValue();
   f("point").setText(amountText(record.point));
-  for (const key of ["creditLimit", "balance", "debitBalance"] as const)
-    f(key).setText(amountText(record[key]));
-  f("signType").setInnerValue(record.signType === undefined ? "" : String(record.signType));
+  fillProfileCredit(f, record);
   f("status").setInnerValue(record.status ?? DEFAULT_MEMBER_STATUS);
 }
 
@@ -116,14 +119,9 @@ export function newMemberProfile(
   dates: NewProfileDates | undefined,
 ): MemberData {
   const f = (key: MemberFieldKey) => fieldOf(fields, key);
-  const next: MemberData = { ...record, hotelCode, beginDate: dates?.beginDate, endDate: dates?.endDate };
+  const next: MemberData = { ...record, hotelCode };
   f("hotelCode").setText(hotelCode);
-  f("beginDate").setText(dates?.beginDate ?? "");
-  f("endDate").setText(dates?.endDate ?? "");
-  for (const key of ["creditLimit", "balance", "debitBalance"] as const) {
-    f(key).setText("0.00");
-    next[key] = 0;
-  }
+  startProfileCredit(f, next, dates);
   for (const key of [
     "firstName",
     "account",

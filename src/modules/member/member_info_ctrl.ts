@@ -7,10 +7,14 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugPrint } from "../../common/base/debug.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
-import { toastRefusal } from "../../common/base/service_call.ts";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { makeFormFields } from "../../common/pub/form_fields.ts";
-import { firstRecordOf, newProfileDates, profileRecordCall } from "../../common/pub/profile_record.ts";
+import {
+  firstRecordOf,
+  loadProfileRecord,
+  newProfileDates,
+  type ProfileRecordRequest,
+} from "../../common/pub/profile_record.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { MemberData } from "./member_entity.ts";
 import {
@@ -22,6 +26,18 @@ import {
 } from "./member_form.ts";
 
 export const MEMBER_QUERY_PATH = "pmsmember/querymember";
+
+/** The request of a member's record for the form. */
+function memberRecordRequest(account: string): ProfileRecordRequest<MemberData> {
+  return {
+    form: "member",
+    path: MEMBER_QUERY_PATH,
+    account,
+    // The password the answer may carry is dropped as it is read.
+    read: (answer) => ({ ...MemberData.fromJson(firstRecordOf(answer)), password: undefined }),
+    fault: memberRecordFault,
+  };
+}
 
 export class MemberInfoCtrl {
   /** The account the form was made for; a later load of another member does not change it. */
@@ -50,19 +66,10 @@ export class MemberInfoCtrl {
 
   /** Loads a member and shows it; a record the form cannot show changes nothing. */
   async getData(account: string): Promise<void> {
-    const outcome = await this.recordLoad.run(
-      profileRecordCall({
-        form: "member",
-        path: MEMBER_QUERY_PATH,
-        account,
-        // The password the answer may carry is dropped as it is read.
-        read: (answer) => ({ ...MemberData.fromJson(firstRecordOf(answer)), password: undefined }),
-        fault: memberRecordFault,
-      }),
-      { asked: account, apply: (record) => (this.memberData = record) },
-    );
-    toastRefusal(outcome);
-    if (outcome.kind !== "done") return;
+    const taken = await loadProfileRecord(this.recordLoad, memberRecordRequest(account), (record) => {
+      this.memberData = record;
+    });
+    if (!taken) return;
     this.setMemberInfo();
     runInAction(() => (this.refreshCounter += 1));
   }

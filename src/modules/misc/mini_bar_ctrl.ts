@@ -13,7 +13,7 @@ import { LoadHolder } from "../../common/base/load_holder.ts";
 import { noticeText } from "../../common/base/load_notice.ts";
 import { type Money, sumOfLines, ZERO } from "../../common/base/money.ts";
 import { packOf, packParam } from "../../common/base/pack_param.ts";
-import { callService, readIfTrue, readUnlessRefused } from "../../common/base/service_call.ts";
+import { callService, readIfTrue, readUnlessRefused, toastNotTaken } from "../../common/base/service_call.ts";
 import { registry } from "../../common/registry.ts";
 import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
 import { serviceRequest } from "../../common_base/service_request.ts";
@@ -230,8 +230,7 @@ export class MiniBarCtrl {
     });
     if (outcome.kind !== "done") {
       // The user has to know that nothing was charged, in the service's words when it gave some.
-      const message = outcome.kind === "refused" ? outcome.message : "";
-      platform().overlay.toast("error", message || POST_FAILED_TEXT);
+      toastNotTaken(outcome, POST_FAILED_TEXT);
       return false;
     }
     runInAction(() => {

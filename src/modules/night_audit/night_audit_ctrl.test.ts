@@ -1,29 +1,20 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { YulMessageCtrl } from "../../bus/yul_message_ctrl.ts";
 import { whenLoaded } from "../../common/lazy.ts";
 import { registry } from "../../common/registry.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { installDomains, sharedControllers } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
 import { MN_ACCOUNTING } from "../guests/guest_list_request.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
 import { NA_STEPS_PATH, NightAuditCtrl } from "./night_audit_ctrl.ts";
 import { RunStepsEntity } from "./run_steps_entity.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
-beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-});
-
-async function loaded(): Promise<NightAuditCtrl> {
-  const ctrl = registry.put(NightAuditCtrl, new NightAuditCtrl());
-  await ctrl.started;
-  return ctrl;
-}
+const loaded = () => startedController(NightAuditCtrl, new NightAuditCtrl());
 
 /** A controller holding the given steps, as if the service had answered them. */
 function holding(...ids: string[]): NightAuditCtrl {
@@ -157,7 +148,7 @@ describe("night-audit messages", () => {
     naNotify(JSON.stringify({ stepId: "S15", isSuccess: true, finishTime: "23:59", durations: "8" }));
     expect(step(ctrl, 0)?.isSuccess).toBe(true);
     await expect.poll(() => hub.inNightAudit).toBe(false);
-    expect(session.hotelDate).toBe("2024-03-01");
+    expect(gi().hotelDate).toBe("2024-03-01");
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DictShelf } from "../../common/pub/dict_shelf.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
+import { shelfFromAnswer } from "../../testing/dict_answer.ts";
 import {
   conicPoints,
   FORCE_LOCK_COLOR,
@@ -147,24 +147,18 @@ describe("a room tile", () => {
   });
 
   it("labels a room by its tags before its note, and not at all without either", () => {
-    const shelf = new DictShelf();
-    shelf.register("RoomTags", "客房标签");
-    shelf.takeStoredAnswer(
-      {
-        isSuccess: true,
-        dictList: [
-          {
-            code: "RoomTags",
-            data: [
-              { code: "QT", description: "安静房" },
-              { code: "NS", description: "无烟房" },
-            ],
-          },
-        ],
-      },
-      "H",
-    );
-    shelf.dictDataGenerate();
+    const shelf = shelfFromAnswer({
+      isSuccess: true,
+      dictList: [
+        {
+          code: "RoomTags",
+          data: [
+            { code: "QT", description: "安静房" },
+            { code: "NS", description: "无烟房" },
+          ],
+        },
+      ],
+    });
     expect(tileLabel(room({ roomTags: "QT,NS", hskpInfo: "缺毛巾" }), shelf)).toBe("安静房,无烟房,");
     expect(tileLabel(room({ roomTags: "", hskpInfo: "缺毛巾" }), shelf)).toBe("缺毛巾");
     expect(tileLabel(room({ roomTags: "", hskpInfo: "" }), shelf)).toBe("");

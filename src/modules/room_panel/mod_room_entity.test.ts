@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert } from "../../common/base/json_convert.ts";
-import { memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import {
   ModRoomDataAmount,
   ModRoomDataEntity,
@@ -10,7 +9,7 @@ import {
 } from "./mod_room_entity.ts";
 import { RoomQueryAdv } from "./room_panel_records.ts";
 
-beforeEach(() => installPlatform(memoryPlatform()));
+memoryDeviceEachTest();
 
 const ROOM_KEYS =
   "addedAdultBeds addedChildBeds available description description3 floor foStatus guestEntitiesList " +

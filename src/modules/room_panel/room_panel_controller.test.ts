@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
-import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { runBinding } from "../../startup/install.ts";
 import { demoTestEnv, freshDevice, signedInSession } from "../../testing/demo_env.ts";
+import { loadShiftData } from "../../testing/shift_data.ts";
 import { TestClock } from "../../testing/test_clock.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { ModRoomDataEntity } from "./mod_room_entity.ts";
@@ -24,9 +24,7 @@ const ADV_PATH = "room/queryRoomDataAdv";
 async function signedIn(opId = "demo"): Promise<void> {
   signedInSession(env);
   gi().opId = opId;
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await loadShiftData();
   env.demo.service.requests.length = 0;
 }
 

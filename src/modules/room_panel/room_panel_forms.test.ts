@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../common/registry.ts";
 import { CFG_KEY, cfg } from "../../common_base/config_set.ts";
-import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { loadShiftData } from "../../testing/shift_data.ts";
 import { baseData } from "../common_prj/base_data.ts";
 import { SectionFloorEntity } from "../common_prj/section_floor_entity.ts";
 import { moreEntries, NO_ROOM_NO, type RoomDialogs, runMoreEntry } from "./more_sheet.ts";
@@ -21,9 +21,7 @@ import {
 const env = demoTestEnv({ signedIn: true });
 
 beforeEach(async () => {
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await loadShiftData();
 });
 
 function form(): RoomQueryAdvCtrl {

@@ -4,6 +4,7 @@ import type { JsonMap } from "../../common/base/json_text.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
 import { memoryPlatform } from "../../platform/memory_platform.ts";
 import { installPlatform } from "../../platform/ports.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
 import { ApplyBlockRtiEntity, ApplyBlockRtiParams } from "../group/apply_block_rti_entity.ts";
 import {
   BInfoData,
@@ -444,9 +445,7 @@ describe("room-type availability and group-block records", () => {
     ["a group batch with a line that is a list", BatchResvOnGrpParamEntity, { groupDetailList: [[]] }],
     ["an application whose days are a text", ApplyBlockRtiEntity, { params: "x" }],
   ] as const)("fail as a whole on %s, and give no record through the registry", (_, type, input) => {
-    const t = type as AnyRecordType;
-    expect(() => t.fromJson(input as JsonMap)).toThrow();
-    expect(jsonConvert.convert(t.typeName, input)).toBeUndefined();
+    expectFailedRead(type as AnyRecordType, input);
   });
 
   const ROUND_TRIPS: [string, AnyRecordType, JsonMap][] = [

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Fault } from "../../../demo/service.ts";
 import { registry } from "../../common/registry.ts";
-import { dShelfInit } from "../../common_base/dict_kinds.ts";
 import { gi } from "../../common_base/global_instance.ts";
 import { installDomains, runBinding } from "../../startup/install.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
-import { baseData } from "../common_prj/base_data.ts";
+import { loadShiftData } from "../../testing/shift_data.ts";
 import { MainFrameController } from "../main_frame/main_frame_controller.ts";
 import { RoomPanelController } from "../room_panel/room_panel_controller.ts";
 import { boardStrip } from "./board_strip.ts";
@@ -19,9 +18,7 @@ const INV = TYPE_AVAIL_PATHS.inventory;
 const DETAIL = TYPE_AVAIL_PATHS.detail;
 
 async function signedIn(): Promise<void> {
-  await gi().getHotelDateFromServer();
-  await baseData.initLoadBaseData("Normal");
-  await dShelfInit("Normal");
+  await loadShiftData();
   env.demo.service.requests.length = 0;
 }
 

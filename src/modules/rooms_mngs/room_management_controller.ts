@@ -14,7 +14,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { getDateYYYYMMDD, isYmdText } from "../../common/base/date_utils.ts";
 import type { JsonMap } from "../../common/base/json_text.ts";
 import { LoadHolder } from "../../common/base/load_holder.ts";
-import { callService } from "../../common/base/service_call.ts";
+import { callService, toastNotTaken } from "../../common/base/service_call.ts";
 import { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { registry } from "../../common/registry.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -265,8 +265,7 @@ export class RoomManagementController {
     });
     if (outcome.kind !== "done") {
       // A refusal says why in its own words; a failed request leaves the dialog open and says so.
-      const message = outcome.kind === "refused" ? outcome.message : "";
-      platform().overlay.toast("error", message || ROOM_MNG_TEXTS.saveFailed);
+      toastNotTaken(outcome, ROOM_MNG_TEXTS.saveFailed);
       return false;
     }
     platform().overlay.toast("success", savedText);

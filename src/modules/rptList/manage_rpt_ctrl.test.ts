@@ -1,30 +1,20 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   NO_HOTEL_DATE_TEXT,
   NOT_READ_TEXT,
   noticeText,
   REPORT_NOTICE,
 } from "../../common/base/load_notice.ts";
-import { registry } from "../../common/registry.ts";
-import { type GlobalInstance, gi } from "../../common_base/global_instance.ts";
+import { gi } from "../../common_base/global_instance.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { startedController } from "../../testing/started_controller.ts";
 import { PeriodBizCtrl } from "../biz_period/period_biz_ctrl.ts";
 import { ManageRptCtrl } from "./manage_rpt_ctrl.ts";
 import { MANAGER_RPT_PATH, manageRptGroups } from "./manage_rpt_rows.ts";
 
-const env = demoTestEnv({ signedIn: true });
-let session: GlobalInstance;
+const env = demoTestEnv({ signedIn: true, hotelDate: "2024-03-01" });
 
-beforeEach(() => {
-  session = gi();
-  session.hotelDate = "2024-03-01";
-});
-
-async function started(): Promise<ManageRptCtrl> {
-  const ctrl = registry.put(ManageRptCtrl, new ManageRptCtrl(session.hotelCode));
-  await ctrl.started;
-  return ctrl;
-}
+const started = () => startedController(ManageRptCtrl, new ManageRptCtrl(gi().hotelCode));
 
 const item = (ctrl: ManageRptCtrl, id: string) => ctrl.manageRptData.data.find((l) => l.itemId === id);
 
@@ -52,7 +42,7 @@ describe("manager's daily report", () => {
   });
 
   it("loads nothing without a business date", async () => {
-    session.hotelDate = "";
+    gi().hotelDate = "";
     const ctrl = await started();
     expect(env.demo.service.requests).toHaveLength(0);
     expect(ctrl.reportDate.text).toBe("");
@@ -61,8 +51,7 @@ describe("manager's daily report", () => {
 
   it("repeats the revenue page's sums and the analysis row's occupancy of the same day", async () => {
     const report = await started();
-    const biz = registry.put(PeriodBizCtrl, new PeriodBizCtrl(session.hotelCode));
-    await biz.started;
+    const biz = await startedController(PeriodBizCtrl, new PeriodBizCtrl(gi().hotelCode));
     await expect.poll(() => biz.revenueLoad.phase).toBe("done");
     expect(item(report, "RV01")?.today).toBe(Number(biz.daySums.get("RM")));
     expect(item(report, "RV02")?.today).toBe(Number(biz.daySums.get("FB")));

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { jsonConvert } from "../../common/base/json_convert.ts";
 import type { AnyRecordType } from "../../common/base/record.ts";
-import { type MemoryPlatform, memoryPlatform } from "../../platform/memory_platform.ts";
-import { installPlatform } from "../../platform/ports.ts";
+import { expectFailedRead } from "../../testing/failed_read.ts";
+import { memoryDeviceEachTest } from "../../testing/memory_device.ts";
 import * as boInfo from "../book_order/bo_info_entity.ts";
 import * as boItem from "../book_order/bo_item_entity.ts";
 import * as grpBoSum from "../book_order/grp_bo_sum_entity.ts";
@@ -345,11 +345,7 @@ function sample(name: string): { given: Record<string, unknown>; written: Record
   return { given, written };
 }
 
-let plat: MemoryPlatform;
-beforeEach(() => {
-  plat = memoryPlatform();
-  installPlatform(plat);
-});
+const device = memoryDeviceEachTest();
 
 describe("setup, booking-order and device-interface records", () => {
   it("has a row in the key table for every record of its modules, and a record for every row", () => {
@@ -389,10 +385,8 @@ describe("setup, booking-order and device-interface records", () => {
   );
   it.each(LISTS)("%s: a bad %s list fails the whole read, also through the registry", (name, key) => {
     const type = typeOf(name);
-    for (const bad of [[null], ["row"], { row: 1 }, "rows"]) {
-      expect(() => type.fromJson({ [key]: bad })).toThrow();
-      expect(jsonConvert.convert(name, { [key]: bad })).toBeUndefined();
-    }
+    expect(type.typeName).toBe(name);
+    for (const bad of [[null], ["row"], { row: 1 }, "rows"]) expectFailedRead(type, { [key]: bad });
     expect(type.toJson(type.fromJson({ [key]: [] }))[key]).toEqual([]);
   });
 
@@ -491,7 +485,7 @@ describe("setup, booking-order and device-interface records", () => {
     ],
   ])("%s: a failed read logs neither the password nor the payment keys", (name, answer, secrets) => {
     expect(jsonConvert.convert(name, answer)).toBeUndefined();
-    expect(plat.log.lines.length).toBeGreaterThan(0);
-    for (const secret of secrets) expect(plat.log.lines.join("\n")).not.toContain(secret);
+    expect(device().log.lines.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(device().log.lines.join("\n")).not.toContain(secret);
   });
 });

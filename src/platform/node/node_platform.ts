@@ -5,7 +5,7 @@ import { standardErrorLog } from "./line_log.ts";
 import { nodeHttp } from "./node_http.ts";
 import { nodeHttpServer } from "./node_http_server.ts";
 import { nodeMqtt } from "./node_mqtt.ts";
-import { NodeFiles, NodePrefs, NodeSecure } from "./node_stores.ts";
+import { NodeFiles, nodePrefs, nodeSecure } from "./node_stores.ts";
 
 /**
  * Toasts of a headless terminal go to standard error, in their place among the log's lines; there is
@@ -19,8 +19,8 @@ const consoleOverlay: Overlay = {
 
 export function nodePlatform(dataDir: string, parts: Partial<Platform> = {}): Platform {
   return {
-    prefs: new NodePrefs(dataDir),
-    secure: new NodeSecure(join(dataDir, "secure")),
+    prefs: nodePrefs(dataDir),
+    secure: nodeSecure(join(dataDir, "secure")),
     files: new NodeFiles(join(dataDir, "support")),
     http: nodeHttp,
     mqtt: nodeMqtt,

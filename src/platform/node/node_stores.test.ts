@@ -5,17 +5,17 @@ import { describe, expect, it } from "vitest";
 import { loadDataFromFile, saveDataToFile } from "../../common/base/files.ts";
 import { installPlatform } from "../ports.ts";
 import { nodePlatform } from "./node_platform.ts";
-import { NodeFiles, NodePrefs, NodeSecure } from "./node_stores.ts";
+import { NodeFiles, nodePrefs, nodeSecure } from "./node_stores.ts";
 
 const tempDir = () => mkdtempSync(join(tmpdir(), "hotel-client-"));
 
 describe("node stores", () => {
   it("keeps preferences and credentials across processes, the credentials readable by the owner only", async () => {
     const dir = tempDir();
-    await new NodePrefs(dir).setString("cfgData", "{}");
-    await new NodeSecure(join(dir, "secure")).write("pw", "s3cret");
-    expect(await new NodePrefs(dir).getString("cfgData")).toBe("{}");
-    expect(await new NodeSecure(join(dir, "secure")).read("pw")).toBe("s3cret");
+    await nodePrefs(dir).setString("cfgData", "{}");
+    await nodeSecure(join(dir, "secure")).write("pw", "s3cret");
+    expect(await nodePrefs(dir).getString("cfgData")).toBe("{}");
+    expect(await nodeSecure(join(dir, "secure")).read("pw")).toBe("s3cret");
     expect(statSync(join(dir, "secure", "credentials.json")).mode & 0o077).toBe(0);
   });
 
@@ -32,12 +32,12 @@ describe("node stores", () => {
 
   it("keeps writing the preferences after a write has failed", async () => {
     const dir = tempDir();
-    const prefs = new NodePrefs(dir);
+    const prefs = nodePrefs(dir);
     rmSync(dir, { recursive: true });
     await expect(prefs.setString("cfgData", "lost")).rejects.toThrow();
     mkdirSync(dir);
     await prefs.setString("cfgData", "kept");
-    expect(await new NodePrefs(dir).getString("cfgData")).toBe("kept");
+    expect(await nodePrefs(dir).getString("cfgData")).toBe("kept");
   });
 
   it("writes one file twice at the same moment without a failure, keeping one text whole", async () => {

@@ -1,6 +1,7 @@
 import { chmodSync, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { open, readFile, rename, unlink } from "node:fs/promises";
 import { join } from "node:path";
+import { type KeyTexts, preferencesOver, secureStoreOver } from "../key_texts.ts";
 import type { AppFiles, PreferenceStore, SecureStore } from "../ports.ts";
 
 /** Numbers the temporary files of this process, so that two writes of one file never share one. */
@@ -58,7 +59,7 @@ export class NodeFiles implements AppFiles {
 }
 
 /** A JSON object of texts in one file, rewritten whole (atomically) on each change. */
-class JsonFileMap {
+class JsonFileMap implements KeyTexts {
   private values: Record<string, string>;
   private writing: Promise<void> = Promise.resolve();
   constructor(
@@ -93,41 +94,21 @@ class JsonFileMap {
   }
 }
 
+/** A file of texts by key in the data folder `dir`, its user's only. */
+function privateTexts(dir: string, name: string): JsonFileMap {
+  privateDir(dir);
+  return new JsonFileMap(join(dir, name), 0o600);
+}
+
 /** The preferences, in the data folder itself: like every file of the terminal, its user's only. */
-export class NodePrefs implements PreferenceStore {
-  private readonly map: JsonFileMap;
-  constructor(dir: string) {
-    privateDir(dir);
-    this.map = new JsonFileMap(join(dir, "preferences.json"), 0o600);
-  }
-  async getString(key: string) {
-    return this.map.get(key);
-  }
-  setString(key: string, value: string) {
-    return this.map.set(key, value);
-  }
-  remove(key: string) {
-    return this.map.set(key, undefined);
-  }
+export function nodePrefs(dir: string): PreferenceStore {
+  return preferencesOver(privateTexts(dir, "preferences.json"));
 }
 
 /**
  * The headless terminal's credential store: a file that only the terminal's own user may read
  * (mode 0600), kept apart from the preferences.
  */
-export class NodeSecure implements SecureStore {
-  private readonly map: JsonFileMap;
-  constructor(dir: string) {
-    privateDir(dir);
-    this.map = new JsonFileMap(join(dir, "credentials.json"), 0o600);
-  }
-  async read(key: string) {
-    return this.map.get(key);
-  }
-  write(key: string, value: string) {
-    return this.map.set(key, value);
-  }
-  delete(key: string) {
-    return this.map.set(key, undefined);
-  }
+export function nodeSecure(dir: string): SecureStore {
+  return secureStoreOver(privateTexts(dir, "credentials.json"));
 }

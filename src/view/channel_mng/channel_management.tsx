@@ -9,7 +9,7 @@
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useMemo, useRef } from "react";
 import { dShelf } from "../../common/pub/dict_shelf.ts";
 import { CircularIndicator } from "../../common/pub/elements_skarn/progress.tsx";
 import { LineIcon } from "../../common/pub/icons.tsx";
@@ -17,6 +17,7 @@ import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, readableWidth, w } from "../../common/pub/screen_util.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
+import { useToggledKeys } from "../../common/pub/toggled_keys.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { gi } from "../../common_base/global_instance.ts";
@@ -127,7 +128,7 @@ const ChannelColumn = observer(function ChannelColumn({
   rates: CmmTypeRateCtrl | undefined;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const [open, toggle] = useToggledKeys();
   // Read here, so the column follows every new answer, a new start date and a new channel.
   void rates?.counter;
   void rates?.beginDateCtrl.text;
@@ -140,12 +141,6 @@ const ChannelColumn = observer(function ChannelColumn({
     getItemKey: (i) => lineKey(lines[i]),
     overscan: 6,
   });
-  const toggle = (key: string) =>
-    setOpen((before) => {
-      const next = new Set(before);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
   return (
     // Its tabs, tiles and chips take the focus, so the keyboard scrolls it without a focus of its own.
     <div

@@ -16,6 +16,7 @@ import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
 import { ScrollRegion } from "../../common/pub/scroll_region.tsx";
+import type { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { registry } from "../../common/registry.ts";
@@ -37,26 +38,35 @@ export const RateCalendar = observer(function RateCalendar() {
   );
 });
 
+/** A day of the query range: its field and picker, the day picked handed on as it closes. */
+function RangeDay({
+  controller,
+  label,
+  onPicked,
+}: {
+  controller: TextCombEditingController;
+  label: string;
+  onPicked: (day: string) => void;
+}) {
+  return (
+    <TextFieldPickup
+      controller={controller}
+      width={r(110)}
+      height={r(28)}
+      label={label}
+      onPickupClose={onPicked}
+    />
+  );
+}
+
 const CalendarBody = observer(function CalendarBody({ ctrl }: { ctrl: RateCalendarCtrl }) {
   return (
     <>
       <ControlRow gap={4} style={{ padding: `${h(8)}px ${w(6)}px` }}>
         <span style={text(fontSizeKQ.fs4)}>日期</span>
-        <TextFieldPickup
-          controller={ctrl.queryBeginDate}
-          width={r(110)}
-          height={r(28)}
-          label="开始日期"
-          onPickupClose={(picked) => ctrl.pickBegin(picked)}
-        />
+        <RangeDay controller={ctrl.queryBeginDate} label="开始日期" onPicked={(day) => ctrl.pickBegin(day)} />
         <LineIcon path={ARROW} size={r(16)} />
-        <TextFieldPickup
-          controller={ctrl.queryEndDate}
-          width={r(110)}
-          height={r(28)}
-          label="结束日期"
-          onPickupClose={(picked) => ctrl.pickEnd(picked)}
-        />
+        <RangeDay controller={ctrl.queryEndDate} label="结束日期" onPicked={(day) => ctrl.pickEnd(day)} />
         <SoftButton
           text="查询"
           width={r(60)}

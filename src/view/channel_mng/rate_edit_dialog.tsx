@@ -10,6 +10,7 @@ import { CheckBoxMenuKQ } from "../../common/pub/elements_skarn/checks.tsx";
 import { TextFieldEdit } from "../../common/pub/elements_skarn/fields.tsx";
 import { PageScaffold } from "../../common/pub/page_scaffold.tsx";
 import { fontSizeKQ, h, r, w } from "../../common/pub/screen_util.ts";
+import type { TextCombEditingController } from "../../common/pub/text_comb_editing_controller.ts";
 import { TextFieldPickup } from "../../common/pub/text_field_pickup.tsx";
 import { futureDialog } from "../../common/pub/widget_functions.tsx";
 import { ColorsKQ } from "../../common_base/colors_kq.ts";
@@ -33,6 +34,15 @@ function Field({ caption, children }: { caption: string; children: ReactNode }) 
   );
 }
 
+/** A line of the form whose entry opens a picker; the caption names the entry too. */
+function PickupLine({ caption, controller }: { caption: string; controller: TextCombEditingController }) {
+  return (
+    <Field caption={caption}>
+      <TextFieldPickup controller={controller} width={r(160)} height={r(32)} label={caption} />
+    </Field>
+  );
+}
+
 const RateEditPage = observer(function RateEditPage({
   ctrl,
   close,
@@ -50,12 +60,8 @@ const RateEditPage = observer(function RateEditPage({
     >
       <PageScaffold title="房价编辑">
         <div style={{ padding: `${h(8)}px ${w(16)}px` }}>
-          <Field caption="开始日期">
-            <TextFieldPickup controller={ctrl.editBeginDate} width={r(160)} height={r(32)} label="开始日期" />
-          </Field>
-          <Field caption="截至日期">
-            <TextFieldPickup controller={ctrl.editEndDate} width={r(160)} height={r(32)} label="截至日期" />
-          </Field>
+          <PickupLine caption="开始日期" controller={ctrl.editBeginDate} />
+          <PickupLine caption="截至日期" controller={ctrl.editEndDate} />
           <fieldset
             aria-label="星期"
             style={{
@@ -81,9 +87,7 @@ const RateEditPage = observer(function RateEditPage({
           <Field caption="房价">
             <TextFieldEdit controller={ctrl.editRate} width={r(160)} height={r(32)} label="房价" />
           </Field>
-          <Field caption="包价码">
-            <TextFieldPickup controller={ctrl.editPackages} width={r(160)} height={r(32)} label="包价码" />
-          </Field>
+          <PickupLine caption="包价码" controller={ctrl.editPackages} />
           <div style={{ display: "flex", justifyContent: "center", gap: w(24), padding: `${h(16)}px 0` }}>
             <SoftButton
               text="保存"

@@ -7,10 +7,11 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useReducer, useRef } from "react";
 import { exitApp } from "../../common/base/app_exit.ts";
 import { fingerRoom, TextButtonKQ } from "../../common/pub/elements_skarn/buttons.tsx";
+import { BarInput } from "../../common/pub/elements_skarn/fields.tsx";
 import { FONT_FAMILY_KQ, kitFont } from "../../common/pub/elements_skarn/texts.tsx";
 import { Icon, type IconName } from "../../common/pub/icons.tsx";
 import { openPrivacyPolicy, openUserAgreement } from "../../common/pub/privacy_dialogs.tsx";
-import { fontSizeKQ, h, r, sp } from "../../common/pub/screen_util.ts";
+import { fontSizeKQ, h, r } from "../../common/pub/screen_util.ts";
 import type { TextEditingController } from "../../common/pub/text_editing_controller.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { cfg } from "../../common_base/config_set.ts";
@@ -64,29 +65,13 @@ const LoginField = observer(function LoginField({
       }}
     >
       <Icon name={icon} size={r(20)} />
-      <input
-        className="kq-field"
+      <BarInput
+        controller={controller}
+        hint={hint}
         type={secret ? "password" : "text"}
-        value={controller.text}
-        placeholder={hint}
-        aria-label={hint}
-        // biome-ignore lint/a11y/noAutofocus: the user name takes the focus when the page opens
+        // The user name takes the focus when the page opens.
         autoFocus={autoFocus}
         autoComplete={secret ? "current-password" : "username"}
-        onChange={(event) => controller.setText(event.target.value)}
-        style={
-          {
-            "--kq-hint-size": `${sp(fontSizeKQ.fs4)}px`,
-            flex: 1,
-            minWidth: 0,
-            // The whole height of the drawn field takes taps.
-            alignSelf: "stretch",
-            border: "none",
-            background: "transparent",
-            color: "#333",
-            ...kitFont(fontSizeKQ.fs4),
-          } as CSSProperties
-        }
       />
       {trailing}
     </div>

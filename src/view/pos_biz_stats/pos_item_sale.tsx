@@ -10,6 +10,7 @@ import { InkWellKQ } from "../../common/pub/elements_skarn/containers.tsx";
 import { NoticeStrip } from "../../common/pub/notice_strip.tsx";
 import { ReportPage, VirtualRows } from "../../common/pub/report_table.tsx";
 import { fontSizeKQ, h, lineBox, sp, w } from "../../common/pub/screen_util.ts";
+import { useToggledKeys } from "../../common/pub/toggled_keys.tsx";
 import { registry } from "../../common/registry.ts";
 import { ColorsKQ, cssColor } from "../../common_base/colors_kq.ts";
 import { PosBizStatsCtrl } from "../../modules/biz_period/pos_biz_stats_ctrl.ts";
@@ -151,15 +152,9 @@ const ItemRow = observer(function ItemRow({ row, onFold }: { row: Row; onFold: (
 
 export const PosItemSale = observer(function PosItemSale() {
   const [ctrl] = useState(() => registry.find(PosBizStatsCtrl));
-  const [folded, setFolded] = useState<ReadonlySet<string>>(() => new Set());
+  const [folded, fold] = useToggledKeys();
   const key = ctrl.itemSaleOf;
   const rows = rowsOf(ctrl, folded);
-  const fold = (code: string) =>
-    setFolded((now) => {
-      const next = new Set(now);
-      if (!next.delete(code)) next.add(code);
-      return next;
-    });
   return (
     <ReportPage onBack={routeStack.backAction()} title="商品销售">
       <NoticeStrip text={key ? undefined : NO_OUTLET} />

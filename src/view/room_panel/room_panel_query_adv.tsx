@@ -108,20 +108,7 @@ export const RoomPanelQueryAdv = observer(function RoomPanelQueryAdv({
         <div style={{ display: "flex", alignItems: "flex-start", gap: w(1), justifyContent: "center" }}>
           <Panel width={panelWidth}>
             <Heading text="房型" width={panelWidth} />
-            {ctrl.roomTypeList.map((entry, index) => {
-              entry.bSel ??= false;
-              return (
-                <CheckBoxMenuKQ
-                  key={entry.code ?? index}
-                  width={boxWidth}
-                  height={boxHeight}
-                  value={entry.bSel}
-                  onChanged={() => ctrl.flipEntry("roomTypeList", index)}
-                  style={{ padding: "0 4px", gap: 4, whiteSpace: "nowrap", ...text333() }}
-                  label={entry.description}
-                />
-              );
-            })}
+            <EntryChecks ctrl={ctrl} list="roomTypeList" width={boxWidth} height={boxHeight} nowrap />
           </Panel>
           <Panel width={panelWidth}>
             <div
@@ -146,20 +133,7 @@ export const RoomPanelQueryAdv = observer(function RoomPanelQueryAdv({
               <SectionTile key={section.code ?? index} ctrl={ctrl} section={section} first={index === 0} />
             ))}
             <Heading text="风格一" width={panelWidth} />
-            {ctrl.roomStyleList.map((entry, index) => {
-              entry.bSel ??= false;
-              return (
-                <CheckBoxMenuKQ
-                  key={entry.code ?? index}
-                  width={panelWidth}
-                  height={boxHeight}
-                  value={entry.bSel}
-                  onChanged={() => ctrl.flipEntry("roomStyleList", index)}
-                  style={{ padding: "0 4px", gap: 4, ...text333() }}
-                  label={entry.description}
-                />
-              );
-            })}
+            <EntryChecks ctrl={ctrl} list="roomStyleList" width={panelWidth} height={boxHeight} />
           </Panel>
         </div>
       </div>
@@ -212,6 +186,40 @@ function Panel({ width, children }: { width: number; children: ReactNode }) {
     </div>
   );
 }
+
+/**
+ * The entries of one of the form's lists (room types, styles), each ticked by its own mark; `nowrap`
+ * keeps each caption on one line.
+ */
+const EntryChecks = observer(function EntryChecks({
+  ctrl,
+  list,
+  width,
+  height,
+  nowrap = false,
+}: {
+  ctrl: RoomQueryAdvCtrl;
+  list: "roomTypeList" | "roomStyleList";
+  width: number;
+  height: number;
+  nowrap?: boolean;
+}) {
+  void ctrl.refreshCount;
+  return ctrl[list].map((entry, index) => {
+    entry.bSel ??= false;
+    return (
+      <CheckBoxMenuKQ
+        key={entry.code ?? index}
+        width={width}
+        height={height}
+        value={entry.bSel}
+        onChanged={() => ctrl.flipEntry(list, index)}
+        style={{ padding: "0 4px", gap: 4, ...(nowrap && { whiteSpace: "nowrap" }), ...text333() }}
+        label={entry.description}
+      />
+    );
+  });
+});
 
 function Heading({ text, width }: { text: string; width: number }) {
   return (

@@ -1,6 +1,9 @@
-/** The kit's text fields: the single-line field over a text controller and the room-number search bar. */
+/**
+ * The kit's text fields: the single-line field over a text controller, the entry of a bar that draws
+ * its own box, and the room-number search bar.
+ */
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, Ref } from "react";
+import type { CSSProperties, InputHTMLAttributes, Ref } from "react";
 import { ColorsKQ, cssColor } from "../../../common_base/colors_kq.ts";
 import "./kit.css";
 import { Icon } from "../icons.tsx";
@@ -70,6 +73,46 @@ export const TextFieldEdit = observer(function TextFieldEdit({
   );
 });
 
+/**
+ * The entry of a bar that draws the box around it (its border, an icon beside it): it fills the bar's
+ * height, so that the whole bar takes taps, and shows its hint at `hintSize` design units.
+ */
+export const BarInput = observer(function BarInput({
+  controller,
+  hint,
+  hintSize = fontSizeKQ.fs4,
+  padding,
+  ...attributes
+}: {
+  controller: TextEditingController;
+  hint: string;
+  hintSize?: number;
+  padding?: CSSProperties["padding"];
+} & Pick<InputHTMLAttributes<HTMLInputElement>, "type" | "autoFocus" | "autoComplete">) {
+  return (
+    <input
+      className="kq-field"
+      {...attributes}
+      value={controller.text}
+      placeholder={hint}
+      aria-label={hint}
+      onChange={(event) => controller.setText(event.target.value)}
+      style={
+        {
+          "--kq-hint-size": `${sp(hintSize)}px`,
+          flex: 1,
+          minWidth: 0,
+          alignSelf: "stretch",
+          border: "none",
+          background: "transparent",
+          padding,
+          ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400),
+        } as CSSProperties
+      }
+    />
+  );
+});
+
 /** The room-number search bar: a search icon, the field, and a clean-up icon that clears it. */
 export const SearchWidget = observer(function SearchWidget({
   height,
@@ -94,26 +137,7 @@ export const SearchWidget = observer(function SearchWidget({
     >
       <div style={{ width: 4 }} />
       <Icon name="search" size={r(22)} />
-      <input
-        className="kq-field"
-        value={controller.text}
-        placeholder={hint}
-        aria-label={hint}
-        onChange={(event) => controller.setText(event.target.value)}
-        style={
-          {
-            "--kq-hint-size": `${sp(fontSizeKQ.fs3)}px`,
-            flex: 1,
-            minWidth: 0,
-            // The whole height of the bar takes taps.
-            alignSelf: "stretch",
-            border: "none",
-            background: "transparent",
-            padding: "0 8px",
-            ...kitTextStyle(ColorsKQ.text333, fontSizeKQ.fs4, 400),
-          } as CSSProperties
-        }
-      />
+      <BarInput controller={controller} hint={hint} hintSize={fontSizeKQ.fs3} padding="0 8px" />
       <button
         type="button"
         aria-label="清除"
