@@ -5,6 +5,7 @@
  * is and slowed down four times. Then the first page of the
  * app: whether the chart library is among the scripts it loads (it must not be).
  */
+import type { Response } from "playwright-core";
 import { startDemoBrowser } from "../e2e/support/browser.ts";
 import { buildWebApp } from "./first_render.ts";
 import { openBenchPages } from "./page_server.ts";
@@ -57,11 +58,15 @@ const demo = await startDemoBrowser();
 try {
   const session = await demo.session("bench-first-page-scripts");
   const scripts: Promise<string>[] = [];
-  session.page.on("response", (response) => {
+  const heard = (response: Response) => {
     if (response.request().resourceType() === "script") scripts.push(response.text());
-  });
+  };
+  session.page.on("response", heard);
   await session.page.goto(demo.appUrl);
   await session.page.getByRole("heading", { name: "登录中心" }).waitFor();
+  // What the page fetches in the background once shown (the record index) is not its first page, and
+  // its bodies may still be on their way when the session closes.
+  session.page.off("response", heard);
   const bodies = await Promise.all(scripts);
   const carrying = bodies.filter((body) => body.includes(CHART_MARK)).length;
   console.log(
