@@ -11,8 +11,9 @@ import { NOT_READ_TEXT, noticeText, REPORT_NOTICE } from "../common/base/load_no
 import { registry } from "../common/registry.ts";
 import { gi } from "../common_base/global_instance.ts";
 import { demoTestEnv } from "../testing/demo_env.ts";
+import { shownRoomFolio } from "../testing/folio_tab.ts";
 import { frontDeskAfterShiftStart } from "../testing/shift_data.ts";
-import { AccountFolioController } from "./account_folio/account_folio_controller.ts";
+import type { AccountFolioController } from "./account_folio/account_folio_controller.ts";
 import {
   FOLIO_TEXTS,
   loadNotice as folioNotice,
@@ -37,7 +38,6 @@ import { CORP_QUERY_PATH } from "./corp_ar/corp_info_ctrl.ts";
 import { CURRENT_PATH, DashboardCtrl, FIGURES_NOT_REFRESHED } from "./dashboard/dashboard_ctrl.ts";
 import { GuestListController, LIST_NOT_REFRESHED } from "./guests/guest_list_controller.ts";
 import { GUESTS_QUERY_PATH } from "./guests/guest_list_request.ts";
-import { MainFrameController } from "./main_frame/main_frame_controller.ts";
 import { MEMBER_QUERY_PATH } from "./member/member_info_ctrl.ts";
 import { CATALOGUE_NOT_READ, MINIBAR_CATALOGUE_PATH, MiniBarCtrl } from "./misc/mini_bar_ctrl.ts";
 import { BOARD_NOT_REFRESHED, RoomPanelController } from "./room_panel/room_panel_controller.ts";
@@ -77,19 +77,13 @@ interface Load {
 
 /** A guest in house with a room sharer, whose room folio shows the lines of the room. */
 async function roomFolio(): Promise<AccountFolioController> {
-  const { room, guest } = staysOf(hotel()).find(
+  const stay = staysOf(hotel()).find(
     (s) =>
       s.guest.status === "I" &&
       isMainGuest(s.guest) &&
       s.room.guests.some((g) => g !== s.guest && g.primaryAccount === s.guest.account),
   )!;
-  const hub = new MainFrameController();
-  hub.openTabPage("F", "MN_GuestList", room.roomNo, guest.account, room.roomType);
-  const folio = registry.find(AccountFolioController, hub.tabPages[0].tag);
-  folio.showOnScreen();
-  await folio.firstLoad;
-  await folio.backgroundLoads;
-  return folio;
+  return shownRoomFolio(stay);
 }
 
 function report(load: () => LoadHolder, figures: () => unknown, reload: () => Promise<unknown>): Shown {

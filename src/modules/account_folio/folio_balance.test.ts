@@ -2,16 +2,14 @@ import Big from "big.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { folioLinesOf, isMainGuest, type Stay, staysOf } from "../../../demo/folios.ts";
 import { moneyText } from "../../common/base/money.ts";
-import { registry } from "../../common/registry.ts";
 import { BALANCE_OWING } from "../../common_base/colors_kq.ts";
 import { demoTestEnv } from "../../testing/demo_env.ts";
+import { shownRoomFolio } from "../../testing/folio_tab.ts";
 import { frontDeskAfterShiftStart } from "../../testing/shift_data.ts";
 import { guestCardOf } from "../guests/guest_card.ts";
 import { GuestListController } from "../guests/guest_list_controller.ts";
-import { MainFrameController } from "../main_frame/main_frame_controller.ts";
 import { MiniBarCtrl } from "../misc/mini_bar_ctrl.ts";
 import { RoomPanelController } from "../room_panel/room_panel_controller.ts";
-import { AccountFolioController } from "./account_folio_controller.ts";
 import { totalTexts } from "./folio_screen.ts";
 
 const env = demoTestEnv({ signedIn: true });
@@ -55,13 +53,7 @@ async function shown({ room, guest }: Stay) {
     .get(room.roomNo)
     ?.guestEntitiesList?.find((g) => g.account === guest.account)?.balance;
 
-  const hub = new MainFrameController();
-  hub.openTabPage("F", "MN_GuestList", room.roomNo, guest.account, room.roomType);
-  const folio = registry.find(AccountFolioController, hub.tabPages[0].tag);
-  folio.showOnScreen();
-  await folio.firstLoad;
-  await folio.backgroundLoads;
-  const totals = totalTexts(folio);
+  const totals = totalTexts(await shownRoomFolio({ room, guest }));
 
   return {
     guestList: [card?.balance, card?.balanceColor],
